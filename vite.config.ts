@@ -3,8 +3,10 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { playwright } from '@vitest/browser-playwright';
-import { chromiumArgs, findChromium } from './scripts/chromium';
+import { chromiumArgs, findChromium } from './scripts/chromium.ts';
 
+// Only test runs need a browser; `npm start` and builds work without one.
+const chromium = process.env.VITEST ? findChromium() : undefined;
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
 export default defineConfig(({ mode }) => ({
@@ -35,7 +37,7 @@ export default defineConfig(({ mode }) => ({
             enabled: true,
             headless: true,
             provider: playwright({
-              launchOptions: { executablePath: findChromium(), args: chromiumArgs },
+              launchOptions: { executablePath: chromium, args: chromiumArgs },
             }),
             instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],
           },

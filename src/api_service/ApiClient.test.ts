@@ -1,0 +1,213 @@
+import { createServer, type Server } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startStandin, type Standin } from '../../standin/server';
+import { StatusReply } from '../../standin/operations/types';
+import { logger } from '@/logger';
+import { TokenRequestModel } from '@/payout/instant_payout/model/TokenModel';
+import { PayoutRequestModel } from '@/payout/instant_payout/model/PayoutModel';
+import { _ApiClient } from './ApiClient';
+import { DioConfig } from './DioConfig';
+import { failureText } from './DioExceptions';
+import { readString, type JsonObject } from './json';
+import { Repository } from './Repository';
+import { TransportFailure } from './TransportFailure';
+
+let standin: Standin;
+
+class EchoRequest {
+  constructor(private readonly fields: JsonObject) {}
+  toJson(): JsonObject {
+    return this.fields;
+  }
+}
+
+const readEnvelope = (json: JsonObject) => ({
+  ErrorCode: readString(json, 'ErrorCode'),
+  ErrorMessage: readString(json, 'ErrorMessage'),
+  Response: json.Response,
+});
+
+function client(baseUrl = standin.url, timeoutMs?: number): _ApiClient {
+  return new _ApiClient(new DioConfig().getDio({ baseUrl, timeoutMs }));
+}
+
+async function control(path: string, body: unknown): Promise<void> {
+  await fetch(`${standin.url}__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<TransportFailure> {
+  try {
+    await promise;
+  } catch (error) {
+    expect(error).toBeInstanceOf(TransportFailure);
+    return error as TransportFailure;
+  }
+  throw new Error('the call succeeded');
+}
+
+beforeAll(async () => {
+  standin = await startStandin({
+    port: 0,
+    handlers: {
+      'APIV5/AllServices.svc/GetUpdateVersionAPI': () => ({ ErrorCode: '0', ErrorMessage: '', Response: { VersionCode: '7' } }),
+      'APIV5/AllServices.svc/GetOfflineQRCodeAPI': () => ({ ErrorCode: '-1031', ErrorMessage: 'No record found' }),
+      'APIV5/AllServices.svc/AboutUs': () => null,
+      'APIV5/AllServices.svc/GetBannerAPI': () => [{ ErrorCode: '0' }],
+      'APIV5/AllServices.svc/TermandCondition': () => new StatusReply(404, { message: 'Page not published' }),
+      'APIV5/AllServices.svc/ListRedemptionPointRangeAPI': () => ({ ErrorCode: '0', ErrorMessage: '' }),
+      'APIV5/AllServices.svc/GetNotification': () => ({ ErrorCode: 7 }),
+    },
+  });
+});
+
+afterAll(() => standin.close());
+afterEach(() => control('clear', {}));
+
+describe('a backend call against a real server', () => {
+  it('returns the record of a 200 reply, a "no records" code included', async () => {
+    const api = client();
+    const ok = await api.operation('GetUpdateVersionAPI', new EchoRequest({}), readEnvelope);
+    expect(ok).toEqual({ ErrorCode: '0', ErrorMessage: '', Response: { VersionCode: '7' } });
+    const none = await api.operation('GetOfflineQRCodeAPI', new EchoRequest({}), readEnvelope);
+    expect(none.ErrorCode).toBe('-1031');
+  });
+
+  it('sends the body keys in the record\'s order with both content headers', async () => {
+    await client().operation('GetUpdateVersionAPI', new EchoRequest({ Zeta: '1', Alpha: null, Mid: 'x' }), readEnvelope);
+    const [sent] = standin.store.requests.filter((r) => r.operation === 'GetUpdateVersionAPI').slice(-1);
+    expect(sent.path).toBe('APIV5/AllServices.svc/GetUpdateVersionAPI');
+    expect(sent.method).toBe('POST');
+    expect(Object.keys(sent.body as object)).toEqual(['Zeta', 'Alpha', 'Mid']);
+    expect(sent.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(sent.headers.accept).toBe('application/json; charset=utf-8');
+  });
+
+  it('sends a body-less operation with an empty body and both content headers', async () => {
+    await client().operation('ListRedemptionPointRangeAPI', undefined, readEnvelope);
+    const sent = standin.store.requests.find((r) => r.operation === 'ListRedemptionPointRangeAPI')!;
+    expect(sent.body).toBeUndefined();
+    expect(sent.headers['content-length'] ?? '0').toBe('0');
+    expect(sent.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(sent.headers.accept).toBe('application/json; charset=utf-8');
+  });
+
+  it.each([
+    ['a body that is not JSON', () => control('malformed', { operation: 'GetUpdateVersionAPI' }), 'GetUpdateVersionAPI'],
+    ['JSON null', async () => {}, 'AboutUs'],
+    ['a JSON list', async () => {}, 'GetBannerAPI'],
+    ['an empty body', () => control('malformed', { operation: 'GetUpdateVersionAPI', body: '' }), 'GetUpdateVersionAPI'],
+  ] as const)('reports %s as an unexpected failure', async (_what, arrange, operation) => {
+    await arrange();
+    const failure = await failureOf(client().operation(operation, new EchoRequest({}), readEnvelope));
+    expect(failure.kind).toBe('unknown');
+    expect(failureText(failure)).toBe('Unexpected error occurred');
+  });
+
+  it.each([
+    [400, 'Bad request'],
+    [401, 'Unauthorized'],
+    [500, 'Internal server error'],
+    [503, 'Oops something went wrong'],
+  ])('maps a reply with status %i to its text', async (status, text) => {
+    await control('fail', { operation: 'GetUpdateVersionAPI', status });
+    const failure = await failureOf(client().operation('GetUpdateVersionAPI', new EchoRequest({}), readEnvelope));
+    expect(failure.kind).toBe('badResponse');
+    expect(failure.statusCode).toBe(status);
+    expect(failureText(failure)).toBe(text);
+  });
+
+  it('shows the text under "message" of a 404 reply', async () => {
+    const failure = await failureOf(client().operation('TermandCondition', new EchoRequest({}), readEnvelope));
+    expect(failureText(failure)).toBe('Page not published');
+  });
+
+  it('passes a record-reading failure on unchanged, not as a transport failure', async () => {
+    const call = client().operation('GetNotification', new EchoRequest({}), readEnvelope);
+    await expect(call).rejects.not.toBeInstanceOf(TransportFailure);
+    await expect(call).rejects.toThrow(/ErrorCode/);
+  });
+
+  it('reports a refused connection as "Something went wrong"', async () => {
+    const port = await freePort();
+    const failure = await failureOf(
+      client(`http://127.0.0.1:${port}/`).operation('GetUpdateVersionAPI', new EchoRequest({}), readEnvelope),
+    );
+    expect(failure.kind).toBe('connectionError');
+    expect(failureText(failure)).toBe('Something went wrong');
+  });
+
+  it('reports a server that stays silent past the timeout as a receive timeout', async () => {
+    await control('delay', { operation: 'GetUpdateVersionAPI', ms: 1500 });
+    const failure = await failureOf(
+      client(standin.url, 100).operation('GetUpdateVersionAPI', new EchoRequest({}), readEnvelope),
+    );
+    expect(failureText(failure)).toBe('Receive timeout in connection with API server');
+  });
+
+  it('lets replies of one repository complete in any order', async () => {
+    await control('delay', { operation: 'GetUpdateVersionAPI', ms: 300 });
+    const api = client();
+    const order: string[] = [];
+    await Promise.all([
+      api.operation('GetUpdateVersionAPI', new EchoRequest({}), readEnvelope).then((r) => order.push(r.ErrorCode!)),
+      api.operation('GetOfflineQRCodeAPI', new EchoRequest({}), readEnvelope).then((r) => order.push(r.ErrorCode!)),
+    ]);
+    expect(order).toEqual(['-1031', '0']);
+  });
+});
+
+describe('payout-service calls and the document upload', () => {
+  const repository = () => new Repository(client());
+
+  it('sends no "Authorization" header when none is given, and the given one otherwise', async () => {
+    standin.app.log.level = 'silent';
+    const request = new PayoutRequestModel({ customerId: '1001', OTPType: '' });
+    await repository().payoutAPI(request, undefined).catch(() => undefined);
+    await repository().payoutAPI(request, 'Bearer abc').catch(() => undefined);
+    const sent = standin.store.requests.filter((r) => r.operation === 'PayoutAPI');
+    expect(sent[0].headers.authorization).toBeUndefined();
+    expect(sent[1].headers.authorization).toBe('Bearer abc');
+    expect(Object.keys(sent[1].body as object)).toHaveLength(18);
+  });
+
+  it('names the file part after the last path segment and sends "FileFor" as passed', async () => {
+    const bytes = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' });
+    const reply = await repository().uploadDocument({ path: '/storage/emulated/0/DCIM/pan card.jpg', bytes }, 'PC');
+    expect(reply.ErrorCode).toBe('0');
+    expect(reply.storedFileName).toMatch(/^doc_\d+\.jpg$/);
+    const sent = standin.store.requests.filter((r) => r.operation === 'Document').at(-1)!;
+    expect(sent.body).toMatchObject({ fields: { FileFor: 'PC' }, file: { field: 'File', name: 'pan card.jpg', size: 4 } });
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent.headers.accept).toBe('application/json; charset=utf-8');
+  });
+
+  it('masks the token in the log while the caller gets it whole', async () => {
+    const lines: string[] = [];
+    const previous = logger.setSink((line) => lines.push(line));
+    try {
+      const reply = await repository().getToken(new TokenRequestModel({ userName: 'Payou', password: 'Payou' }));
+      expect(reply.token).toMatch(/^[0-9a-f]{32}$/);
+      const log = lines.join('\n');
+      expect(log).not.toContain(reply.token!);
+      expect(log).not.toContain(reply.refreshToken!);
+      expect(log).not.toContain('"Payou"');
+      expect(log).toContain('"token":"*****"');
+    } finally {
+      logger.setSink(previous);
+    }
+  });
+});
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const server: Server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const port = (server.address() as { port: number }).port;
+      server.close(() => resolve(port));
+    });
+  });
+}

@@ -1,0 +1,133 @@
+import axios, { type AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { isJsonObject, type JsonObject } from './json';
+import { operationPath, payoutPaths, uploadDocumentPath, type OperationName } from './operations';
+import { TransportFailure, type TransportFailureKind } from './TransportFailure';
+import { TokenRequestModel, TokenResponseModel } from '@/payout/instant_payout/model/TokenModel';
+import { PayoutRequestModel, PayoutResponseModel } from '@/payout/instant_payout/model/PayoutModel';
+import { UploadDocumentResponseModel } from '@/kyc/model/UploadDocumentResponseModel';
+
+/** A picked file as the device holds it: its path and its bytes. */
+export interface DeviceFile {
+  readonly path: string;
+  readonly bytes: Blob;
+}
+
+interface RequestRecord {
+  toJson(): JsonObject;
+}
+
+/**
+ * The REST client beneath `Repository`: one method per operation. Each feature adds its
+ * operations here as its records are built; the operation table lists them all.
+ */
+export interface ApiClient {
+  getToken(request: TokenRequestModel): Promise<TokenResponseModel>;
+  payoutAPI(request: PayoutRequestModel, authorization: string | undefined): Promise<PayoutResponseModel>;
+  uploadDocument(file: DeviceFile, fileFor: string): Promise<UploadDocumentResponseModel>;
+}
+
+const certificateCodes = new Set([
+  'CERT_HAS_EXPIRED',
+  'CERT_NOT_YET_VALID',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+]);
+
+const connectionCodes = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EAI_AGAIN',
+  'EPIPE',
+]);
+
+function kindOf(error: AxiosError): TransportFailureKind {
+  if (axios.isCancel(error) || error.code === 'ERR_CANCELED') return 'cancel';
+  if (error.response) return 'badResponse';
+  const code = error.code ?? '';
+  if (code === 'ETIMEDOUT' || code === 'ECONNABORTED') return 'receiveTimeout';
+  if (certificateCodes.has(code)) return 'badCertificate';
+  if (connectionCodes.has(code)) return 'connectionError';
+  return 'unknown';
+}
+
+export function toTransportFailure(error: unknown): TransportFailure {
+  if (error instanceof TransportFailure) return error;
+  if (axios.isAxiosError(error)) {
+    return new TransportFailure(kindOf(error), error.message, {
+      statusCode: error.response?.status,
+      body: error.response?.data,
+    });
+  }
+  return new TransportFailure('unknown', error instanceof Error ? error.message : String(error));
+}
+
+export class _ApiClient implements ApiClient {
+  private readonly dio: AxiosInstance;
+
+  constructor(dio: AxiosInstance) {
+    this.dio = dio;
+  }
+
+  /** One backend operation: a JSON POST of the record's body, read back by the reply's reader. */
+  operation<R>(operation: OperationName, request: RequestRecord | undefined, fromJson: (json: JsonObject) => R): Promise<R> {
+    return this.post(operationPath(operation), request ? { ...request.toJson() } : undefined, fromJson);
+  }
+
+  getToken(request: TokenRequestModel): Promise<TokenResponseModel> {
+    return this.post(payoutPaths.getToken, { ...request.toJson() }, TokenResponseModel.fromJson);
+  }
+
+  payoutAPI(request: PayoutRequestModel, authorization: string | undefined): Promise<PayoutResponseModel> {
+    // An absent authorisation sends no header at all rather than an empty one.
+    const headers = authorization === undefined || authorization === null ? {} : { Authorization: authorization };
+    return this.post(payoutPaths.payoutAPI, { ...request.toJson() }, PayoutResponseModel.fromJson, { headers });
+  }
+
+  async uploadDocument(file: DeviceFile, fileFor: string): Promise<UploadDocumentResponseModel> {
+    const form = new FormData();
+    form.append('File', file.bytes, fileNameOf(file.path));
+    form.append('FileFor', fileFor);
+    return this.post(uploadDocumentPath, form, UploadDocumentResponseModel.fromJson, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+  }
+
+  private async post<R>(
+    path: string,
+    body: JsonObject | FormData | undefined,
+    fromJson: (json: JsonObject) => R,
+    options: AxiosRequestConfig = {},
+  ): Promise<R> {
+    let data: unknown;
+    try {
+      const config: AxiosRequestConfig =
+        body === undefined
+          ? // A body-less operation still sends an (empty) body: the HTTP library drops the
+            // content headers of a request without one.
+            { ...options, data: '', transformRequest: [() => ''] }
+          : { ...options, data: body };
+      const response = await this.dio.request({ ...config, method: 'POST', url: path });
+      data = response.data;
+    } catch (error) {
+      throw toTransportFailure(error);
+    }
+    if (!isJsonObject(data)) {
+      throw new TransportFailure('unknown', 'The reply is not a JSON object', { body: data });
+    }
+    // A reply that cannot be read into its record is not a transport failure: it goes to the
+    // caller as it is.
+    return fromJson(data);
+  }
+}
+
+export function fileNameOf(path: string): string {
+  const segments = path.split('/');
+  return segments[segments.length - 1];
+}

@@ -1,0 +1,115 @@
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { logger } from '@/logger';
+import { configuredSecrets } from '@/utility/utils/settings';
+
+const mask = '*****';
+const maxWidth = 90;
+
+/**
+ * Keys whose values never reach the console. Beyond passwords and tokens, an OTP, a happy code
+ * and an authorisation value are secrets too: whoever reads the log could use them.
+ */
+const secretKeys = new Set(
+  [
+    'password',
+    'Password',
+    'ConfirmPassword',
+    'OldPassword',
+    'NewPassword',
+    'token',
+    'refreshToken',
+    'OTP',
+    'HappyCode',
+    'Authorization',
+  ].map((key) => key.toLowerCase()),
+);
+
+function isSecretKey(key: string): boolean {
+  const lower = key.toLowerCase();
+  return secretKeys.has(lower) || lower.endsWith('password') || lower === 'otp' || lower.endsWith('happycode');
+}
+
+/** A copy of a body with every secret value replaced; the original is untouched. */
+export function maskSecrets(value: unknown, secrets: readonly string[] = configuredSecrets()): unknown {
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, secrets));
+  if (typeof value === 'string') return secrets.includes(value) ? mask : value;
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
+      out[key] = isSecretKey(key) && v !== null && v !== undefined ? mask : maskSecrets(v, secrets);
+    }
+    return out;
+  }
+  return value;
+}
+
+function describeBody(data: unknown): unknown {
+  if (typeof FormData !== 'undefined' && data instanceof FormData) {
+    const fields: Record<string, unknown> = {};
+    const files: Record<string, string> = {};
+    data.forEach((v, key) => {
+      if (typeof v === 'string') fields[key] = v;
+      else files[key] = `${(v as File).name ?? 'blob'} (${v.size} bytes)`;
+    });
+    return { fields, files };
+  }
+  if (typeof data === 'string') {
+    try {
+      return data.length ? JSON.parse(data) : '';
+    } catch {
+      return data;
+    }
+  }
+  return data;
+}
+
+function render(value: unknown): string {
+  const masked = maskSecrets(value);
+  return typeof masked === 'string' ? masked : JSON.stringify(masked) ?? String(masked);
+}
+
+/** Compact output, folded to the console's width. */
+function print(text: string): void {
+  for (let i = 0; i < text.length || i === 0; i += maxWidth) logger.print(text.slice(i, i + maxWidth));
+}
+
+const startedAt = new WeakMap<object, number>();
+
+function url(config: InternalAxiosRequestConfig | undefined): string {
+  if (!config) return '';
+  return (config.baseURL ?? '') + (config.url ?? '');
+}
+
+function elapsed(config: InternalAxiosRequestConfig | undefined): number {
+  const start = config ? startedAt.get(config) : undefined;
+  return start === undefined ? 0 : Math.round(performance.now() - start);
+}
+
+/** Logs requests, replies and failures; never headers, query parameters or options. */
+export function installApiLogger(dio: AxiosInstance): void {
+  dio.interceptors.request.use((config) => {
+    startedAt.set(config, performance.now());
+    print(`*** Request *** ${(config.method ?? 'post').toUpperCase()} ${url(config)}`);
+    print(`body: ${render(describeBody(config.data))}`);
+    return config;
+  });
+  dio.interceptors.response.use(
+    (response: AxiosResponse) => {
+      const c = response.config;
+      print(
+        `*** Response *** ${(c.method ?? '').toUpperCase()} ${response.status} ${response.statusText} ${elapsed(c)}ms ${url(c)}`,
+      );
+      print(`body: ${render(response.data)}`);
+      return response;
+    },
+    (error: AxiosError) => {
+      print(`*** DioError *** ${error.code ?? 'unknown'}: ${error.message}`);
+      if (error.response) {
+        const r = error.response;
+        print(`${r.status} ${r.statusText} ${elapsed(error.config)}ms ${url(error.config)}`);
+        print(`body: ${render(r.data)}`);
+      }
+      return Promise.reject(error);
+    },
+  );
+}

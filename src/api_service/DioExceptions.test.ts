@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { DioExceptions } from './DioExceptions';
+import { TransportFailure, type TransportFailureKind } from './TransportFailure';
+
+describe('DioExceptions.fromDioError', () => {
+  it.each<[TransportFailureKind, string]>([
+    ['connectionTimeout', 'Connection timeout with API server'],
+    ['sendTimeout', 'Send timeout in connection with API server'],
+    ['receiveTimeout', 'Receive timeout in connection with API server'],
+    ['badCertificate', 'Something went wrong'],
+    ['cancel', 'Request to API server was cancelled'],
+    ['connectionError', 'Something went wrong'],
+    ['unknown', 'Unexpected error occurred'],
+  ])('maps the kind %s', (kind, text) => {
+    expect(DioExceptions.fromDioError(new TransportFailure(kind, 'x')).message).toBe(text);
+  });
+
+  it.each<[number | undefined, unknown, string]>([
+    [400, {}, 'Bad request'],
+    [401, {}, 'Unauthorized'],
+    [403, {}, 'Forbidden'],
+    [404, { message: 'No member with this number' }, 'No member with this number'],
+    [404, {}, 'Oops something went wrong'],
+    [404, 'plain text', 'Oops something went wrong'],
+    [500, {}, 'Internal server error'],
+    [502, {}, 'Bad gateway'],
+    [503, {}, 'Oops something went wrong'],
+    [418, {}, 'Oops something went wrong'],
+    [undefined, undefined, 'Oops something went wrong'],
+  ])('maps a bad response with status %s', (statusCode, body, text) => {
+    const failure = new TransportFailure('badResponse', 'x', { statusCode, body });
+    expect(DioExceptions.fromDioError(failure).message).toBe(text);
+  });
+});

@@ -1,0 +1,29 @@
+export type TransportFailureKind =
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badCertificate'
+  | 'badResponse'
+  | 'cancel'
+  | 'connectionError'
+  | 'unknown';
+
+/** What a backend call raises when it produced no usable reply. */
+export class TransportFailure extends Error {
+  readonly kind: TransportFailureKind;
+  /** Present when a reply arrived. */
+  readonly statusCode?: number;
+  readonly body?: unknown;
+
+  constructor(kind: TransportFailureKind, message: string, reply?: { statusCode?: number; body?: unknown }) {
+    super(message);
+    this.name = 'TransportFailure';
+    this.kind = kind;
+    this.statusCode = reply?.statusCode;
+    this.body = reply?.body;
+  }
+}
+
+export function isTransportFailure(error: unknown): error is TransportFailure {
+  return error instanceof TransportFailure;
+}

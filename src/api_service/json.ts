@@ -1,0 +1,88 @@
+/**
+ * Typed readers shared by every reply record. A reply's keys are all optional: an absent key or
+ * JSON null leaves the field unset, while a value of the wrong JSON type fails the whole reading,
+ * so a malformed reply never turns into a half-filled record.
+ */
+export type JsonObject = Record<string, unknown>;
+
+export class RecordFormatError extends Error {
+  constructor(key: string, expected: string, actual: unknown) {
+    super(`"${key}": expected ${expected}, got ${describe(actual)}`);
+    this.name = 'RecordFormatError';
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value;
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asJsonObject(value: unknown, what = 'reply'): JsonObject {
+  if (!isJsonObject(value)) throw new RecordFormatError(what, 'an object', value);
+  return value;
+}
+
+export function readString(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new RecordFormatError(key, 'text', value);
+  return value;
+}
+
+export function readNumber(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number') throw new RecordFormatError(key, 'a number', value);
+  return value;
+}
+
+/** A whole number; a fractional value is the wrong type, as for an integer field of the backend. */
+export function readInt(json: JsonObject, key: string): number | undefined {
+  const value = readNumber(json, key);
+  if (value !== undefined && !Number.isInteger(value)) throw new RecordFormatError(key, 'an integer', value);
+  return value;
+}
+
+export function readBool(json: JsonObject, key: string): boolean | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') throw new RecordFormatError(key, 'a boolean', value);
+  return value;
+}
+
+export function readObject<T>(json: JsonObject, key: string, fromJson: (o: JsonObject) => T): T | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (!isJsonObject(value)) throw new RecordFormatError(key, 'an object', value);
+  return fromJson(value);
+}
+
+export function readList<T>(json: JsonObject, key: string, fromJson: (o: JsonObject) => T): T[] | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new RecordFormatError(key, 'a list', value);
+  return value.map((item, i) => {
+    if (!isJsonObject(item)) throw new RecordFormatError(`${key}[${i}]`, 'an object', item);
+    return fromJson(item);
+  });
+}
+
+export function readStringList(json: JsonObject, key: string): string[] | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new RecordFormatError(key, 'a list', value);
+  return value.map((item, i) => {
+    if (typeof item !== 'string') throw new RecordFormatError(`${key}[${i}]`, 'text', item);
+    return item;
+  });
+}
+
+/** Request records write an unset field as JSON null, keeping the key in its place. */
+export function orNull<T>(value: T | undefined): T | null {
+  return value === undefined ? null : value;
+}

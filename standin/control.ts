@@ -1,0 +1,93 @@
+import type { FastifyInstance } from 'fastify';
+import type { Store } from './store';
+
+/** The control API for tests and demos, under its own prefix so it never meets an operation. */
+export const controlPrefix = '/__control';
+
+export interface PushMessage {
+  title: string;
+  body: string;
+  data: Record<string, string>;
+}
+
+export function registerControl(app: FastifyInstance, store: Store): void {
+  const pushListeners = new Set<(m: PushMessage) => void>();
+
+  app.get(`${controlPrefix}/health`, async () => ({ ok: true }));
+
+  app.post(`${controlPrefix}/reset`, async () => {
+    store.reset();
+    return { ok: true };
+  });
+
+  // { operation, ms }: the operation answers after ms milliseconds.
+  app.post(`${controlPrefix}/delay`, async (request) => {
+    const { operation, ms } = request.body as { operation: string; ms: number };
+    store.overrides.set(operation, { ...store.overrides.get(operation), delayMs: ms });
+    return { ok: true };
+  });
+
+  // { operation, status, body? }: the operation fails with that HTTP status.
+  app.post(`${controlPrefix}/fail`, async (request) => {
+    const { operation, status, body } = request.body as { operation: string; status: number; body?: unknown };
+    store.overrides.set(operation, { ...store.overrides.get(operation), failStatus: status, failBody: body });
+    return { ok: true };
+  });
+
+  // { operation, body? }: the operation answers 200 with a body that is not JSON.
+  app.post(`${controlPrefix}/malformed`, async (request) => {
+    const { operation, body } = request.body as { operation: string; body?: string };
+    store.overrides.set(operation, { ...store.overrides.get(operation), malformedBody: body ?? '{"ErrorCode": "0", oops' });
+    return { ok: true };
+  });
+
+  // { operation? }: removes the controls of one operation, or of all.
+  app.post(`${controlPrefix}/clear`, async (request) => {
+    const operation = (request.body as { operation?: string } | undefined)?.operation;
+    if (operation) store.overrides.delete(operation);
+    else store.overrides.clear();
+    return { ok: true };
+  });
+
+  // What the client sent, oldest first; ?operation= narrows it to one operation.
+  app.get(`${controlPrefix}/requests`, async (request) => {
+    const operation = (request.query as { operation?: string }).operation;
+    return operation ? store.requests.filter((r) => r.operation === operation) : store.requests;
+  });
+
+  app.delete(`${controlPrefix}/requests`, async () => {
+    store.requests = [];
+    return { ok: true };
+  });
+
+  // Patches a fixture member: { MobileNo, ...fields }.
+  app.post(`${controlPrefix}/member`, async (request, reply) => {
+    const patch = request.body as Record<string, unknown> & { MobileNo: string };
+    const member = store.member(patch.MobileNo);
+    if (!member) return reply.code(404).send({ message: 'No such member' });
+    Object.assign(member, patch);
+    return member;
+  });
+
+  // { title, body, data }: delivered to every app listening on the push stream.
+  app.post(`${controlPrefix}/push`, async (request) => {
+    const m = request.body as Partial<PushMessage>;
+    const message: PushMessage = { title: m.title ?? '', body: m.body ?? '', data: m.data ?? {} };
+    for (const listener of pushListeners) listener(message);
+    return { ok: true, delivered: pushListeners.size };
+  });
+
+  // The local stand-in of the messaging platform: a server-sent event stream of push messages.
+  app.get('/__push/events', (request, reply) => {
+    reply.raw.writeHead(200, {
+      'Content-Type': 'text/event-stream',
+      'Cache-Control': 'no-cache',
+      Connection: 'keep-alive',
+      'Access-Control-Allow-Origin': request.headers.origin ?? '*',
+    });
+    reply.raw.write(': connected\n\n');
+    const listener = (m: PushMessage) => reply.raw.write(`data: ${JSON.stringify(m)}\n\n`);
+    pushListeners.add(listener);
+    request.raw.on('close', () => pushListeners.delete(listener));
+  });
+}
