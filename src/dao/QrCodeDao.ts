@@ -1,0 +1,92 @@
+import { readIntColumn, readTextColumn } from './database/columns';
+import { DateTimeConverter } from './database/DateTimeConverter';
+import type { SqlExecutor, SqlRow } from './database/SqlExecutor';
+import { QrCodeModel } from './model/QrCodeModel';
+
+const FIND_WITH_PROCESS = 'SELECT * FROM QrCodeModel WHERE mobileNo = ?1 AND memberType = ?2 AND isProcess = ?3';
+const FIND_WITH_QR_SCAN_DATE =
+  'SELECT * FROM QrCodeModel WHERE mobileNo = ?1 AND memberType = ?2 AND qrScanDate BETWEEN ?3 AND ?4 ORDER BY datetime(qrScanDate) DESC';
+const INSERT =
+  'INSERT INTO QrCodeModel (     qrCode,      customerId,      qrScanDate,      scanDate,     memberType,      mobileNo,      isProcess   ) VALUES (     ?1,      ?2,      ?3,      ?4,     ?5,      ?6,      ?7   )';
+const UPDATE =
+  'UPDATE QrCodeModel    SET      qrScanDate = ?3,      memberType = ?5,      scanDate = ?4,     mobileNo = ?6,      isProcess = ?7    WHERE      qrCode = ?1 AND  customerId = ?2 AND qrScanDate = ?3';
+const UPDATE_PROCESS =
+  'UPDATE QrCodeModel    SET      isProcess = ?3    WHERE      qrCode = ?1 AND  customerId = ?2 AND qrScanDate = ?4';
+
+function toQrCodeModel(row: SqlRow): QrCodeModel {
+  return new QrCodeModel({
+    id: readIntColumn(row, 'id'),
+    customerId: readTextColumn(row, 'customerId'),
+    qrCode: readTextColumn(row, 'qrCode'),
+    mobileNo: readTextColumn(row, 'mobileNo'),
+    memberType: readTextColumn(row, 'memberType'),
+    qrScanDate: DateTimeConverter.decode(readTextColumn(row, 'qrScanDate')),
+    scanDate: readTextColumn(row, 'scanDate'),
+    isProcess: readTextColumn(row, 'isProcess'),
+  });
+}
+
+/** The codes an electrician scanned offline, kept until the upload accepts them. */
+export class QrCodeDao {
+  constructor(private readonly db: SqlExecutor) {}
+
+  /** A member's rows in one state ("N" gives those still waiting for the upload). */
+  async findQrMobileMemberTypeWithProcess(
+    mobileNo: string,
+    memberType: string,
+    isProcess: string,
+  ): Promise<QrCodeModel[]> {
+    const rows = await this.db.exec(FIND_WITH_PROCESS, [mobileNo, memberType, isProcess]);
+    return rows.map(toQrCodeModel);
+  }
+
+  /**
+   * A member's rows whose stored scan moment lies between two texts, latest first. The bounds
+   * are compared as text, so a first day and the day after a last day ("yyyy-MM-dd") select
+   * the rows of those days.
+   */
+  async findQrMobileMemberTypeWithQrScanDate(
+    mobileNo: string,
+    memberType: string,
+    from: string,
+    to: string,
+  ): Promise<QrCodeModel[]> {
+    const rows = await this.db.exec(FIND_WITH_QR_SCAN_DATE, [mobileNo, memberType, from, to]);
+    return rows.map(toQrCodeModel);
+  }
+
+  async insertQrCodeManually(
+    qrCode: string,
+    customerId: string,
+    qrScanDate: string,
+    scanDate: string,
+    memberType: string,
+    mobileNo: string,
+    isProcess: string,
+  ): Promise<void> {
+    await this.db.exec(INSERT, [qrCode, customerId, qrScanDate, scanDate, memberType, mobileNo, isProcess]);
+  }
+
+  /** Rewrites only a row whose code, customer id and stored scan moment all equal those given. */
+  async updateQrCodeManually(
+    qrCode: string,
+    customerId: string,
+    qrScanDate: string,
+    scanDate: string,
+    memberType: string,
+    mobileNo: string,
+    isProcess: string,
+  ): Promise<void> {
+    await this.db.exec(UPDATE, [qrCode, customerId, qrScanDate, scanDate, memberType, mobileNo, isProcess]);
+  }
+
+  /** Sets the state of the rows with this code, customer id and stored scan moment. */
+  async updateProcessQrCodeManually(
+    qrCode: string,
+    customerId: string,
+    isProcess: string,
+    qrScanDate: string,
+  ): Promise<void> {
+    await this.db.exec(UPDATE_PROCESS, [qrCode, customerId, isProcess, qrScanDate]);
+  }
+}

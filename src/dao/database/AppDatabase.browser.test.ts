@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { openAppDatabase } from './AppDatabase';
+import { DatabaseInUseError } from './DatabaseInUseError';
+import { MenuModel } from '../model/MenuModel';
+
+// Each test keeps its own file in the origin's pool, so runs never see each other's rows.
+function uniqueFileName(): string {
+  return `test-${crypto.randomUUID()}.db`;
+}
+
+const SCANNED_AT = '2024-03-05 14:30:15.000';
+
+describe('AppDatabase in the browser', () => {
+  it('keeps rows after the database worker is closed and a fresh one opens the file', async () => {
+    const fileName = uniqueFileName();
+    const first = await openAppDatabase({ fileName });
+    await first.qrCodeDao.insertQrCodeManually('ABC123', 'C1', SCANNED_AT, '05-Mar-2024', 'L', '9999900000', 'N');
+    await first.close();
+
+    const second = await openAppDatabase({ fileName });
+    try {
+      const rows = await second.qrCodeDao.findQrMobileMemberTypeWithProcess('9999900000', 'L', 'N');
+      expect(rows.map((r) => [r.qrCode, r.scanDate, r.isProcess])).toEqual([['ABC123', '05-Mar-2024', 'N']]);
+    } finally {
+      await second.close();
+    }
+  });
+
+  it('refuses a second connection while one is open, and leaves the first one and its rows intact', async () => {
+    const fileName = uniqueFileName();
+    const first = await openAppDatabase({ fileName });
+    await first.privilegeDao.insertPrivilege(
+      new MenuModel({ moduleName: 'Redeem', mobileNo: '1', memberType: 'L' }),
+    );
+
+    await expect(openAppDatabase({ fileName, lockTimeoutMs: 0 })).rejects.toThrow(DatabaseInUseError);
+    await expect(openAppDatabase({ fileName, lockTimeoutMs: 0 })).rejects.toThrow('the app is open in another tab');
+
+    expect(await first.privilegeDao.findPrivilege('1', 'L')).toHaveLength(1);
+    await first.close();
+
+    const again = await openAppDatabase({ fileName, lockTimeoutMs: 0 });
+    try {
+      expect((await again.privilegeDao.findPrivilege('1', 'L')).map((m) => m.moduleName)).toEqual(['Redeem']);
+    } finally {
+      await again.close();
+    }
+  });
+
+  it('reports a pool held by a context without the lock as in use, and keeps the stored rows', async () => {
+    const fileName = uniqueFileName();
+    const writer = await openAppDatabase({ fileName });
+    await writer.qrCodeDao.insertQrCodeManually('KEEP1', 'C1', SCANNED_AT, '05-Mar-2024', 'L', '1', 'N');
+    await writer.close();
+
+    const holder = new Worker(new URL('./poolHolderTestWorker.ts', import.meta.url), { type: 'module' });
+    try {
+      const answer = await new Promise<unknown>((resolve) => {
+        holder.onmessage = (event) => resolve(event.data);
+        holder.postMessage('hold');
+      });
+      expect(answer).toBe('held');
+      await expect(openAppDatabase({ fileName, lockTimeoutMs: 0 })).rejects.toThrow(DatabaseInUseError);
+    } finally {
+      holder.terminate();
+    }
+
+    const reader = await openAppDatabase({ fileName });
+    try {
+      expect((await reader.qrCodeDao.findQrMobileMemberTypeWithProcess('1', 'L', 'N')).map((r) => r.qrCode)).toEqual([
+        'KEEP1',
+      ]);
+    } finally {
+      await reader.close();
+    }
+  });
+});

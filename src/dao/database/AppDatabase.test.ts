@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppDatabase, CREATE_STATEMENTS, openAppDatabase } from './AppDatabase';
+import { MemorySqlExecutor } from './MemorySqlExecutor';
+import type { SqlExecutor, SqlRow, SqlValue } from './SqlExecutor';
+import { MenuModel } from '../model/MenuModel';
+
+/** Passes statements through to a real in-memory database and remembers their texts. */
+class RecordingExecutor implements SqlExecutor {
+  readonly statements: string[] = [];
+  constructor(private readonly inner: SqlExecutor) {}
+  exec(sql: string, bind?: readonly SqlValue[]): Promise<SqlRow[]> {
+    this.statements.push(sql);
+    return this.inner.exec(sql, bind);
+  }
+  close(): Promise<void> {
+    return this.inner.close();
+  }
+}
+
+const opened: SqlExecutor[] = [];
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((e) => e.close()));
+});
+
+async function recording(): Promise<RecordingExecutor> {
+  const executor = new RecordingExecutor(await MemorySqlExecutor.open());
+  opened.push(executor);
+  return executor;
+}
+
+describe('AppDatabase opening', () => {
+  it('on a new file configures first, then creates the three tables in order at version 1', async () => {
+    const executor = await recording();
+    await AppDatabase.open(executor);
+
+    expect(executor.statements[0]).toBe('PRAGMA foreign_keys = ON');
+    const creates = executor.statements.filter((s) => s.startsWith('CREATE'));
+    expect(creates).toEqual(CREATE_STATEMENTS);
+    expect(creates.map((s) => /`(\w+)`/.exec(s)?.[1])).toEqual(['RetailerResponseModel', 'MenuModel', 'QrCodeModel']);
+
+    const tables = await executor.exec("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid");
+    expect(tables.map((t) => t.name)).toEqual(['RetailerResponseModel', 'MenuModel', 'QrCodeModel']);
+    expect(await executor.exec('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    expect(await executor.exec('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }]);
+  });
+
+  it('on an existing file runs only the configuration and keeps the rows', async () => {
+    const executor = await recording();
+    const first = await AppDatabase.open(executor);
+    await first.privilegeDao.insertPrivilege(
+      new MenuModel({ moduleName: 'Redeem', mobileNo: '1', memberType: 'L' }),
+    );
+    executor.statements.length = 0;
+
+    const again = await AppDatabase.open(executor);
+
+    expect(executor.statements).toEqual(['PRAGMA foreign_keys = ON', 'PRAGMA user_version']);
+    expect(await again.privilegeDao.findPrivilege('1', 'L')).toHaveLength(1);
+  });
+
+  it('refuses a file of a newer schema without touching it', async () => {
+    const executor = await recording();
+    await executor.exec('PRAGMA user_version = 2');
+    executor.statements.length = 0;
+
+    await expect(AppDatabase.open(executor)).rejects.toThrow(/schema version 2/);
+    expect(executor.statements.filter((s) => !s.startsWith('PRAGMA'))).toEqual([]);
+  });
+
+  it('creates each DAO once and hands out the same one afterwards', async () => {
+    const db = await openAppDatabase({ executor: await recording() });
+    expect(db.qrCodeDao).toBe(db.qrCodeDao);
+    expect(db.privilegeDao).toBe(db.privilegeDao);
+    expect(db.retailerDao).toBe(db.retailerDao);
+  });
+
+  it('without a worker opens a fresh in-memory database each time', async () => {
+    const a = await openAppDatabase();
+    const b = await openAppDatabase();
+    try {
+      await a.qrCodeDao.insertQrCodeManually('Q', 'C', '2024-03-05 10:00:00.000', '05-Mar-2024', 'L', '1', 'N');
+      expect(await a.qrCodeDao.findQrMobileMemberTypeWithProcess('1', 'L', 'N')).toHaveLength(1);
+      expect(await b.qrCodeDao.findQrMobileMemberTypeWithProcess('1', 'L', 'N')).toEqual([]);
+    } finally {
+      await Promise.all([a.close(), b.close()]);
+    }
+  });
+});

@@ -1,0 +1,121 @@
+import { logger } from '@/logger';
+import { PrivilegeDao } from '../PrivilegeDao';
+import { QrCodeDao } from '../QrCodeDao';
+import { RetailerDao } from '../RetailerDao';
+import type { SqlExecutor } from './SqlExecutor';
+
+export const APP_DATABASE_FILE = 'app_database.db';
+export const APP_DATABASE_VERSION = 1;
+
+const CONFIGURE = 'PRAGMA foreign_keys = ON';
+const READ_VERSION = 'PRAGMA user_version';
+
+/** The schema of version 1, created in this order when the file is new. */
+export const CREATE_STATEMENTS: readonly string[] = [
+  'CREATE TABLE IF NOT EXISTS `RetailerResponseModel` (`id` INTEGER, `mobileNo` TEXT, `memberType` TEXT, `name` TEXT, `nameOfTheFirm` TEXT, `totalScannedCoupon` INTEGER, `totalEarnedPoints` INTEGER, `totalPayout` TEXT, `last7daysScanCount` INTEGER, `missedScans` INTEGER, `lastScanDate` TEXT, PRIMARY KEY (`id`))',
+  'CREATE TABLE IF NOT EXISTS `MenuModel` (`id` INTEGER, `moduleName` TEXT, `mobileNo` TEXT, `memberType` TEXT, PRIMARY KEY (`id`))',
+  'CREATE TABLE IF NOT EXISTS `QrCodeModel` (`id` INTEGER, `customerId` TEXT, `qrCode` TEXT, `mobileNo` TEXT, `memberType` TEXT, `qrScanDate` TEXT, `scanDate` TEXT, `isProcess` TEXT, PRIMARY KEY (`id`))',
+];
+
+/**
+ * The app's local database: the offline scans, the cached privilege menu and the cached points
+ * card. Each DAO is made on first use and the same one is returned afterwards.
+ */
+export class AppDatabase {
+  private qrCodeDaoInstance: QrCodeDao | undefined;
+  private privilegeDaoInstance: PrivilegeDao | undefined;
+  private retailerDaoInstance: RetailerDao | undefined;
+
+  private constructor(private readonly executor: SqlExecutor) {}
+
+  /**
+   * Brings the connection to schema version 1. A new file (version 0) gets the three tables;
+   * an existing one is left as it is. A file from a newer schema is refused untouched, since
+   * there is no way back from it.
+   */
+  static async open(executor: SqlExecutor): Promise<AppDatabase> {
+    await executor.exec(CONFIGURE);
+    const [row] = await executor.exec(READ_VERSION);
+    const version = Number(row?.user_version ?? 0);
+    if (version > APP_DATABASE_VERSION) {
+      throw new Error(`the database has schema version ${version}, newer than this app's ${APP_DATABASE_VERSION}`);
+    }
+    if (version < APP_DATABASE_VERSION) await AppDatabase.create(executor);
+    return new AppDatabase(executor);
+  }
+
+  /** All or nothing: a start cut short leaves a file that is created afresh next time. */
+  private static async create(executor: SqlExecutor): Promise<void> {
+    await executor.exec('BEGIN');
+    try {
+      for (const statement of CREATE_STATEMENTS) await executor.exec(statement);
+      await executor.exec(`PRAGMA user_version = ${APP_DATABASE_VERSION}`);
+      await executor.exec('COMMIT');
+    } catch (e) {
+      await executor.exec('ROLLBACK').catch(() => undefined);
+      throw e;
+    }
+  }
+
+  get qrCodeDao(): QrCodeDao {
+    this.qrCodeDaoInstance ??= new QrCodeDao(this.executor);
+    return this.qrCodeDaoInstance;
+  }
+
+  get privilegeDao(): PrivilegeDao {
+    this.privilegeDaoInstance ??= new PrivilegeDao(this.executor);
+    return this.privilegeDaoInstance;
+  }
+
+  get retailerDao(): RetailerDao {
+    this.retailerDaoInstance ??= new RetailerDao(this.executor);
+    return this.retailerDaoInstance;
+  }
+
+  /** Lets go of the connection (in the browser: of the worker and the storage it holds). */
+  close(): Promise<void> {
+    return this.executor.close();
+  }
+}
+
+export interface OpenAppDatabaseOptions {
+  /** The database file; "app_database.db" unless a test keeps its own. */
+  fileName?: string;
+  /** A connection made elsewhere (a test's in-memory one); the file options are then unused. */
+  executor?: SqlExecutor;
+  /** Browser only: how long to wait for a page being reloaded to release the storage. */
+  lockTimeoutMs?: number;
+}
+
+const DEFAULT_LOCK_TIMEOUT_MS = 3000;
+
+async function connect(options: OpenAppDatabaseOptions): Promise<SqlExecutor> {
+  if (options.executor) return options.executor;
+  // Both engines load on demand, so the first screen's code does not carry SQLite.
+  if (typeof Worker === 'undefined') {
+    const { MemorySqlExecutor } = await import('./MemorySqlExecutor');
+    return MemorySqlExecutor.open();
+  }
+  const { WorkerSqlExecutor } = await import('./WorkerSqlExecutor');
+  return WorkerSqlExecutor.open({
+    fileName: options.fileName ?? APP_DATABASE_FILE,
+    lockTimeoutMs: options.lockTimeoutMs ?? DEFAULT_LOCK_TIMEOUT_MS,
+  });
+}
+
+/**
+ * Opens the app's database: in the browser the persistent file in a dedicated worker, where no
+ * worker exists (Node) a fresh in-memory database. Rejects with `DatabaseInUseError` while
+ * another tab holds the database.
+ */
+export async function openAppDatabase(options: OpenAppDatabaseOptions = {}): Promise<AppDatabase> {
+  let executor: SqlExecutor | undefined;
+  try {
+    executor = await connect(options);
+    return await AppDatabase.open(executor);
+  } catch (e) {
+    logger.debug('AppDatabase: open failed:', e instanceof Error ? e.message : String(e));
+    if (executor && !options.executor) await executor.close().catch(() => undefined);
+    throw e;
+  }
+}
