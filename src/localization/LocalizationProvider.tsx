@@ -1,0 +1,41 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { logger } from '@/logger';
+import { supportedLocales, type AppLocale } from './AppLocale';
+import { AppDelegate } from './AppDelegate';
+import { resolveLocale } from './resolveLocale';
+
+export interface LocalizationProviderProps {
+  children: ReactNode;
+  /** The device's locale; the browser's language when not given. */
+  deviceLocale?: AppLocale | string;
+  /** Shown until the first table has been loaded (nothing by default). */
+  fallback?: ReactNode;
+}
+
+/**
+ * Loads the string table at start and shows its children once that load has settled. If the
+ * table cannot be read, the app still starts: texts then show as missing keys rather than
+ * leaving a blank screen.
+ */
+export function LocalizationProvider({ children, deviceLocale, fallback = null }: LocalizationProviderProps) {
+  const [ready, setReady] = useState(false);
+  const device = deviceLocale ?? (typeof navigator === 'undefined' ? undefined : navigator.language);
+  const deviceKey = typeof device === 'string' ? device : `${device?.languageCode}-${device?.countryCode}`;
+
+  useEffect(() => {
+    let mounted = true;
+    new AppDelegate()
+      .load(resolveLocale(device, supportedLocales))
+      .catch((error: unknown) => logger.debug('String table not loaded:', String(error)))
+      .finally(() => {
+        if (mounted) setReady(true);
+      });
+    return () => {
+      mounted = false;
+    };
+    // The load runs once per device locale, not on every new locale object.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [deviceKey]);
+
+  return ready ? children : fallback;
+}

@@ -1,0 +1,145 @@
+import { logger } from '@/logger';
+import { preferenceStore, type PreferenceStore } from './PreferenceStore';
+
+/** The keys of the preference store, exactly as stored. */
+export const preferenceKeys = {
+  isLogin: 'isLogin',
+  userId: 'UserId',
+  mobileNumber: 'MobileNumber',
+  memberType: 'MemberType',
+  userName: 'UserName',
+  profileImage: 'ProfileImage',
+  languageCode: 'LanguageCode',
+  approvedStatus: 'ApprovedStatus',
+  popUp: 'PopUp',
+  welcomePopUp: 'WelcomePopUp',
+} as const;
+
+// Every operation of every instance runs in the order it was started. The forced logout starts
+// setIsLogin(false) and clearPreference without waiting in between and relies on the store
+// ending empty; a read started after a write sees that write.
+let queue: Promise<unknown> = Promise.resolve();
+
+function inOrder<T>(operation: () => Promise<T>): Promise<T> {
+  const result = queue.then(operation);
+  queue = result.catch(() => undefined);
+  return result;
+}
+
+/**
+ * The signed-in member's data, the language choice, the approval status and the start-up flags.
+ * Stateless: create one where needed; nothing is cached, so a read returns the last write.
+ * Absent texts read as "" and absent flags as false; texts come back exactly as written.
+ */
+export class PreferenceManager {
+  constructor(private readonly store: PreferenceStore = preferenceStore()) {}
+
+  isLogin(): Promise<boolean> {
+    return this.getFlag(preferenceKeys.isLogin);
+  }
+
+  setIsLogin(value: boolean): Promise<boolean> {
+    return this.setFlag(preferenceKeys.isLogin, value);
+  }
+
+  getLoginUserId(): Promise<string> {
+    return this.getText(preferenceKeys.userId);
+  }
+
+  setLoginUserId(value: string): Promise<boolean> {
+    return this.setText(preferenceKeys.userId, value);
+  }
+
+  getMobileNumber(): Promise<string> {
+    return this.getText(preferenceKeys.mobileNumber);
+  }
+
+  setMobileNumber(value: string): Promise<boolean> {
+    return this.setText(preferenceKeys.mobileNumber, value);
+  }
+
+  getMemberType(): Promise<string> {
+    return this.getText(preferenceKeys.memberType);
+  }
+
+  setMemberType(value: string): Promise<boolean> {
+    return this.setText(preferenceKeys.memberType, value);
+  }
+
+  getLoginName(): Promise<string> {
+    return this.getText(preferenceKeys.userName);
+  }
+
+  setLoginName(value: string): Promise<boolean> {
+    return this.setText(preferenceKeys.userName, value);
+  }
+
+  getProfileImage(): Promise<string> {
+    return this.getText(preferenceKeys.profileImage);
+  }
+
+  setProfileImage(value: string): Promise<boolean> {
+    return this.setText(preferenceKeys.profileImage, value);
+  }
+
+  getLanguageCode(): Promise<string> {
+    return this.getText(preferenceKeys.languageCode);
+  }
+
+  setLanguageCode(value: string): Promise<boolean> {
+    return this.setText(preferenceKeys.languageCode, value);
+  }
+
+  getApprovedStatus(): Promise<string> {
+    return this.getText(preferenceKeys.approvedStatus);
+  }
+
+  setApprovedStatus(value: string): Promise<boolean> {
+    return this.setText(preferenceKeys.approvedStatus, value);
+  }
+
+  getHomePopUp(): Promise<boolean> {
+    return this.getFlag(preferenceKeys.popUp);
+  }
+
+  setHomePopUp(value: boolean): Promise<boolean> {
+    return this.setFlag(preferenceKeys.popUp, value);
+  }
+
+  /** Always writes true; nothing reads this key. */
+  setWelcomeBackPopUp(): Promise<boolean> {
+    return this.setFlag(preferenceKeys.welcomePopUp, true);
+  }
+
+  /** Removes every key, the language code included. */
+  clearPreference(): Promise<boolean> {
+    return inOrder(() => succeeded('clear', () => this.store.clear()));
+  }
+
+  private getText(key: string): Promise<string> {
+    return inOrder(async () => (await this.store.get(key)) ?? '');
+  }
+
+  private getFlag(key: string): Promise<boolean> {
+    return inOrder(async () => (await this.store.get(key)) === 'true');
+  }
+
+  private setText(key: string, value: string): Promise<boolean> {
+    return inOrder(() => succeeded(key, () => this.store.set(key, value)));
+  }
+
+  private setFlag(key: string, value: boolean): Promise<boolean> {
+    return this.setText(key, value ? 'true' : 'false');
+  }
+}
+
+// The setters report the store's success as a flag; no caller shows a failed write.
+async function succeeded(what: string, write: () => Promise<void>): Promise<boolean> {
+  try {
+    await write();
+    return true;
+  } catch (error) {
+    logger.debug('Preference write failed:', what, String(error));
+    return false;
+  }
+}

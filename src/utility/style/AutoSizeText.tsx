@@ -1,0 +1,67 @@
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+
+export interface AutoSizeTextProps {
+  text: string;
+  /** The style at full size; its `fontSize` (px) is where shrinking starts. */
+  style: CSSProperties;
+  maxLines: number;
+  /** The text never gets smaller than this, even when it still does not fit. */
+  minFontSize: number;
+}
+
+/**
+ * Text that shrinks in steps of 1 px until it fits in `maxLines` lines without breaking a word,
+ * stopping at `minFontSize`; past that the extra lines are cut off. It measures itself after
+ * each layout and when its box changes width.
+ */
+export function AutoSizeText({ text, style, maxLines, minFontSize }: AutoSizeTextProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const fullSize = typeof style.fontSize === 'number' ? style.fontSize : minFontSize;
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const fit = () => {
+      let size = fullSize;
+      el.style.fontSize = `${size}px`;
+      while (size > minFontSize && overflows(el)) {
+        size -= 1;
+        el.style.fontSize = `${size}px`;
+      }
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    let width = el.clientWidth;
+    const observer = new ResizeObserver(() => {
+      // Shrinking the font changes only the height; refitting on that would loop.
+      if (el.clientWidth === width) return;
+      width = el.clientWidth;
+      fit();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [text, fullSize, minFontSize, maxLines]);
+
+  return (
+    <div
+      ref={ref}
+      style={{
+        ...style,
+        fontSize: fullSize,
+        display: '-webkit-box',
+        WebkitBoxOrient: 'vertical',
+        WebkitLineClamp: maxLines,
+        overflow: 'hidden',
+        overflowWrap: 'normal',
+        wordBreak: 'normal',
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+// Clamped lines make the content taller than the box; an unbreakable word makes it wider.
+function overflows(el: HTMLElement): boolean {
+  return el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
+}
