@@ -1,0 +1,48 @@
+import { logger } from '@/logger';
+import { analyticsPlatform, type AnalyticsHandle } from '@/platform/analyticsSink';
+
+// The handle belongs to the process, not to an instance: every `new AnalyticsService()` acts as
+// the one service that start-up initialised.
+let handle: AnalyticsHandle | undefined;
+
+// Analytics must never disturb a screen: whatever the platform refuses is dropped here.
+function dropRefusal(what: string, action: () => Promise<void>): void {
+  try {
+    action().catch((error: unknown) => logger.debug('Analytics refused:', what, String(error)));
+  } catch (error) {
+    logger.debug('Analytics refused:', what, String(error));
+  }
+}
+
+/** The screen-view log; every instance shares the state of the process. */
+export class AnalyticsService {
+  /** The process's analytics handle; none before `init`. */
+  static getData(): AnalyticsHandle | undefined {
+    return handle;
+  }
+
+  /** Takes the platform's analytics handle and enables collection; once, at start-up. */
+  async init(): Promise<void> {
+    const platform = analyticsPlatform();
+    try {
+      await platform.initializeApp();
+      handle = platform.analytics();
+      await AnalyticsService.getData()?.setAnalyticsCollectionEnabled(true);
+    } catch (error) {
+      // Start-up goes on without analytics rather than stopping the app over it.
+      logger.debug('Analytics unavailable:', String(error));
+    }
+  }
+
+  /**
+   * Logs the event `screenName` with the member type and mobile number, then sets the user
+   * property named by the member type to the mobile number. Waits for nothing; does nothing
+   * before `init`.
+   */
+  logScreens(memberType: string, mobileNo: string, screenName: string): void {
+    const analytics = AnalyticsService.getData();
+    if (!analytics) return;
+    dropRefusal(screenName, () => analytics.logEvent(screenName, { memberType, mobileNo }));
+    dropRefusal(`user property "${memberType}"`, () => analytics.setUserProperty(memberType, mobileNo));
+  }
+}
