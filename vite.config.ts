@@ -2,6 +2,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, findChromium } from './scripts/chromium.ts';
 
@@ -10,7 +11,32 @@ const chromium = process.env.VITEST ? findChromium() : undefined;
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The service worker: precaches the app's own files so it opens without a connection, and
+    // shows the notifications (their taps are handled in public/notification-sw.js).
+    VitePWA({
+      strategies: 'generateSW',
+      // A new version waits until every window of the old one has closed, so a running app
+      // never loses the lazily loaded files it was built with.
+      registerType: 'prompt',
+      injectRegister: 'script-defer',
+      // Installed as the Android app, not from the browser: no web manifest.
+      manifest: false,
+      devOptions: { enabled: false },
+      workbox: {
+        globPatterns: ['**/*.{js,mjs,wasm,css,html,json,png,jpg,jpeg,gif,svg,webp,ico,woff2}'],
+        // Room for the WebAssembly engines (SQLite, the QR decoder) beside Workbox's 2 MiB
+        // default: a file left out would be missing offline.
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        // public/assets shares the assets/ folder with Vite's hashed files but keeps its plain
+        // names, so every file gets a revision; otherwise a changed picture would never update.
+        dontCacheBustURLsMatching: undefined,
+        importScripts: ['notification-sw.js'],
+      },
+    }),
+  ],
   resolve: { alias: { '@': src } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },

@@ -5,6 +5,11 @@ import { TransportFailure, type TransportFailureKind } from './TransportFailure'
 import { TokenRequestModel, TokenResponseModel } from '@/payout/instant_payout/model/TokenModel';
 import { PayoutRequestModel, PayoutResponseModel } from '@/payout/instant_payout/model/PayoutModel';
 import { UploadDocumentResponseModel } from '@/kyc/model/UploadDocumentResponseModel';
+import { OfflineSubmitQrCodeResponseModel, type OfflineSubmitQrCodeRequestModel } from '@/scan_code/model/OfflineSubmitQrCodeModel';
+import { ViewMemberProfileResponseModel, type ViewMemberProfileRequestModel } from '@/home/model/ViewMemberProfileModel';
+import { VersionResponseModel, type VersionRequestModel } from '@/home/bloc/version/model/VersionModel';
+import { ViewSurveyResponseModel, type ViewSurveyRequestModel } from '@/survey/model/ViewSurveyModel';
+import { PayoutBannerResponseModel, type PayoutBannerRequestModel } from '@/home/model/PayoutBannerModel';
 
 /** A picked file as the device holds it: its path and its bytes. */
 export interface DeviceFile {
@@ -24,6 +29,11 @@ export interface ApiClient {
   getToken(request: TokenRequestModel): Promise<TokenResponseModel>;
   payoutAPI(request: PayoutRequestModel, authorization: string | undefined): Promise<PayoutResponseModel>;
   uploadDocument(file: DeviceFile, fileFor: string): Promise<UploadDocumentResponseModel>;
+  offLineQRCodeSubmit(request: OfflineSubmitQrCodeRequestModel): Promise<OfflineSubmitQrCodeResponseModel>;
+  viewMemberProfile(request: ViewMemberProfileRequestModel): Promise<ViewMemberProfileResponseModel>;
+  version(request: VersionRequestModel): Promise<VersionResponseModel>;
+  viewSurveyScenario(request: ViewSurveyRequestModel): Promise<ViewSurveyResponseModel>;
+  payoutBannerAPI(request: PayoutBannerRequestModel): Promise<PayoutBannerResponseModel>;
 }
 
 const certificateCodes = new Set([
@@ -88,6 +98,26 @@ export class _ApiClient implements ApiClient {
     // An absent authorisation sends no header at all rather than an empty one.
     const headers = authorization === undefined || authorization === null ? {} : { Authorization: authorization };
     return this.post(payoutPaths.payoutAPI, { ...request.toJson() }, PayoutResponseModel.fromJson, { headers });
+  }
+
+  offLineQRCodeSubmit(request: OfflineSubmitQrCodeRequestModel): Promise<OfflineSubmitQrCodeResponseModel> {
+    return this.operation('OffLineQRCodeSubmitAPI', request, OfflineSubmitQrCodeResponseModel.fromJson);
+  }
+
+  viewMemberProfile(request: ViewMemberProfileRequestModel): Promise<ViewMemberProfileResponseModel> {
+    return this.operation('ViewMemberProfileAPI', request, ViewMemberProfileResponseModel.fromJson);
+  }
+
+  version(request: VersionRequestModel): Promise<VersionResponseModel> {
+    return this.operation('GetUpdateVersionAPI', request, VersionResponseModel.fromJson);
+  }
+
+  viewSurveyScenario(request: ViewSurveyRequestModel): Promise<ViewSurveyResponseModel> {
+    return this.operation('ViewSurveySenarioAPI', request, ViewSurveyResponseModel.fromJson);
+  }
+
+  payoutBannerAPI(request: PayoutBannerRequestModel): Promise<PayoutBannerResponseModel> {
+    return this.operation('GetPayoutBannerAPI', request, PayoutBannerResponseModel.fromJson);
   }
 
   async uploadDocument(file: DeviceFile, fileFor: string): Promise<UploadDocumentResponseModel> {

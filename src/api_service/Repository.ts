@@ -3,6 +3,11 @@ import { DioConfig } from './DioConfig';
 import type { TokenRequestModel, TokenResponseModel } from '@/payout/instant_payout/model/TokenModel';
 import type { PayoutRequestModel, PayoutResponseModel } from '@/payout/instant_payout/model/PayoutModel';
 import type { UploadDocumentResponseModel } from '@/kyc/model/UploadDocumentResponseModel';
+import type { OfflineSubmitQrCodeRequestModel, OfflineSubmitQrCodeResponseModel } from '@/scan_code/model/OfflineSubmitQrCodeModel';
+import type { ViewMemberProfileRequestModel, ViewMemberProfileResponseModel } from '@/home/model/ViewMemberProfileModel';
+import type { VersionRequestModel, VersionResponseModel } from '@/home/bloc/version/model/VersionModel';
+import type { ViewSurveyRequestModel, ViewSurveyResponseModel } from '@/survey/model/ViewSurveyModel';
+import type { PayoutBannerRequestModel, PayoutBannerResponseModel } from '@/home/model/PayoutBannerModel';
 
 /**
  * The facade feature controllers and screens call: one method per operation, forwarding to
@@ -25,6 +30,26 @@ export class Repository {
 
   uploadDocument(file: DeviceFile, fileFor: string): Promise<UploadDocumentResponseModel> {
     return this._apiRequest.uploadDocument(file, fileFor);
+  }
+
+  offLineQRCodeSubmit(request: OfflineSubmitQrCodeRequestModel): Promise<OfflineSubmitQrCodeResponseModel> {
+    return this._apiRequest.offLineQRCodeSubmit(request);
+  }
+
+  viewMemberProfile(request: ViewMemberProfileRequestModel): Promise<ViewMemberProfileResponseModel> {
+    return this._apiRequest.viewMemberProfile(request);
+  }
+
+  version(request: VersionRequestModel): Promise<VersionResponseModel> {
+    return this._apiRequest.version(request);
+  }
+
+  viewSurveyScenario(request: ViewSurveyRequestModel): Promise<ViewSurveyResponseModel> {
+    return this._apiRequest.viewSurveyScenario(request);
+  }
+
+  payoutBannerAPI(request: PayoutBannerRequestModel): Promise<PayoutBannerResponseModel> {
+    return this._apiRequest.payoutBannerAPI(request);
   }
 }
 

@@ -1,7 +1,13 @@
 import { payoutHandlers } from './payout';
+import { scanCodeHandlers } from './scan_code';
+import { homeHandlers } from './home';
+import { payoutBannerHandlers } from './payout_banner';
 import type { HandlerMap } from './types';
 
 /** Every feature's handlers; each feature joins this list as it is built. */
 export const allHandlers: HandlerMap = {
   ...payoutHandlers,
+  ...scanCodeHandlers,
+  ...homeHandlers,
+  ...payoutBannerHandlers,
 };

@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import type { AppDatabase } from '@/dao/database/AppDatabase';
+import { DatabaseInUseError } from '@/dao/database/DatabaseInUseError';
+import type { ConnectivityListener } from '@/platform/connectivity';
+import { isOnline, resetIsOnlineForTests, setOfflineUploadStarter } from './isOnline';
+import { MyApp } from './MyApp';
+import { navigatorKey } from './navigation/navigatorKey';
+import type { ScreenProps } from './navigation/ScreenProps';
+import { clearScreensForTests, registerScreen } from './navigation/screenRegistry';
+import { installTestHooks } from './navigation/testHooks';
+import { RootDatabase } from './RootDatabase';
+
+const fakeDaos = { privilegeDao: { dao: 'privilege' }, retailerDao: { dao: 'retailer' }, qrCodeDao: { dao: 'qr' } };
+
+function fakeDatabase(): { database: RootDatabase; open: () => void } {
+  let resolveOpen!: (db: AppDatabase) => void;
+  const opened = new Promise<AppDatabase>((r) => (resolveOpen = r));
+  return { database: new RootDatabase(() => opened), open: () => resolveOpen(fakeDaos as unknown as AppDatabase) };
+}
+
+function fakeConnectivity() {
+  const listeners: ConnectivityListener[] = [];
+  return {
+    onConnectivityChanged(listener: ConnectivityListener) {
+      listeners.push(listener);
+      return () => listeners.splice(listeners.indexOf(listener), 1);
+    },
+    report: (...kinds: Parameters<ConnectivityListener>[0]) => listeners.forEach((l) => l(kinds)),
+  };
+}
+
+function HomeProbe({ privilegeDao, retailerDao, qrCodeDao }: ScreenProps) {
+  const names = [privilegeDao, retailerDao, qrCodeDao].map((d) => (d as { dao?: string } | undefined)?.dao ?? '-');
+  return <p>home {names.join(' ')}</p>;
+}
+
+afterEach(() => {
+  clearScreensForTests();
+  resetIsOnlineForTests();
+});
+
+describe('MyApp', () => {
+  it('starts on a placeholder first page, offline, with the navigator reachable through its key', async () => {
+    const { database } = fakeDatabase();
+    const connectivity = fakeConnectivity();
+    const screen = await render(<MyApp database={database} connectivity={connectivity} />);
+    await expect.poll(() => screen.container.querySelector('section [aria-busy="true"]')).not.toBeNull();
+    expect(navigatorKey.currentState?.currentRoute()).toBe('SplashScreen');
+    expect(navigatorKey.debugLabel).toBe('Main Navigator');
+    expect(isOnline()).toBe(false);
+    expect(window.__loyaltyTest).toBeUndefined();
+  });
+
+  it('writes the online flag from reports and uploads only once the database is open', async () => {
+    const { database, open } = fakeDatabase();
+    const connectivity = fakeConnectivity();
+    const uploads: unknown[] = [];
+    setOfflineUploadStarter((dao) => void uploads.push(dao));
+    registerScreen('SplashScreen', () => <p>splash</p>);
+    registerScreen('HomeScreen', HomeProbe);
+    const screen = await render(<MyApp database={database} connectivity={connectivity} />);
+    await expect.element(screen.getByText('splash')).toBeVisible();
+
+    connectivity.report('wifi');
+    expect(isOnline()).toBe(true);
+    expect(uploads).toEqual([]);
+
+    // A screen built before the database is open sees no DAOs, then the root's three.
+    void navigatorKey.currentState!.push('HomeScreen', {});
+    await expect.element(screen.getByText('home - - -')).toBeVisible();
+    open();
+    await expect.element(screen.getByText('home privilege retailer qr')).toBeVisible();
+
+    connectivity.report('mobile', 'wifi');
+    expect(uploads).toEqual([fakeDaos.qrCodeDao]);
+    connectivity.report('ethernet');
+    expect(isOnline()).toBe(false);
+  });
+
+  it('says so when another tab holds the database', async () => {
+    const database = new RootDatabase(() => Promise.reject(new DatabaseInUseError()));
+    const screen = await render(<MyApp database={database} connectivity={fakeConnectivity()} />);
+    await expect.element(screen.getByRole('alert')).toHaveTextContent('open in another tab');
+  });
+});
+
+describe('test hooks', () => {
+  it('open routes by name without waiting for the page to close', async () => {
+    registerScreen('SplashScreen', () => <p>splash</p>);
+    registerScreen('ReferScreen', () => <p>refer</p>);
+    const screen = await render(<MyApp database={fakeDatabase().database} connectivity={fakeConnectivity()} />);
+    const remove = installTestHooks(navigatorKey.currentState!, true);
+    try {
+      expect(window.__loyaltyTest!.pushNamed('BankDetailsScreen', { MobileNo: '1' })).toBe(true);
+      await expect.element(screen.getByText('refer')).toBeVisible();
+      expect(window.__loyaltyTest!.currentRoute()).toBe('BankDetailsScreen');
+      expect(window.__loyaltyTest!.replaceNamed('ReferralScreen', {})).toBe(true);
+      expect(window.__loyaltyTest!.pushNamed('DeactivateAccountScreen', {})).toBe(false);
+      expect(window.__loyaltyTest!.currentRoute()).toBe('ReferralScreen');
+      expect(navigatorKey.currentState!.pages.map((p) => p.name)).toEqual(['SplashScreen', 'ReferralScreen']);
+    } finally {
+      remove();
+    }
+    expect(window.__loyaltyTest).toBeUndefined();
+  });
+});

@@ -1,0 +1,75 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
+import '@/utility/style/fonts';
+import { getConnectionValue } from './isOnline';
+import { AppNavigator } from './navigation/AppNavigator';
+import { NavigatorHost } from './navigation/NavigatorHost';
+import { navigatorKey } from './navigation/navigatorKey';
+import { bindSystemBack } from './navigation/systemBack';
+import { installTestHooks } from './navigation/testHooks';
+import { rootDatabase, type RootDatabase } from './RootDatabase';
+import './app.css';
+
+/** The first screen; until its feature registers it, `FirstPagePlaceholder` stands in. */
+export const firstScreen = 'SplashScreen';
+
+export interface MyAppProps {
+  /** The app's database unless a test brings its own. */
+  database?: RootDatabase;
+  /** The connectivity change stream; the one of the shared `ConnectivityService` by default. */
+  connectivity?: Pick<ConnectivityChecker, 'onConnectivityChanged'>;
+  /** The device's locale; the browser's language by default. */
+  deviceLocale?: string;
+}
+
+function FirstPagePlaceholder() {
+  return <div className="app-first-page" aria-busy="true" />;
+}
+
+/**
+ * The root application object: it lives as long as the app, holds the navigator, writes the
+ * online flag from the connectivity reports, opens the database in the background and keeps its
+ * DAOs for the routes that take them.
+ */
+export function MyApp({ database = rootDatabase, connectivity, deviceLocale }: MyAppProps) {
+  const [navigator] = useState(() => new AppNavigator({ firstPage: { name: firstScreen, screen: firstScreen } }));
+  const daos = useSyncExternalStore(
+    (onChange) => database.subscribe(onChange),
+    () => database.daos,
+  );
+  const databaseStatus = useSyncExternalStore(
+    (onChange) => database.subscribe(onChange),
+    () => database.status,
+  );
+
+  useEffect(() => navigatorKey.attach(navigator), [navigator]);
+  useEffect(() => bindSystemBack(navigator), [navigator]);
+  useEffect(() => installTestHooks(navigator), [navigator]);
+
+  // Each report is judged with the DAO held at that moment: none until the database is open.
+  useEffect(() => {
+    const checker = connectivity ?? ConnectivityService.instance.connectivity;
+    return checker.onConnectivityChanged((report) => getConnectionValue(database.daos.qrCodeDao, report));
+  }, [connectivity, database]);
+
+  // Not waited for: screens can be built while the database is still opening.
+  useEffect(() => {
+    void database.databaseInitialization();
+  }, [database]);
+
+  return (
+    <div className="app-shell">
+      <LocalizationProvider deviceLocale={deviceLocale}>
+        <NavigatorHost navigator={navigator} daos={daos} firstPagePlaceholder={FirstPagePlaceholder} />
+      </LocalizationProvider>
+      <OverlayHost navigator={navigator} />
+      {databaseStatus === 'inUse' && (
+        <div className="app-blocked" role="alert">
+          The app is already open in another tab. Close it there, then reload this page.
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { openAppDatabase, type AppDatabase } from '@/dao/database/AppDatabase';
+import { DatabaseInUseError } from '@/dao/database/DatabaseInUseError';
+import { logger } from '@/logger';
+import type { RouteDaos } from './navigation/ScreenProps';
+
+export type DatabaseStatus = 'idle' | 'opening' | 'open' | 'inUse' | 'failed';
+
+/**
+ * The root's hold on the local database: opened once, in the background, at start; its three
+ * DAOs are unset until it is open and do not change afterwards. Nothing closes it.
+ */
+export class RootDatabase {
+  private daoSet: Readonly<RouteDaos> = {};
+  private currentStatus: DatabaseStatus = 'idle';
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly open: () => Promise<AppDatabase> = () => openAppDatabase()) {}
+
+  get daos(): Readonly<RouteDaos> {
+    return this.daoSet;
+  }
+
+  get status(): DatabaseStatus {
+    return this.currentStatus;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Opens the database the first time it is called; later calls do nothing. Never rejects. */
+  databaseInitialization(): Promise<void> {
+    if (this.currentStatus !== 'idle') return Promise.resolve();
+    this.update('opening');
+    return this.open().then(
+      (database) => {
+        const privilegeDao = database.privilegeDao;
+        const retailerDao = database.retailerDao;
+        const qrCodeDao = database.qrCodeDao;
+        this.daoSet = Object.freeze({ privilegeDao, retailerDao, qrCodeDao });
+        this.update('open');
+      },
+      (e: unknown) => {
+        // Another tab holds the database: the shell says so instead of running without one.
+        logger.debug('database not opened:', e instanceof Error ? e.message : String(e));
+        this.update(e instanceof DatabaseInUseError ? 'inUse' : 'failed');
+      },
+    );
+  }
+
+  private update(status: DatabaseStatus): void {
+    this.currentStatus = status;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The database of the running app. */
+export const rootDatabase = new RootDatabase();

@@ -1,0 +1,9 @@
+/**
+ * The features of the app, imported once at start so that each registers its screens
+ * (`registerScreen`, `lazyScreen`), its app-wide controllers (`registerController`) and its
+ * start-up work (`registerInitializer`). A feature adds one import of its registration module
+ * here; its screens' code should load with their routes, so registration modules import
+ * screens through `lazyScreen` only.
+ */
+import '@/html_screen/register';
+import '@/utility/utils/registerVideoPlayer';

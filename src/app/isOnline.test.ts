@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { QrCodeDao } from '@/dao/QrCodeDao';
+import type { ConnectivityResult } from '@/platform/connectivity';
+import { getConnectionValue, isOnline, resetIsOnlineForTests, setOfflineUploadStarter, subscribeIsOnline } from './isOnline';
+
+const dao = {} as QrCodeDao;
+
+afterEach(() => resetIsOnlineForTests());
+
+describe('getConnectionValue', () => {
+  it('counts as offline until the first report', () => {
+    expect(isOnline()).toBe(false);
+  });
+
+  it.each<[string, ConnectivityResult[], boolean, number]>([
+    ['mobile data', ['mobile'], true, 1],
+    ['Wi-Fi', ['wifi'], true, 1],
+    ['Wi-Fi and mobile data together: one upload', ['wifi', 'mobile'], true, 1],
+    ['Wi-Fi beside a VPN', ['vpn', 'wifi'], true, 1],
+    ['only Ethernet', ['ethernet'], false, 0],
+    ['only a VPN', ['vpn'], false, 0],
+    ['only Bluetooth', ['bluetooth'], false, 0],
+    ['another kind', ['other'], false, 0],
+    ['none', ['none'], false, 0],
+    ['an empty report', [], false, 0],
+  ])('%s', (_label, report, online, uploads) => {
+    const starter = vi.fn(async () => undefined);
+    setOfflineUploadStarter(starter);
+    getConnectionValue(undefined, ['wifi']); // start from online, so that clearing shows
+    starter.mockClear();
+
+    getConnectionValue(dao, report);
+    expect(isOnline()).toBe(online);
+    expect(starter).toHaveBeenCalledTimes(uploads);
+    if (uploads) expect(starter).toHaveBeenCalledWith(dao);
+  });
+
+  it('sets the flag but starts no upload before the database is open', () => {
+    const starter = vi.fn();
+    setOfflineUploadStarter(starter);
+    getConnectionValue(undefined, ['mobile']);
+    expect(isOnline()).toBe(true);
+    expect(starter).not.toHaveBeenCalled();
+  });
+
+  it('starts the upload on every online report, also when already online', () => {
+    const starter = vi.fn();
+    setOfflineUploadStarter(starter);
+    getConnectionValue(dao, ['wifi']);
+    getConnectionValue(dao, ['wifi']);
+    expect(starter).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the flag set when the upload cannot start or fails', async () => {
+    setOfflineUploadStarter(() => {
+      throw new Error('no context');
+    });
+    expect(() => getConnectionValue(dao, ['wifi'])).not.toThrow();
+    expect(isOnline()).toBe(true);
+
+    const failing = Promise.reject(new Error('transport'));
+    setOfflineUploadStarter(() => failing);
+    getConnectionValue(dao, ['mobile']);
+    await failing.catch(() => undefined);
+    expect(isOnline()).toBe(true);
+  });
+
+  it('tells subscribers only when the flag changes', () => {
+    const listener = vi.fn();
+    const unsubscribe = subscribeIsOnline(listener);
+    getConnectionValue(undefined, ['wifi']);
+    getConnectionValue(undefined, ['mobile']);
+    getConnectionValue(undefined, ['none']);
+    unsubscribe();
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,72 @@
+import { useSyncExternalStore } from 'react';
+import type { QrCodeDao } from '@/dao/QrCodeDao';
+import { logger } from '@/logger';
+import type { ConnectivityResult } from '@/platform/connectivity';
+
+/**
+ * The app-wide online flag: set while the last connectivity report held mobile data or Wi-Fi,
+ * clear for any other report, and clear until the first report arrives. Only the root's
+ * connectivity subscription writes it, through `getConnectionValue`.
+ */
+
+let online = false;
+const listeners = new Set<() => void>();
+
+export function isOnline(): boolean {
+  return online;
+}
+
+export function subscribeIsOnline(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** The flag for a component that redraws when it changes. */
+export function useIsOnline(): boolean {
+  return useSyncExternalStore(subscribeIsOnline, isOnline, isOnline);
+}
+
+function setOnline(value: boolean): void {
+  if (online === value) return;
+  online = value;
+  for (const listener of [...listeners]) listener();
+}
+
+/** Starts the upload of the codes scanned offline; the offline-upload feature provides it. */
+export type OfflineUploadStarter = (qrCodeDao: QrCodeDao) => Promise<unknown> | void;
+
+let uploadStarter: OfflineUploadStarter | undefined;
+
+export function setOfflineUploadStarter(starter: OfflineUploadStarter | undefined): void {
+  uploadStarter = starter;
+}
+
+/**
+ * Handles one connectivity report. Mobile data or Wi-Fi sets the flag and starts the offline
+ * upload, on every such report, without waiting for it; anything else (none, Ethernet, VPN,
+ * Bluetooth, other) clears the flag. Starting the upload never fails outwardly: before the
+ * database is open there is no DAO and no upload, and any failure leaves the flag as set.
+ */
+export function getConnectionValue(qrCodeDao: QrCodeDao | undefined, report: readonly ConnectivityResult[]): void {
+  if (!report.includes('mobile') && !report.includes('wifi')) {
+    setOnline(false);
+    return;
+  }
+  setOnline(true);
+  if (!qrCodeDao || !uploadStarter) return;
+  try {
+    const running = uploadStarter(qrCodeDao);
+    // The upload handles its own failures; one that escapes must not surface as unhandled.
+    if (running) running.catch((e: unknown) => logger.debug('offline upload failed:', e instanceof Error ? e.message : String(e)));
+  } catch (e) {
+    logger.debug('offline upload not started:', e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** Back to the state of a fresh start (offline, no upload starter); for tests only. */
+export function resetIsOnlineForTests(): void {
+  setOnline(false);
+  uploadStarter = undefined;
+}

@@ -1,0 +1,148 @@
+import { logger } from '@/logger';
+
+/**
+ * The phone's local notifications. The description is Android's (channel, lights, icons by
+ * resource name); the web implementation shows what a browser notification can carry and
+ * leaves the rest to the browser.
+ */
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  /** Absent and empty are different channel settings on Android. */
+  description?: string;
+  importance: 'high';
+}
+
+export type NotificationStyle =
+  | { kind: 'bigText'; bigText: string; htmlFormatted: false }
+  | {
+      kind: 'bigPicture';
+      picture: Uint8Array;
+      contentTitle?: string;
+      summaryText?: string;
+      /** Title and summary are HTML. */
+      htmlFormatted: true;
+      largeIcon: string;
+      hideLargeIconWhenExpanded: true;
+    };
+
+export interface LocalNotification {
+  /** A notification with the id of one still shown replaces it. */
+  id: number;
+  title?: string;
+  body?: string;
+  channel: NotificationChannel;
+  priority: 'high';
+  vibrationPattern: readonly number[];
+  lights: { onMs: number; offMs: number };
+  groupKey: string;
+  smallIcon?: string;
+  largeIcon?: string;
+  style: NotificationStyle;
+}
+
+export interface LocalNotificationSettings {
+  /** The icon of notifications that name none. */
+  defaultIcon: string;
+  /** Runs after a tap has removed a notification. */
+  onTap: () => void;
+}
+
+export interface LocalNotifications {
+  initialize(settings: LocalNotificationSettings): Promise<void>;
+  show(notification: LocalNotification): Promise<void>;
+}
+
+// Options browsers support beyond the DOM typings that TypeScript ships.
+interface BrowserNotificationOptions extends NotificationOptions {
+  image?: string;
+  renotify?: boolean;
+  vibrate?: number[];
+  timestamp?: number;
+}
+
+/** The text of an HTML fragment; a browser notification shows plain text only. */
+export function htmlToText(html: string | undefined): string | undefined {
+  if (html === undefined || typeof DOMParser === 'undefined') return html;
+  // A parsed, never attached document: no script runs and nothing is fetched.
+  const body = new DOMParser().parseFromString(html, 'text/html').body;
+  for (const hidden of body.querySelectorAll('script, style, template')) hidden.remove();
+  return body.textContent ?? '';
+}
+
+/** The picture's type from its first bytes; the fetch keeps only the bytes. */
+export function pictureType(bytes: Uint8Array): string {
+  const starts = (...sig: number[]) => sig.every((b, i) => bytes[i] === b);
+  if (starts(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif';
+  if (starts(0x52, 0x49, 0x46, 0x46) && bytes[8] === 0x57 && bytes[9] === 0x45) return 'image/webp';
+  return 'application/octet-stream';
+}
+
+function dataUrl(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return `data:${pictureType(bytes)};base64,${btoa(binary)}`;
+}
+
+function browserOptions(n: LocalNotification): { title: string; options: BrowserNotificationOptions } {
+  const options: BrowserNotificationOptions = {
+    // The tag is the id: a picture notification, always id 0, replaces the previous one.
+    tag: String(n.id),
+    renotify: true,
+    silent: false,
+    requireInteraction: false,
+    vibrate: [...n.vibrationPattern],
+    timestamp: Date.now(),
+  };
+  if (n.style.kind === 'bigPicture') {
+    options.body = htmlToText(n.style.summaryText);
+    options.image = dataUrl(n.style.picture);
+    return { title: htmlToText(n.style.contentTitle) ?? '', options };
+  }
+  options.body = n.body;
+  return { title: n.title ?? '', options };
+}
+
+class WebLocalNotifications implements LocalNotifications {
+  private onTap: () => void = () => undefined;
+
+  async initialize(settings: LocalNotificationSettings): Promise<void> {
+    // Android resource names mean nothing to a browser, which shows the site's own icon.
+    this.onTap = settings.onTap;
+  }
+
+  async show(notification: LocalNotification): Promise<void> {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+    const { title, options } = browserOptions(notification);
+    try {
+      const workers = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
+      const registration = await workers?.getRegistration();
+      if (registration && workers) {
+        // The service worker removes it when tapped and, for the app's own notifications,
+        // does nothing else (see public/notification-sw.js).
+        await workers.ready;
+        await registration.showNotification(title, options);
+        return;
+      }
+      // No service worker (the development server): a page notification does the same.
+      const shown = new Notification(title, options);
+      shown.onclick = () => {
+        shown.close();
+        this.onTap();
+      };
+    } catch (error) {
+      logger.debug('Local notification not shown:', String(error));
+    }
+  }
+}
+
+let shared: LocalNotifications | undefined;
+
+export function webLocalNotifications(): LocalNotifications {
+  shared ??= new WebLocalNotifications();
+  return shared;
+}

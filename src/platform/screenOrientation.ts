@@ -1,0 +1,49 @@
+/**
+ * The screen positions the app allows. On a phone the installed app holds them through the
+ * browser's orientation lock; where the lock is refused (desktop browsers, pages that are not
+ * full screen) the app simply keeps whatever position the device has.
+ */
+import { logger } from '@/logger';
+
+export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+
+type LockType = 'portrait' | 'portrait-primary' | 'portrait-secondary' | 'landscape' | 'landscape-primary' | 'landscape-secondary';
+
+interface LockableOrientation {
+  lock?: (type: LockType) => Promise<void>;
+  unlock?: () => void;
+}
+
+function lockTypeFor(allowed: ReadonlySet<DeviceOrientation>): LockType | undefined {
+  const up = allowed.has('portraitUp');
+  const down = allowed.has('portraitDown');
+  const left = allowed.has('landscapeLeft');
+  const right = allowed.has('landscapeRight');
+  const portrait = up || down;
+  const landscape = left || right;
+  if (portrait === landscape) return undefined; // none or both kinds: no lock
+  if (portrait) return up && down ? 'portrait' : up ? 'portrait-primary' : 'portrait-secondary';
+  return left && right ? 'landscape' : left ? 'landscape-primary' : 'landscape-secondary';
+}
+
+function orientation(): LockableOrientation | undefined {
+  return typeof screen === 'undefined' ? undefined : (screen.orientation as LockableOrientation | undefined);
+}
+
+/** Allows only the given positions; an empty list, or one mixing upright and sideways, allows all. */
+export async function setPreferredOrientations(allowed: readonly DeviceOrientation[]): Promise<void> {
+  const target = orientation();
+  if (!target) return;
+  const type = lockTypeFor(new Set(allowed));
+  try {
+    if (type === undefined) target.unlock?.();
+    else await target.lock?.(type);
+  } catch (e) {
+    logger.debug('screenOrientation: not applied:', e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** Upright only, either way up. */
+export function lockPortrait(): Promise<void> {
+  return setPreferredOrientations(['portraitUp', 'portraitDown']);
+}

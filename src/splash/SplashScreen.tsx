@@ -1,0 +1,31 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useNavigator, usePage } from '@/app/navigation/PageContext';
+import { assetUrl } from '@/utility/widget/assetUrl';
+import { SplashFlow } from './SplashFlow';
+import './SplashScreen.css';
+
+export const splashPicture = 'assets/ic_splash.gif';
+
+/** The first page of the app: the animated picture, while `SplashFlow` decides where to go. */
+export function SplashScreen() {
+  const navigator = useNavigator();
+  const page = usePage();
+  const isCurrent = page?.isCurrent ?? true;
+  const shown = useRef(isCurrent);
+
+  useLayoutEffect(() => {
+    shown.current = isCurrent;
+  }, [isCurrent]);
+
+  useEffect(() => {
+    const flow = new SplashFlow(navigator, () => shown.current);
+    void flow.start();
+    return () => flow.dispose();
+  }, [navigator]);
+
+  return (
+    <div className="splash-screen" data-testid="splash">
+      <img className="splash-screen__picture" src={assetUrl(splashPicture)} alt="" decoding="sync" />
+    </div>
+  );
+}

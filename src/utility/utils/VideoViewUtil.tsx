@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ScreenProps } from '@/app/navigation/ScreenProps';
+import { useBackInterceptor } from '@/app/navigation/useBackInterceptor';
+import { convertUrlToId, YoutubePlayerController } from '@/platform/videoPlayer';
+import { setPreferredOrientations } from '@/platform/screenOrientation';
+import { AppUtilScreen } from './AppUtilScreen';
+import { NavigationUtil } from './NavigationUtil';
+import { YoutubePlayerView } from './YoutubePlayerView';
+
+/** The wait after a full-screen change before playing on, while the screen turns. */
+export const kFullScreenSettleMs = 1000;
+const controlsTimeOutMs = 3000;
+
+interface VideoArgs {
+  videoId: string;
+  title: string;
+}
+
+function readArgs(args: ScreenProps['args']): VideoArgs {
+  const copy = JSON.parse(JSON.stringify(args ?? {})) as Record<string, unknown>;
+  const text = (key: string) => (typeof copy[key] === 'string' ? (copy[key] as string) : '');
+  return { title: text('Title'), videoId: convertUrlToId(text('Path ')) ?? '' };
+}
+
+/**
+ * Plays one video ("Path ") under the app bar with its title ("Title"). Full screen turns the
+ * screen sideways and back upright, and playback goes on a second after each change; leaving
+ * the screen pauses the video and holds the app upright.
+ */
+export function VideoViewUtil({ args }: ScreenProps) {
+  const [{ videoId, title }] = useState(() => readArgs(args));
+  const [controller] = useState(() => new YoutubePlayerController(videoId));
+  const resumeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const resumeSoon = () => {
+    clearTimeout(resumeTimer.current);
+    resumeTimer.current = setTimeout(() => controller.play(), kFullScreenSettleMs);
+  };
+
+  const onEnterFullScreen = () => {
+    void setPreferredOrientations(['landscapeLeft', 'landscapeRight']);
+    resumeSoon();
+  };
+
+  const onExitFullScreen = () => {
+    void setPreferredOrientations(['portraitUp', 'portraitDown']);
+    resumeSoon();
+  };
+
+  // The system back first leaves full screen, as the player's own button does.
+  useBackInterceptor(() => {
+    if (!controller.value.fullScreen) return false;
+    void controller.exitFullScreen();
+    return true;
+  });
+
+  useEffect(
+    () => () => {
+      clearTimeout(resumeTimer.current);
+      controller.pause();
+      void setPreferredOrientations(['portraitUp']);
+    },
+    [controller],
+  );
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: '100%' }}>
+      {AppUtilScreen.getAppBarView(title, true)}
+      <main style={{ flex: 1 }} data-video-id={videoId} onClick={() => NavigationUtil.hideKeyBoard()}>
+        {videoId !== '' ? (
+          <YoutubePlayerView
+            controller={controller}
+            aspectRatio={16 / 9}
+            controlsTimeOut={controlsTimeOutMs}
+            showVideoProgressIndicator
+            onEnterFullScreen={onEnterFullScreen}
+            onExitFullScreen={onExitFullScreen}
+          />
+        ) : (
+          // No video can be named from the address: an empty picture, nothing to play.
+          <div style={{ width: '100%', aspectRatio: '16 / 9', backgroundColor: '#000000' }} data-testid="video-player-empty" />
+        )}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,185 @@
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useScreenSize } from '@/utility/utils/ScreenSize';
+import type { ModalEntry, OverlayStore } from './OverlayStore';
+
+export interface ModalLayerProps {
+  entry: ModalEntry;
+  store: OverlayStore;
+}
+
+/** The dimmed area under every dialog and sheet, as the platform draws it. */
+const barrierColor = 'rgba(0, 0, 0, 0.54)';
+
+/** Elements inside a sheet that keep vertical drags to themselves (a wheel, a list). */
+export const sheetNoDragAttribute = 'data-sheet-no-drag';
+
+/** One dialog or sheet with its barrier; a tap on the barrier closes it if it allows that. */
+export function ModalLayer({ entry, store }: ModalLayerProps) {
+  const panel = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    // Focus moves into the modal, so a field of the screen below loses it (and its keyboard)
+    // and assistive technology reads the modal first.
+    panel.current?.focus({ preventScroll: true });
+  }, []);
+
+  const dismissByBarrier = () => store.dismissFromHost(entry.id, 'barrier');
+
+  return (
+    <div style={{ position: 'fixed', inset: 0, zIndex: 2 }} data-testid={`modal-${entry.kind}`}>
+      <div
+        className="app-overlay-animated"
+        data-testid="modal-barrier"
+        onClick={dismissByBarrier}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          backgroundColor: barrierColor,
+          animation: 'app-overlay-barrier-in 150ms ease-out',
+        }}
+      />
+      {entry.kind === 'dialog' ? (
+        <div
+          onClick={(event) => {
+            if (event.target === event.currentTarget) dismissByBarrier();
+          }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflowY: 'auto',
+          }}
+        >
+          <div
+            ref={panel}
+            role="dialog"
+            aria-modal="true"
+            aria-label={entry.label}
+            tabIndex={-1}
+            className="app-overlay-animated"
+            style={{ outline: 'none', animation: 'app-overlay-dialog-in 150ms ease-out', maxWidth: '100%' }}
+          >
+            {entry.content}
+          </div>
+        </div>
+      ) : (
+        <SheetPanel entry={entry} store={store} panelRef={panel} />
+      )}
+    </div>
+  );
+}
+
+interface SheetPanelProps extends ModalLayerProps {
+  panelRef: React.RefObject<HTMLDivElement | null>;
+}
+
+// A drag shorter than this is a tap, so buttons inside the sheet still get their clicks.
+const dragSlop = 8;
+// A release this far down (a share of the sheet's height) or this fast closes the sheet.
+const closeFraction = 0.3;
+const closeVelocity = 0.7; // px per ms
+
+interface DragStart {
+  pointerId: number;
+  y: number;
+  time: number;
+  dragging: boolean;
+}
+
+/** A sheet at the bottom that follows a downward drag and closes when let go low or fast. */
+function SheetPanel({ entry, store, panelRef }: SheetPanelProps) {
+  const { height: screenHeight } = useScreenSize();
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const start = useRef<DragStart | null>(null);
+  const last = useRef({ y: 0, time: 0 });
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (!event.isPrimary) return;
+    const target = event.target as Element;
+    if (target.closest(`[${sheetNoDragAttribute}]`)) return;
+    start.current = { pointerId: event.pointerId, y: event.clientY, time: event.timeStamp, dragging: false };
+    last.current = { y: event.clientY, time: event.timeStamp };
+  };
+
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const drag = start.current;
+    if (!drag || drag.pointerId !== event.pointerId) return;
+    const dy = event.clientY - drag.y;
+    if (!drag.dragging) {
+      if (dy < dragSlop) return;
+      drag.dragging = true;
+      setDragging(true);
+      try {
+        event.currentTarget.setPointerCapture(event.pointerId);
+      } catch {
+        // The pointer is already gone; the drag ends with its next event anyway.
+      }
+    }
+    last.current = { y: event.clientY, time: event.timeStamp };
+    setOffset(Math.max(0, dy));
+  };
+
+  const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const drag = start.current;
+    if (!drag || drag.pointerId !== event.pointerId) return;
+    start.current = null;
+    if (!drag.dragging) return;
+    setDragging(false);
+    const dy = event.clientY - drag.y;
+    const height = panelRef.current?.offsetHeight ?? 1;
+    const elapsed = Math.max(1, event.timeStamp - last.current.time);
+    const velocity = (event.clientY - last.current.y) / elapsed;
+    if (event.type === 'pointerup' && (dy > height * closeFraction || velocity > closeVelocity)) {
+      store.dismissFromHost(entry.id, 'drag');
+    } else {
+      setOffset(0);
+    }
+  };
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        ref={panelRef}
+        role="dialog"
+        aria-modal="true"
+        aria-label={entry.label}
+        tabIndex={-1}
+        className="app-overlay-animated"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        style={{
+          pointerEvents: 'auto',
+          width: '100%',
+          maxWidth: 640,
+          maxHeight: screenHeight * (9 / 16),
+          overflow: 'hidden',
+          outline: 'none',
+          backgroundColor: '#ffffff',
+          borderRadius: '28px 28px 0 0',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          touchAction: 'pan-x',
+          transform: offset > 0 ? `translateY(${offset}px)` : undefined,
+          transition: dragging ? undefined : 'transform 150ms ease-out',
+          animation: 'app-overlay-sheet-in 200ms ease-out',
+        }}
+      >
+        {entry.content}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { ModalLayer } from './ModalLayer';
+import { linkOverlayToNavigator, type OverlayNavigator } from './navigatorLink';
+import { overlayCss } from './overlayCss';
+import { isModalVisible, overlayStore, type OverlayStore } from './OverlayStore';
+import { ProgressOverlay } from './ProgressOverlay';
+import { TopBannerList } from './TopBanner';
+
+export interface OverlayHostProps {
+  /** The app's one store unless a test brings its own. */
+  store?: OverlayStore;
+  /** The app's navigator: pops and the system back then close dialogs and sheets first. */
+  navigator?: OverlayNavigator;
+}
+
+/**
+ * Draws, above every page, the dialogs and sheets (bottom to top), then the progress overlay,
+ * then the top banners. Mounted once at the root; everything it shows is asked for through
+ * `AppUtil` and `DialogUtils`.
+ */
+export function OverlayHost({ store = overlayStore, navigator }: OverlayHostProps) {
+  const snapshot = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+
+  useEffect(() => (navigator ? linkOverlayToNavigator(store, navigator) : undefined), [store, navigator]);
+
+  return (
+    <>
+      <style>{overlayCss}</style>
+      {snapshot.modals.map((modal) => (
+        // A modal covered by a page pushed after it stays mounted, so it keeps what was typed.
+        <div key={modal.id} hidden={!isModalVisible(modal, snapshot.activePageKey)}>
+          <ModalLayer entry={modal} store={store} />
+        </div>
+      ))}
+      {snapshot.progress && <ProgressOverlay progress={snapshot.progress} />}
+      <TopBannerList banners={snapshot.banners} />
+    </>
+  );
+}
