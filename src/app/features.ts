@@ -5,5 +5,6 @@
  * here; its screens' code should load with their routes, so registration modules import
  * screens through `lazyScreen` only.
  */
+import '@/fcm/register';
 import '@/html_screen/register';
 import '@/utility/utils/registerVideoPlayer';

@@ -1,6 +1,18 @@
+import { format } from 'date-fns';
+import { DateTimeConverter } from '@/dao/database/DateTimeConverter';
 import { settings } from '@/utility/utils/settings';
 import type { AppNavigator } from './AppNavigator';
 import type { NavigationArgs } from './ScreenProps';
+import { rootDatabase } from '../RootDatabase';
+
+/** A pending code as an end-to-end test writes and reads it. */
+export interface TestQrCode {
+  qrCode: string;
+  customerId: string;
+  mobileNo: string;
+  memberType: string;
+  isProcess: string;
+}
 
 /**
  * Test builds open routes by name from end-to-end tests, including the pages that no screen of
@@ -11,6 +23,17 @@ export interface LoyaltyTestHooks {
   pushNamed(name: string, args?: NavigationArgs): boolean;
   replaceNamed(name: string, args?: NavigationArgs): boolean;
   currentRoute(): string;
+  /** The root's own database, through its DAO; rejects until the database is open. */
+  qrCodes: {
+    insert(code: TestQrCode): Promise<void>;
+    find(mobileNo: string, memberType: string, isProcess: string): Promise<TestQrCode[]>;
+  };
+}
+
+function openQrCodeDao() {
+  const dao = rootDatabase.daos.qrCodeDao;
+  if (!dao) throw new Error(`database ${rootDatabase.status}`);
+  return dao;
 }
 
 declare global {
@@ -34,6 +57,31 @@ export function installTestHooks(navigator: AppNavigator, enabled = settings.tes
       return true;
     },
     currentRoute: () => navigator.currentRoute(),
+    qrCodes: {
+      async insert(c) {
+        const now = new Date();
+        now.setMilliseconds(0);
+        await openQrCodeDao().insertQrCodeManually(
+          c.qrCode,
+          c.customerId,
+          DateTimeConverter.encode(now) ?? '',
+          format(now, 'dd-MMM-yyyy'),
+          c.memberType,
+          c.mobileNo,
+          c.isProcess,
+        );
+      },
+      async find(mobileNo, memberType, isProcess) {
+        const rows = await openQrCodeDao().findQrMobileMemberTypeWithProcess(mobileNo, memberType, isProcess);
+        return rows.map((r) => ({
+          qrCode: r.qrCode ?? '',
+          customerId: r.customerId ?? '',
+          mobileNo: r.mobileNo ?? '',
+          memberType: r.memberType ?? '',
+          isProcess: r.isProcess ?? '',
+        }));
+      },
+    },
   };
   window.__loyaltyTest = hooks;
   return () => {
