@@ -69,6 +69,19 @@ export function registerControl(app: FastifyInstance, store: Store): void {
     return member;
   });
 
+  // Merges the JSON object into a feature module's state (`store.feature(name)`), which the
+  // module's handlers read with defaults for whatever is unset; a reset forgets it.
+  app.post(`${controlPrefix}/feature/:name`, async (request, reply) => {
+    const { name } = request.params as { name: string };
+    const patch = request.body;
+    if (typeof patch !== 'object' || patch === null || Array.isArray(patch)) {
+      return reply.code(400).send({ message: 'A JSON object is required' });
+    }
+    const state = store.feature<Record<string, unknown>>(name, () => ({}));
+    Object.assign(state, patch);
+    return state;
+  });
+
   // { title, body, data }: delivered to every app listening on the push stream.
   app.post(`${controlPrefix}/push`, async (request) => {
     const m = request.body as Partial<PushMessage>;

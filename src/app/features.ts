@@ -6,5 +6,9 @@
  * screens through `lazyScreen` only.
  */
 import '@/fcm/register';
+import { installOfflineUpload } from '@/utility/utils/AppUtilOfflineUpload';
 import '@/html_screen/register';
 import '@/utility/utils/registerVideoPlayer';
+
+// Connectivity reports that bring back mobile data or Wi-Fi upload the codes scanned offline.
+installOfflineUpload();

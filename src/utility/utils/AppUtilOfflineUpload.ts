@@ -5,7 +5,7 @@ import type { QrCodeDao } from '@/dao/QrCodeDao';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { logger } from '@/logger';
 import { PreferenceManager } from '@/manager/PreferenceManager';
-import { OfflineSubmitQrCodeRequestModel } from '@/scan_code/model/OfflineSubmitQrCodeModel';
+import { OfflineSubmitQrCodeRequestModel, type OfflineSubmitQrCodeResponseModel } from '@/scan_code/model/OfflineSubmitQrCodeModel';
 import { AppUtilScreen } from './AppUtilScreen';
 import type { ScreenContext } from './AppUtilSession';
 
@@ -70,11 +70,12 @@ async function uploadPending(qrCodeDao: QrCodeDao, context: UploadContext, optio
     XmlQRDataGrid: pending,
   });
 
-  let reply;
+  let reply: OfflineSubmitQrCodeResponseModel;
   try {
     reply = await (options.repository?.() ?? new Repository()).offLineQRCodeSubmit(request);
   } catch (e) {
-    // The rows stay pending for the next report; the overlay must not outlive the request.
+    // A failed request, or a reply that cannot be read, leaves the rows pending for the next
+    // report; the overlay must not outlive the request.
     AppUtilScreen.dismissProgressbar();
     logger.debug('offline upload: request failed:', e instanceof Error ? e.message : String(e));
     return;
