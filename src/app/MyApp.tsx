@@ -1,7 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
 import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
+import { observeScreenFrame } from '@/utility/utils/ScreenSize';
 import '@/utility/style/fonts';
 import { getConnectionValue } from './isOnline';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -44,6 +45,10 @@ export function MyApp({ database = rootDatabase, connectivity, deviceLocale }: M
     () => database.status,
   );
 
+  // On a desktop the app is a phone-sized column: screen fractions follow the column.
+  const shell = useRef<HTMLDivElement>(null);
+  useEffect(() => (shell.current ? observeScreenFrame(shell.current) : undefined), []);
+
   useEffect(() => navigatorKey.attach(navigator), [navigator]);
   useEffect(() => bindSystemBack(navigator), [navigator]);
   useEffect(() => installTestHooks(navigator), [navigator]);
@@ -60,7 +65,7 @@ export function MyApp({ database = rootDatabase, connectivity, deviceLocale }: M
   }, [database]);
 
   return (
-    <div className="app-shell">
+    <div className="app-shell" ref={shell}>
       <LocalizationProvider deviceLocale={deviceLocale}>
         <NavigatorHost navigator={navigator} daos={daos} firstPagePlaceholder={FirstPagePlaceholder} />
       </LocalizationProvider>

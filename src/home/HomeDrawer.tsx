@@ -1,51 +1,47 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { useBackInterceptor } from '@/app/navigation/useBackInterceptor';
 
 /**
- * The drawer slot of the home shell's page. The dashboard fills it with its side menu from its
- * app bar (`openDrawer(<SideMenu ... />)`) and the menu's close icon empties it again; the panel
- * covers the page above the bottom bar, and the system back closes it before anything else.
+ * The drawer slot of the home shell: the area of the page above the bottom bar, where the
+ * dashboard shows its side menu. The shell provides the slot; the dashboard keeps the drawer's
+ * open state and its content, so the menu is drawn with the dashboard's current values:
+ *
+ *   <HomeDrawer open={menuOpen} onClose={() => setMenuOpen(false)}>
+ *     <SideMenu ... onClose={() => setMenuOpen(false)} />
+ *   </HomeDrawer>
  */
-export interface HomeDrawerControl {
-  openDrawer(content: ReactNode): void;
-  closeDrawer(): void;
-  readonly isDrawerOpen: boolean;
-}
+export const HomeDrawerSlotContext = createContext<HTMLElement | null>(null);
 
-const closedDrawer: HomeDrawerControl = {
-  openDrawer: () => undefined,
-  closeDrawer: () => undefined,
-  isDrawerOpen: false,
-};
-
-export const HomeDrawerContext = createContext<HomeDrawerControl>(closedDrawer);
-
-/** The drawer of the home shell the component is drawn in; does nothing outside a shell. */
-export function useHomeDrawer(): HomeDrawerControl {
-  return useContext(HomeDrawerContext);
-}
-
-export interface HomeDrawerLayerProps {
-  content: ReactNode | null;
+export interface HomeDrawerProps {
+  open: boolean;
+  /** Asked to close the drawer: the system back closes it before anything else. */
   onClose: () => void;
+  children: ReactNode;
 }
 
-/** Draws the open drawer over the page, full width, as the side menu asks. */
-export function HomeDrawerLayer({ content, onClose }: HomeDrawerLayerProps) {
-  const open = content !== null;
+/** The open drawer, full width over the shell's page; outside a shell it is drawn in place. */
+export function HomeDrawer({ open, onClose, children }: HomeDrawerProps) {
+  const slot = useContext(HomeDrawerSlotContext);
   useBackInterceptor(() => {
     onClose();
     return true;
   }, open);
   if (!open) return null;
-  return (
+  const panel = (
     <div
       role="dialog"
       aria-modal="true"
       data-testid="home-drawer"
-      style={{ position: 'absolute', inset: 0, zIndex: 2, display: 'flex', flexDirection: 'column', background: '#ffffff' }}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff', pointerEvents: 'auto', overflowY: 'auto' }}
     >
-      {content}
+      {children}
     </div>
   );
+  return slot ? createPortal(panel, slot) : panel;
+}
+
+/** Where the shell puts the slot: over its page, under the centre button; it takes no taps when empty. */
+export function HomeDrawerSlot({ slotRef }: { slotRef: (element: HTMLDivElement | null) => void }) {
+  return <div ref={slotRef} data-testid="home-drawer-slot" style={{ position: 'absolute', inset: 0, zIndex: 2, pointerEvents: 'none' }} />;
 }

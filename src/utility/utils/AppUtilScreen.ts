@@ -119,7 +119,7 @@ export const AppUtilScreen = {
    * up; only the system back closes it, which settles the promise.
    */
   async showCompulsoryUpdateDialog(message: string): Promise<void> {
-    const handle = overlayStore.openModal({ kind: 'dialog', barrierDismissible: false, label: 'App Update Available' }, () =>
+    const handle = overlayStore.openModal({ kind: 'dialog', barrierDismissible: false, backDismissible: false, label: 'App Update Available' }, () =>
       createElement(CompulsoryUpdateDialog, {
         message,
         onUpdate: () => {

@@ -26,7 +26,7 @@ export function ModalLayer({ entry, store }: ModalLayerProps) {
   const dismissByBarrier = () => store.dismissFromHost(entry.id, 'barrier');
 
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 2 }} data-testid={`modal-${entry.kind}`}>
+    <div style={{ position: 'fixed', inset: 0, zIndex: 1000 }} data-testid={`modal-${entry.kind}`}>
       <div
         className="app-overlay-animated"
         data-testid="modal-barrier"

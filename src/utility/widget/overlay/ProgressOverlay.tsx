@@ -23,7 +23,7 @@ export function ProgressOverlay({ progress }: ProgressOverlayProps) {
       style={{
         position: 'fixed',
         inset: 0,
-        zIndex: 3,
+        zIndex: 1001,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -20,7 +20,7 @@ export function TopBannerList({ banners }: TopBannerListProps) {
         top: 'env(safe-area-inset-top, 0px)',
         left: 0,
         right: 0,
-        zIndex: 4,
+        zIndex: 1002,
         display: 'flex',
         flexDirection: 'column',
         pointerEvents: 'none',
