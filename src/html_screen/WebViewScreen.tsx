@@ -3,7 +3,7 @@ import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { useScreenView } from '@/fcm/useScreenView';
 import { logger } from '@/logger';
 import { WebViewController, webAddress } from '@/platform/webView';
-import { AppUtilScreen } from '@/utility/utils/AppUtilScreen';
+import { AppUtil } from '@/utility/utils/AppUtil';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
 
 export const kWebViewScreenName = 'WebViewScreen';
@@ -63,7 +63,7 @@ export function WebViewScreen({ args }: ScreenProps) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
-      <div onClick={() => NavigationUtil.hideKeyBoard()}>{AppUtilScreen.getAppBarView('', true)}</div>
+      <div onClick={() => NavigationUtil.hideKeyBoard()}>{AppUtil.getAppBarView('', true)}</div>
       {refused ? (
         // An address that is not a web page is never loaded; the page stays empty.
         <div style={{ flex: 1 }} data-testid="web-view-refused" />

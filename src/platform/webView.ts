@@ -62,6 +62,9 @@ export class WebViewController {
   private expected: string | undefined;
   private memberActive = false;
   private readonly onWindowBlur = () => this.noteMemberFocus();
+  private readonly onFrameFocus = () => {
+    this.memberActive = true;
+  };
 
   setJavaScriptMode(mode: JavaScriptMode): void {
     this.javaScriptMode = mode;
@@ -96,6 +99,7 @@ export class WebViewController {
     frame.allow = this.permissions();
     Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block' });
     frame.addEventListener('load', () => this.onFrameLoad());
+    frame.addEventListener('focus', this.onFrameFocus);
     this.frame = frame;
     this.applySandbox();
     window.addEventListener('blur', this.onWindowBlur);
@@ -150,11 +154,15 @@ export class WebViewController {
         this.delegate.onProgress?.(100);
         this.delegate.onPageFinished?.(loaded);
       }
+      // A tap while the page was still loading counts for the next move.
+      if (document.activeElement === frame) this.memberActive = true;
       this.releaseFocus();
       return;
     }
-    // A document the frame loaded on its own.
-    const request: NavigationRequest = { url: this.readableAddress(frame), byMember: this.memberActive };
+    // A document the frame loaded on its own. The frame holds the focus when the member tapped
+    // inside it since the last load.
+    const byMember = this.memberActive || document.activeElement === frame;
+    const request: NavigationRequest = { url: this.readableAddress(frame), byMember };
     const decision = this.delegate.onNavigationRequest?.(request) ?? 'navigate';
     if (decision === 'navigate') {
       if (request.url) this.delegate.onPageFinished?.(request.url);
@@ -180,7 +188,7 @@ export class WebViewController {
     }
   }
 
-  // The window loses focus to the frame when the member taps inside the page.
+  // The frame takes the focus, and the window loses it, when the member taps inside the page.
   private noteMemberFocus(): void {
     if (this.frame && document.activeElement === this.frame) this.memberActive = true;
   }

@@ -3,7 +3,7 @@ import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { useBackInterceptor } from '@/app/navigation/useBackInterceptor';
 import { convertUrlToId, YoutubePlayerController } from '@/platform/videoPlayer';
 import { setPreferredOrientations } from '@/platform/screenOrientation';
-import { AppUtilScreen } from './AppUtilScreen';
+import { AppUtil } from './AppUtil';
 import { NavigationUtil } from './NavigationUtil';
 import { YoutubePlayerView } from './YoutubePlayerView';
 
@@ -65,7 +65,7 @@ export function VideoViewUtil({ args }: ScreenProps) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: '100%' }}>
-      {AppUtilScreen.getAppBarView(title, true)}
+      {AppUtil.getAppBarView(title, true)}
       <main style={{ flex: 1 }} data-video-id={videoId} onClick={() => NavigationUtil.hideKeyBoard()}>
         {videoId !== '' ? (
           <YoutubePlayerView

@@ -50,7 +50,7 @@ describe('CalenderWidget', () => {
 
   it('ignores a tap on a later day and keeps the sheet open', async () => {
     const { onSelected, isSettled } = await openCalendar(new Date());
-    await userEvent.click(day('2024-03-06'));
+    await userEvent.click(day('2024-03-06'), { force: true });
     expect(onSelected).not.toHaveBeenCalled();
     expect(isSettled()).toBe(false);
     expect(day('2024-03-06')).not.toBeNull();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { kDarkTextColor } from '@/utility/style/colors';
 import { headLine5TextStyleFontSize13 } from '@/utility/style/text_style';
-import { AppUtilScreen } from '@/utility/utils/AppUtilScreen';
+import { AppUtil } from '@/utility/utils/AppUtil';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { assetUrl } from './assetUrl';
 import { tapHandlers } from './tapHandlers';
@@ -28,21 +28,38 @@ const thumbnailHeight = 130;
  * is worked out once, when the card is placed; a new `url` on the same card keeps the old one.
  */
 export function VideoWidget({ url, title, onTap }: VideoWidgetProps) {
-  const [thumbnail] = useState(() => AppUtilScreen.getThumbNailVideoId(url));
+  const [thumbnail] = useState(() => AppUtil.getThumbNailVideoId(url));
+  // Without a connection the card keeps its grey box instead of a broken picture.
+  const [thumbnailFailed, setThumbnailFailed] = useState(false);
   const { width: screenWidth } = useScreenSize();
   return (
     <div style={{ width: cardWidth, marginRight: 10, flex: 'none' }}>
       <div
         {...tapHandlers(onTap)}
         aria-label={title}
-        style={{ position: 'relative', width: cardWidth, height: thumbnailHeight, borderRadius: 14, overflow: 'hidden', cursor: 'pointer' }}
+        style={{
+          position: 'relative',
+          width: cardWidth,
+          height: thumbnailHeight,
+          borderRadius: 14,
+          overflow: 'hidden',
+          cursor: 'pointer',
+          backgroundColor: '#dee5f1',
+        }}
       >
         <img
           src={thumbnail}
           alt=""
           width={200}
           height={thumbnailHeight}
-          style={{ width: '100%', height: thumbnailHeight, objectFit: 'cover', display: 'block', backgroundColor: '#dee5f1' }}
+          onError={() => setThumbnailFailed(true)}
+          style={{
+            width: '100%',
+            height: thumbnailHeight,
+            objectFit: 'cover',
+            display: 'block',
+            visibility: thumbnailFailed ? 'hidden' : 'visible',
+          }}
           data-testid="video-thumbnail"
         />
         <img
