@@ -6,10 +6,13 @@ import { TokenRequestModel, TokenResponseModel } from '@/payout/instant_payout/m
 import { PayoutRequestModel, PayoutResponseModel } from '@/payout/instant_payout/model/PayoutModel';
 import { UploadDocumentResponseModel } from '@/kyc/model/UploadDocumentResponseModel';
 import { OfflineSubmitQrCodeResponseModel, type OfflineSubmitQrCodeRequestModel } from '@/scan_code/model/OfflineSubmitQrCodeModel';
+import { SubmitQrCodeResponseModel, type SubmitQrCodeRequestModel } from '@/scan_code/model/SubmitQrCodeModel';
+import { OfflineQrCodeResponseModel, type OfflineQrCodeRequestModel } from '@/scan_code/model/OfflineQrCodeModel';
 import { ViewMemberProfileResponseModel, type ViewMemberProfileRequestModel } from '@/home/model/ViewMemberProfileModel';
 import { VersionResponseModel, type VersionRequestModel } from '@/home/bloc/version/model/VersionModel';
 import { ViewSurveyResponseModel, type ViewSurveyRequestModel } from '@/survey/model/ViewSurveyModel';
 import { PayoutBannerResponseModel, type PayoutBannerRequestModel } from '@/home/model/PayoutBannerModel';
+import { PrivilegeResponseModel, type PrivilegeRequestModel } from '@/home/model/PrivilegeModel';
 
 /** A picked file as the device holds it: its path and its bytes. */
 export interface DeviceFile {
@@ -30,10 +33,13 @@ export interface ApiClient {
   payoutAPI(request: PayoutRequestModel, authorization: string | undefined): Promise<PayoutResponseModel>;
   uploadDocument(file: DeviceFile, fileFor: string): Promise<UploadDocumentResponseModel>;
   offLineQRCodeSubmit(request: OfflineSubmitQrCodeRequestModel): Promise<OfflineSubmitQrCodeResponseModel>;
+  qrCodeSubmit(request: SubmitQrCodeRequestModel): Promise<SubmitQrCodeResponseModel>;
+  getOfflineQRCode(request: OfflineQrCodeRequestModel): Promise<OfflineQrCodeResponseModel>;
   viewMemberProfile(request: ViewMemberProfileRequestModel): Promise<ViewMemberProfileResponseModel>;
   version(request: VersionRequestModel): Promise<VersionResponseModel>;
   viewSurveyScenario(request: ViewSurveyRequestModel): Promise<ViewSurveyResponseModel>;
   payoutBannerAPI(request: PayoutBannerRequestModel): Promise<PayoutBannerResponseModel>;
+  userPrivilege(request: PrivilegeRequestModel): Promise<PrivilegeResponseModel>;
 }
 
 const certificateCodes = new Set([
@@ -104,6 +110,14 @@ export class _ApiClient implements ApiClient {
     return this.operation('OffLineQRCodeSubmitAPI', request, OfflineSubmitQrCodeResponseModel.fromJson);
   }
 
+  qrCodeSubmit(request: SubmitQrCodeRequestModel): Promise<SubmitQrCodeResponseModel> {
+    return this.operation('QRCodeSubmitAPI', request, SubmitQrCodeResponseModel.fromJson);
+  }
+
+  getOfflineQRCode(request: OfflineQrCodeRequestModel): Promise<OfflineQrCodeResponseModel> {
+    return this.operation('GetOfflineQRCodeAPI', request, OfflineQrCodeResponseModel.fromJson);
+  }
+
   viewMemberProfile(request: ViewMemberProfileRequestModel): Promise<ViewMemberProfileResponseModel> {
     return this.operation('ViewMemberProfileAPI', request, ViewMemberProfileResponseModel.fromJson);
   }
@@ -118,6 +132,10 @@ export class _ApiClient implements ApiClient {
 
   payoutBannerAPI(request: PayoutBannerRequestModel): Promise<PayoutBannerResponseModel> {
     return this.operation('GetPayoutBannerAPI', request, PayoutBannerResponseModel.fromJson);
+  }
+
+  userPrivilege(request: PrivilegeRequestModel): Promise<PrivilegeResponseModel> {
+    return this.operation('UserPrivilegeAPI', request, PrivilegeResponseModel.fromJson);
   }
 
   async uploadDocument(file: DeviceFile, fileFor: string): Promise<UploadDocumentResponseModel> {

@@ -4,10 +4,13 @@ import type { TokenRequestModel, TokenResponseModel } from '@/payout/instant_pay
 import type { PayoutRequestModel, PayoutResponseModel } from '@/payout/instant_payout/model/PayoutModel';
 import type { UploadDocumentResponseModel } from '@/kyc/model/UploadDocumentResponseModel';
 import type { OfflineSubmitQrCodeRequestModel, OfflineSubmitQrCodeResponseModel } from '@/scan_code/model/OfflineSubmitQrCodeModel';
+import type { SubmitQrCodeRequestModel, SubmitQrCodeResponseModel } from '@/scan_code/model/SubmitQrCodeModel';
+import type { OfflineQrCodeRequestModel, OfflineQrCodeResponseModel } from '@/scan_code/model/OfflineQrCodeModel';
 import type { ViewMemberProfileRequestModel, ViewMemberProfileResponseModel } from '@/home/model/ViewMemberProfileModel';
 import type { VersionRequestModel, VersionResponseModel } from '@/home/bloc/version/model/VersionModel';
 import type { ViewSurveyRequestModel, ViewSurveyResponseModel } from '@/survey/model/ViewSurveyModel';
 import type { PayoutBannerRequestModel, PayoutBannerResponseModel } from '@/home/model/PayoutBannerModel';
+import type { PrivilegeRequestModel, PrivilegeResponseModel } from '@/home/model/PrivilegeModel';
 
 /**
  * The facade feature controllers and screens call: one method per operation, forwarding to
@@ -36,6 +39,14 @@ export class Repository {
     return this._apiRequest.offLineQRCodeSubmit(request);
   }
 
+  qrCodeSubmit(request: SubmitQrCodeRequestModel): Promise<SubmitQrCodeResponseModel> {
+    return this._apiRequest.qrCodeSubmit(request);
+  }
+
+  getOfflineQRCode(request: OfflineQrCodeRequestModel): Promise<OfflineQrCodeResponseModel> {
+    return this._apiRequest.getOfflineQRCode(request);
+  }
+
   viewMemberProfile(request: ViewMemberProfileRequestModel): Promise<ViewMemberProfileResponseModel> {
     return this._apiRequest.viewMemberProfile(request);
   }
@@ -50,6 +61,10 @@ export class Repository {
 
   payoutBannerAPI(request: PayoutBannerRequestModel): Promise<PayoutBannerResponseModel> {
     return this._apiRequest.payoutBannerAPI(request);
+  }
+
+  userPrivilege(request: PrivilegeRequestModel): Promise<PrivilegeResponseModel> {
+    return this._apiRequest.userPrivilege(request);
   }
 }
 

@@ -7,6 +7,7 @@
  */
 import '@/fcm/register';
 import { installOfflineUpload } from '@/utility/utils/AppUtilOfflineUpload';
+import '@/home/demo/register';
 import '@/home/register';
 import '@/html_screen/register';
 import '@/utility/utils/registerVideoPlayer';

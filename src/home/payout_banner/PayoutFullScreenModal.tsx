@@ -57,8 +57,8 @@ export function PayoutFullScreenModal({ banners, onClose }: PayoutFullScreenModa
         style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 10px)', right: 10 }}
       />
       <div
-        role="tablist"
-        aria-label="Banners"
+        aria-hidden="true"
+        data-testid="page-dots"
         style={{
           position: 'absolute',
           left: 0,
@@ -69,8 +69,8 @@ export function PayoutFullScreenModal({ banners, onClose }: PayoutFullScreenModa
           gap: 6,
         }}
       >
-        {banners.map((banner, i) => (
-          <div key={i} role="tab" aria-selected={i === current} aria-label={`Banner ${i + 1}`}>
+        {banners.map((_banner, i) => (
+          <div key={i} data-current={i === current}>
             <Dot size={8} color={toCssColor(i === current ? kAccentColor : kDotIdleColor)} />
           </div>
         ))}

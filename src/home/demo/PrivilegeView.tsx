@@ -1,0 +1,49 @@
+import { toCssColor } from '@/utility/style/colors';
+import { kLinearGradientColor } from '@/utility/style/decorations';
+import { headLine5TextStyleFontSize15 } from '@/utility/style/text_style';
+import { useScreenSize } from '@/utility/utils/ScreenSize';
+import { assetUrl } from '@/utility/widget/assetUrl';
+import { tapHandlers } from '@/utility/widget/tapHandlers';
+
+export interface PrivilegeViewProps {
+  iconAsset: string;
+  title: string;
+  onTap: () => void;
+  /** A grid cell that sizes its tiles passes '100%'; otherwise 30 % of the screen width. */
+  width?: number | string;
+  height?: number | string;
+}
+
+const kTileBorder = 0xffeff2f7;
+const kTileGradientStart = 0xfff9fbfe;
+const kTileGradientEnd = 0xffeef1f6;
+const kTileTitle = 0xff313841;
+
+/** One tile of a home menu: the icon above its title in a light rounded box. */
+export function PrivilegeView({ iconAsset, title, onTap, width, height }: PrivilegeViewProps) {
+  const screen = useScreenSize();
+  return (
+    <div
+      {...tapHandlers(onTap)}
+      style={{
+        ...kLinearGradientColor(kTileGradientStart, kTileGradientEnd),
+        boxSizing: 'border-box',
+        width: width ?? screen.width * 0.3,
+        height,
+        border: `1px solid ${toCssColor(kTileBorder)}`,
+        borderRadius: 10,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 6,
+        padding: 4,
+        overflow: 'hidden',
+        cursor: 'pointer',
+      }}
+    >
+      <img src={assetUrl(iconAsset)} alt="" width={45} height={38} style={{ display: 'block', flex: 'none' }} />
+      <span style={{ ...headLine5TextStyleFontSize15(kTileTitle), textAlign: 'center', overflowWrap: 'anywhere' }}>{title}</span>
+    </div>
+  );
+}
