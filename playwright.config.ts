@@ -1,9 +1,13 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, findChromium } from './scripts/chromium.ts';
 
-/** The stand-in's fixed test port, baked into the test build as its base URL. */
-export const e2eStandinPort = 8799;
-const appPort = 4179;
+/**
+ * The stand-in's test port, baked into the test build as its base URL. Both ports can be moved
+ * (E2E_STANDIN_PORT, E2E_APP_PORT) so that two runs on one machine do not meet.
+ */
+export const e2eStandinPort = Number(process.env.E2E_STANDIN_PORT ?? 8799);
+const appPort = Number(process.env.E2E_APP_PORT ?? 4179);
+const outDir = `dist-e2e/${appPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -28,7 +32,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite build --mode e2e --outDir dist-e2e && npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
+      command: `npx vite build --mode e2e --outDir ${outDir} && npx vite preview --outDir ${outDir} --port ${appPort} --strictPort`,
       env: {
         VITE_BASE_URL: `http://127.0.0.1:${e2eStandinPort}/`,
         VITE_PAN_CHECK_URL: `http://127.0.0.1:${e2eStandinPort}/api/v1/public/checkx/pan`,

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-export const standinUrl = 'http://127.0.0.1:8799/';
+export const standinUrl = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8799}/`;
 
 /** Calls the stand-in's control API. */
 export async function control(path: string, body: unknown = {}): Promise<unknown> {

@@ -10,6 +10,10 @@ import { installOfflineUpload } from '@/utility/utils/AppUtilOfflineUpload';
 import '@/home/demo/register';
 import '@/home/register';
 import '@/html_screen/register';
+import '@/introduction/register';
+import '@/localization/registerLanguageScreen';
+import '@/role/register';
+import '@/splash/register';
 import '@/utility/utils/registerVideoPlayer';
 
 // Connectivity reports that bring back mobile data or Wi-Fi upload the codes scanned offline.

@@ -1,0 +1,6 @@
+import { lazyScreen, registerScreen } from '@/app/navigation/screenRegistry';
+
+registerScreen(
+  'BoardingScreen',
+  lazyScreen(() => import('./BoardingScreen').then((m) => m.BoardingScreen)),
+);
