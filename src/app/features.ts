@@ -13,6 +13,7 @@ import '@/html_screen/register';
 import '@/introduction/register';
 import '@/localization/registerLanguageScreen';
 import '@/role/register';
+import '@/scan_code/register';
 import '@/splash/register';
 import '@/utility/utils/registerVideoPlayer';
 

@@ -1,0 +1,146 @@
+import { addDays, format } from 'date-fns';
+import { useEffect, useRef, useState } from 'react';
+import { useController } from '@/app/ControllerRegistry';
+import { isOnline } from '@/app/isOnline';
+import type { ScreenProps, TextArgs } from '@/app/navigation/ScreenProps';
+import type { QrCodeModel } from '@/dao/model/QrCodeModel';
+import { useScreenView } from '@/fcm/useScreenView';
+import { useAppLocalizations } from '@/localization/useAppLocalizations';
+import { logger } from '@/logger';
+import { PreferenceManager } from '@/manager/PreferenceManager';
+import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
+import { useBlocListener } from '@/utility/bloc/useBlocListener';
+import { AppUtil } from '@/utility/utils/AppUtil';
+import { backendDatePattern, convertFormat, formatCustomDate, getCurrentDate, getLastDate, stringToDate } from '@/utility/utils/AppUtilDates';
+import { useScreenContext } from '@/utility/utils/AppUtilSession';
+import { NavigationUtil } from '@/utility/utils/NavigationUtil';
+import { CalenderWidget } from '@/utility/widget/CalenderWidget';
+import { DatePickerWidget } from '@/utility/widget/DatePickerWidget';
+import { useTextEditingController, type TextEditingController } from '@/utility/widget/TextEditingController';
+import { ScanCodeBloc } from './bloc/ScanCodeBloc';
+import { OfflineQrCodeResponse, ScanStatusLoadingState, ScanStatusNoInternetConnection } from './bloc/ScanCodeState';
+import { OfflineQrCodeRequestModel } from './model/OfflineQrCodeModel';
+import { OfflineCodeView } from './OfflineCodeView';
+import { OfflineQrCodeView } from './OfflineQrCodeView';
+
+export const kOfflineQrCodeScreenName = 'OfflineQrCodeScreen';
+
+const dayBoundPattern = 'yyyy-MM-dd';
+
+function textArg(args: TextArgs, key: string): string {
+  const value = args[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The stored rows of a From..To range (display-form days): the To day is included. */
+export function localRangeBounds(from: string, to: string): [string, string] {
+  return [format(stringToDate(convertFormat(from)), dayBoundPattern), format(addDays(stringToDate(convertFormat(to)), 1), dayBoundPattern)];
+}
+
+function logFailure(what: string) {
+  return (e: unknown) => logger.debug(`OfflineQrCodeScreen: ${what} failed:`, e instanceof Error ? e.message : String(e));
+}
+
+/**
+ * An electrician's codes scanned without a connection: with one, as the backend holds them for
+ * the chosen days; without one, the rows stored on the phone for the same days.
+ */
+export function OfflineQrCodeScreen({ args, qrCodeDao }: ScreenProps) {
+  const l = useAppLocalizations();
+  const bloc = useController(ScanCodeBloc);
+  const state = useBlocBuilder(bloc);
+  const context = useScreenContext();
+  const [member] = useState(() => ({ mobileNo: textArg(args, 'MobileNo'), memberType: textArg(args, 'MemberType') }));
+  const from = useTextEditingController(getLastDate());
+  const to = useTextEditingController(getCurrentDate());
+  const customerId = useRef('');
+  // The stored rows with the state that asked for them, so older rows never show for a newer state.
+  const [localRows, setLocalRows] = useState<{ state: unknown; rows: readonly QrCodeModel[] }>({ state: undefined, rows: [] });
+
+  useScreenView(kOfflineQrCodeScreenName, member);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof ScanStatusLoadingState) AppUtil.showProgressbar();
+    else AppUtil.dismissProgressbar();
+  });
+
+  const request = () =>
+    new OfflineQrCodeRequestModel({ CustomerId: customerId.current, FromDate: convertFormat(from.text), ToDate: convertFormat(to.text) });
+
+  const getQrCodeApi = async () => {
+    customerId.current = await new PreferenceManager().getLoginUserId();
+    if (context.mounted) await bloc.getOfflineQrCodeApi(request());
+  };
+
+  // Once when the screen opens; development's strict mode runs effects twice.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    getQrCodeApi().catch(logFailure('query'));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Each no-connection state brings up the stored rows of the range chosen at that moment.
+  useEffect(() => {
+    if (!(state instanceof ScanStatusNoInternetConnection) || !qrCodeDao) return;
+    let live = true;
+    const [lower, upper] = localRangeBounds(from.text, to.text);
+    qrCodeDao
+      .findQrMobileMemberTypeWithQrScanDate(member.mobileNo, member.memberType, lower, upper)
+      .then((rows) => {
+        if (live) setLocalRows({ state, rows });
+      })
+      .catch(logFailure('stored rows'));
+    return () => {
+      live = false;
+    };
+  }, [state, qrCodeDao, from, to, member]);
+
+  const pickDay = (field: TextEditingController) => {
+    const shown = field.text === '' ? new Date() : stringToDate(convertFormat(field.text));
+    void new CalenderWidget().showCalendarBottomSheet(shown, (day) => {
+      field.text = formatCustomDate(day, backendDatePattern);
+      if (isOnline()) getQrCodeApi().catch(logFailure('query'));
+      else bloc.getOfflineQrCodeApi(request()).catch(logFailure('query'));
+    });
+  };
+
+  const _filterSectionView = () => (
+    <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 8, padding: '12px 8px', flex: 'none' }}>
+      <DatePickerWidget label={l.translate('hintFrom')} controller={from} hint={l.translate('hintStartDate')} onTap={() => pickDay(from)} />
+      <DatePickerWidget label={l.translate('hintTo')} controller={to} hint={l.translate('hintEndDate')} onTap={() => pickDay(to)} />
+    </div>
+  );
+
+  let list = null;
+  if (state instanceof OfflineQrCodeResponse) {
+    list = (
+      <ul data-testid="backend-offline-codes" style={{ margin: 0, padding: 0 }}>
+        {(state.response.Response?.OffLineQRCodeDetails ?? []).map((details, i) => (
+          <OfflineQrCodeView key={`${details.MainGridRowNo ?? ''}-${i}`} details={details} />
+        ))}
+      </ul>
+    );
+  } else if (state instanceof ScanStatusNoInternetConnection) {
+    list = (
+      <ul data-testid="stored-offline-codes" style={{ margin: 0, padding: 0 }}>
+        {(localRows.state === state ? localRows.rows : []).map((row, i) => (
+          <OfflineCodeView key={row.id ?? `row-${i}`} row={row} />
+        ))}
+      </ul>
+    );
+  }
+
+  return (
+    <div
+      data-testid="offline-qr-code-screen"
+      onClick={() => NavigationUtil.hideKeyBoard()}
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, backgroundColor: '#ffffff' }}
+    >
+      {AppUtil.getAppBarView(l.translate('titleOfflineQrCodeScan'), true)}
+      {_filterSectionView()}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}>{list}</div>
+    </div>
+  );
+}

@@ -1,0 +1,265 @@
+import type { ReactNode } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { registerController } from '@/app/ControllerRegistry';
+import { getConnectionValue, resetIsOnlineForTests } from '@/app/isOnline';
+import { AppNavigator } from '@/app/navigation/AppNavigator';
+import { NavigatorHost } from '@/app/navigation/NavigatorHost';
+import type { ScreenProps } from '@/app/navigation/ScreenProps';
+import { clearScreensForTests, registerScreen } from '@/app/navigation/screenRegistry';
+import { Repository } from '@/api_service/Repository';
+import { TransportFailure } from '@/api_service/TransportFailure';
+import { AppDatabase } from '@/dao/database/AppDatabase';
+import { MemorySqlExecutor } from '@/dao/database/MemorySqlExecutor';
+import { AppLocalizations } from '@/localization/AppLocalizations';
+import { fetchStringTable } from '@/localization/stringTableLoader';
+import { logger, type LogSink } from '@/logger';
+import { setCameraScanner, type CameraScanHandlers, type CameraScanner } from '@/platform/cameraScanner';
+import type { ConnectivityResult } from '@/platform/connectivity';
+import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
+import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
+import { ScanCodeBloc } from './bloc/ScanCodeBloc';
+import { OfflineQrCodeRequestModel } from './model/OfflineQrCodeModel';
+import { SubmitQrCodeResponseModel, type SubmitQrCodeRequestModel } from './model/SubmitQrCodeModel';
+import { ScanCodeScreen } from './ScanCodeScreen';
+
+type Verdict = 'CODE VALID' | 'CODE ALREADY SCANNED';
+
+/** The backend: a verdict per code for the checks, and an answer the test sets for the submit. */
+class FakeRepository extends Repository {
+  readonly requests: Array<{ QRCode?: string; Flag?: string }> = [];
+  verdicts = new Map<string, Verdict>();
+  submitAnswer: () => Promise<SubmitQrCodeResponseModel> = async () =>
+    SubmitQrCodeResponseModel.fromJson({ ErrorCode: '0', ErrorMessage: 'Congratulations! You have earned 50 points' });
+
+  override async qrCodeSubmit(request: SubmitQrCodeRequestModel): Promise<SubmitQrCodeResponseModel> {
+    this.requests.push({ QRCode: request.QRCode, Flag: request.Flag });
+    if (request.Flag === '1') return this.submitAnswer();
+    const code = request.QRCode ?? '';
+    return SubmitQrCodeResponseModel.fromJson({
+      ErrorCode: '0',
+      Response: { QRCodeSubmitDetails: [{ BarCode: code, BUName: 'Fans', Status: this.verdicts.get(code) ?? 'CODE VALID' }] },
+    });
+  }
+
+  submits() {
+    return this.requests.filter((r) => r.Flag === '1').map((r) => r.QRCode);
+  }
+}
+
+/** The camera: the test decides what it reads. */
+class FakeCamera implements CameraScanner {
+  handlers: CameraScanHandlers | undefined;
+  start(_video: HTMLVideoElement, handlers: CameraScanHandlers) {
+    this.handlers = handlers;
+    return { stop: () => (this.handlers = undefined) };
+  }
+  read(code: string) {
+    this.handlers!.onDetect([{ rawValue: `https://x.example/q?c=${code}` }]);
+  }
+}
+
+const repository = new FakeRepository();
+const bloc = new ScanCodeBloc(repository);
+registerController(ScanCodeBloc, () => bloc);
+
+let camera: FakeCamera;
+let connection: ConnectivityResult[];
+let restoreChecker: ConnectivityChecker;
+let restoreCamera: CameraScanner;
+let database: AppDatabase;
+
+function HomeProbe({ args }: ScreenProps) {
+  return <p data-testid="home-probe">{JSON.stringify(args)}</p>;
+}
+
+function Frame({ children }: { children: ReactNode }) {
+  return <div style={{ height: 844, display: 'flex', flexDirection: 'column', position: 'relative' }}>{children}</div>;
+}
+
+async function openScanner(memberType = 'L') {
+  registerScreen('SplashScreen', () => <p>start</p>);
+  registerScreen('HomeScreen', HomeProbe);
+  registerScreen('ScanCodeScreen', (props: ScreenProps) => <ScanCodeScreen {...props} newRepository={() => repository} />);
+  const navigator = new AppNavigator({ firstPage: { name: 'SplashScreen', screen: 'SplashScreen' } });
+  const screen = await render(
+    <>
+      <NavigatorHost navigator={navigator} daos={{ qrCodeDao: database.qrCodeDao }} />
+      <OverlayHost navigator={navigator} />
+    </>,
+    { wrapper: Frame },
+  );
+  void navigator.push('ScanCodeScreen', { MobileNo: '9000000001', MemberType: memberType, Name: 'Ravi Kumar', ProfileImage: '' });
+  await expect.element(screen.getByTestId('scan-code-screen')).toBeVisible();
+  await expect.poll(() => camera.handlers).toBeDefined();
+  return { navigator, screen };
+}
+
+const online = () => getConnectionValue(undefined, ['wifi']);
+const offline = () => getConnectionValue(undefined, ['none']);
+const banners = () => overlayStore.getSnapshot().banners.map((b) => b.message);
+const shownCodes = (list: string) =>
+  [...document.querySelectorAll(`[data-testid="${list}"] [data-testid="scanned-code"]`)].map((e) => e.getAttribute('data-code'));
+
+let previousSink: LogSink;
+
+beforeAll(async () => {
+  previousSink = logger.setSink(() => undefined);
+  AppLocalizations.setStringTableLoader(fetchStringTable);
+  await AppLocalizations.load('en', true);
+});
+
+beforeEach(async () => {
+  localStorage.clear();
+  localStorage.setItem('CapacitorStorage.UserId', '1001');
+  localStorage.setItem('CapacitorStorage.UserName', 'Ravi Kumar');
+  overlayStore.reset();
+  camera = new FakeCamera();
+  restoreCamera = setCameraScanner(camera);
+  connection = ['wifi'];
+  restoreChecker = ConnectivityService.instance.setChecker({
+    checkConnectivity: async () => connection,
+    onConnectivityChanged: () => () => undefined,
+  });
+  repository.requests.length = 0;
+  repository.verdicts = new Map();
+  bloc.clearLists();
+  database = await AppDatabase.open(await MemorySqlExecutor.open());
+  online();
+});
+
+afterEach(async () => {
+  clearScreensForTests();
+  setCameraScanner(restoreCamera);
+  ConnectivityService.instance.setChecker(restoreChecker);
+  resetIsOnlineForTests();
+  await database.close();
+});
+
+afterAll(() => {
+  localStorage.clear();
+  logger.setSink(previousSink);
+});
+
+describe('ScanCodeScreen online', () => {
+  it('lists each code once, newest first, and a card’s cross takes its code off', async () => {
+    const { screen } = await openScanner();
+    repository.verdicts.set('B', 'CODE ALREADY SCANNED');
+    for (const code of ['A', 'B', 'A']) camera.read(code);
+    await expect.poll(() => shownCodes('online-codes')).toEqual(['A', 'B']);
+    await expect.element(screen.getByText('CODE ALREADY SCANNED')).toBeVisible();
+
+    await screen.getByRole('button', { name: 'Remove A' }).click();
+    await expect.poll(() => shownCodes('online-codes')).toEqual(['B']);
+  });
+
+  it('sends nothing for a visit of refused codes only', async () => {
+    const { screen } = await openScanner();
+    repository.verdicts.set('B', 'CODE ALREADY SCANNED');
+    camera.read('B');
+    await expect.poll(() => shownCodes('online-codes')).toEqual(['B']);
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    expect(repository.submits()).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal shows its message', async () => SubmitQrCodeResponseModel.fromJson({ ErrorCode: '-1', ErrorMessage: 'Try again later' }), 'Try again later'],
+    ['a transport failure shows its text', () => Promise.reject(new TransportFailure('badResponse', 'boom', { statusCode: 500 })), 'Internal server error'],
+  ])('on submit, %s and the codes stay listed for another try', async (_what, answer, message) => {
+    const { screen } = await openScanner();
+    repository.verdicts.set('B', 'CODE ALREADY SCANNED');
+    camera.read('A');
+    camera.read('B');
+    await expect.poll(() => shownCodes('online-codes')).toEqual(['B', 'A']);
+
+    repository.submitAnswer = answer;
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(banners).toContain(message);
+    expect(overlayStore.getSnapshot().progress).toBeNull();
+    expect(shownCodes('online-codes')).toEqual(['B', 'A']);
+    expect(document.querySelector('[data-testid="message-dialog"]')).toBeNull();
+
+    repository.submitAnswer = async () => SubmitQrCodeResponseModel.fromJson({ ErrorCode: '0', ErrorMessage: 'Congratulations!' });
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect.element(screen.getByRole('heading', { name: 'Congratulations!' })).toBeVisible();
+    expect(repository.submits()).toEqual(['B,A', 'B,A']);
+    await expect.poll(() => shownCodes('online-codes')).toEqual([]);
+  });
+
+  it('the congratulation leads home in place of every page, with the stored name', async () => {
+    const { screen, navigator } = await openScanner();
+    camera.read('A');
+    await expect.poll(() => shownCodes('online-codes')).toEqual(['A']);
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await screen.getByRole('button', { name: 'Redeem Points Now' }).click();
+    await expect.element(screen.getByTestId('home-probe')).toBeVisible();
+    expect(navigator.pages.map((p) => p.name)).toEqual(['HomeScreen']);
+    expect(navigator.top.args).toEqual({ MobileNo: '9000000001', MemberType: 'L', Name: 'Ravi Kumar', ProfileImage: '', BannerShowHide: '1' });
+  });
+
+  it('back empties the visit and opens a fresh home', async () => {
+    const { navigator } = await openScanner();
+    camera.read('A');
+    await expect.poll(() => shownCodes('online-codes')).toEqual(['A']);
+    await navigator.maybePop();
+    expect(navigator.pages.map((p) => p.name)).toEqual(['HomeScreen']);
+    expect(bloc.state).toMatchObject({ listedCodes: [], hasValid: false });
+  });
+
+  it.each([
+    ['an electrician keeps the code offline', 'L', [] as string[], ['A']],
+    ['a retailer is told about the connection', 'R', ['Please check your internet connection'], []],
+  ])('a code whose check finds no connection: %s', async (_what, memberType, messages, kept) => {
+    await openScanner(memberType);
+    connection = ['none'];
+    camera.read('A');
+    await expect.poll(() => overlayStore.getSnapshot().progress).toBeNull();
+    await expect.poll(banners).toEqual(messages);
+    offline();
+    await expect.poll(() => shownCodes('offline-codes')).toEqual(kept);
+    expect(repository.requests).toEqual([]);
+  });
+});
+
+describe('ScanCodeScreen offline', () => {
+  it('lists an electrician’s codes in reading order and stores them as pending rows', async () => {
+    offline();
+    const { screen } = await openScanner();
+    for (const code of ['A', 'B', 'A']) camera.read(code);
+    await expect.poll(() => shownCodes('offline-codes')).toEqual(['A', 'B']);
+    expect(repository.requests).toEqual([]);
+
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => shownCodes('offline-codes')).toEqual([]);
+    const rows = await database.qrCodeDao.findQrMobileMemberTypeWithProcess('9000000001', 'L', 'N');
+    expect(rows.map((r) => [r.qrCode, r.customerId]).sort()).toEqual([
+      ['A', '1001'],
+      ['B', '1001'],
+    ]);
+  });
+
+  it('drops a retailer’s codes, and back leaves the visit as it was', async () => {
+    const { navigator } = await openScanner('R');
+    camera.read('A');
+    await expect.poll(() => shownCodes('online-codes')).toEqual(['A']);
+    offline();
+    camera.read('B');
+    expect(shownCodes('offline-codes')).toEqual([]);
+    await navigator.maybePop();
+    expect(navigator.pages.map((p) => p.name)).toEqual(['HomeScreen']);
+    expect(bloc.state).toMatchObject({ hasValid: true });
+  });
+
+  it('a code read offline does not make the online submit send an empty list', async () => {
+    offline();
+    // The offline-code list left its no-connection state on the shared controller.
+    await bloc.getOfflineQrCodeApi(new OfflineQrCodeRequestModel({}));
+    const { screen } = await openScanner();
+    camera.read('A');
+    await expect.poll(() => shownCodes('offline-codes')).toEqual(['A']);
+    online();
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    expect(repository.submits()).toEqual([]);
+  });
+});

@@ -1,0 +1,337 @@
+import { useRef, useState } from 'react';
+import { useController } from '@/app/ControllerRegistry';
+import { isOnline, useIsOnline } from '@/app/isOnline';
+import { useNavigator, usePage } from '@/app/navigation/PageContext';
+import type { ScreenProps, TextArgs } from '@/app/navigation/ScreenProps';
+import { useBackInterceptor } from '@/app/navigation/useBackInterceptor';
+import { DioExceptions } from '@/api_service/DioExceptions';
+import { Repository } from '@/api_service/Repository';
+import { isTransportFailure } from '@/api_service/TransportFailure';
+import type { QrCodeModel } from '@/dao/model/QrCodeModel';
+import { useScreenView } from '@/fcm/useScreenView';
+import { AppLocalizations } from '@/localization/AppLocalizations';
+import { useAppLocalizations } from '@/localization/useAppLocalizations';
+import { logger } from '@/logger';
+import { PreferenceManager } from '@/manager/PreferenceManager';
+import type { ScannedBarcode } from '@/platform/cameraScanner';
+import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
+import { useBlocListener } from '@/utility/bloc/useBlocListener';
+import { kWhiteColor } from '@/utility/style/colors';
+import { headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
+import { AppUtil } from '@/utility/utils/AppUtil';
+import { useScreenContext } from '@/utility/utils/AppUtilSession';
+import { DialogUtils, type DialogHandle } from '@/utility/utils/DialogUtils';
+import { NavigationUtil } from '@/utility/utils/NavigationUtil';
+import { useScreenSize } from '@/utility/utils/ScreenSize';
+import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import { ScanCodeBloc } from './bloc/ScanCodeBloc';
+import {
+  ScanStatusErrorState,
+  ScanStatusLoadingState,
+  ScanStatusNoInternetConnection,
+  SubmitQrCodeResponse,
+  type ScanCodeState,
+} from './bloc/ScanCodeState';
+import { CameraView } from './CameraView';
+import { SubmitQrCodeRequestModel, type SubmitQrCodeResponseModel } from './model/SubmitQrCodeModel';
+import { OfflineCodeStore, offlineCodesShown, withOfflineCode, withoutOfflineCode } from './OfflineCodeStore';
+import { ScannedCodeCard } from './ScannedCodeCard';
+import { scannedCode } from './scannedCode';
+
+export const kScanCodeScreenName = 'ScanCodeScreen';
+const kHomeRoute = 'HomeScreen';
+const kElectrician = 'L';
+const checkFlag = '0';
+const submitFlag = '1';
+
+export interface ScanCodeScreenProps extends ScreenProps {
+  /** The client of the final submit, made afresh for each one. */
+  newRepository?: () => Repository;
+}
+
+interface ScanCodeArgs {
+  mobileNo: string;
+  memberType: string;
+  name: string;
+  profileImage: string;
+}
+
+function readArgs(args: TextArgs): ScanCodeArgs {
+  const text = (key: string) => (typeof args[key] === 'string' ? (args[key] as string) : '');
+  return { mobileNo: text('MobileNo'), memberType: text('MemberType'), name: text('Name'), profileImage: text('ProfileImage') };
+}
+
+function translate(key: string): string {
+  return AppLocalizations.current().translate(key);
+}
+
+function logFailure(what: string) {
+  return (e: unknown) => logger.debug(`ScanCodeScreen: ${what} failed:`, e instanceof Error ? e.message : String(e));
+}
+
+/**
+ * The camera scanner where a member earns points. Online, every code read is checked with the
+ * backend at once and the visit's codes are submitted together; offline, an electrician's codes
+ * are listed here and stored on the phone for the automatic upload.
+ */
+export function ScanCodeScreen({ args, qrCodeDao, newRepository = () => new Repository() }: ScanCodeScreenProps) {
+  const l = useAppLocalizations();
+  const bloc = useController(ScanCodeBloc);
+  const state = useBlocBuilder(bloc);
+  const online = useIsOnline();
+  const navigator = useNavigator();
+  const page = usePage();
+  const context = useScreenContext();
+  const { width, height } = useScreenSize();
+  const [screenArgs] = useState(() => readArgs(args));
+
+  // Read by handlers that run between renders (camera frames, replies), hence the refs.
+  const [hasValidShown, setHasValidShown] = useState(false);
+  const hasValid = useRef(false);
+  const setHasValid = (value: boolean) => {
+    hasValid.current = value;
+    setHasValidShown(value);
+  };
+  const [offlineList, setOfflineListShown] = useState<readonly QrCodeModel[]>([]);
+  const offline = useRef<readonly QrCodeModel[]>([]);
+  const setOfflineList = (next: readonly QrCodeModel[]) => {
+    offline.current = next;
+    setOfflineListShown(next);
+  };
+  const submitting = useRef(false);
+  const storing = useRef(false);
+
+  useScreenView(kScanCodeScreenName, { memberType: screenArgs.memberType, mobileNo: screenArgs.mobileNo });
+
+  useBlocListener(bloc, (next: ScanCodeState) => {
+    setHasValid(next instanceof SubmitQrCodeResponse ? next.hasValid : false);
+    if (next instanceof SubmitQrCodeResponse || next instanceof ScanStatusNoInternetConnection) {
+      AppUtil.dismissProgressbar();
+    } else if (next instanceof ScanStatusLoadingState) {
+      AppUtil.showProgressbar();
+    } else if (next instanceof ScanStatusErrorState) {
+      AppUtil.dismissProgressbar();
+      AppUtil.showErrorMessage(next.message);
+    }
+  });
+
+  const keepOffline = (code: string) => {
+    setOfflineList(withOfflineCode(offline.current, code));
+    setHasValid(true);
+  };
+
+  // A check that found no connection after all: an electrician's code joins the offline list,
+  // which is stored for the upload; for anyone else the missing connection is reported.
+  const keepUnchecked = (code: string) => {
+    AppUtil.dismissProgressbar();
+    if (!context.mounted) return;
+    if (screenArgs.memberType === kElectrician) keepOffline(code);
+    else AppUtil.showErrorMessage(translate('checkInternetConnection'));
+  };
+
+  const qrCodeSubmitApi = (code: string) => {
+    const request = new SubmitQrCodeRequestModel({
+      MobileNo: screenArgs.mobileNo,
+      QRCode: code,
+      Flag: checkFlag,
+      LoggedinMobileNo: screenArgs.mobileNo,
+    });
+    bloc
+      .scanCodeApi(request)
+      .then((outcome) => {
+        if (outcome === 'noConnection') keepUnchecked(code);
+      })
+      .catch((e: unknown) => {
+        // A reply that cannot be read: nothing to show, but the overlay must not stay.
+        AppUtil.dismissProgressbar();
+        logFailure('code check')(e);
+      });
+  };
+
+  const checkConnection = (code: string) => {
+    if (isOnline()) {
+      qrCodeSubmitApi(code);
+      AppUtil.showProgressbar();
+      return;
+    }
+    AppUtil.dismissProgressbar();
+    // Only electricians scan offline; anyone else's code is dropped.
+    if (screenArgs.memberType === kElectrician) keepOffline(code);
+  };
+
+  const onDetect = (barcodes: readonly ScannedBarcode[]) => {
+    for (const barcode of barcodes) {
+      const code = scannedCode(barcode.rawValue);
+      logger.print(`Barcode Row found ${code}`);
+      if (code !== '') checkConnection(code);
+    }
+  };
+
+  const homeArgs = (name: string, profileImage: string) => ({
+    MobileNo: screenArgs.mobileNo,
+    MemberType: screenArgs.memberType,
+    Name: name,
+    ProfileImage: profileImage,
+    BannerShowHide: '1',
+  });
+
+  const showCongratulation = (title: string, name: string, profileImage: string) => {
+    let dialog: DialogHandle | undefined = undefined;
+    dialog = new DialogUtils().showMessageDialog({
+      pictureAsset: 'assets/ic_congratulation.png',
+      primaryLabel: translate('hintRedeemPointsNow'),
+      secondaryLabel: translate('hintScanAnotherProduct'),
+      title,
+      message: translate('hintKeepScanningEarnRewards'),
+      infoLabel: translate('hintScanMoreProductEarn'),
+      infoValue: translate('hintPointBonus'),
+      onClose: () => dialog?.close(),
+      onPrimary: () => {
+        dialog?.close();
+        void NavigationUtil.intentPushNamedAndRemoveUntilWithData(navigator, kHomeRoute, homeArgs(name, profileImage));
+      },
+    });
+  };
+
+  /** Submits the visit's codes for their points; a refusal or a failure leaves them listed. */
+  const submitCodeApi = async (codes: readonly string[]) => {
+    // Nothing listed: nothing to send. A submit under way is not sent a second time.
+    if (codes.length === 0 || submitting.current) return;
+    submitting.current = true;
+    try {
+      AppUtil.showProgressbar();
+      const preferences = new PreferenceManager();
+      const name = await preferences.getLoginName();
+      const profileImage = await preferences.getProfileImage();
+      const request = new SubmitQrCodeRequestModel({
+        MobileNo: screenArgs.mobileNo,
+        QRCode: codes.join(','),
+        Flag: submitFlag,
+        LoggedinMobileNo: screenArgs.mobileNo,
+      });
+      let reply: SubmitQrCodeResponseModel;
+      try {
+        reply = await newRepository().qrCodeSubmit(request);
+      } catch (e) {
+        AppUtil.dismissProgressbar();
+        if (!isTransportFailure(e)) throw e;
+        if (context.mounted) AppUtil.showErrorMessage(DioExceptions.fromDioError(e).message);
+        return;
+      }
+      AppUtil.dismissProgressbar();
+      if (reply.ErrorCode === '0') {
+        bloc.clearLists();
+        if (context.mounted) showCongratulation(reply.ErrorMessage ?? '', name, profileImage);
+      } else if (context.mounted) {
+        AppUtil.showErrorMessage(reply.ErrorMessage);
+      }
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  /** Stores the codes read offline as pending rows; the list empties once they are written. */
+  const storeOffline = async () => {
+    AppUtil.dismissProgressbar();
+    if (storing.current) return;
+    if (!qrCodeDao) {
+      // The database is still opening (or could not be opened): the list stays for another try.
+      logger.debug('ScanCodeScreen: no local database, offline codes kept');
+      return;
+    }
+    storing.current = true;
+    const written = offline.current;
+    try {
+      await new OfflineCodeStore({ qrCodeDao, mobileNo: screenArgs.mobileNo, memberType: screenArgs.memberType }).submit(written);
+      // Codes read while the rows were being written stay for the next store.
+      if (context.mounted) setOfflineList(offline.current.filter((row) => !written.includes(row)));
+    } finally {
+      storing.current = false;
+    }
+  };
+
+  const onSubmit = () => {
+    if (!isOnline()) {
+      if (hasValid.current) storeOffline().catch(logFailure('offline store'));
+      return;
+    }
+    const current = bloc.state;
+    if (current instanceof SubmitQrCodeResponse) {
+      if (!current.hasValid) return;
+      const codes = current.listedCodes.map((item) => item.BarCode ?? '').filter((code) => code !== '');
+      submitCodeApi(codes).catch(logFailure('submit'));
+    } else if (hasValid.current) {
+      submitCodeApi([]).catch(logFailure('submit'));
+    }
+  };
+
+  const _handlePop = () => {
+    if (isOnline()) bloc.clearLists();
+    if (context.mounted) {
+      void NavigationUtil.intentPushNamedAndRemoveUntilWithData(navigator, kHomeRoute, homeArgs(screenArgs.name, screenArgs.profileImage));
+    }
+  };
+
+  // Back leads to a fresh home shell; where none can open, the scanner simply closes.
+  useBackInterceptor(() => {
+    if (!navigator.canOpen(kHomeRoute, homeArgs(screenArgs.name, screenArgs.profileImage))) {
+      if (isOnline()) bloc.clearLists();
+      return false;
+    }
+    _handlePop();
+    return true;
+  });
+
+  const removeListed = (code: string | undefined) => {
+    const current = bloc.state;
+    if (current instanceof SubmitQrCodeResponse) bloc.removeBarCode(code?.trim(), current.listedCodes, current.validCodes);
+  };
+
+  const list = online ? (
+    state instanceof SubmitQrCodeResponse && (
+      <ul data-testid="online-codes" style={{ margin: 0, padding: 0 }}>
+        {state.listedCodes.map((item, i) => (
+          <ScannedCodeCard
+            key={`${item.BarCode ?? ''}-${i}`}
+            code={item.BarCode ?? ''}
+            details={[item.Status ?? '', item.BUName ?? '']}
+            onRemove={() => removeListed(item.BarCode)}
+          />
+        ))}
+      </ul>
+    )
+  ) : (
+    <ul data-testid="offline-codes" style={{ margin: 0, padding: 0 }}>
+      {offlineCodesShown(offlineList).map((row) => (
+        <ScannedCodeCard
+          key={row.qrCode ?? ''}
+          code={row.qrCode ?? ''}
+          onRemove={() => setOfflineList(withoutOfflineCode(offline.current, row.qrCode))}
+        />
+      ))}
+    </ul>
+  );
+
+  return (
+    <div
+      data-testid="scan-code-screen"
+      data-online={online ? 'true' : 'false'}
+      data-has-valid={hasValidShown ? 'true' : 'false'}
+      onClick={() => NavigationUtil.hideKeyBoard()}
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, backgroundColor: '#ffffff' }}
+    >
+      {AppUtil.getAppBarView(l.translate('titleScanCode'), true)}
+      <CameraView width={width} height={height * 0.3} active={page?.isCurrent ?? true} onDetect={onDetect} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 12 }}>{list}</div>
+      <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '10px 0 16px' }}>
+        <ButtonWidget
+          onTap={onSubmit}
+          text={l.translate('hintSubmit')}
+          width={width * 0.9}
+          height={50}
+          textStyle={headLine6TextStyleFontSize16(kWhiteColor)}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,137 @@
+import { isOnline } from '@/app/isOnline';
+import { DioExceptions } from '@/api_service/DioExceptions';
+import type { Repository } from '@/api_service/Repository';
+import { isTransportFailure } from '@/api_service/TransportFailure';
+import { Cubit } from '@/utility/bloc/Cubit';
+import { ConnectivityService } from '@/utility/utils/ConnectivityService';
+import type { OfflineQrCodeRequestModel } from '../model/OfflineQrCodeModel';
+import { SubmitQrCodeResponseModel, type QRCodeSubmitDetails, type SubmitQrCodeRequestModel } from '../model/SubmitQrCodeModel';
+import {
+  OfflineQrCodeResponse,
+  ScanStatusErrorState,
+  ScanStatusInitialState,
+  ScanStatusLoadingState,
+  ScanStatusNoInternetConnection,
+  SubmitQrCodeResponse,
+  type ScanCodeState,
+} from './ScanCodeState';
+
+/** The verdict that earns points. */
+export const kCodeValid = 'CODE VALID';
+
+/**
+ * How one per-code check ended. The scanner needs it for the code it sent: a check that found
+ * no connection must not lose the code.
+ */
+export type ScanCheckOutcome = 'checked' | 'refused' | 'failed' | 'noConnection';
+
+/** The newest entry of each code, in list order; an absent code counts as the empty text. */
+export function listedCodesOf(resultList: readonly QRCodeSubmitDetails[]): QRCodeSubmitDetails[] {
+  const seen = new Set<string>();
+  return resultList.filter((item) => {
+    const code = item.BarCode ?? '';
+    if (seen.has(code)) return false;
+    seen.add(code);
+    return true;
+  });
+}
+
+function distinct(codes: readonly string[]): string[] {
+  return [...new Set(codes)];
+}
+
+function transportText(error: unknown): string {
+  if (isTransportFailure(error)) return DioExceptions.fromDioError(error).message;
+  throw error;
+}
+
+/**
+ * The scanner's controller: the codes of the current visit, kept between scans and between
+ * openings of the scanner until they are submitted or the member leaves online. The offline-code
+ * list asks its backend query through the same controller.
+ */
+export class ScanCodeBloc extends Cubit<ScanCodeState> {
+  /** Every verdict of the visit, newest first, repeats included. */
+  private resultList: QRCodeSubmitDetails[] = [];
+  /** The trimmed codes that earned "CODE VALID", newest first, repeats included. */
+  private validList: string[] = [];
+  private hasValid = false;
+
+  constructor(private readonly repository: Repository) {
+    super(new ScanStatusInitialState());
+  }
+
+  /** Asks the backend for the verdict on one code and adds it to the visit. */
+  async scanCodeApi(request: SubmitQrCodeRequestModel): Promise<ScanCheckOutcome> {
+    this.emit(new ScanStatusLoadingState());
+    if (!(await ConnectivityService.instance.isInternetConnected())) {
+      this.emit(new ScanStatusNoInternetConnection());
+      return 'noConnection';
+    }
+    let reply: SubmitQrCodeResponseModel;
+    try {
+      reply = await this.repository.qrCodeSubmit(request);
+    } catch (error) {
+      this.emit(new ScanStatusErrorState(transportText(error)));
+      return 'failed';
+    }
+    if (reply.ErrorCode !== '0') {
+      this.emit(new ScanStatusErrorState(reply.ErrorMessage ?? 'Error occurred'));
+      return 'refused';
+    }
+    // Each item goes to the front in reply order, so the reply's last item ends up first.
+    for (const item of reply.Response?.QRCodeSubmitDetails ?? []) {
+      this.resultList.unshift(item.copy());
+      if (item.Status === kCodeValid) this.validList.unshift((item.BarCode ?? '').trim());
+    }
+    this.hasValid = this.validList.length > 0;
+    this.emitVisit(reply);
+    return 'checked';
+  }
+
+  /**
+   * Drops every entry of one code from the visit, given the lists the screen shows. An absent
+   * code changes nothing; the code comes back only by being read again.
+   */
+  removeBarCode(code: string | undefined, listedCodes: readonly QRCodeSubmitDetails[], validCodes: readonly string[]): void {
+    if (code === undefined) return;
+    const nextListed = listedCodes.filter((item) => item.BarCode !== code);
+    const nextValid = validCodes.filter((valid) => valid !== code);
+    this.resultList = [...nextListed];
+    this.validList = [...nextValid];
+    this.hasValid = nextValid.length > 0;
+    this.emit(new SubmitQrCodeResponse(new SubmitQrCodeResponseModel(), nextListed, [...this.resultList], nextValid, this.hasValid));
+  }
+
+  /** Forgets the visit: after a successful submit, or when the member leaves online. */
+  clearLists(): void {
+    this.resultList = [];
+    this.validList = [];
+    this.hasValid = false;
+    this.emit(new SubmitQrCodeResponse(new SubmitQrCodeResponseModel(), [], [], [], false));
+  }
+
+  /**
+   * The backend's offline codes of a date range. Without the app-wide online flag it answers
+   * no-connection at once, which makes the list show the rows stored on the phone instead.
+   */
+  async getOfflineQrCodeApi(request: OfflineQrCodeRequestModel): Promise<void> {
+    this.emit(new ScanStatusLoadingState());
+    if (!isOnline()) {
+      this.emit(new ScanStatusNoInternetConnection());
+      return;
+    }
+    try {
+      const reply = await this.repository.getOfflineQRCode(request);
+      if (reply.ErrorCode === '0') this.emit(new OfflineQrCodeResponse(reply));
+      else this.emit(new ScanStatusErrorState(reply.ErrorMessage ?? ''));
+    } catch (error) {
+      this.emit(new ScanStatusErrorState(transportText(error)));
+    }
+  }
+
+  private emitVisit(reply: SubmitQrCodeResponseModel): void {
+    const resultList = [...this.resultList];
+    this.emit(new SubmitQrCodeResponse(reply, listedCodesOf(resultList), resultList, distinct(this.validList), this.hasValid));
+  }
+}
