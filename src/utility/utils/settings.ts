@@ -18,6 +18,7 @@ export const settings = {
   registrationPassword: read('VITE_REGISTRATION_PASSWORD', 'Retail@123'),
   storeUrl: read('VITE_STORE_URL', 'https://play.google.com/store/apps/details?id=com.loyalty.client'),
   videoThumbnailHost: read('VITE_VIDEO_THUMBNAIL_HOST', 'https://img.youtube.com'),
+  supportPhoneNumber: read('VITE_SUPPORT_PHONE_NUMBER', '18001234567'),
   sideMenuFooter: read('VITE_SIDE_MENU_FOOTER', 'Version 1.0.0'),
   appPackage: read('VITE_APP_PACKAGE', 'com.loyalty.client'),
   appBuildNumber: read('VITE_APP_BUILD_NUMBER', '1'),
