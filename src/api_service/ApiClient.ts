@@ -13,6 +13,26 @@ import { VersionResponseModel, type VersionRequestModel } from '@/home/bloc/vers
 import { ViewSurveyResponseModel, type ViewSurveyRequestModel } from '@/survey/model/ViewSurveyModel';
 import { PayoutBannerResponseModel, type PayoutBannerRequestModel } from '@/home/model/PayoutBannerModel';
 import { PrivilegeResponseModel, type PrivilegeRequestModel } from '@/home/model/PrivilegeModel';
+import { ProfileResponseModel, type ProfileRequestModel } from '@/profile/model/ProfileModel';
+import { ComplainResponseModel, type ComplainRequestModel } from '@/help_support/model/ComplainModel';
+import { LoginResponseModel, type LoginRequestModel } from '@/login/model/LoginModel';
+import { GetStateCityByPinCodeResponseModel, type GetStateCityByPinCodeRequestModel } from '@/register/model/GetStateCityByPinCodeModel';
+import { StateCityResponseModel } from '@/register/model/StateCityResponseModel';
+import { SelfSignupAuthorizationStatusResponse, type SelfSignupAuthorizationStatusRequest } from '@/authorization_status/model/SelfSignupAuthorizationStatusModel';
+import { ViewNonRegisteredMemberProfileResponse, type ViewNonRegisteredMemberProfileRequest } from '@/authorization_status/model/ViewNonRegisteredMemberProfileModel';
+import { SelfSignupUpdateResponse, type SelfSignupUpdateRequest } from '@/authorization_status/model/SelfSignupUpdateModel';
+import { SignupNewResponseModel, type SignupNewRequestModel } from '@/register/model/SignupNewModel';
+import { RegisterElectricianResponseModel, type RegisterElectricianRequestModel } from '@/register/electrician/model/RegisterElectricianModel';
+import { RegisterResponseModel, type RegisterRetailerRequestModel, type SalesRegisterRequestModel } from '@/register/retailer_ws/model/RegisterRetailerModel';
+
+import { BannerResponseModel, type BannerRequestModel } from '@/home/model/BannerModel';
+import { RetailerResponseModel } from '@/dao/model/RetailerResponseModel';
+import type { RetailerRequestModel } from '@/home/model/RetailerRequestModel';
+import { WelcomeResponseModel, type WelcomeRequestModel } from '@/home/model/WelcomeModel';
+import { HomeWhatsNewResponseModel, type HomeWhatsNewRequestModel } from '@/home/model/HomeWhatsNewModel';
+import { AppEventResponseModel, type AppEventRequestModel } from '@/home/model/AppEventModel';
+import { NotificationResponseModel, type NotificationRequestModel } from '@/notification/model/NotificationModel';
+import { UpdatePopUpNotificationResponseModel, type UpdatePopUpNotificationRequestModel } from '@/notification/model/UpdatePopUpNotificationModel';
 
 /** A picked file as the device holds it: its path and its bytes. */
 export interface DeviceFile {
@@ -40,6 +60,25 @@ export interface ApiClient {
   viewSurveyScenario(request: ViewSurveyRequestModel): Promise<ViewSurveyResponseModel>;
   payoutBannerAPI(request: PayoutBannerRequestModel): Promise<PayoutBannerResponseModel>;
   userPrivilege(request: PrivilegeRequestModel): Promise<PrivilegeResponseModel>;
+  profile(request: ProfileRequestModel): Promise<ProfileResponseModel>;
+  complain(request: ComplainRequestModel): Promise<ComplainResponseModel>;
+  login(request: LoginRequestModel): Promise<LoginResponseModel>;
+  getStateCityByPinCode(request: GetStateCityByPinCodeRequestModel): Promise<GetStateCityByPinCodeResponseModel>;
+  stateCityMapping(): Promise<StateCityResponseModel>;
+  selfSignupAuthorizationStatus(request: SelfSignupAuthorizationStatusRequest): Promise<SelfSignupAuthorizationStatusResponse>;
+  viewNonRegisteredMemberProfile(request: ViewNonRegisteredMemberProfileRequest): Promise<ViewNonRegisteredMemberProfileResponse>;
+  updateSelfSignupAuthorizationStatus(request: SelfSignupUpdateRequest): Promise<SelfSignupUpdateResponse>;
+  signUpNew(request: SignupNewRequestModel): Promise<SignupNewResponseModel>;
+  signUpElectrician(request: RegisterElectricianRequestModel): Promise<RegisterElectricianResponseModel>;
+  signUpRetailer(request: RegisterRetailerRequestModel): Promise<RegisterResponseModel>;
+  saleExecRetailerEnrollAPI(request: SalesRegisterRequestModel): Promise<RegisterResponseModel>;
+  bannerAPI(request: BannerRequestModel): Promise<BannerResponseModel>;
+  retailerBasicDetail(request: RetailerRequestModel): Promise<RetailerResponseModel>;
+  isWelcome(request: WelcomeRequestModel): Promise<WelcomeResponseModel>;
+  getHomeWhatsNew(request: HomeWhatsNewRequestModel): Promise<HomeWhatsNewResponseModel>;
+  addAppEnterCount(request: AppEventRequestModel): Promise<AppEventResponseModel>;
+  getPopupNotification(request: NotificationRequestModel): Promise<NotificationResponseModel>;
+  updatePopupNotification(request: UpdatePopUpNotificationRequestModel): Promise<UpdatePopUpNotificationResponseModel>;
 }
 
 const certificateCodes = new Set([
@@ -136,6 +175,82 @@ export class _ApiClient implements ApiClient {
 
   userPrivilege(request: PrivilegeRequestModel): Promise<PrivilegeResponseModel> {
     return this.operation('UserPrivilegeAPI', request, PrivilegeResponseModel.fromJson);
+  }
+
+  login(request: LoginRequestModel): Promise<LoginResponseModel> {
+    return this.operation('LoginNewAPI', request, LoginResponseModel.fromJson);
+  }
+
+  getStateCityByPinCode(request: GetStateCityByPinCodeRequestModel): Promise<GetStateCityByPinCodeResponseModel> {
+    return this.operation('GetStateCityByPincodeAPI', request, GetStateCityByPinCodeResponseModel.fromJson);
+  }
+
+  stateCityMapping(): Promise<StateCityResponseModel> {
+    return this.operation('StateCityMappingAPI', undefined, StateCityResponseModel.fromJson);
+  }
+
+  signUpNew(request: SignupNewRequestModel): Promise<SignupNewResponseModel> {
+    return this.operation('SignupNewAPI', request, SignupNewResponseModel.fromJson);
+  }
+
+  signUpElectrician(request: RegisterElectricianRequestModel): Promise<RegisterElectricianResponseModel> {
+    return this.operation('ElectricianRegistrationAPI', request, RegisterElectricianResponseModel.fromJson);
+  }
+
+  signUpRetailer(request: RegisterRetailerRequestModel): Promise<RegisterResponseModel> {
+    return this.operation('SignUpRetailerAPI', request, RegisterResponseModel.fromJson);
+  }
+
+  saleExecRetailerEnrollAPI(request: SalesRegisterRequestModel): Promise<RegisterResponseModel> {
+    return this.operation('SaleExecRetailerEnrollAPI', request, RegisterResponseModel.fromJson);
+  }
+
+  profile(request: ProfileRequestModel): Promise<ProfileResponseModel> {
+    return this.operation('GetProfileAPI', request, ProfileResponseModel.fromJson);
+  }
+
+  complain(request: ComplainRequestModel): Promise<ComplainResponseModel> {
+    return this.operation('ComplainAPI', request, ComplainResponseModel.fromJson);
+  }
+
+  bannerAPI(request: BannerRequestModel): Promise<BannerResponseModel> {
+    return this.operation('GetBannerAPI', request, BannerResponseModel.fromJson);
+  }
+
+  retailerBasicDetail(request: RetailerRequestModel): Promise<RetailerResponseModel> {
+    return this.operation('RetailerBasicDetailAPI', request, RetailerResponseModel.fromJson);
+  }
+
+  isWelcome(request: WelcomeRequestModel): Promise<WelcomeResponseModel> {
+    return this.operation('IsWelcomeAPI', request, WelcomeResponseModel.fromJson);
+  }
+
+  getHomeWhatsNew(request: HomeWhatsNewRequestModel): Promise<HomeWhatsNewResponseModel> {
+    return this.operation('GetHomeWhatsNewAPI', request, HomeWhatsNewResponseModel.fromJson);
+  }
+
+  addAppEnterCount(request: AppEventRequestModel): Promise<AppEventResponseModel> {
+    return this.operation('AddAppEnterCountAPI', request, AppEventResponseModel.fromJson);
+  }
+
+  getPopupNotification(request: NotificationRequestModel): Promise<NotificationResponseModel> {
+    return this.operation('GetPopupNotification', request, NotificationResponseModel.fromJson);
+  }
+
+  updatePopupNotification(request: UpdatePopUpNotificationRequestModel): Promise<UpdatePopUpNotificationResponseModel> {
+    return this.operation('UpdatePopupNotificationResponse', request, UpdatePopUpNotificationResponseModel.fromJson);
+  }
+
+  selfSignupAuthorizationStatus(request: SelfSignupAuthorizationStatusRequest): Promise<SelfSignupAuthorizationStatusResponse> {
+    return this.operation('SelfsignupAuthrizationStatusAPI', request, SelfSignupAuthorizationStatusResponse.fromJson);
+  }
+
+  viewNonRegisteredMemberProfile(request: ViewNonRegisteredMemberProfileRequest): Promise<ViewNonRegisteredMemberProfileResponse> {
+    return this.operation('ViewNonRegisteredMemberProfileAPI', request, ViewNonRegisteredMemberProfileResponse.fromJson);
+  }
+
+  updateSelfSignupAuthorizationStatus(request: SelfSignupUpdateRequest): Promise<SelfSignupUpdateResponse> {
+    return this.operation('SelfSignupElecrticianUpdateKYCAPI', request, SelfSignupUpdateResponse.fromJson);
   }
 
   async uploadDocument(file: DeviceFile, fileFor: string): Promise<UploadDocumentResponseModel> {

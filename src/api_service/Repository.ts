@@ -11,6 +11,26 @@ import type { VersionRequestModel, VersionResponseModel } from '@/home/bloc/vers
 import type { ViewSurveyRequestModel, ViewSurveyResponseModel } from '@/survey/model/ViewSurveyModel';
 import type { PayoutBannerRequestModel, PayoutBannerResponseModel } from '@/home/model/PayoutBannerModel';
 import type { PrivilegeRequestModel, PrivilegeResponseModel } from '@/home/model/PrivilegeModel';
+import type { ProfileRequestModel, ProfileResponseModel } from '@/profile/model/ProfileModel';
+import type { ComplainRequestModel, ComplainResponseModel } from '@/help_support/model/ComplainModel';
+import type { LoginRequestModel, LoginResponseModel } from '@/login/model/LoginModel';
+import type { GetStateCityByPinCodeRequestModel, GetStateCityByPinCodeResponseModel } from '@/register/model/GetStateCityByPinCodeModel';
+import type { StateCityResponseModel } from '@/register/model/StateCityResponseModel';
+import type { SelfSignupAuthorizationStatusRequest, SelfSignupAuthorizationStatusResponse } from '@/authorization_status/model/SelfSignupAuthorizationStatusModel';
+import type { ViewNonRegisteredMemberProfileRequest, ViewNonRegisteredMemberProfileResponse } from '@/authorization_status/model/ViewNonRegisteredMemberProfileModel';
+import type { SelfSignupUpdateRequest, SelfSignupUpdateResponse } from '@/authorization_status/model/SelfSignupUpdateModel';
+import type { SignupNewRequestModel, SignupNewResponseModel } from '@/register/model/SignupNewModel';
+import type { RegisterElectricianRequestModel, RegisterElectricianResponseModel } from '@/register/electrician/model/RegisterElectricianModel';
+import type { RegisterResponseModel, RegisterRetailerRequestModel, SalesRegisterRequestModel } from '@/register/retailer_ws/model/RegisterRetailerModel';
+
+import type { BannerRequestModel, BannerResponseModel } from '@/home/model/BannerModel';
+import type { RetailerResponseModel } from '@/dao/model/RetailerResponseModel';
+import type { RetailerRequestModel } from '@/home/model/RetailerRequestModel';
+import type { WelcomeRequestModel, WelcomeResponseModel } from '@/home/model/WelcomeModel';
+import type { HomeWhatsNewRequestModel, HomeWhatsNewResponseModel } from '@/home/model/HomeWhatsNewModel';
+import type { AppEventRequestModel, AppEventResponseModel } from '@/home/model/AppEventModel';
+import type { NotificationRequestModel, NotificationResponseModel } from '@/notification/model/NotificationModel';
+import type { UpdatePopUpNotificationRequestModel, UpdatePopUpNotificationResponseModel } from '@/notification/model/UpdatePopUpNotificationModel';
 
 /**
  * The facade feature controllers and screens call: one method per operation, forwarding to
@@ -65,6 +85,82 @@ export class Repository {
 
   userPrivilege(request: PrivilegeRequestModel): Promise<PrivilegeResponseModel> {
     return this._apiRequest.userPrivilege(request);
+  }
+
+  profile(request: ProfileRequestModel): Promise<ProfileResponseModel> {
+    return this._apiRequest.profile(request);
+  }
+
+  complain(request: ComplainRequestModel): Promise<ComplainResponseModel> {
+    return this._apiRequest.complain(request);
+  }
+
+  login(request: LoginRequestModel): Promise<LoginResponseModel> {
+    return this._apiRequest.login(request);
+  }
+
+  getStateCityByPinCode(request: GetStateCityByPinCodeRequestModel): Promise<GetStateCityByPinCodeResponseModel> {
+    return this._apiRequest.getStateCityByPinCode(request);
+  }
+
+  stateCityMapping(): Promise<StateCityResponseModel> {
+    return this._apiRequest.stateCityMapping();
+  }
+
+  getSelfSignupAuthorizationStatus(request: SelfSignupAuthorizationStatusRequest): Promise<SelfSignupAuthorizationStatusResponse> {
+    return this._apiRequest.selfSignupAuthorizationStatus(request);
+  }
+
+  getViewNonRegisteredMemberProfile(request: ViewNonRegisteredMemberProfileRequest): Promise<ViewNonRegisteredMemberProfileResponse> {
+    return this._apiRequest.viewNonRegisteredMemberProfile(request);
+  }
+
+  updateSelfSignupAuthorizationStatus(request: SelfSignupUpdateRequest): Promise<SelfSignupUpdateResponse> {
+    return this._apiRequest.updateSelfSignupAuthorizationStatus(request);
+  }
+
+  signUpNewAPI(request: SignupNewRequestModel): Promise<SignupNewResponseModel> {
+    return this._apiRequest.signUpNew(request);
+  }
+
+  signUpElectrician(request: RegisterElectricianRequestModel): Promise<RegisterElectricianResponseModel> {
+    return this._apiRequest.signUpElectrician(request);
+  }
+
+  signUpRetailer(request: RegisterRetailerRequestModel): Promise<RegisterResponseModel> {
+    return this._apiRequest.signUpRetailer(request);
+  }
+
+  saleExecRetailerEnrollAPI(request: SalesRegisterRequestModel): Promise<RegisterResponseModel> {
+    return this._apiRequest.saleExecRetailerEnrollAPI(request);
+  }
+
+  bannerAPI(request: BannerRequestModel): Promise<BannerResponseModel> {
+    return this._apiRequest.bannerAPI(request);
+  }
+
+  retailerBasicDetail(request: RetailerRequestModel): Promise<RetailerResponseModel> {
+    return this._apiRequest.retailerBasicDetail(request);
+  }
+
+  isWelcome(request: WelcomeRequestModel): Promise<WelcomeResponseModel> {
+    return this._apiRequest.isWelcome(request);
+  }
+
+  getHomeWhatsNew(request: HomeWhatsNewRequestModel): Promise<HomeWhatsNewResponseModel> {
+    return this._apiRequest.getHomeWhatsNew(request);
+  }
+
+  addAppEnterCount(request: AppEventRequestModel): Promise<AppEventResponseModel> {
+    return this._apiRequest.addAppEnterCount(request);
+  }
+
+  getPopupNotification(request: NotificationRequestModel): Promise<NotificationResponseModel> {
+    return this._apiRequest.getPopupNotification(request);
+  }
+
+  updatePopupNotification(request: UpdatePopUpNotificationRequestModel): Promise<UpdatePopUpNotificationResponseModel> {
+    return this._apiRequest.updatePopupNotification(request);
   }
 }
 

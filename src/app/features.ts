@@ -13,6 +13,7 @@ import '@/help_support/register';
 import '@/html_screen/register';
 import '@/introduction/register';
 import '@/localization/registerLanguageScreen';
+import '@/login/register';
 import '@/profile/register';
 import '@/role/register';
 import '@/scan_code/register';

@@ -5,10 +5,24 @@ import { payoutBannerHandlers } from './payout_banner';
 import { versionHandlers } from './version';
 import { surveyHandlers } from './survey';
 import { dashboardHandlers } from './dashboard';
+import { loginHandlers } from './login';
+import { panHandlers } from './pan';
+import { profileHandlers } from './profile';
+import { helpHandlers } from './help';
+import { registerHandlers } from './register';
+import { authorizationStatusHandlers } from './authorization_status';
+import { bannerHandlers } from './banner';
 import type { HandlerMap } from './types';
 
 /** Every feature's handlers; each feature joins this list as it is built. */
 export const allHandlers: HandlerMap = {
+  ...bannerHandlers,
+  ...registerHandlers,
+  ...profileHandlers,
+  ...helpHandlers,
+  ...loginHandlers,
+  ...authorizationStatusHandlers,
+  ...panHandlers,
   ...dashboardHandlers,
   ...versionHandlers,
   ...surveyHandlers,
