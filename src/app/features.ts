@@ -5,6 +5,7 @@
  * here; its screens' code should load with their routes, so registration modules import
  * screens through `lazyScreen` only.
  */
+import '@/authorization_status/register';
 import '@/fcm/register';
 import { installOfflineUpload } from '@/utility/utils/AppUtilOfflineUpload';
 import '@/home/demo/register';

@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { useNavigator } from '@/app/navigation/PageContext';
+import type { ScreenProps, TextArgs } from '@/app/navigation/ScreenProps';
+import { useScreenView } from '@/fcm/useScreenView';
+import { useAppLocalizations } from '@/localization/useAppLocalizations';
+import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
+import { toCssColor } from '@/utility/style/colors';
+import { AppUtil } from '@/utility/utils/AppUtil';
+import { NavigationUtil } from '@/utility/utils/NavigationUtil';
+import { GetAuthorizationStatus } from './bloc/AuthorizationStatusEvent';
+import { AuthorizationStatusTile } from './AuthorizationStatusTile';
+import { useScreenBloc } from './useScreenBloc';
+
+export const kAuthorizationStatusScreen = 'AuthorizationStatusScreen';
+export const kAuthorizationStatusMyProfile = 'AuthorizationStatusMyProfile';
+
+const kListBackground = 0xfff6f9fc;
+
+interface StatusArgs {
+  mobileNo: string;
+  memberType: string;
+  signUpId: string;
+}
+
+function readArgs(args: TextArgs): StatusArgs {
+  const text = (key: string) => args[key] ?? '';
+  return { mobileNo: text('MobileNo'), memberType: text('MemberType'), signUpId: text('SignUpId') };
+}
+
+/**
+ * The member's own sign-up requests, newest as the backend orders them. A request sent back for
+ * correction offers the way to correct it. Until the list arrives, and when it cannot be had,
+ * the list is simply empty.
+ */
+export function AuthorizationStatusScreen({ args }: ScreenProps) {
+  const l = useAppLocalizations();
+  const navigator = useNavigator();
+  const [route] = useState(() => readArgs(args));
+  const bloc = useScreenBloc(() => new GetAuthorizationStatus(route.signUpId));
+  const state = useBlocBuilder(bloc);
+  useScreenView(kAuthorizationStatusScreen, { memberType: route.memberType, mobileNo: route.mobileNo });
+
+  const openCorrection = (signupId: string) => {
+    void navigator.push(kAuthorizationStatusMyProfile, { SignUpId: signupId, MobileNo: route.mobileNo, MemberType: route.memberType });
+  };
+
+  return (
+    <div data-testid="authorization-status-screen" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      {AppUtil.getAppBarView(l.translate('titleAuthorizationStatus'), true)}
+      <div
+        onClick={NavigationUtil.hideKeyBoard}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: toCssColor(kListBackground) }}
+      >
+        <ul data-testid="authorization-status-list" style={{ listStyle: 'none', margin: 0, padding: '12px 3%', display: 'flex', flexDirection: 'column', gap: 12 }}>
+          {state.selfAuthListData.map((request, index) => (
+            <li key={`${index}-${request.SignupId}`}>
+              <AuthorizationStatusTile
+                requestNumber={request.SignupId}
+                rejectionReason={request.RejectionReason}
+                requestDate={request.RequestDate}
+                updateDate={request.UpdateDate}
+                currentStatus={request.CurrentStatus}
+                remark={request.Remarks}
+                statusLetter={request.IsSelfSignupAuth}
+                ticketNo={request.TicketNo}
+                onUpdateProfile={() => openCorrection(request.SignupId)}
+              />
+            </li>
+          ))}
+        </ul>
+      </div>
+    </div>
+  );
+}

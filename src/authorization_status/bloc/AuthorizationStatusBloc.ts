@@ -1,0 +1,164 @@
+import { Repository } from '@/api_service/Repository';
+import { isTransportFailure } from '@/api_service/TransportFailure';
+import { PanCheck, type PanCheckAnswer } from '@/kyc/pan/PanCheck';
+import { logger } from '@/logger';
+import { Bloc, type Emitter } from '@/utility/bloc/Bloc';
+import { AppUtil } from '@/utility/utils/AppUtil';
+import { TextEditingController } from '@/utility/widget/TextEditingController';
+import { SelfSignupAuthorizationStatusRequest } from '../model/SelfSignupAuthorizationStatusModel';
+import { SelfSignupUpdateRequest } from '../model/SelfSignupUpdateModel';
+import { ViewNonRegisteredMemberProfileRequest } from '../model/ViewNonRegisteredMemberProfileModel';
+import {
+  AuthorizationStatusEvent,
+  GetAuthorizationStatus,
+  GetViewNonRegisteredMemberProfileData,
+  PanCardValidationEvent,
+  UpdateEvent,
+  UpdateSelfSignupProfile,
+  UploadDocumentEvent,
+} from './AuthorizationStatusEvent';
+import { AuthorizationStatusState, type AuthorizationStatusFields } from './AuthorizationStatusState';
+
+/** The file name within an image address: the text after its last "/", or the whole text. */
+export function imageFileName(address: string): string {
+  return address.slice(address.lastIndexOf('/') + 1);
+}
+
+/** What the controller uses besides its `Repository`; tests give their own. */
+export interface AuthorizationStatusServices {
+  /** The outside PAN check; `PanCheck` by default. */
+  panCheck?: (pan: string) => Promise<PanCheckAnswer>;
+  /** The top banner for a refused correction; `AppUtil.showErrorMessage` by default. */
+  showErrorMessage?: (message?: string) => void;
+}
+
+type UploadTarget = (path: string, name: string | undefined, state: AuthorizationStatusState) => Partial<AuthorizationStatusFields>;
+
+/** Which of the state's image fields an uploaded document fills; an absent name keeps the old one. */
+const uploadTargets: ReadonlyMap<string, UploadTarget> = new Map<string, UploadTarget>([
+  ['AC', (path, name, s) => ({ aadhaarImageUrl: path, aadhaarCardImageName: name ?? s.aadhaarCardImageName })],
+  ['PC', (path, name, s) => ({ panImageUrl: path, panCardImageName: name ?? s.panCardImageName })],
+  ['MP', (path, name, s) => ({ profileImage: path, profileImageName: name ?? s.profileImageName })],
+]);
+
+/**
+ * The controller of both authorisation-status screens, each of which makes its own: the list of
+ * the member's self sign-up requests, and the correction of the Aadhaar and PAN of one that was
+ * sent back. Refusals of the list and the profile show nothing; transport failures show nothing
+ * either, but never leave an upload or a correction looking as if it were still on its way.
+ */
+export class AuthorizationStatusBloc extends Bloc<AuthorizationStatusEvent, AuthorizationStatusState> {
+  private readonly repository: Repository;
+  private readonly panCheck: (pan: string) => Promise<PanCheckAnswer>;
+  private readonly showErrorMessage: (message?: string) => void;
+
+  constructor(repository: Repository = new Repository(), services: AuthorizationStatusServices = {}) {
+    super(new AuthorizationStatusState());
+    this.repository = repository;
+    this.panCheck = services.panCheck ?? ((pan) => new PanCheck().check(pan));
+    this.showErrorMessage = services.showErrorMessage ?? ((message) => AppUtil.showErrorMessage(message));
+
+    this.on(GetAuthorizationStatus, (event, emit) => this.getAuthorizationStatus(event, emit));
+    this.on(GetViewNonRegisteredMemberProfileData, (event, emit) => this.getProfile(event, emit));
+    this.on(UpdateEvent, (_event, emit) => emit(this.state.copyWith({ showUpdate: true, enable: true })));
+    this.on(UploadDocumentEvent, (event, emit) => this.uploadDocument(event, emit));
+    this.on(PanCardValidationEvent, (event, emit) => this.validatePan(event, emit));
+    this.on(UpdateSelfSignupProfile, (event, emit) => this.updateProfile(event, emit));
+  }
+
+  private async getAuthorizationStatus(event: GetAuthorizationStatus, emit: Emitter<AuthorizationStatusState>): Promise<void> {
+    emit(this.state.copyWith({ isLoading: false, isPanValid: false }));
+    const reply = await this.repository.getSelfSignupAuthorizationStatus(new SelfSignupAuthorizationStatusRequest(event.signUpId));
+    if (reply.ErrorCode !== '0') return;
+    emit(this.state.copyWith({ selfAuthListData: reply.Response.SelfAuthList }));
+  }
+
+  private async getProfile(event: GetViewNonRegisteredMemberProfileData, emit: Emitter<AuthorizationStatusState>): Promise<void> {
+    emit(this.state.copyWith({ isLoading: false }));
+    const reply = await this.repository.getViewNonRegisteredMemberProfile(new ViewNonRegisteredMemberProfileRequest(event.signUpId));
+    if (reply.ErrorCode !== '0') return;
+    const s = this.state;
+    const nameOf = (address: string | undefined, kept: string) => (address === undefined ? kept : imageFileName(address));
+    const panOnFile = reply.PanCardNo ?? '';
+    emit(
+      s.copyWith({
+        viewNonRegisteredMemberProfileResponse: reply,
+        aadhaarImageUrl: reply.AadharCardNumberImage ?? '',
+        panImageUrl: reply.PanCardNumberImage ?? '',
+        profileImage: reply.ProfilePicture ?? '',
+        aadhaarCardImageName: nameOf(reply.AadharCardNumberImage, s.aadhaarCardImageName),
+        panCardImageName: nameOf(reply.PanCardNumberImage, s.panCardImageName),
+        profileImageName: nameOf(reply.ProfilePicture, s.profileImageName),
+        // A PAN already on file counts as checked until a check says otherwise.
+        isPanValid: panOnFile !== '',
+        checkedPan: panOnFile,
+        aadhaarNumberController: new TextEditingController(reply.AadharCardNumber ?? ''),
+        panNumberController: new TextEditingController(panOnFile),
+      }),
+    );
+  }
+
+  private async uploadDocument(event: UploadDocumentEvent, emit: Emitter<AuthorizationStatusState>): Promise<void> {
+    emit(this.state.copyWith({ isLoading: true }));
+    const done = () => emit(this.state.copyWith({ isLoading: false }));
+    let reply;
+    try {
+      reply = await this.repository.uploadDocument(event.file, event.documentCode);
+    } catch (e) {
+      done();
+      if (!isTransportFailure(e)) throw e;
+      logger.debug('AuthorizationStatusBloc: upload failed:', e.kind);
+      return;
+    }
+    const entry = reply.Result?.ContentDetails?.[0];
+    const target = uploadTargets.get(event.documentCode);
+    if (reply.ErrorCode !== '0' || entry?.FilePath === undefined || !target) {
+      // A refused upload shows nothing and keeps the image, but the wait is over.
+      done();
+      return;
+    }
+    emit(this.state.copyWith({ isLoading: false, ...target(entry.FilePath, entry.FileName, this.state) }));
+  }
+
+  private async validatePan(event: PanCardValidationEvent, emit: Emitter<AuthorizationStatusState>): Promise<void> {
+    const answer = await this.panCheck(event.pan);
+    // An answer about a text the field no longer holds would tick (or cross) a PAN the service
+    // never saw; the check of the current text decides.
+    if (this.state.panNumberController.text !== event.pan) return;
+    emit(
+      this.state.copyWith(
+        answer.valid
+          ? { panInitialState: 1, isPanValid: true, checkedPan: event.pan }
+          : { panInitialState: 2, isPanValid: false, checkedPan: '' },
+      ),
+    );
+  }
+
+  private async updateProfile(event: UpdateSelfSignupProfile, emit: Emitter<AuthorizationStatusState>): Promise<void> {
+    emit(this.state.copyWith({ isLoading: true }));
+    let reply;
+    try {
+      reply = await this.repository.updateSelfSignupAuthorizationStatus(
+        new SelfSignupUpdateRequest({
+          SignupId: event.signUpId,
+          AddressProofImage: event.aadhaarImageName,
+          AadharCardNumber: event.aadhaarNumber,
+          PanCardnumber: event.pan,
+          PanCardImage: event.panImageName,
+        }),
+      );
+    } catch (e) {
+      // Nothing is shown; the member may send again.
+      emit(this.state.copyWith({ isLoading: false }));
+      if (!isTransportFailure(e)) throw e;
+      logger.debug('AuthorizationStatusBloc: correction failed:', e.kind);
+      return;
+    }
+    if (reply.ErrorCode === '0') {
+      emit(this.state.copyWith({ isLoading: false, showUpdate: false, selfSignupUpdateResponse: reply, updateSuccess: true }));
+      return;
+    }
+    emit(this.state.copyWith({ isLoading: false }));
+    if (event.screen.mounted) this.showErrorMessage(reply.ErrorMessage);
+  }
+}
