@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { control, pushNamed, sentRequests, standinUrl } from './support';
+import { control, currentRoute, openSignedIn as openSignedInAs, pushNamed, seededMembers, sentRequests, standinUrl } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -8,8 +8,7 @@ const en = JSON.parse(readFileSync(new URL('../public/i18n/en.json', import.meta
 
 // Imran Khan signed up by himself; his request 3011 was sent back for correction ("D"), an
 // earlier one (3010) was rejected outright.
-const sentBack = { UserId: '1010', MobileNumber: '9000000010', MemberType: 'L', UserName: 'Imran Khan' };
-const deviceToken = 'e2e-authorization-device';
+const sentBack = seededMembers.sentBackElectrician;
 
 // A small picture of our own (an orange and white chequer), as if picked from the gallery.
 const picture = {
@@ -21,35 +20,9 @@ const picture = {
   ),
 };
 
-function currentRoute(page: Page): Promise<string> {
-  return page.evaluate(() => (window as any).__loyaltyTest?.currentRoute() ?? '');
-}
-
 /** Signed in on this device as the member, the app opened and the splash's wait run on the page's clock. */
 async function openSignedIn(page: Page): Promise<void> {
-  await control('member', { MobileNo: sentBack.MobileNumber, DeviceId: deviceToken });
-  await page.addInitScript(
-    ([m, token]) => {
-      if (sessionStorage.getItem('seeded') === 'yes') return;
-      sessionStorage.setItem('seeded', 'yes');
-      const stored: Record<string, string> = {
-        isLogin: 'true',
-        UserId: m.UserId,
-        MobileNumber: m.MobileNumber,
-        MemberType: m.MemberType,
-        UserName: m.UserName,
-        ProfileImage: '',
-        LanguageCode: 'en',
-      };
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-      localStorage.setItem('loyalty.deviceToken', token);
-    },
-    [sentBack, deviceToken] as const,
-  );
-  await page.clock.install();
-  await page.goto('/');
-  await expect.poll(() => page.evaluate(() => typeof (window as any).__loyaltyTest)).toBe('object');
-  await page.clock.fastForward(3000);
+  await openSignedInAs(page, sentBack);
   await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
 }
 

@@ -1,21 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, standinUrl } from './support';
+import { control, currentRoute, openSignedIn, seededMembers, standinUrl, type SeededMember } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-interface SeededMember {
-  UserId: string;
-  MobileNumber: string;
-  MemberType: string;
-  UserName: string;
-}
-
 const members = {
-  electrician: { UserId: '1001', MobileNumber: '9000000001', MemberType: 'L', UserName: 'Ravi Kumar' },
-  retailer: { UserId: '1002', MobileNumber: '9000000002', MemberType: 'R', UserName: 'Sharma Electricals' },
-  salesExecutive: { UserId: '1004', MobileNumber: '9000000004', MemberType: 'M', UserName: 'Anil Verma' },
-  pendingElectrician: { UserId: '1009', MobileNumber: '9000000009', MemberType: 'L', UserName: 'Mohan Das' },
-} satisfies Record<string, SeededMember>;
+  electrician: seededMembers.electrician,
+  retailer: seededMembers.retailer,
+  salesExecutive: seededMembers.salesExecutive,
+  pendingElectrician: seededMembers.pendingElectrician,
+};
 
 const en = {
   authorizationPending: 'Your account is awaiting approval. You can use this once it is approved.',
@@ -50,39 +43,10 @@ function receivedInOrder(requests: Array<{ operation: string }>, order: string[]
   return true;
 }
 
-/**
- * A signed-in start: the preferences stored the way Capacitor's web store keeps them, then the
- * app opened and the splash's wait run on the page's clock.
- */
-async function openSignedIn(page: Page, member: SeededMember): Promise<void> {
-  await page.addInitScript((m) => {
-    if (sessionStorage.getItem('seeded') === 'yes') return;
-    sessionStorage.setItem('seeded', 'yes');
-    const stored: Record<string, string> = {
-      isLogin: 'true',
-      UserId: m.UserId,
-      MobileNumber: m.MobileNumber,
-      MemberType: m.MemberType,
-      UserName: m.UserName,
-      ProfileImage: '',
-      LanguageCode: 'en',
-    };
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, member);
-  await page.clock.install();
-  await page.goto('/');
-  await expect.poll(() => page.evaluate(() => typeof (window as any).__loyaltyTest)).toBe('object');
-  await page.clock.fastForward(3000);
-}
-
 async function startSignedIn(page: Page, member: SeededMember): Promise<void> {
   await openSignedIn(page, member);
   await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
   await expect(page.getByTestId('home-shell')).toBeVisible();
-}
-
-function currentRoute(page: Page): Promise<string> {
-  return page.evaluate(() => (window as any).__loyaltyTest?.currentRoute() ?? '');
 }
 
 /** Where the centre button went: the page it opened, or the route that has no screen yet. */

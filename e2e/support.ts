@@ -22,3 +22,72 @@ export async function pushNamed(page: Page, name: string, args: Record<string, u
   await expect.poll(() => page.evaluate(() => typeof (window as any).__loyaltyTest)).toBe('object');
   await page.evaluate(([n, a]) => (window as any).__loyaltyTest.pushNamed(n, a), [name, args] as const);
 }
+
+/** A signed-in member as the preferences keep them. */
+export interface SeededMember {
+  UserId: string;
+  MobileNumber: string;
+  MemberType: string;
+  UserName: string;
+}
+
+/** The stand-in's fixture members (standin/fixtures/members.ts). */
+export const seededMembers = {
+  electrician: { UserId: '1001', MobileNumber: '9000000001', MemberType: 'L', UserName: 'Ravi Kumar' },
+  retailer: { UserId: '1002', MobileNumber: '9000000002', MemberType: 'R', UserName: 'Sharma Electricals' },
+  wholesaler: { UserId: '1003', MobileNumber: '9000000003', MemberType: 'W', UserName: 'Gupta Wholesale' },
+  salesExecutive: { UserId: '1004', MobileNumber: '9000000004', MemberType: 'M', UserName: 'Anil Verma' },
+  branchManager: { UserId: '1005', MobileNumber: '9000000005', MemberType: 'B', UserName: 'Sunita Rao' },
+  zonalManager: { UserId: '1006', MobileNumber: '9000000006', MemberType: 'Z', UserName: 'Prakash Mehta' },
+  topManager: { UserId: '1007', MobileNumber: '9000000007', MemberType: 'E', UserName: 'Kavita Nair' },
+  distributor: { UserId: '1008', MobileNumber: '9000000008', MemberType: 'D', UserName: 'Bharat Distributors' },
+  pendingElectrician: { UserId: '1009', MobileNumber: '9000000009', MemberType: 'L', UserName: 'Mohan Das' },
+  sentBackElectrician: { UserId: '1010', MobileNumber: '9000000010', MemberType: 'L', UserName: 'Imran Khan' },
+} satisfies Record<string, SeededMember>;
+
+/**
+ * This installation's push token. The stand-in is told that the member last signed in with it,
+ * since the dashboard signs out a member whom the backend knows on another device.
+ */
+export const e2eDeviceToken = 'e2e-device';
+
+export interface SignedInOptions {
+  /** The "DeviceId" the backend holds for the member; null for none. */
+  backendDeviceId?: string | null;
+}
+
+/**
+ * A signed-in start: the member's preferences as Capacitor's web store keeps them (written once,
+ * so a reload keeps what the app changed since) and the device's token, then the app opened and
+ * the splash's 3 s wait run on the page's clock.
+ */
+export async function openSignedIn(page: Page, member: SeededMember, options: SignedInOptions = {}): Promise<void> {
+  const backendDeviceId = options.backendDeviceId === undefined ? e2eDeviceToken : options.backendDeviceId;
+  await control('member', { MobileNo: member.MobileNumber, DeviceId: backendDeviceId });
+  await page.addInitScript(
+    ([m, token]) => {
+      if (sessionStorage.getItem('seeded') === 'yes') return;
+      sessionStorage.setItem('seeded', 'yes');
+      const stored: Record<string, string> = {
+        isLogin: 'true',
+        UserId: m.UserId,
+        MobileNumber: m.MobileNumber,
+        MemberType: m.MemberType,
+        UserName: m.UserName,
+        ProfileImage: '',
+        LanguageCode: 'en',
+      };
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+      localStorage.setItem('loyalty.deviceToken', token);
+    },
+    [member, e2eDeviceToken] as const,
+  );
+  await page.clock.install();
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => typeof window.__loyaltyTest)).toBe('object');
+  await page.clock.fastForward(3000);
+}
+
+export function currentRoute(page: Page): Promise<string> {
+  return page.evaluate(() => window.__loyaltyTest?.currentRoute() ?? '');
+}

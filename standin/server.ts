@@ -5,6 +5,7 @@ import { extname } from 'node:path';
 import { allHandlers } from './operations';
 import { StatusReply, type HandlerMap } from './operations/types';
 import { registerControl } from './control';
+import { registerStatic } from './static';
 import { Store } from './store';
 
 export interface StandinOptions {
@@ -153,6 +154,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   });
 
   registerControl(app, store);
+  registerStatic(app);
 
   const address = await app.listen({ host: loopback, port: options.port ?? 8787 });
   baseUrl = `${address.replace('localhost', loopback)}/`;

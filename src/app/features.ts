@@ -8,6 +8,7 @@
 import '@/authorization_status/register';
 import '@/fcm/register';
 import { installOfflineUpload } from '@/utility/utils/AppUtilOfflineUpload';
+import '@/home/dashboard/register';
 import '@/home/demo/register';
 import '@/home/register';
 import '@/help_support/register';
@@ -16,6 +17,7 @@ import '@/introduction/register';
 import '@/localization/registerLanguageScreen';
 import '@/login/register';
 import '@/profile/register';
+import '@/register/register';
 import '@/role/register';
 import '@/scan_code/register';
 import '@/splash/register';

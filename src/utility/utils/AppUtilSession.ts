@@ -154,12 +154,17 @@ function forceLogout(context: ScreenContext): void {
  * Rejected: "hintUpdate" opens the status screen and the dialog closes when it returns.
  * Approved: "hintOk" closes it. Once closed, the profile check runs again with the details given.
  */
+// The home shell's gate and the dashboard each run a profile check when they open; a verdict
+// already on screen is not stacked a second time.
+let verdictOnScreen: Promise<void> | undefined;
+
 export async function showAuthorizationStatusDialog(
   context: ScreenContext,
   rejected: boolean,
   details: AuthorizationStatusDetails = {},
   options: SessionOptions = {},
 ): Promise<void> {
+  if (verdictOnScreen) return verdictOnScreen;
   const memberType = details.memberType ?? '';
   const mobileNo = details.mobileNo ?? '';
   const notificationToken = details.notificationToken ?? '';
@@ -181,7 +186,10 @@ export async function showAuthorizationStatusDialog(
       },
     }),
   );
-  await handle.closed;
+  const closed = handle.closed.then(() => undefined);
+  verdictOnScreen = closed;
+  await closed;
+  if (verdictOnScreen === closed) verdictOnScreen = undefined;
   if (context.mounted) await viewMemberProfile(mobileNo, memberType, context, notificationToken, options);
 }
 

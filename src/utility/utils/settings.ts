@@ -15,7 +15,7 @@ export const settings = {
   payoutUser: read('VITE_PAYOUT_USER', 'Payou'),
   panCheckUrl: read('VITE_PAN_CHECK_URL', 'http://127.0.0.1:8787/api/v1/public/checkx/pan'),
   panCheckCredential: read('VITE_PAN_CHECK_CREDENTIAL', 'pancheck:standin'),
-  registrationPassword: read('VITE_REGISTRATION_PASSWORD', 'Retail@123'),
+  registrationPassword: read('VITE_REGISTRATION_PASSWORD', '246810'),
   storeUrl: read('VITE_STORE_URL', 'https://play.google.com/store/apps/details?id=com.loyalty.client'),
   videoThumbnailHost: read('VITE_VIDEO_THUMBNAIL_HOST', 'https://img.youtube.com'),
   supportPhoneNumber: read('VITE_SUPPORT_PHONE_NUMBER', '18001234567'),

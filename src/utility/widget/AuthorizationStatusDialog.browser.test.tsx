@@ -124,6 +124,20 @@ describe('the authorisation-status dialog', () => {
     expect(navigator.pages.map((p) => p.name)).toEqual(['SplashScreen', 'HomeScreen']);
     expect(checks.map((c) => c.toJson())).toEqual([{ LoginMobileNo: '', LoginMemberType: '' }]);
   });
+
+  it('is not stacked twice when two profile checks raise it at once', async () => {
+    const screen = await render(<></>);
+    const first = showAuthorizationStatusDialog(context, false, {}, { repository });
+    const second = showAuthorizationStatusDialog(context, false, {}, { repository });
+
+    await expect.element(screen.getByRole('heading', { name: 'Approved' })).toBeVisible();
+    expect(document.querySelectorAll('[data-testid="authorization-status-dialog"]')).toHaveLength(1);
+
+    await screen.getByRole('button', { name: 'OK' }).click();
+    await Promise.all([first, second]);
+    expect(dialog()).toBeNull();
+    expect(checks).toHaveLength(1);
+  });
 });
 
 describe('the logout confirmation', () => {

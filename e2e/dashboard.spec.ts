@@ -1,0 +1,224 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { control, sentRequests } from './support';
+import { seededMenus } from '../standin/operations/dashboard';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const en = JSON.parse(readFileSync(new URL('../public/i18n/en.json', import.meta.url), 'utf8')) as Record<string, string>;
+
+interface SeededMember {
+  UserId: string;
+  MobileNumber: string;
+  MemberType: string;
+  UserName: string;
+}
+
+const members: Record<string, SeededMember> = {
+  L: { UserId: '1001', MobileNumber: '9000000001', MemberType: 'L', UserName: 'Ravi Kumar' },
+  R: { UserId: '1002', MobileNumber: '9000000002', MemberType: 'R', UserName: 'Sharma Electricals' },
+  W: { UserId: '1003', MobileNumber: '9000000003', MemberType: 'W', UserName: 'Gupta Wholesale' },
+  M: { UserId: '1004', MobileNumber: '9000000004', MemberType: 'M', UserName: 'Anil Verma' },
+  B: { UserId: '1005', MobileNumber: '9000000005', MemberType: 'B', UserName: 'Sunita Rao' },
+  Z: { UserId: '1006', MobileNumber: '9000000006', MemberType: 'Z', UserName: 'Prakash Mehta' },
+  E: { UserId: '1007', MobileNumber: '9000000007', MemberType: 'E', UserName: 'Kavita Nair' },
+  D: { UserId: '1008', MobileNumber: '9000000008', MemberType: 'D', UserName: 'Bharat Distributors' },
+};
+const pendingElectrician: SeededMember = { UserId: '1009', MobileNumber: '9000000009', MemberType: 'L', UserName: 'Mohan Das' };
+
+// This installation's push token, and the one the stand-in's members last signed in with: the
+// dashboard signs out a member whom the backend knows on another device.
+const deviceToken = 'e2e-dashboard-device';
+
+/** The English titles of a member type's granted menu, in the stand-in's order. */
+function grantedTitles(memberType: string): string[] {
+  return seededMenus()[memberType].filter((e) => (e.privilege ?? 'YES') === 'YES').map((e) => en[e.titleKey]);
+}
+
+/**
+ * A signed-in start: the member's preferences as Capacitor's web store keeps them and the
+ * device's token, then the app opened and the splash's wait run on the page's clock.
+ */
+async function openApp(page: Page, member: SeededMember, backendDeviceId: string | null = deviceToken): Promise<void> {
+  await control('member', { MobileNo: member.MobileNumber, DeviceId: backendDeviceId });
+  await page.addInitScript(
+    ([m, token]) => {
+      if (sessionStorage.getItem('seeded') === 'yes') return;
+      sessionStorage.setItem('seeded', 'yes');
+      const stored: Record<string, string> = {
+        isLogin: 'true',
+        UserId: m.UserId,
+        MobileNumber: m.MobileNumber,
+        MemberType: m.MemberType,
+        UserName: m.UserName,
+        ProfileImage: '',
+        LanguageCode: 'en',
+      };
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+      localStorage.setItem('loyalty.deviceToken', token);
+    },
+    [member, deviceToken] as const,
+  );
+  await page.clock.install();
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => typeof (window as any).__loyaltyTest)).toBe('object');
+  await page.clock.fastForward(3000);
+}
+
+async function openDashboard(page: Page, member: SeededMember): Promise<void> {
+  await openApp(page, member);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+}
+
+function currentRoute(page: Page): Promise<string> {
+  return page.evaluate(() => (window as any).__loyaltyTest?.currentRoute() ?? '');
+}
+
+/** The routes the app tried to open that have no screen yet, and the current one. */
+function watchOpenedRoutes(page: Page): () => Promise<string[]> {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    const match = /navigator: no page for "([^"]+)"/.exec(message.text());
+    if (match) refused.push(match[1]);
+  });
+  return async () => [...refused, await currentRoute(page)];
+}
+
+const tileTitles = (page: Page, grid: string) => page.getByTestId(grid).getByTestId('privilege-tile').allInnerTexts();
+
+test.beforeEach(async () => {
+  await control('reset');
+});
+
+test.describe('the dashboard of each member type', () => {
+  for (const memberType of Object.keys(members)) {
+    const member = members[memberType];
+    const retailerOrElectrician = ['R', 'W', 'L'].includes(memberType);
+
+    test(`member type ${memberType}: greeting, badge and the granted menu`, async ({ page }) => {
+      await openDashboard(page, member);
+      await expect(page.getByTestId('privilege-grid')).toBeVisible();
+      await expect.poll(() => tileTitles(page, 'privilege-grid')).toEqual(grantedTitles(memberType));
+      await expect(page.getByTestId('explore-section').getByRole('heading')).toHaveText(en.labelExplore);
+      await expect(page.getByTestId('dashboard-greeting')).toHaveText(`Hello ${member.UserName} !`);
+      await expect(page.getByTestId('badge-kyc-verified')).toHaveCount(retailerOrElectrician ? 1 : 0);
+
+      const privilege = await sentRequests('UserPrivilegeAPI');
+      expect(privilege[0].body).toEqual({ MobileNo: member.MobileNumber, MemberType: memberType, Lang: 'E' });
+
+      // Every tile carries its icon.
+      const icons = page.getByTestId('privilege-grid').locator('img');
+      await expect.poll(() => icons.evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth === 0).length)).toBe(0);
+      await page.screenshot({ path: `test-results/dashboard-${memberType}.png` });
+    });
+  }
+});
+
+test.describe('the dashboard', () => {
+  test('opens the side menu with the member\'s details, and back closes it', async ({ page }) => {
+    await openDashboard(page, members.R);
+    await page.getByTestId('dashboard-menu-button').click();
+    const drawer = page.getByTestId('home-drawer');
+    await expect(drawer).toBeVisible();
+    await expect(drawer).toContainText(members.R.UserName);
+    await expect(drawer).toContainText(members.R.MobileNumber);
+    await page.screenshot({ path: 'test-results/dashboard-side-menu.png' });
+    await page.goBack();
+    await expect(drawer).toHaveCount(0);
+    expect(await currentRoute(page)).toBe('HomeScreen');
+  });
+
+  test('opens the demo homes from a sales member\'s menu', async ({ page }) => {
+    await openDashboard(page, members.M);
+    const grid = page.getByTestId('privilege-grid');
+    await grid.getByText(en.titleElectricianDemo, { exact: true }).click();
+    await expect.poll(() => currentRoute(page)).toBe('ElectricianDemoScreen');
+    await expect(page.getByTestId('demo-menu')).toBeVisible();
+    await page.screenshot({ path: 'test-results/dashboard-electrician-demo.png' });
+
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+    await grid.getByText(en.titleRetailerWsDemo, { exact: true }).click();
+    await expect.poll(() => currentRoute(page)).toBe('WsRetailerScreen');
+  });
+
+  test('opens the language choice from its chip', async ({ page }) => {
+    await openDashboard(page, members.D);
+    await page.getByTestId('dashboard-language-chip').click();
+    await expect.poll(() => currentRoute(page)).toBe('LanguageScreen');
+  });
+
+  test('answers the referral tile with "Coming Soon"', async ({ page }) => {
+    await openDashboard(page, members.L);
+    await page.getByTestId('privilege-grid').getByText(en.titleRefer, { exact: true }).click();
+    await expect(page.getByTestId('top-banner')).toHaveText('Coming Soon');
+    expect(await currentRoute(page)).toBe('HomeScreen');
+  });
+
+  test('holds every tile of an electrician whose sign-up is pending', async ({ page }) => {
+    await openDashboard(page, pendingElectrician);
+    await expect(page.getByTestId('badge-kyc-pending')).toHaveText(en.labelKycPending);
+    await expect.poll(() => tileTitles(page, 'privilege-grid')).toEqual(grantedTitles('L'));
+    await page.getByTestId('privilege-grid').getByText(en.titleScanHistory, { exact: true }).click();
+    await expect(page.getByTestId('top-banner')).toHaveText(en.errorMsgAuthorizationPending);
+    expect(await currentRoute(page)).toBe('HomeScreen');
+    await page.screenshot({ path: 'test-results/dashboard-pending.png' });
+  });
+
+  test('signs out a member whom the backend knows on another device', async ({ page }) => {
+    await openApp(page, members.Z, 'another-device');
+    await expect.poll(() => currentRoute(page)).toBe('LanguageScreen');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isLogin'))).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('loyalty.deviceToken'))).toBe(deviceToken);
+  });
+
+  test('shows a sales member the no-connection picture in place of the menu when offline', async ({ page, context }) => {
+    await openDashboard(page, members.B);
+    await expect(page.getByTestId('privilege-grid')).toBeVisible();
+    await context.setOffline(true);
+    try {
+      await page.evaluate(
+        (m) => (window as any).__loyaltyTest.replaceNamed('HomeScreen', { MobileNo: m.MobileNumber, MemberType: m.MemberType }),
+        members.B,
+      );
+      await expect(page.getByRole('status')).toContainText(en.checkInternetConnection.toUpperCase());
+      await expect(page.getByTestId('privilege-grid')).toHaveCount(0);
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+});
+
+test('an electrician who lost the connection sees the menu cached online in a fresh home shell', async ({ page, context }) => {
+  const opened = watchOpenedRoutes(page);
+  await openDashboard(page, members.L);
+  await expect.poll(() => tileTitles(page, 'privilege-grid')).toEqual(grantedTitles('L'));
+
+  await context.setOffline(true);
+  try {
+    await page.evaluate(
+      (m) =>
+        (window as any).__loyaltyTest.replaceNamed('HomeScreen', {
+          MobileNo: m.MobileNumber,
+          MemberType: m.MemberType,
+          Name: m.UserName,
+          ProfileImage: '',
+          BannerShowHide: '0',
+        }),
+      members.L,
+    );
+    await expect(page.getByTestId('privilege-offline-grid')).toBeVisible();
+    // The entry the member may not use was never cached.
+    await expect.poll(() => tileTitles(page, 'privilege-offline-grid')).toEqual(grantedTitles('L'));
+    expect(await tileTitles(page, 'privilege-offline-grid')).not.toContain(en.titleBankDetails);
+    await page.screenshot({ path: 'test-results/dashboard-offline-cached.png' });
+
+    // Offline only the scan history acts.
+    await page.getByTestId('privilege-offline-grid').getByText(en.titleRedeem, { exact: true }).click();
+    await page.getByTestId('privilege-offline-grid').getByText(en.titleScanHistory, { exact: true }).click();
+    await expect.poll(opened).toContain('ScanHistoryScreen');
+    expect((await opened()).filter((r) => r !== 'HomeScreen' && r !== 'ScanHistoryScreen')).toEqual([]);
+  } finally {
+    await context.setOffline(false);
+  }
+});

@@ -1,0 +1,318 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { control, sentRequests } from './support';
+
+// Registration roads: a retailer and an electrician signing up by themselves after the login OTP
+// of an unknown number, and a signed-in sales executive enrolling both through the OTP step.
+test.use({ viewport: { width: 390, height: 844 } });
+
+const en = JSON.parse(readFileSync(new URL('../public/i18n/en.json', import.meta.url), 'utf8')) as Record<string, string>;
+const photo = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(new URL('../public/assets/ic_logo.png', import.meta.url)) };
+
+const standinOtp = '123456';
+const deviceToken = 'e2e-register-device';
+const salesExecutive = { UserId: '1004', MobileNumber: '9000000004', MemberType: 'M', UserName: 'Anil Verma' };
+
+test.beforeEach(async () => {
+  await control('reset');
+});
+
+const currentRoute = (page: Page) => page.evaluate(() => (window as any).__loyaltyTest?.currentRoute() as string);
+/** A top banner with this text; earlier banners may still be on their way out. */
+const expectBanner = (page: Page, text: string) => expect(page.getByTestId('top-banner').filter({ hasText: text })).toBeVisible();
+
+/** The routes the app tried to open that have no screen. */
+function watchUnknownRoutes(page: Page): string[] {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    const match = /navigator: no page for "([^"]+)"/.exec(message.text());
+    if (match) refused.push(match[1]);
+  });
+  return refused;
+}
+
+async function openApp(page: Page, signedIn: typeof salesExecutive | undefined): Promise<void> {
+  if (signedIn) await control('member', { MobileNo: signedIn.MobileNumber, DeviceId: deviceToken });
+  await page.addInitScript(
+    ([m, token]) => {
+      if (sessionStorage.getItem('seeded') === 'yes') return;
+      sessionStorage.setItem('seeded', 'yes');
+      const stored: Record<string, string> = m
+        ? { isLogin: 'true', UserId: m.UserId, MobileNumber: m.MobileNumber, MemberType: m.MemberType, UserName: m.UserName, ProfileImage: '', LanguageCode: 'en' }
+        : { LanguageCode: 'en' };
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+      localStorage.setItem('loyalty.deviceToken', token);
+    },
+    [signedIn, deviceToken] as const,
+  );
+  await page.clock.install();
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => typeof (window as any).__loyaltyTest)).toBe('object');
+  await page.clock.fastForward(3000);
+}
+
+/** An unknown number through the login and its OTP to the role choice, then the chosen role. */
+async function signUpAs(page: Page, mobileNo: string, role: string): Promise<void> {
+  await openApp(page, undefined);
+  // The first-run pages are another test's road; this one starts at the login.
+  await expect.poll(() => currentRoute(page)).toBe('BoardingScreen');
+  await page.evaluate(() => (window as any).__loyaltyTest.replaceNamed('LoginScreen'));
+  await page.getByLabel(en.hintMobileNumber).fill(mobileNo);
+  await page.getByRole('button', { name: en.hintContinue }).click();
+  await expect.poll(() => currentRoute(page)).toBe('LoginOtpScreen');
+  await page.getByLabel(en.label_enter_otp).fill(standinOtp);
+  await page.getByRole('button', { name: en.hintVerifyOtp }).click();
+  await expect.poll(() => currentRoute(page)).toBe('UserRoleScreen');
+  await page.getByRole('radio', { name: role }).click();
+  await page.getByRole('button', { name: en.hintContinue }).click();
+}
+
+/** Picks the photo from the gallery through the picker sheet that `open` brings up. */
+async function pickPhoto(page: Page, open: Locator): Promise<void> {
+  await open.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('bottom-picker').getByRole('button', { name: en.hintGallery }).click();
+  await (await chooser).setFiles(photo);
+}
+
+async function choose(page: Page, dropDown: Locator, entry: string): Promise<void> {
+  await dropDown.click();
+  await page.getByRole('option', { name: entry, exact: true }).click();
+}
+
+const field = (page: Page, hintKey: string) => page.getByRole('textbox', { name: en[hintKey], exact: true });
+const lastBody = async (operation: string) => (await sentRequests(operation)).at(-1)?.body;
+const uploads = async () => (await sentRequests('Document')).length;
+
+/** The retailer form filled in, on either road; the mobile field is left to the caller. */
+async function fillRetailerForm(page: Page): Promise<void> {
+  await pickPhoto(page, page.getByRole('button', { name: en.labelUploadYourImage }));
+  await expect(page.getByTestId('profile-photo').locator('img')).toBeVisible();
+  await field(page, 'hintEnterMemberName').fill('Meena Patil');
+  await choose(page, page.getByRole('combobox', { name: en.hintSelectGender }), en.hintFemale);
+  await page.screenshot({ path: 'test-results/register-retailer-top.png' });
+  await field(page, 'hintEnterFirmName').fill('Meena Electricals');
+  await choose(page, page.getByRole('combobox', { name: en.hintSelectFirmType }), en.hintRetailer);
+  await field(page, 'hintEnterFirmAddress').fill('Shop 4 Station Road');
+  await field(page, 'hintEnterFirmPinCodeComp').fill('400001');
+  await expect(field(page, 'hintEnterFirmStateName')).toHaveValue('Maharashtra');
+  await expect(field(page, 'hintEnterFirmCityName')).toHaveValue('Mumbai');
+  await pickPhoto(page, page.getByRole('button', { name: en.hintUploadFileComp }).first());
+  await pickPhoto(page, page.getByRole('button', { name: en.hintUploadFileComp }).nth(1));
+  await expect(page.getByTestId('upload-preview')).toHaveCount(2);
+  await field(page, 'hintEnterPanNoComp').fill('AAKPS5678M');
+  await expect(page.getByTestId('pan-holder-name')).toHaveText('RAJESH SHARMA');
+  await page.getByRole('checkbox', { name: 'Lighting' }).check();
+  await page.getByRole('checkbox', { name: 'Fans' }).check();
+  await expect.poll(uploads).toBe(3);
+}
+
+test('a new retailer registers by themselves with the number the login OTP confirmed, then signs in', async ({ page }) => {
+  const mobileNo = '9876500021';
+  await signUpAs(page, mobileNo, en.hintWSRetailer);
+  await expect.poll(() => currentRoute(page)).toBe('RegisterWsRtScreen');
+
+  // The number was just proven by the OTP: it is shown and cannot be changed.
+  const mobile = field(page, 'hintMobileNoComp');
+  await expect(mobile).toHaveValue(mobileNo);
+  await expect(mobile).toBeDisabled();
+
+  await page.getByRole('button', { name: en.hintSubmit }).click();
+  await expectBanner(page, en.errorCaptureProfileImage);
+
+  await fillRetailerForm(page);
+  await page.screenshot({ path: 'test-results/register-retailer-self.png', fullPage: true });
+  await page.getByRole('button', { name: en.hintSubmit }).click();
+
+  await expect.poll(() => currentRoute(page)).toBe('LoginScreen');
+  await expectBanner(page, 'Registration successful. Please sign in with your mobile number.');
+  const body = await lastBody('SignUpRetailerAPI');
+  expect(Object.keys(body)).toHaveLength(47);
+  expect(body).not.toHaveProperty('SEMobileNumber');
+  expect(body).toMatchObject({
+    Name: 'Meena Patil',
+    MobileNo: mobileNo,
+    TypeofRetailer: 'Indirect',
+    BUName: 'Lighting,Fans',
+    FirmState: 'Maharashtra',
+    FirmCity: 'Mumbai',
+    BusinessType: 'RETAIL',
+    Gender: 'Female',
+    PanCardNo: 'AAKPS5678M',
+    OTP: '',
+  });
+  expect(body.Password).not.toBe('');
+  expect(body.ConfirmPassword).toBe(body.Password);
+  for (const key of ['ProfileImageContent', 'VisitingCardPhotoContent', 'PanCardNumberImageContent']) expect(body[key]).toMatch(/^doc_\d{4}\.jpg$/);
+  const documents = (await sentRequests('Document')).map((r) => r.body.fields.FileFor);
+  expect(documents).toEqual(['MP', 'VC', 'PC']);
+
+  // The new member can sign in at once.
+  await page.getByLabel(en.hintMobileNumber).fill(mobileNo);
+  await page.getByRole('button', { name: en.hintContinue }).click();
+  await page.getByLabel(en.label_enter_otp).fill(standinOtp);
+  await page.getByRole('button', { name: en.hintVerifyOtp }).click();
+  await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.MemberType'))).toBe('R');
+});
+
+test('an electrician signing up by themselves sends the personal details and goes on to the KYC steps', async ({ page }) => {
+  const unknown = watchUnknownRoutes(page);
+  const mobileNo = '9876500031';
+  await signUpAs(page, mobileNo, en.hintElectrician);
+  await expect.poll(() => currentRoute(page)).toBe('PersonalInformationScreen');
+
+  await field(page, 'hintEnterYourFullName').fill('Asha Devi');
+  await page.getByRole('button', { name: en.hintSubmit }).click();
+  await expectBanner(page, en.errorCaptureProfileImage);
+
+  await pickPhoto(page, page.getByRole('button', { name: en.labelUploadYourImage }));
+  await expect(page.getByTestId('profile-photo').locator('img')).toBeVisible();
+  await field(page, 'hintEnterPinCode').fill('560001');
+  await expect(field(page, 'hintEnterState')).toHaveValue('Karnataka');
+  await expect(field(page, 'hintEnterCity')).toHaveValue('Bengaluru');
+  await page.clock.runFor(3000);
+  await expect(page.getByTestId('top-banner')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/register-personal-info.png' });
+
+  await page.getByRole('button', { name: en.hintSubmit }).click();
+  await expect.poll(() => unknown).toContain('KycVerification');
+  const body = await lastBody('SignupNewAPI');
+  expect(Object.keys(body)).toHaveLength(23);
+  expect(body).toMatchObject({
+    MemberName: 'Asha Devi',
+    MobileNo: mobileNo,
+    MemberType: 'L',
+    Pincode: '560001',
+    State: '29',
+    City: '2901',
+    OTP: standinOtp,
+    IsFlag: 'N',
+    EnrolledByMobileNo: '',
+  });
+  expect(body.ProfileImage).toMatch(/^doc_\d{4}\.jpg$/);
+  // The KYC steps are not there yet, so the form stays as it was.
+  expect(await currentRoute(page)).toBe('PersonalInformationScreen');
+  await expect(field(page, 'hintEnterYourFullName')).toHaveValue('Asha Devi');
+});
+
+test.describe('enrolment by a signed-in sales executive', () => {
+  async function openMenuEntry(page: Page, title: string): Promise<void> {
+    await openApp(page, salesExecutive);
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await page.getByTestId('privilege-grid').getByText(title, { exact: true }).click();
+  }
+
+  test('enrols an electrician with an Aadhaar card through the OTP step', async ({ page }) => {
+    const mobileNo = '9876500041';
+    await openMenuEntry(page, en.titleElectricianSignUp);
+    await expect.poll(() => currentRoute(page)).toBe('RegisterElectricianScreen');
+    await expect(page.getByRole('heading', { name: en.titleElectricianSignUp })).toBeVisible();
+
+    // A photo whose upload fails is not taken for one: the form says so and shows none.
+    await control('fail', { operation: 'Document', status: 500 });
+    await pickPhoto(page, page.getByRole('button', { name: en.labelUploadYourImage }));
+    await expectBanner(page, en.errorUploadFailed);
+    await expect(page.getByTestId('profile-photo').getByTestId('person-avatar')).toBeVisible();
+    await page.screenshot({ path: 'test-results/register-electrician-upload-failed.png' });
+    await control('clear', { operation: 'Document' });
+    await pickPhoto(page, page.getByRole('button', { name: en.labelUploadYourImage }));
+    await expect(page.getByTestId('profile-photo').locator('img')).toBeVisible();
+
+    await field(page, 'hintEnterMemberName').fill('Suresh Yadav');
+    await field(page, 'hintMobileNoComp').fill(mobileNo);
+    await field(page, 'hintEnterPinCodeComp').fill('226001');
+    await expect(field(page, 'hintEnterStateName')).toHaveValue('Uttar Pradesh');
+    await choose(page, page.getByRole('combobox', { name: en.hintSelectIdProof }), en.hintAadhaarCard);
+    await pickPhoto(page, page.getByRole('button', { name: en.hintUploadFile }));
+    await expect(page.getByTestId('upload-preview')).toBeVisible();
+    await field(page, 'hintEnterAadhaarNo').fill('0234567890123');
+    await expect(field(page, 'hintEnterAadhaarNo')).toHaveValue('234567890123');
+    await page.getByRole('checkbox', { name: 'Switchgear' }).check();
+    await expect.poll(async () => (await sentRequests('Document')).map((r) => r.body.fields.FileFor)).toEqual(['MP', 'MP', 'AC']);
+    await page.screenshot({ path: 'test-results/register-electrician-form.png', fullPage: true });
+    await page.getByRole('button', { name: en.hintSubmit }).click();
+
+    await expect.poll(() => currentRoute(page)).toBe('ElectricianOtpScreen');
+    const message = page.getByTestId('otp-message');
+    await expect(message).toHaveText('An OTP has been sent to the mobile number being registered.');
+    await expect(message).toHaveAttribute('data-error', 'false');
+    const first = await lastBody('ElectricianRegistrationAPI');
+    expect(first).toMatchObject({
+      Name: 'Suresh Yadav',
+      MobileNo: mobileNo,
+      FirmStateName: 'Uttar Pradesh',
+      FirmCityName: 'Lucknow',
+      BUName: 'Switchgear',
+      EnrolledByMobileNo: salesExecutive.MobileNumber,
+      AadharCardNumber: '234567890123',
+      VFlag: 'N',
+      OTP: '',
+      IsOTPSend: '',
+    });
+    expect(first.ProfileImage).toBe('doc_0001.jpg');
+    expect(first.AadharCardImage).toBe('doc_0002.jpg');
+
+    const submit = page.getByRole('button', { name: en.hintSubmit });
+    await submit.click();
+    await expectBanner(page, en.errorEnterOtp);
+    await page.getByLabel(en.label_enter_otp).fill('111111');
+    await submit.click();
+    await expect(message).toHaveText('The OTP you entered is incorrect. Please try again.');
+    await expect(message).toHaveAttribute('data-error', 'true');
+    await expect(page.getByTestId('otp-boxes')).toHaveAttribute('data-error', 'true');
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    await page.screenshot({ path: 'test-results/register-electrician-otp-refused.png' });
+
+    // Two taps while the confirmation is on its way send it once.
+    await control('delay', { operation: 'ElectricianRegistrationAPI', ms: 400 });
+    await page.getByLabel(en.label_enter_otp).fill(standinOtp);
+    await submit.click();
+    await submit.click();
+    await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+    await expectBanner(page, 'The electrician has been enrolled successfully.');
+    const confirmations = (await sentRequests('ElectricianRegistrationAPI')).filter((r) => r.body.OTP === standinOtp);
+    expect(confirmations).toHaveLength(1);
+    expect(confirmations[0].body).toEqual({ ...first, VFlag: 'Y', OTP: standinOtp, IsOTPSend: 'Y' });
+  });
+
+  test('enrols a retailer through the OTP step', async ({ page }) => {
+    const mobileNo = '9876500051';
+    await openMenuEntry(page, en.titleRetailerSignUp);
+    await expect.poll(() => currentRoute(page)).toBe('RegisterWsRtScreen');
+    const mobile = field(page, 'hintMobileNoComp');
+    await expect(mobile).toHaveValue('');
+    await expect(mobile).toBeEnabled();
+    await mobile.fill(mobileNo);
+    await fillRetailerForm(page);
+    await page.screenshot({ path: 'test-results/register-retailer-enrol.png' });
+
+    await control('delay', { operation: 'SaleExecRetailerEnrollAPI', ms: 400 });
+    const submit = page.getByRole('button', { name: en.hintSubmit });
+    await submit.click();
+    await submit.click();
+    await expect.poll(() => currentRoute(page)).toBe('RegisterOtpScreen');
+    expect(await sentRequests('SaleExecRetailerEnrollAPI')).toHaveLength(1);
+    const first = await lastBody('SaleExecRetailerEnrollAPI');
+    expect(Object.keys(first)).toHaveLength(50);
+    expect(first).toMatchObject({
+      SalesExecutiveName: salesExecutive.UserName,
+      SEMobileNumber: salesExecutive.MobileNumber,
+      MobileNo: mobileNo,
+      ProfileImage: null,
+      OTP: '',
+    });
+    await expect(page.getByTestId('otp-message')).toHaveText('An OTP has been sent to the mobile number being registered.');
+    await page.screenshot({ path: 'test-results/register-retailer-otp.png' });
+
+    await page.getByLabel(en.label_enter_otp).fill('12345');
+    await page.getByRole('button', { name: en.hintSubmit }).click();
+    await expectBanner(page, en.errorEnterValidOtp);
+    await page.getByLabel(en.label_enter_otp).fill(standinOtp);
+    await page.getByRole('button', { name: en.hintSubmit }).click();
+    await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+    await expectBanner(page, 'The retailer has been enrolled successfully.');
+    const confirm = await lastBody('SaleExecRetailerEnrollAPI');
+    expect(confirm).toEqual({ ...first, OTP: standinOtp });
+  });
+});

@@ -1,0 +1,38 @@
+import { RetailerResponseModel } from '@/dao/model/RetailerResponseModel';
+import type { RetailerDao } from '@/dao/RetailerDao';
+import type { DashboardMember } from '../DashboardMember';
+
+// One write at a time: two replies close together (the opening and a reconnection) would
+// otherwise both delete before either inserts and leave the member two rows.
+let writing: Promise<unknown> = Promise.resolve();
+
+/**
+ * Keeps the electrician's points card for the offline dashboard: the member's stored row gives
+ * way to one made from the reply. The row is filed under the dashboard's own mobile number and
+ * member type, the ones the offline card looks it up by, whatever number the reply carries.
+ */
+export function saveInDataBase(dao: RetailerDao, member: DashboardMember, reply: RetailerResponseModel): Promise<void> {
+  const row = new RetailerResponseModel({
+    mobileNo: member.mobileNo,
+    memberType: member.memberType,
+    name: reply.name,
+    nameOfTheFirm: reply.nameOfTheFirm,
+    totalScannedCoupon: reply.totalScannedCoupon,
+    totalEarnedPoints: reply.totalEarnedPoints,
+    totalPayout: reply.totalPayout,
+    last7daysScanCount: reply.last7daysScanCount,
+    missedScans: reply.missedScans,
+    lastScanDate: reply.lastScanDate,
+  });
+  const write = writing.then(async () => {
+    if (await dao.findUserById(member.mobileNo, member.memberType)) await dao.deleteRetailer(member.mobileNo, member.memberType);
+    await dao.insertRetailer(row);
+  });
+  writing = write.catch(() => undefined);
+  return write;
+}
+
+/** The member's cached card, or none. */
+export function findCachedCard(dao: RetailerDao, member: DashboardMember): Promise<RetailerResponseModel | undefined> {
+  return dao.findUserById(member.mobileNo, member.memberType);
+}

@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Repository } from '@/api_service/Repository';
+import { TransportFailure } from '@/api_service/TransportFailure';
+import { NotificationRequestModel, NotificationResponseModel } from '@/notification/model/NotificationModel';
+import {
+  UpdatePopUpNotificationRequestModel,
+  UpdatePopUpNotificationResponseModel,
+} from '@/notification/model/UpdatePopUpNotificationModel';
+import type { ConnectivityResult } from '@/platform/connectivity';
+import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { NotificationBloc } from './NotificationBloc';
+import {
+  ErrorDataState,
+  ErrorState,
+  LoadingState,
+  NoInternetConnection,
+  NotificationResponse,
+  PopUpNotificationResponse,
+  UpdatePopUpNotificationResponse,
+  type NotificationState,
+} from './NotificationState';
+
+let restoreChecker: ConnectivityChecker;
+let report: ConnectivityResult[];
+
+beforeEach(() => {
+  report = ['wifi'];
+  restoreChecker = ConnectivityService.instance.setChecker({
+    checkConnectivity: async () => report,
+    onConnectivityChanged: () => () => undefined,
+  });
+});
+afterEach(() => {
+  ConnectivityService.instance.setChecker(restoreChecker);
+});
+
+function blocWith(repository: Partial<Record<'getPopupNotification' | 'updatePopupNotification', () => Promise<unknown>>>) {
+  const bloc = new NotificationBloc(repository as unknown as Repository);
+  const seen: NotificationState[] = [];
+  bloc.subscribe((s) => seen.push(s));
+  return { bloc, seen };
+}
+
+const fetchRequest = new NotificationRequestModel({ MobileNo: '9000000001' });
+const markRequest = new UpdatePopUpNotificationRequestModel({ NotificationId: '7', MobileNo: '9000000001', Flag: '1' });
+const list = (json: Record<string, unknown>) => NotificationResponseModel.fromJson(json);
+const mark = (json: Record<string, unknown>) => UpdatePopUpNotificationResponseModel.fromJson(json);
+const failure = async () => {
+  throw new TransportFailure('badResponse', 'HTTP 502', { statusCode: 502 });
+};
+
+describe('NotificationBloc pop-up operations', () => {
+  it('fetches the pop-ups as a list reply the dashboard can tell from the list screen\'s', async () => {
+    const pops = list({ ErrorCode: '0', Response: { NotificationDetails: [{ NotificationID: '7' }] } });
+    const getPopupNotification = vi.fn(async () => pops);
+    const { bloc, seen } = blocWith({ getPopupNotification });
+    await bloc.popNotificationApi(fetchRequest);
+    expect(getPopupNotification).toHaveBeenCalledWith(fetchRequest);
+    expect(seen.map((s) => s.constructor)).toEqual([LoadingState, PopUpNotificationResponse]);
+    expect(seen[1]).toBeInstanceOf(NotificationResponse);
+    expect((seen[1] as NotificationResponse).notificationResponseModel).toBe(pops);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['the text "0"', '0', true],
+    ['the number 0', 0, false],
+    ['"-1"', '-1', false],
+  ])('takes a marking reply whose "ErrorCode" is %s as success: %s', async (_label, code, success) => {
+    const answer = mark({ ErrorCode: code, ErrorMessage: 'm' });
+    const { bloc, seen } = blocWith({ updatePopupNotification: async () => answer });
+    await bloc.updatePopNotificationApi(markRequest);
+    expect(seen[1]).toEqual(success ? new UpdatePopUpNotificationResponse(answer) : new ErrorDataState('m'));
+  });
+
+  it.each<[string, 'popNotificationApi' | 'updatePopNotificationApi', () => Promise<unknown>, NotificationState]>([
+    ['a refused fetch', 'popNotificationApi', async () => list({ ErrorCode: '-1031', ErrorMessage: 'No record' }), new ErrorDataState('No record')],
+    ['a failed fetch', 'popNotificationApi', failure, new ErrorState('Bad gateway')],
+    ['a failed marking', 'updatePopNotificationApi', failure, new ErrorState('Bad gateway')],
+  ])('reports %s after loading', async (_label, operation, answer, last) => {
+    const { bloc, seen } = blocWith({ getPopupNotification: answer, updatePopupNotification: answer });
+    await (operation === 'popNotificationApi' ? bloc.popNotificationApi(fetchRequest) : bloc.updatePopNotificationApi(markRequest));
+    expect(seen).toEqual([new LoadingState(), last]);
+  });
+
+  it.each(['popNotificationApi', 'updatePopNotificationApi'] as const)('%s reports no connection before any loading', async (operation) => {
+    report = ['none'];
+    const send = vi.fn(async () => list({ ErrorCode: '0' }));
+    const { bloc, seen } = blocWith({ getPopupNotification: send, updatePopupNotification: send });
+    await (operation === 'popNotificationApi' ? bloc.popNotificationApi(fetchRequest) : bloc.updatePopNotificationApi(markRequest));
+    expect(send).not.toHaveBeenCalled();
+    expect(seen).toEqual([new NoInternetConnection()]);
+  });
+});

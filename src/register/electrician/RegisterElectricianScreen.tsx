@@ -1,0 +1,269 @@
+import { useMemo, useState } from 'react';
+import { Repository } from '@/api_service/Repository';
+import { useNavigator } from '@/app/navigation/PageContext';
+import type { ScreenProps } from '@/app/navigation/ScreenProps';
+import { usePanCheck } from '@/kyc/pan/usePanCheck';
+import { AppLocalizations } from '@/localization/AppLocalizations';
+import { useAppLocalizations } from '@/localization/useAppLocalizations';
+import { BusinessUnitChecks, changeBusinessUnits } from '@/register/widget/BusinessUnitChecks';
+import { LabelledField } from '@/register/widget/FormParts';
+import { PhotoHeader } from '@/register/widget/PhotoHeader';
+import { RegisterFormPage } from '@/register/widget/RegisterFormPage';
+import { sendUnderProgress } from '@/register/widget/sendUnderProgress';
+import { SingleFlight } from '@/register/widget/SingleFlight';
+import { UploadPhotoField } from '@/register/widget/UploadPhotoField';
+import { useDocumentUpload, type UseDocumentUpload } from '@/register/widget/useDocumentUpload';
+import { useOptionalScreenView } from '@/register/widget/useOptionalScreenView';
+import { usePhotoPicker } from '@/register/widget/usePhotoPicker';
+import { usePinCodeLookup } from '@/register/widget/usePinCodeLookup';
+import { kWhiteColor } from '@/utility/style/colors';
+import { headLine4TextStyleFontSize14, headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
+import { AppUtil } from '@/utility/utils/AppUtil';
+import { useScreenContext } from '@/utility/utils/AppUtilSession';
+import { documentCode, k } from '@/utility/utils/k';
+import { useScreenSize } from '@/utility/utils/ScreenSize';
+import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import { DropDownWidget } from '@/utility/widget/DropDownWidget';
+import { InputTextField } from '@/utility/widget/InputTextField';
+import { KycTextInputField } from '@/utility/widget/KycTextInputField';
+import { useTextEditingController, type TextEditingController } from '@/utility/widget/TextEditingController';
+import { FilteringTextInputFormatter } from '@/utility/widget/TextInputFormatter';
+import { electricianFormError, electricianOtpArgs, electricianRequest, type ElectricianForm } from './electricianForm';
+import { idProofKindOf, idProofKinds, type IdProofCode, type IdProofKind } from './IdProofKind';
+
+export const registerElectricianScreenName = 'RegisterElectricianScreen';
+export const kElectricianOtpRoute = 'ElectricianOtpScreen';
+
+const nameFilter = [FilteringTextInputFormatter.allow(/[0-9 a-z A-Z]/)];
+const digitsFilter = [FilteringTextInputFormatter.allow(/[0-9]/)];
+const emailFilter = [FilteringTextInputFormatter.allow(/[0-9 a-z A-z @ .]/)];
+const addressFilter = [FilteringTextInputFormatter.allow(/[0-9 a-z A-z]/)];
+const kHolderNameColor = 0xff08900a;
+
+function uploadFailed() {
+  AppUtil.showErrorMessage(AppLocalizations.current().translate('errorUploadFailed'));
+}
+
+/** A signed-in member enrols an electrician; the OTP step then confirms it. */
+export function RegisterElectricianScreen({ args }: ScreenProps) {
+  const l = useAppLocalizations();
+  const navigator = useNavigator();
+  const screen = useScreenContext();
+  const { width, height } = useScreenSize();
+  const [route] = useState(() => ({
+    userCheck: args.UserCheck ?? '',
+    title: args.Title ?? '',
+    mobileNo: args.MobileNo ?? '',
+    memberType: args.MemberType ?? '',
+  }));
+  useOptionalScreenView(route.userCheck !== 'true', registerElectricianScreenName, {
+    memberType: route.memberType,
+    mobileNo: route.mobileNo,
+  });
+
+  const [repository] = useState(() => new Repository());
+  const uploader = (file: Parameters<Repository['uploadDocument']>[0], code: string) => repository.uploadDocument(file, code);
+  const profile = useDocumentUpload(documentCode.profilePhoto, uploader, uploadFailed);
+  const idPhotos: Record<IdProofCode, UseDocumentUpload> = {
+    DL: useDocumentUpload(documentCode.drivingLicence, uploader, uploadFailed),
+    RC: useDocumentUpload(documentCode.rationCard, uploader, uploadFailed),
+    VI: useDocumentUpload(documentCode.voterId, uploader, uploadFailed),
+    AC: useDocumentUpload(documentCode.aadhaarCard, uploader, uploadFailed),
+    PC: useDocumentUpload(documentCode.panCard, uploader, uploadFailed),
+  };
+  const pickPhoto = usePhotoPicker();
+
+  const name = useTextEditingController();
+  const mobile = useTextEditingController();
+  const email = useTextEditingController();
+  const address = useTextEditingController();
+  const pinCode = useTextEditingController();
+  const stateName = useTextEditingController();
+  const cityName = useTextEditingController();
+  const idProofText = useTextEditingController();
+  const idNumbers: Record<IdProofCode, TextEditingController> = {
+    DL: useTextEditingController(),
+    RC: useTextEditingController(),
+    VI: useTextEditingController(),
+    AC: useTextEditingController(),
+    PC: useTextEditingController(),
+  };
+  const [idProof, setIdProof] = useState<IdProofKind | undefined>(undefined);
+  const pan = usePanCheck();
+  const [businessUnits, setBusinessUnits] = useState<string[]>([]);
+  const submitting = useMemo(() => new SingleFlight(), []);
+
+  const lookUp = usePinCodeLookup({
+    onFound: (details) => {
+      stateName.text = details.StateName ?? '';
+      cityName.text = details.CityName ?? '';
+    },
+  });
+
+  function chooseIdProof(entry: string) {
+    setIdProof(idProofKindOf(entry, (key) => l.translate(key)));
+    for (const code of Object.keys(idNumbers) as IdProofCode[]) {
+      idNumbers[code].clear();
+      idPhotos[code].upload.reset();
+    }
+    pan.reset();
+  }
+
+  function currentForm(): ElectricianForm {
+    const photo = (u: UseDocumentUpload) => ({ status: u.upload.state.status, fileName: u.upload.state.fileName });
+    return {
+      profilePhoto: photo(profile),
+      name: name.text,
+      mobileNo: mobile.text,
+      email: email.text,
+      address: address.text,
+      pinCode: pinCode.text,
+      state: stateName.text,
+      city: cityName.text,
+      idProofText: idProofText.text,
+      idProof,
+      idPhotos: { DL: photo(idPhotos.DL), RC: photo(idPhotos.RC), VI: photo(idPhotos.VI), AC: photo(idPhotos.AC), PC: photo(idPhotos.PC) },
+      idNumbers: { DL: idNumbers.DL.text, RC: idNumbers.RC.text, VI: idNumbers.VI.text, AC: idNumbers.AC.text, PC: idNumbers.PC.text },
+      panStatus: pan.controller.state.panCheckStatus,
+      businessUnits,
+      enrolledByMobileNo: route.mobileNo,
+    };
+  }
+
+  async function electricianSignUpAPI(form: ElectricianForm) {
+    const sent = await sendUnderProgress(() => repository.signUpElectrician(electricianRequest(form)));
+    if (!screen.mounted) return;
+    if ('failure' in sent) {
+      AppUtil.showErrorMessage(sent.failure);
+    } else if (sent.reply.ErrorCode === '0') {
+      void navigator.push(kElectricianOtpRoute, electricianOtpArgs(form, route, sent.reply.ErrorMessage));
+    } else {
+      AppUtil.showErrorMessage(sent.reply.ErrorMessage ?? '');
+    }
+  }
+
+  function validation() {
+    const form = currentForm();
+    const error = electricianFormError(form);
+    if (error) {
+      AppUtil.showErrorMessage(l.translate(error));
+      return;
+    }
+    submitting.run(() => electricianSignUpAPI(form));
+  }
+
+  const textField = (
+    controller: TextEditingController,
+    hintKey: string,
+    options: { filter: typeof nameFilter; maxLength: number; keyboard: 'text' | 'phone' | 'emailAddress' | 'number'; enabled?: boolean; onChanged?: (t: string) => void },
+  ) => (
+    <InputTextField
+      controller={controller}
+      hint={l.translate(hintKey)}
+      enabled={options.enabled ?? true}
+      maxLength={options.maxLength}
+      maxLines={1}
+      keyboardType={options.keyboard}
+      textInputAction="next"
+      textCapitalization="sentences"
+      inputFormatters={options.filter}
+      onChanged={options.onChanged ?? (() => undefined)}
+    />
+  );
+
+  const idSection = idProof && (
+    <LabelledField label={l.translate(idProof.entryKey)}>
+      <UploadPhotoField hint={l.translate('hintUploadFile')} previewUrl={idPhotos[idProof.code].previewUrl} onTap={() => pickPhoto(idPhotos[idProof.code].upload)} />
+      <div style={{ marginTop: 10 }}>
+        {idProof.code === 'PC' ? (
+          <KycTextInputField
+            key={idProof.code}
+            controller={idNumbers.PC}
+            hint={l.translate(idProof.hintKey)}
+            enabled
+            maxLength={idProof.maxLength}
+            maxLines={1}
+            keyboardType={idProof.keyboardType}
+            textInputAction="done"
+            textCapitalization="characters"
+            inputFormatters={idProof.formatters}
+            status={pan.panCheckStatus}
+            onChanged={pan.onChanged}
+          />
+        ) : (
+          <InputTextField
+            key={idProof.code}
+            controller={idNumbers[idProof.code]}
+            hint={l.translate(idProof.hintKey)}
+            enabled
+            maxLength={idProof.maxLength}
+            maxLines={1}
+            keyboardType={idProof.keyboardType}
+            textInputAction="done"
+            textCapitalization="characters"
+            inputFormatters={idProof.formatters}
+            onChanged={() => undefined}
+          />
+        )}
+      </div>
+      {idProof.code === 'PC' && pan.panHolderName !== '' && (
+        <p style={{ ...headLine4TextStyleFontSize14(kHolderNameColor), margin: '6px 0 0 12px' }} data-testid="pan-holder-name">
+          {pan.panHolderName}
+        </p>
+      )}
+    </LabelledField>
+  );
+
+  return (
+    <RegisterFormPage appBar={AppUtil.getAppBarView(route.title, true)}>
+      <PhotoHeader imageUrl={profile.previewUrl} onCamera={() => pickPhoto(profile.upload)} />
+      <LabelledField label={l.translate('hintMemberNameComp')}>
+        {textField(name, 'hintEnterMemberName', { filter: nameFilter, maxLength: 20, keyboard: 'text' })}
+      </LabelledField>
+      <LabelledField label={l.translate('hintMobileNoComp')}>
+        {textField(mobile, 'hintMobileNoComp', { filter: digitsFilter, maxLength: 10, keyboard: 'phone' })}
+      </LabelledField>
+      <LabelledField label={l.translate('hintEmailId')}>
+        {textField(email, 'hintEnterEmailId', { filter: emailFilter, maxLength: 40, keyboard: 'emailAddress' })}
+      </LabelledField>
+      <LabelledField label={l.translate('hintAddress')}>
+        {textField(address, 'hintEnterAddress', { filter: addressFilter, maxLength: 30, keyboard: 'text' })}
+      </LabelledField>
+      <LabelledField label={l.translate('hintPinCodeComp')}>
+        {textField(pinCode, 'hintEnterPinCodeComp', { filter: digitsFilter, maxLength: 6, keyboard: 'number', onChanged: lookUp })}
+      </LabelledField>
+      <LabelledField label={l.translate('hintStateNameComp')}>
+        {textField(stateName, 'hintEnterStateName', { filter: nameFilter, maxLength: 20, keyboard: 'text', enabled: false })}
+      </LabelledField>
+      <LabelledField label={l.translate('hintCityNameComp')}>
+        {textField(cityName, 'hintEnterCityName', { filter: nameFilter, maxLength: 20, keyboard: 'text', enabled: false })}
+      </LabelledField>
+      <LabelledField label={l.translate('hintIdProofComp')}>
+        <DropDownWidget
+          controller={idProofText}
+          hint={l.translate('hintSelectIdProof')}
+          items={idProofKinds.map((kind) => l.translate(kind.entryKey))}
+          itemLabel={(entry) => entry}
+          onSelected={chooseIdProof}
+        />
+      </LabelledField>
+      {idSection}
+      <LabelledField label={l.translate('titleOutletCategory')}>
+        <BusinessUnitChecks
+          units={k.businessUnit}
+          selected={businessUnits}
+          onChange={(unit, ticked) => setBusinessUnits((units) => changeBusinessUnits(units, unit, ticked))}
+        />
+      </LabelledField>
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 20 }}>
+        <ButtonWidget
+          text={l.translate('hintSubmit')}
+          width={width * 0.9}
+          height={height * 0.06}
+          textStyle={headLine6TextStyleFontSize16(kWhiteColor)}
+          onTap={validation}
+        />
+      </div>
+    </RegisterFormPage>
+  );
+}

@@ -1,0 +1,65 @@
+import type { JsonObject } from '@/api_service/json';
+import { errorReplyJson, readErrorReply, textBody, type TextValues } from '@/register/model/TextRecord';
+
+export const registerElectricianKeys = [
+  'Name',
+  'EmailId',
+  'MobileNo',
+  'DateofBirth',
+  'BUName',
+  'NameoftheFirm',
+  'FirmAddress',
+  'FirmStateName',
+  'FirmCityName',
+  'FirmPinCode',
+  'IsUsedPayTM',
+  'LinkedPayTmMobileNo',
+  'AlternativeMobileNo',
+  'EnrolledByMobileNo',
+  'PanCardNo',
+  'PanCardImage',
+  'AadharCardNumber',
+  'AadharCardImage',
+  'ProfileImage',
+  'DrivingLicenseNumber',
+  'DrivingLicenseImage',
+  'VoterID',
+  'VoterCardImage',
+  'RationCardNumber',
+  'RationCardImage',
+  'VFlag',
+  'OTP',
+  'IsOTPSend',
+] as const;
+
+export type RegisterElectricianKey = (typeof registerElectricianKeys)[number];
+
+/**
+ * The body of "ElectricianRegistrationAPI": the details of an electrician enrolled by a signed-in
+ * member, first without a code ("VFlag" "N"), then again with it ("VFlag" "Y").
+ */
+export class RegisterElectricianRequestModel {
+  readonly values: TextValues<RegisterElectricianKey>;
+
+  constructor(values: TextValues<RegisterElectricianKey>) {
+    this.values = Object.freeze({ ...values });
+  }
+
+  toJson(): JsonObject {
+    return textBody(registerElectricianKeys, this.values);
+  }
+}
+
+/** The reply of "ElectricianRegistrationAPI"; only "ErrorCode" "0" accepts. */
+export class RegisterElectricianResponseModel {
+  ErrorCode?: string;
+  ErrorMessage?: string;
+
+  static fromJson(json: JsonObject): RegisterElectricianResponseModel {
+    return readErrorReply(new RegisterElectricianResponseModel(), json);
+  }
+
+  toJson(): JsonObject {
+    return errorReplyJson(this);
+  }
+}

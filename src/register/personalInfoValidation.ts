@@ -1,0 +1,24 @@
+import { characters } from '@/utility/widget/TextInputFormatter';
+import { kPinCodeLength } from './widget/usePinCodeLookup';
+
+export interface PersonalInfoForm {
+  /** The address of the uploaded photo; "" until one is uploaded. */
+  profileImagePath: string;
+  /** Whether the last thing the controller did was a successful photo upload. */
+  justUploadedPhoto: boolean;
+  name: string;
+  pinCode: string;
+  state: string;
+  city: string;
+}
+
+/** The key of the first check the self sign-up's details fail, or undefined when all pass. */
+export function personalInfoError(form: PersonalInfoForm): string | undefined {
+  if (form.profileImagePath === '') return 'errorCaptureProfileImage';
+  if (form.name === '') return form.justUploadedPhoto ? 'errorEnterFullName' : 'errorEnterMemberName';
+  if (form.pinCode === '') return 'errorEnterPinCode';
+  if (characters(form.pinCode).length !== kPinCodeLength) return 'errorEnterValidPinCode';
+  if (form.state === '') return 'errorEnterState';
+  if (form.city === '') return 'errorEnterCity';
+  return undefined;
+}

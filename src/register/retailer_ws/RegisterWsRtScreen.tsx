@@ -1,0 +1,297 @@
+import { useMemo, useRef, useState } from 'react';
+import { Repository } from '@/api_service/Repository';
+import { useNavigator } from '@/app/navigation/PageContext';
+import type { ScreenProps } from '@/app/navigation/ScreenProps';
+import { usePanCheck } from '@/kyc/pan/usePanCheck';
+import { AppLocalizations } from '@/localization/AppLocalizations';
+import { useAppLocalizations } from '@/localization/useAppLocalizations';
+import { PreferenceManager } from '@/manager/PreferenceManager';
+import { BusinessUnitChecks, changeBusinessUnits } from '@/register/widget/BusinessUnitChecks';
+import { LabelledField } from '@/register/widget/FormParts';
+import { PhotoHeader } from '@/register/widget/PhotoHeader';
+import { RegisterFormPage } from '@/register/widget/RegisterFormPage';
+import { sendUnderProgress } from '@/register/widget/sendUnderProgress';
+import { SingleFlight } from '@/register/widget/SingleFlight';
+import { UploadPhotoField } from '@/register/widget/UploadPhotoField';
+import { useDocumentUpload, type UseDocumentUpload } from '@/register/widget/useDocumentUpload';
+import { useOptionalScreenView } from '@/register/widget/useOptionalScreenView';
+import { usePhotoPicker } from '@/register/widget/usePhotoPicker';
+import { usePinCodeLookup } from '@/register/widget/usePinCodeLookup';
+import { kWhiteColor } from '@/utility/style/colors';
+import { headLine4TextStyleFontSize14, headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
+import { AppUtil } from '@/utility/utils/AppUtil';
+import { useScreenContext } from '@/utility/utils/AppUtilSession';
+import { documentCode, k } from '@/utility/utils/k';
+import { NavigationUtil } from '@/utility/utils/NavigationUtil';
+import { useScreenSize } from '@/utility/utils/ScreenSize';
+import { settings } from '@/utility/utils/settings';
+import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import { DropDownWidget } from '@/utility/widget/DropDownWidget';
+import type { KeyboardType, TextInputAction } from '@/utility/widget/EditableTextField';
+import { InputTextField } from '@/utility/widget/InputTextField';
+import { KycTextInputField } from '@/utility/widget/KycTextInputField';
+import { useTextEditingController, type TextEditingController } from '@/utility/widget/TextEditingController';
+import { FilteringTextInputFormatter, type TextInputFormatter } from '@/utility/widget/TextInputFormatter';
+import { retailerFormError, retailerOtpArgs, retailerRequest, salesRetailerRequest, type RetailerForm } from './retailerForm';
+
+export const registerWsRtScreenName = 'RegisterWsRtScreen';
+export const kRegisterOtpRoute = 'RegisterOtpScreen';
+
+const nameFilter = [FilteringTextInputFormatter.allow(/[0-9 a-z A-Z]/)];
+const digitsFilter = [FilteringTextInputFormatter.allow(/[0-9]/)];
+const firmNameFilter = [FilteringTextInputFormatter.allow(/[0-9 a-z A-z]/)];
+// One character class: a blank-to-blank "range" for the hyphen, so comma, full stop and hyphen stay out.
+const addressFilter = [FilteringTextInputFormatter.allow(/[0-9 a-z A-z - @ ! # ^ * ( ) | ? /]/)];
+const panFilter = [FilteringTextInputFormatter.allow(/[A-Z 0-9]/), FilteringTextInputFormatter.deny(/^0+/)];
+const kHolderNameColor = 0xff08900a;
+
+function uploadFailed() {
+  AppUtil.showErrorMessage(AppLocalizations.current().translate('errorUploadFailed'));
+}
+
+/**
+ * The one form that registers a retailer: the retailer themselves after the login OTP
+ * ("UserCheck" "true"), or a signed-in member enrolling one, confirmed by the OTP step.
+ */
+export function RegisterWsRtScreen({ args }: ScreenProps) {
+  const l = useAppLocalizations();
+  const navigator = useNavigator();
+  const screen = useScreenContext();
+  const { width, height } = useScreenSize();
+  const [route] = useState(() => ({
+    userCheck: args.UserCheck ?? '',
+    mobileNo: args.MobileNo ?? '',
+    loggedMobileNo: args['LoggedMobileNo '] ?? '',
+    memberType: args.MemberType ?? '',
+  }));
+  const selfRegistration = route.userCheck === 'true';
+  useOptionalScreenView(!selfRegistration, registerWsRtScreenName, { memberType: route.memberType, mobileNo: route.loggedMobileNo });
+
+  const [repository] = useState(() => new Repository());
+  const [preferences] = useState(() => new PreferenceManager());
+  const uploader = (file: Parameters<Repository['uploadDocument']>[0], code: string) => repository.uploadDocument(file, code);
+  const profile = useDocumentUpload(documentCode.profilePhoto, uploader, uploadFailed);
+  const shop = useDocumentUpload(documentCode.visitingCard, uploader, uploadFailed);
+  const panPhoto = useDocumentUpload(documentCode.panCard, uploader, uploadFailed);
+  const pickPhoto = usePhotoPicker();
+
+  const name = useTextEditingController();
+  const mobile = useTextEditingController(route.mobileNo);
+  const email = useTextEditingController();
+  const firmName = useTextEditingController();
+  const firmAddress = useTextEditingController();
+  const pinCode = useTextEditingController();
+  const stateName = useTextEditingController();
+  const cityName = useTextEditingController();
+  const panNo = useTextEditingController();
+  const genderText = useTextEditingController();
+  const firmTypeText = useTextEditingController();
+  const [codes, setCodes] = useState({ gender: '', firmType: '' });
+  const ids = useRef({ stateId: '', cityId: '' });
+  const pan = usePanCheck();
+  const [businessUnits, setBusinessUnits] = useState<string[]>([]);
+  const submitting = useMemo(() => new SingleFlight(), []);
+
+  const lookUp = usePinCodeLookup({
+    onFound: (details) => {
+      stateName.text = details.StateName ?? '';
+      cityName.text = details.CityName ?? '';
+      ids.current = { stateId: details.StateId ?? '', cityId: details.CityId ?? '' };
+    },
+    onRefused: () => {
+      stateName.text = '';
+      cityName.text = '';
+      ids.current = { stateId: '', cityId: '' };
+    },
+  });
+
+  const male = l.translate('hintMale');
+  const female = l.translate('hintFemale');
+  const dealer = l.translate('hintDealer');
+  const retailer = l.translate('hintRetailer');
+
+  function currentForm(): RetailerForm {
+    const photo = (u: UseDocumentUpload) => ({ status: u.upload.state.status, fileName: u.upload.state.fileName });
+    return {
+      profilePhoto: photo(profile),
+      name: name.text,
+      gender: codes.gender,
+      mobileNo: mobile.text,
+      email: email.text,
+      firmName: firmName.text,
+      firmType: codes.firmType,
+      firmAddress: firmAddress.text,
+      pinCode: pinCode.text,
+      state: stateName.text,
+      city: cityName.text,
+      stateId: ids.current.stateId,
+      cityId: ids.current.cityId,
+      shopPhoto: photo(shop),
+      panPhoto: photo(panPhoto),
+      panNo: panNo.text,
+      panStatus: pan.controller.state.panCheckStatus,
+      businessUnits,
+    };
+  }
+
+  async function retailerSignUpAPI(form: RetailerForm) {
+    const sent = await sendUnderProgress(() => repository.signUpRetailer(retailerRequest(form, settings.registrationPassword)));
+    if (!screen.mounted) return;
+    if ('failure' in sent) {
+      AppUtil.showErrorMessage(sent.failure);
+    } else if (sent.reply.ErrorCode === '0') {
+      void NavigationUtil.intentPushNamedAndRemoveUntil(navigator);
+      AppUtil.showErrorMessage(sent.reply.ErrorMessage ?? '');
+    } else {
+      AppUtil.showErrorMessage(sent.reply.ErrorMessage ?? '');
+    }
+  }
+
+  async function retailerSalesSignUpAPI(form: RetailerForm) {
+    const salesExecutiveName = await preferences.getLoginName();
+    const request = salesRetailerRequest(form, settings.registrationPassword, salesExecutiveName, route.loggedMobileNo);
+    const sent = await sendUnderProgress(() => repository.saleExecRetailerEnrollAPI(request));
+    if (!screen.mounted) return;
+    if ('failure' in sent) {
+      AppUtil.showErrorMessage(sent.failure);
+    } else if (sent.reply.ErrorCode === '0') {
+      void navigator.push(kRegisterOtpRoute, retailerOtpArgs(form, route, sent.reply.ErrorMessage));
+    } else {
+      AppUtil.showErrorMessage(sent.reply.ErrorMessage ?? '');
+    }
+  }
+
+  function validation() {
+    const form = currentForm();
+    const error = retailerFormError(form);
+    if (error) {
+      AppUtil.showErrorMessage(l.translate(error));
+      return;
+    }
+    submitting.run(() => (selfRegistration ? retailerSignUpAPI(form) : retailerSalesSignUpAPI(form)));
+  }
+
+  const textField = (
+    controller: TextEditingController,
+    hintKey: string,
+    options: {
+      filter: readonly TextInputFormatter[];
+      maxLength: number;
+      keyboard: KeyboardType;
+      enabled?: boolean;
+      action?: TextInputAction;
+      onChanged?: (t: string) => void;
+    },
+  ) => (
+    <InputTextField
+      controller={controller}
+      hint={l.translate(hintKey)}
+      enabled={options.enabled ?? true}
+      maxLength={options.maxLength}
+      maxLines={1}
+      keyboardType={options.keyboard}
+      textInputAction={options.action ?? 'next'}
+      textCapitalization="sentences"
+      inputFormatters={options.filter}
+      onChanged={options.onChanged ?? (() => undefined)}
+    />
+  );
+
+  return (
+    <RegisterFormPage appBar={AppUtil.getAppBarView(l.translate('titleRetailerSignUp'), true)}>
+      <PhotoHeader imageUrl={profile.previewUrl} onCamera={() => pickPhoto(profile.upload)} />
+      <LabelledField label={l.translate('hintMemberNameComp')}>
+        {textField(name, 'hintEnterMemberName', { filter: nameFilter, maxLength: 30, keyboard: 'text' })}
+      </LabelledField>
+      <LabelledField label={l.translate('hintGender')}>
+        <DropDownWidget
+          controller={genderText}
+          hint={l.translate('hintSelectGender')}
+          items={[male, female]}
+          itemLabel={(entry) => entry}
+          onSelected={(entry) => setCodes((c) => ({ ...c, gender: entry === male ? 'Male' : entry === female ? 'Female' : c.gender }))}
+        />
+      </LabelledField>
+      <LabelledField label={l.translate('hintMobileNoComp')}>
+        {/* On self registration the number is the one the login OTP has just confirmed. */}
+        {textField(mobile, 'hintMobileNoComp', { filter: digitsFilter, maxLength: 10, keyboard: 'phone', enabled: !selfRegistration })}
+      </LabelledField>
+      <LabelledField label={l.translate('hintEmailId')}>
+        {textField(email, 'hintEnterEmailId', { filter: [], maxLength: 40, keyboard: 'emailAddress' })}
+      </LabelledField>
+      <LabelledField label={l.translate('hintFirmNameComp')}>
+        {textField(firmName, 'hintEnterFirmName', { filter: firmNameFilter, maxLength: 40, keyboard: 'text' })}
+      </LabelledField>
+      <LabelledField label={l.translate('hintFirmTypeComp')}>
+        <DropDownWidget
+          controller={firmTypeText}
+          hint={l.translate('hintSelectFirmType')}
+          items={[dealer, retailer]}
+          itemLabel={(entry) => entry}
+          onSelected={(entry) =>
+            setCodes((c) => ({ ...c, firmType: entry === dealer ? 'WHOLESALE' : entry === retailer ? 'RETAIL' : c.firmType }))
+          }
+        />
+      </LabelledField>
+      <LabelledField label={l.translate('hintFirmAddressComp')}>
+        {textField(firmAddress, 'hintEnterFirmAddress', { filter: addressFilter, maxLength: 40, keyboard: 'text' })}
+      </LabelledField>
+      <LabelledField label={l.translate('hintFirmPinCodeComp')}>
+        {textField(pinCode, 'hintEnterFirmPinCodeComp', { filter: digitsFilter, maxLength: 6, keyboard: 'number', onChanged: lookUp })}
+      </LabelledField>
+      <LabelledField label={l.translate('hintFirmStateNameComp')}>
+        {textField(stateName, 'hintEnterFirmStateName', { filter: nameFilter, maxLength: 20, keyboard: 'text', enabled: false })}
+      </LabelledField>
+      <LabelledField label={l.translate('hintFirmCityNameComp')}>
+        {textField(cityName, 'hintEnterFirmCityName', { filter: nameFilter, maxLength: 20, keyboard: 'text', enabled: false })}
+      </LabelledField>
+      <LabelledField label={l.translate('hintShopPictureComp')}>
+        <UploadPhotoField hint={l.translate('hintUploadFileComp')} previewUrl={shop.previewUrl} onTap={() => pickPhoto(shop.upload)} />
+      </LabelledField>
+      <LabelledField label={l.translate('hintPanCardComp')}>
+        <UploadPhotoField
+          hint={l.translate('hintUploadFileComp')}
+          previewUrl={panPhoto.previewUrl}
+          onTap={() => pickPhoto(panPhoto.upload)}
+          textInputAction="done"
+        />
+      </LabelledField>
+      <LabelledField>
+        <KycTextInputField
+          controller={panNo}
+          hint={l.translate('hintEnterPanNoComp')}
+          enabled
+          maxLength={10}
+          maxLines={1}
+          keyboardType="text"
+          textInputAction="done"
+          textCapitalization="characters"
+          inputFormatters={panFilter}
+          status={pan.panCheckStatus}
+          onChanged={pan.onChanged}
+        />
+      </LabelledField>
+      {pan.panHolderName !== '' && (
+        <p style={{ ...headLine4TextStyleFontSize14(kHolderNameColor), margin: '6px 0 0 12px' }} data-testid="pan-holder-name">
+          {pan.panHolderName}
+        </p>
+      )}
+      <LabelledField label={l.translate('titleOutletCategory')}>
+        <BusinessUnitChecks
+          units={k.businessUnit}
+          selected={businessUnits}
+          onChange={(unit, ticked) => setBusinessUnits((units) => changeBusinessUnits(units, unit, ticked))}
+        />
+      </LabelledField>
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 20 }}>
+        <ButtonWidget
+          text={l.translate('hintSubmit')}
+          width={width * 0.8}
+          height={height * 0.06}
+          textStyle={headLine6TextStyleFontSize16(kWhiteColor)}
+          onTap={validation}
+        />
+      </div>
+    </RegisterFormPage>
+  );
+}

@@ -1,0 +1,29 @@
+import { DioExceptions } from '@/api_service/DioExceptions';
+import { isTransportFailure, TransportFailure } from '@/api_service/TransportFailure';
+import { logger } from '@/logger';
+import { AppUtil } from '@/utility/utils/AppUtil';
+
+/** The reply of a request, or the text to show for a request that brought none. */
+export type Sent<R> = { readonly reply: R } | { readonly failure: string };
+
+/** The text shown for a request that failed: the transport text, or the unexpected-failure one. */
+export function requestFailureText(error: unknown): string {
+  if (isTransportFailure(error)) return DioExceptions.fromDioError(error).message;
+  logger.debug('Registration request failed:', error instanceof Error ? error.message : String(error));
+  return DioExceptions.fromDioError(new TransportFailure('unknown', 'unreadable reply')).message;
+}
+
+/**
+ * Sends a registration request under the progress overlay, which goes when it ends in any way:
+ * a request that brings no reply must not leave the overlay up and the member without a word.
+ */
+export async function sendUnderProgress<R>(send: () => Promise<R>): Promise<Sent<R>> {
+  AppUtil.showProgressbar();
+  try {
+    return { reply: await send() };
+  } catch (error) {
+    return { failure: requestFailureText(error) };
+  } finally {
+    AppUtil.dismissProgressbar();
+  }
+}
