@@ -54,13 +54,13 @@ describe('compulsory update dialog', () => {
     expect(isClosed()).toBe(false);
   });
 
-  it('a tap outside leaves it; the system back closes it and settles the promise', async () => {
-    const { done, isClosed } = await open();
+  it('neither a tap outside nor the system back closes it', async () => {
+    const { isClosed } = await open();
     await userEvent.click(document.querySelector('[data-testid="modal-dialog"]')!, { position: { x: 5, y: 5 } });
     expect(isClosed()).toBe(false);
     await settle(() => harness!.navigator.maybePop());
-    await done;
-    expect(dialogPresent('compulsory-update-dialog')).toBe(false);
+    expect(isClosed()).toBe(false);
+    expect(dialogPresent('compulsory-update-dialog')).toBe(true);
   });
 });
 
