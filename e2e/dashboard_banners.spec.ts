@@ -13,6 +13,8 @@ interface SeededMember {
 const electrician: SeededMember = { UserId: '1001', MobileNumber: '9000000001', MemberType: 'L', UserName: 'Ravi Kumar' };
 const retailer: SeededMember = { UserId: '1002', MobileNumber: '9000000002', MemberType: 'R', UserName: 'Sharma Electricals' };
 
+const start = new Date('2025-03-03T09:00:00');
+
 // This installation's push token, which the stand-in is told the member last signed in with.
 const deviceToken = 'e2e-banner-device';
 
@@ -20,8 +22,9 @@ const currentRoute = (page: Page) => page.evaluate(() => (window as any).__loyal
 
 /**
  * A signed-in start with the database open: the member's preferences as Capacitor's web store
- * keeps them, the app opened and, once the database can be read, the splash's wait run on the
- * page's clock. The clock is then stopped, so the carousels turn only when a test moves it.
+ * keeps them, the app opened on a stopped clock and, once the database can be read, the
+ * splash's wait run on it. Every wait after that (the carousels' turns, the pause after the
+ * welcome notice) passes only as a test moves the clock.
  */
 async function openDashboard(page: Page, member: SeededMember): Promise<void> {
   await control('member', { MobileNo: member.MobileNumber, DeviceId: deviceToken });
@@ -44,17 +47,16 @@ async function openDashboard(page: Page, member: SeededMember): Promise<void> {
     },
     [member, deviceToken] as const,
   );
-  page.on('console', (m) => { const t = m.text(); if (/Retailer|DashBoard|points|Processing|cache/i.test(t)) console.log('CONSOLE', t.slice(0, 160)); });
-  await page.clock.install();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start.getTime() + 1000);
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => typeof (window as any).__loyaltyTest)).toBe('object');
   // The points card is cached as soon as its reply comes, so the database must be open by then.
   await expect
     .poll(() => page.evaluate(() => (window as any).__loyaltyTest.qrCodes.find('', '', 'N').then(() => true, () => false)))
     .toBe(true);
-  await page.clock.fastForward(3000);
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await page.clock.runFor(3000);
+  await stepUntilShown(page, page.getByTestId('dashboard'));
 }
 
 /** On the stopped clock a page whose code has just arrived shows only as the clock moves. */
@@ -103,6 +105,7 @@ test('a banner tap opens its page, and a picture banner shows its picture large'
   // 4 s on, the carousel turns back to the first banner, a picture.
   await page.clock.runFor(4000);
   await expect.poll(() => currentDot(page)).toBe(0);
+  // The turn itself moves on the clock's animation frames.
   await page.clock.runFor(2000);
   await carousel.locator('[data-banner-id="1"]').first().click();
   await expect(page.getByTestId('picture-dialog')).toBeVisible();
@@ -130,7 +133,7 @@ test('an electrician who lost the connection sees the points card cached online 
         }),
       electrician,
     );
-    try { await stepUntilShown(page, page.getByTestId('points-card')); } catch (e) { console.log('DOM', await page.evaluate(() => [...document.querySelectorAll('[data-testid="points-card"]')].map((c) => [c.getBoundingClientRect().height, (c as HTMLElement).dataset.live, c.closest('[hidden]') !== null, c.closest('[inert]') !== null, (c as HTMLElement).innerText.slice(0,80)]))); console.log('ROUTE', await currentRoute(page)); throw e; }
+    await stepUntilShown(page, page.getByTestId('points-card'));
     await expect.poll(() => figures(page)).toEqual(['2450', '6', '128']);
     // Offline the card is only to read, and there are no banners.
     await expect(page.getByTestId('points-card')).toHaveAttribute('data-live', 'false');

@@ -1,30 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, pushNamed, sentRequests } from './support';
+import { control, currentRoute, openSignedIn, pushNamed, seededMembers, sentRequests, type SeededMember } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-interface SeededMember {
-  UserId: string;
-  MobileNumber: string;
-  MemberType: string;
-  UserName: string;
-}
-
 const members = {
-  electrician: { UserId: '1001', MobileNumber: '9000000001', MemberType: 'L', UserName: 'Ravi Kumar' },
-  retailer: { UserId: '1002', MobileNumber: '9000000002', MemberType: 'R', UserName: 'Sharma Electricals' },
-  salesExecutive: { UserId: '1004', MobileNumber: '9000000004', MemberType: 'M', UserName: 'Anil Verma' },
-} satisfies Record<string, SeededMember>;
+  electrician: seededMembers.electrician,
+  retailer: seededMembers.retailer,
+  salesExecutive: seededMembers.salesExecutive,
+};
 
 const thanks = 'Thank you for your feedback. Our team will get back to you soon.';
 
 /**
- * A signed-in start: the preferences stored the way Capacitor's web store keeps them, then the
- * app opened and the splash's wait run on the page's clock. Links the app hands to the dialler
- * are recorded instead of followed.
+ * A signed-in start on the home shell. Links the app hands to the dialler are recorded instead
+ * of followed.
  */
 async function startSignedIn(page: Page, member: SeededMember): Promise<void> {
-  await page.addInitScript((m) => {
+  await page.addInitScript(() => {
     const dialled: string[] = [];
     (window as any).__dialled = dialled;
     const click = HTMLAnchorElement.prototype.click;
@@ -32,24 +24,9 @@ async function startSignedIn(page: Page, member: SeededMember): Promise<void> {
       if (this.href.startsWith('tel:')) dialled.push(this.href);
       else click.call(this);
     };
-    if (sessionStorage.getItem('seeded') === 'yes') return;
-    sessionStorage.setItem('seeded', 'yes');
-    const stored: Record<string, string> = {
-      isLogin: 'true',
-      UserId: m.UserId,
-      MobileNumber: m.MobileNumber,
-      MemberType: m.MemberType,
-      UserName: m.UserName,
-      ProfileImage: '',
-      LanguageCode: 'en',
-    };
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, member);
-  await page.clock.install();
-  await page.goto('/');
-  await expect.poll(() => page.evaluate(() => typeof (window as any).__loyaltyTest)).toBe('object');
-  await page.clock.fastForward(3000);
-  await expect.poll(() => page.evaluate(() => (window as any).__loyaltyTest.currentRoute())).toBe('HomeScreen');
+  });
+  await openSignedIn(page, member);
+  await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
   await expect(page.getByTestId('home-shell')).toBeVisible();
 }
 

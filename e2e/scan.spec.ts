@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { productLink, writeQrVideo } from './fakeCamera';
-import { control, sentRequests, standinUrl } from './support';
+import { control, seedSignedIn, seededMembers, sentRequests, standinUrl } from './support';
 
 // The fake camera loops over a valid code and one whose points were claimed before.
 const VALID = 'FAN-1001';
@@ -18,23 +18,7 @@ test.use({
   },
 });
 
-const electrician = { UserId: '1001', MobileNumber: '9000000001', MemberType: 'L', UserName: 'Ravi Kumar' };
-
-/** The signed-in member, stored the way Capacitor's web store keeps preferences. */
-async function seedMember(page: Page, member: typeof electrician): Promise<void> {
-  await page.addInitScript((m) => {
-    const stored: Record<string, string> = {
-      isLogin: 'true',
-      UserId: m.UserId,
-      MobileNumber: m.MobileNumber,
-      MemberType: m.MemberType,
-      UserName: m.UserName,
-      ProfileImage: '',
-      LanguageCode: 'en',
-    };
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, member);
-}
+const electrician = seededMembers.electrician;
 
 /**
  * Opens (or reloads) the app and lets the start-up wait pass on the page's clock, so a splash
@@ -112,7 +96,7 @@ test.beforeEach(async () => {
 });
 
 test('online, each code is checked as it is read, the visit is listed newest first and its submit is congratulated', async ({ page }) => {
-  await seedMember(page, electrician);
+  await seedSignedIn(page, electrician);
   await start(page, 'open');
   const pointsBefore = await pointsOf(electrician.MobileNumber);
   await openScanner(page, electrician);
@@ -159,7 +143,7 @@ test('online, each code is checked as it is read, the visit is listed newest fir
 });
 
 test('offline, an electrician stores the codes read, they survive a reload and one upload sends them when the connection returns', async ({ page, context }) => {
-  await seedMember(page, electrician);
+  await seedSignedIn(page, electrician);
   await start(page, 'open');
   // The service worker must control the page, so that the app (and the decoder) open offline.
   await expect
@@ -221,7 +205,7 @@ test.describe('without the camera permission', () => {
   test.use({ permissions: [] });
 
   test('the scanner says that the camera is needed instead of showing a blank picture', async ({ page }) => {
-    await seedMember(page, electrician);
+    await seedSignedIn(page, electrician);
     await start(page, 'open');
     await openScanner(page, electrician);
     await expect(page.getByTestId('camera-failure')).toHaveText(

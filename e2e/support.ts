@@ -57,11 +57,10 @@ export interface SignedInOptions {
 }
 
 /**
- * A signed-in start: the member's preferences as Capacitor's web store keeps them (written once,
- * so a reload keeps what the app changed since) and the device's token, then the app opened and
- * the splash's 3 s wait run on the page's clock.
+ * The member's preferences as Capacitor's web store keeps them (written once, so a reload keeps
+ * what the app changed since) and the device's token, before the app's first load.
  */
-export async function openSignedIn(page: Page, member: SeededMember, options: SignedInOptions = {}): Promise<void> {
+export async function seedSignedIn(page: Page, member: SeededMember, options: SignedInOptions = {}): Promise<void> {
   const backendDeviceId = options.backendDeviceId === undefined ? e2eDeviceToken : options.backendDeviceId;
   await control('member', { MobileNo: member.MobileNumber, DeviceId: backendDeviceId });
   await page.addInitScript(
@@ -82,6 +81,11 @@ export async function openSignedIn(page: Page, member: SeededMember, options: Si
     },
     [member, e2eDeviceToken] as const,
   );
+}
+
+/** A signed-in start: the member seeded, the app opened and the splash's 3 s wait run on the page's clock. */
+export async function openSignedIn(page: Page, member: SeededMember, options: SignedInOptions = {}): Promise<void> {
+  await seedSignedIn(page, member, options);
   await page.clock.install();
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => typeof window.__loyaltyTest)).toBe('object');

@@ -8,6 +8,7 @@
 import '@/authorization_status/register';
 import '@/fcm/register';
 import { installOfflineUpload } from '@/utility/utils/AppUtilOfflineUpload';
+import '@/home/bloc/register';
 import '@/home/dashboard/register';
 import '@/home/demo/register';
 import '@/home/register';
@@ -16,6 +17,7 @@ import '@/html_screen/register';
 import '@/introduction/register';
 import '@/localization/registerLanguageScreen';
 import '@/login/register';
+import '@/notification/register';
 import '@/profile/register';
 import '@/register/register';
 import '@/role/register';

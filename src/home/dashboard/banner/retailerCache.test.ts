@@ -27,6 +27,13 @@ describe('the cached points card', () => {
     expect(await findCachedCard(db.retailerDao, { ...electrician, memberType: 'R' })).toBeUndefined();
   });
 
+  it('is found by a read started while it is being written', async () => {
+    await saveInDataBase(db.retailerDao, electrician, reply({ totalEarnedPoints: 10 }));
+    const writing = saveInDataBase(db.retailerDao, electrician, reply({ totalEarnedPoints: 20 }));
+    expect((await findCachedCard(db.retailerDao, electrician))?.totalEarnedPoints).toBe(20);
+    await writing;
+  });
+
   it('keeps one row, the latest, when replies come close together', async () => {
     await Promise.all([
       saveInDataBase(db.retailerDao, electrician, reply({ totalEarnedPoints: 10 })),

@@ -2,8 +2,10 @@ import { RetailerResponseModel } from '@/dao/model/RetailerResponseModel';
 import type { RetailerDao } from '@/dao/RetailerDao';
 import type { DashboardMember } from '../DashboardMember';
 
-// One write at a time: two replies close together (the opening and a reconnection) would
-// otherwise both delete before either inserts and leave the member two rows.
+// One write at a time, and reads after the writes started before them: two replies close
+// together (the opening and a reconnection) would otherwise both delete before either inserts
+// and leave the member two rows, and a fresh dashboard's read could fall between a write's
+// delete and its insert and find no card.
 let writing: Promise<unknown> = Promise.resolve();
 
 /**
@@ -32,7 +34,7 @@ export function saveInDataBase(dao: RetailerDao, member: DashboardMember, reply:
   return write;
 }
 
-/** The member's cached card, or none. */
+/** The member's cached card, or none, once the writes started before have finished. */
 export function findCachedCard(dao: RetailerDao, member: DashboardMember): Promise<RetailerResponseModel | undefined> {
-  return dao.findUserById(member.mobileNo, member.memberType);
+  return writing.then(() => dao.findUserById(member.mobileNo, member.memberType));
 }

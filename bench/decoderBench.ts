@@ -1,0 +1,157 @@
+import type { Browser, Page } from 'playwright';
+import { freshContext, throttleCpu, withTimeout } from './browser';
+import type { DecodeFramesResult, FirstCodeResult } from './pages/protocol';
+import { repeat } from './stats';
+
+/** The text of the code the fake camera shows and the frames hold: a product link. */
+export const benchQrText = 'https://qr.example/p?c=BENCH-QR-0001';
+
+async function openBenchPage(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await withTimeout('the bench page', 30_000, page.waitForFunction(() => window.__bench !== undefined));
+}
+
+/** Per-frame decoding of one 640x480 frame, at full speed and at the phone's CPU rate. */
+export async function decodeFrames(
+  browser: Browser,
+  pagesUrl: string,
+  frames: number,
+  slowRate: number,
+): Promise<{ full: DecodeFramesResult; slow: DecodeFramesResult }> {
+  const context = await freshContext(browser);
+  try {
+    const page = await context.newPage();
+    await openBenchPage(page, `${pagesUrl}decoder.html`);
+    const run = () =>
+      withTimeout('frame decoding', 120_000, page.evaluate(([text, n]) => window.__bench!.decodeFrames!(text, n), [benchQrText, frames] as const));
+    const full = await run();
+    await throttleCpu(page, slowRate);
+    const slow = await run();
+    return { full, slow };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The scanner port on its own: from `start` to the first code, each run in a fresh profile. */
+export async function firstCodeThroughPort(browser: Browser, pagesUrl: string, runs: number): Promise<FirstCodeResult[]> {
+  return repeat(runs, async () => {
+    const context = await freshContext(browser, { permissions: ['camera'] });
+    try {
+      const page = await context.newPage();
+      await openBenchPage(page, `${pagesUrl}decoder.html`);
+      const result = await withTimeout('the first code', 30_000, page.evaluate(() => window.__bench!.firstCode!()));
+      if (result.rawValue !== benchQrText) throw new Error(`the scanner read ${JSON.stringify(result.rawValue)}`);
+      return result;
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+export interface ScreenFirstCode {
+  /** From the tap on the scan button to the camera's first picture. */
+  firstFrameMs: number | undefined;
+  /** From the tap on the scan button to the screen's first decoded code. */
+  firstCodeMs: number;
+}
+
+interface ScanMarks {
+  openedAt?: number;
+  frameAt?: number;
+  codeAt?: number;
+}
+
+/**
+ * Runs before the app: notes when the home shell's scan button is tapped, when a video first
+ * has a picture and when the scanner screen prints its first decoded code.
+ */
+function watchScanner(): void {
+  const marks: ScanMarks = {};
+  (window as unknown as { __benchScan: ScanMarks }).__benchScan = marks;
+  document.addEventListener(
+    'click',
+    (event) => {
+      if ((event.target as Element | null)?.closest?.('[data-testid="home-centre-button"]')) marks.openedAt ??= performance.now();
+    },
+    true,
+  );
+  // Media events do not bubble, but a listener on the way down still sees them.
+  document.addEventListener(
+    'loadeddata',
+    () => {
+      if (marks.openedAt !== undefined) marks.frameAt ??= performance.now();
+    },
+    true,
+  );
+  const print = console.log.bind(console);
+  console.log = (...parts: unknown[]) => {
+    if (typeof parts[0] === 'string' && parts[0].startsWith('Barcode Row found')) marks.codeAt ??= performance.now();
+    print(...parts);
+  };
+}
+
+const electrician = { mobileNo: '9000000001', deviceToken: 'bench-device' };
+
+/**
+ * A signed-in electrician, kept the way Capacitor's web preferences keep it, on the device whose
+ * push token the backend has on record (another one would sign the member out).
+ */
+function seedElectrician(member: typeof electrician): void {
+  const stored: Record<string, string> = {
+    isLogin: 'true',
+    UserId: '1001',
+    MobileNumber: member.mobileNo,
+    MemberType: 'L',
+    UserName: 'Bench Electrician',
+    ProfileImage: '',
+    LanguageCode: 'en',
+  };
+  for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  localStorage.setItem('loyalty.deviceToken', member.deviceToken);
+}
+
+/**
+ * The whole road in the production app: a signed-in electrician's home shell, a tap on its scan
+ * button, the scanner screen (its chunk and the decoder load on the way) up to the first code.
+ */
+export async function firstCodeThroughScreen(
+  browser: Browser,
+  appUrl: string,
+  standinUrl: string,
+  runs: number,
+): Promise<ScreenFirstCode[]> {
+  const patched = await fetch(`${standinUrl}__control/member`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ MobileNo: electrician.mobileNo, DeviceId: electrician.deviceToken }),
+  });
+  if (!patched.ok) throw new Error(`the stand-in refused the member's device: ${patched.status}`);
+  return repeat(runs, async () => {
+    const context = await freshContext(browser, { permissions: ['camera'] });
+    try {
+      await context.addInitScript(seedElectrician, electrician);
+      await context.addInitScript(watchScanner);
+      const page = await context.newPage();
+      await page.goto(appUrl);
+      const scan = page.locator('[data-testid="home-centre-button"][aria-label="Scan QR code"]');
+      // The splash's own 3 s wait runs on the real clock here.
+      await scan.waitFor({ state: 'visible', timeout: 30_000 });
+      // Sent to the button itself: a notice the dashboard may put over it is not the scanner's time.
+      await scan.dispatchEvent('click');
+      await withTimeout(
+        'the scanner screen\'s first code',
+        30_000,
+        page.waitForFunction(() => (window as unknown as { __benchScan: ScanMarks }).__benchScan.codeAt !== undefined),
+      );
+      const marks = await page.evaluate(() => (window as unknown as { __benchScan: ScanMarks }).__benchScan);
+      if (marks.openedAt === undefined || marks.codeAt === undefined) throw new Error('the tap or the code went unseen');
+      return {
+        firstFrameMs: marks.frameAt === undefined ? undefined : marks.frameAt - marks.openedAt,
+        firstCodeMs: marks.codeAt - marks.openedAt,
+      };
+    } finally {
+      await context.close();
+    }
+  });
+}
