@@ -56,8 +56,31 @@ export default defineConfig(({ mode }) => ({
       },
       {
         extends: true,
+        // Everything the tests reach is optimised before the first one runs: a dependency found
+        // midway makes Vite reload the page, which fails the files it was running.
+        optimizeDeps: {
+          include: [
+            'react',
+            'react-dom',
+            'react-dom/client',
+            'react/jsx-runtime',
+            'react/jsx-dev-runtime',
+            'vitest-browser-react',
+            'date-fns',
+            'date-fns/locale',
+            'axios',
+            '@capacitor/core',
+            '@capacitor/app',
+            '@capacitor/network',
+            '@capacitor/preferences',
+            'embla-carousel-react',
+            'barcode-detector/ponyfill',
+          ],
+        },
         test: {
           name: 'browser',
+          // The files share one origin, so one localStorage and one OPFS: they run one at a time.
+          fileParallelism: false,
           include: ['src/**/*.browser.test.{ts,tsx}'],
           browser: {
             enabled: true,

@@ -1,18 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { control, sentRequests } from './support';
+import { control, currentRoute, e2eDeviceToken, openSignedIn, sentRequests, type SeededMember } from './support';
 import { seededMenus } from '../standin/operations/dashboard';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const en = JSON.parse(readFileSync(new URL('../public/i18n/en.json', import.meta.url), 'utf8')) as Record<string, string>;
-
-interface SeededMember {
-  UserId: string;
-  MobileNumber: string;
-  MemberType: string;
-  UserName: string;
-}
 
 const members: Record<string, SeededMember> = {
   L: { UserId: '1001', MobileNumber: '9000000001', MemberType: 'L', UserName: 'Ravi Kumar' },
@@ -26,52 +19,19 @@ const members: Record<string, SeededMember> = {
 };
 const pendingElectrician: SeededMember = { UserId: '1009', MobileNumber: '9000000009', MemberType: 'L', UserName: 'Mohan Das' };
 
-// This installation's push token, and the one the stand-in's members last signed in with: the
-// dashboard signs out a member whom the backend knows on another device.
-const deviceToken = 'e2e-dashboard-device';
 
 /** The English titles of a member type's granted menu, in the stand-in's order. */
 function grantedTitles(memberType: string): string[] {
   return seededMenus()[memberType].filter((e) => (e.privilege ?? 'YES') === 'YES').map((e) => en[e.titleKey]);
 }
 
-/**
- * A signed-in start: the member's preferences as Capacitor's web store keeps them and the
- * device's token, then the app opened and the splash's wait run on the page's clock.
- */
-async function openApp(page: Page, member: SeededMember, backendDeviceId: string | null = deviceToken): Promise<void> {
-  await control('member', { MobileNo: member.MobileNumber, DeviceId: backendDeviceId });
-  await page.addInitScript(
-    ([m, token]) => {
-      if (sessionStorage.getItem('seeded') === 'yes') return;
-      sessionStorage.setItem('seeded', 'yes');
-      const stored: Record<string, string> = {
-        isLogin: 'true',
-        UserId: m.UserId,
-        MobileNumber: m.MobileNumber,
-        MemberType: m.MemberType,
-        UserName: m.UserName,
-        ProfileImage: '',
-        LanguageCode: 'en',
-      };
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-      localStorage.setItem('loyalty.deviceToken', token);
-    },
-    [member, deviceToken] as const,
-  );
-  await page.clock.install();
-  await page.goto('/');
-  await expect.poll(() => page.evaluate(() => typeof (window as any).__loyaltyTest)).toBe('object');
-  await page.clock.fastForward(3000);
+function openApp(page: Page, member: SeededMember, backendDeviceId: string | null = e2eDeviceToken): Promise<void> {
+  return openSignedIn(page, member, { backendDeviceId });
 }
 
 async function openDashboard(page: Page, member: SeededMember): Promise<void> {
   await openApp(page, member);
   await expect(page.getByTestId('dashboard')).toBeVisible();
-}
-
-function currentRoute(page: Page): Promise<string> {
-  return page.evaluate(() => (window as any).__loyaltyTest?.currentRoute() ?? '');
 }
 
 /** The routes the app tried to open that have no screen yet, and the current one. */
@@ -169,7 +129,7 @@ test.describe('the dashboard', () => {
     await openApp(page, members.Z, 'another-device');
     await expect.poll(() => currentRoute(page)).toBe('LanguageScreen');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isLogin'))).toBeNull();
-    expect(await page.evaluate(() => localStorage.getItem('loyalty.deviceToken'))).toBe(deviceToken);
+    expect(await page.evaluate(() => localStorage.getItem('loyalty.deviceToken'))).toBe(e2eDeviceToken);
   });
 
   test('shows a sales member the no-connection picture in place of the menu when offline', async ({ page, context }) => {

@@ -1,24 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { control, sentRequests } from './support';
+import { control, currentRoute, seedSignedIn, seededMembers, sentRequests, type SeededMember } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-interface SeededMember {
-  UserId: string;
-  MobileNumber: string;
-  MemberType: string;
-  UserName: string;
-}
-
-const electrician: SeededMember = { UserId: '1001', MobileNumber: '9000000001', MemberType: 'L', UserName: 'Ravi Kumar' };
-const retailer: SeededMember = { UserId: '1002', MobileNumber: '9000000002', MemberType: 'R', UserName: 'Sharma Electricals' };
+const electrician = seededMembers.electrician;
+const retailer = seededMembers.retailer;
 
 const start = new Date('2025-03-03T09:00:00');
 
-// This installation's push token, which the stand-in is told the member last signed in with.
-const deviceToken = 'e2e-banner-device';
-
-const currentRoute = (page: Page) => page.evaluate(() => (window as any).__loyaltyTest?.currentRoute() as string | undefined);
 
 /**
  * A signed-in start with the database open: the member's preferences as Capacitor's web store
@@ -27,26 +16,7 @@ const currentRoute = (page: Page) => page.evaluate(() => (window as any).__loyal
  * welcome notice) passes only as a test moves the clock.
  */
 async function openDashboard(page: Page, member: SeededMember): Promise<void> {
-  await control('member', { MobileNo: member.MobileNumber, DeviceId: deviceToken });
-  await page.addInitScript(
-    ([m, token]) => {
-      if (sessionStorage.getItem('seeded') === 'yes') return;
-      sessionStorage.setItem('seeded', 'yes');
-      const stored: Record<string, string> = {
-        isLogin: 'true',
-        UserId: m.UserId,
-        MobileNumber: m.MobileNumber,
-        MemberType: m.MemberType,
-        UserName: m.UserName,
-        ProfileImage: '',
-        LanguageCode: 'en',
-        PopUp: 'true',
-      };
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-      localStorage.setItem('loyalty.deviceToken', token);
-    },
-    [member, deviceToken] as const,
-  );
+  await seedSignedIn(page, member, { preferences: { PopUp: 'true' } });
   await page.clock.install({ time: start });
   await page.clock.pauseAt(start.getTime() + 1000);
   await page.goto('/');

@@ -54,6 +54,8 @@ export const e2eDeviceToken = 'e2e-device';
 export interface SignedInOptions {
   /** The "DeviceId" the backend holds for the member; null for none. */
   backendDeviceId?: string | null;
+  /** Further preferences to store, such as a pop-up flag. */
+  preferences?: Record<string, string>;
 }
 
 /**
@@ -64,7 +66,7 @@ export async function seedSignedIn(page: Page, member: SeededMember, options: Si
   const backendDeviceId = options.backendDeviceId === undefined ? e2eDeviceToken : options.backendDeviceId;
   await control('member', { MobileNo: member.MobileNumber, DeviceId: backendDeviceId });
   await page.addInitScript(
-    ([m, token]) => {
+    ([m, token, extra]) => {
       if (sessionStorage.getItem('seeded') === 'yes') return;
       sessionStorage.setItem('seeded', 'yes');
       const stored: Record<string, string> = {
@@ -75,11 +77,12 @@ export async function seedSignedIn(page: Page, member: SeededMember, options: Si
         UserName: m.UserName,
         ProfileImage: '',
         LanguageCode: 'en',
+        ...extra,
       };
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
       localStorage.setItem('loyalty.deviceToken', token);
     },
-    [member, e2eDeviceToken] as const,
+    [member, e2eDeviceToken, options.preferences ?? {}] as const,
   );
 }
 

@@ -50,7 +50,9 @@ describe('CalenderWidget', () => {
 
   it('ignores a tap on a later day and keeps the sheet open', async () => {
     const { onSelected, isSettled } = await openCalendar(new Date());
-    await userEvent.click(day('2024-03-06'), { force: true });
+    // A plain DOM click: the disabled day is tapped even while the sheet is still sliding in.
+    day('2024-03-06').click();
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(onSelected).not.toHaveBeenCalled();
     expect(isSettled()).toBe(false);
     expect(day('2024-03-06')).not.toBeNull();
