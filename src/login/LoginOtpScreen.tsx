@@ -20,7 +20,7 @@ import { LoginConfirmation } from './LoginConfirmation';
 import { LoginPage } from './LoginPage';
 import { kAndroidOsType, LoginRequestModel, type LoginResponseModel } from './model/LoginModel';
 import { useDeviceToken } from './useDeviceToken';
-import { kOtpLength, OtpCodeBoxes } from './widget/OtpCodeBoxes';
+import { kOtpLength, OtpCodeBoxes } from '@/utility/widget/OtpCodeBoxes';
 
 export const kLoginOtpScreenName = 'LoginOtpScreen';
 export const kUserRoleRoute = 'UserRoleScreen';

@@ -14,7 +14,7 @@ import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { assetUrl } from '@/utility/widget/assetUrl';
 import { ButtonWidget } from '@/utility/widget/ButtonWidget';
 import type { TextEditingController } from '@/utility/widget/TextEditingController';
-import { OtpCodeBoxes } from './OtpCodeBoxes';
+import { OtpCodeBoxes } from '@/utility/widget/OtpCodeBoxes';
 
 const kGreyTextColor = 0xff9e9e9e;
 export const kOtpMessageColor = 0xff08900a;

@@ -1,6 +1,8 @@
 import { characters } from '@/utility/widget/TextInputFormatter';
 
-export const kOtpLength = 6;
+import { kOtpLength } from '@/utility/widget/OtpCodeBoxes';
+
+export { kOtpLength };
 
 /** The code check of an OTP step: the key of its message, or undefined for a complete code. */
 export function otpCodeError(code: string): string | undefined {

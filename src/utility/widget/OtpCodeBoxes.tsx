@@ -1,7 +1,7 @@
 import { useCallback, useState, type ChangeEvent } from 'react';
 import { kDarkTextColor, toCssColor } from '@/utility/style/colors';
 import { headLine5TextStyleFontSize20 } from '@/utility/style/text_style';
-import { useControllerText, type TextEditingController } from '@/utility/widget/TextEditingController';
+import { useControllerText, type TextEditingController } from './TextEditingController';
 import './OtpCodeBoxes.css';
 
 export const kOtpLength = 6;
@@ -37,37 +37,42 @@ export function OtpCodeBoxes({ controller, error, label }: OtpCodeBoxesProps) {
   );
 
   return (
-    <div style={{ position: 'relative', display: 'flex', justifyContent: 'space-between', gap: 6, width: '100%', maxWidth: 360, margin: '0 auto' }}>
-      {Array.from({ length: kOtpLength }, (_, i) => {
-        const digit = code[i];
-        const active = focused && (i === code.length || (code.length === kOtpLength && i === kOtpLength - 1));
-        return (
-          <div
-            key={i}
-            data-testid="otp-box"
-            aria-hidden="true"
-            style={{
-              width: boxSize,
-              height: boxSize,
-              flex: 'none',
-              boxSizing: 'border-box',
-              borderRadius: 16,
-              border: `2px solid ${toCssColor(colours.border)}`,
-              backgroundColor: toCssColor(colours.fill),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              boxShadow: active ? `0 0 0 1px ${toCssColor(colours.border)}` : undefined,
-            }}
-          >
-            {digit !== undefined && (
-              <span key={`${i}-${digit}`} className="otp-digit" style={headLine5TextStyleFontSize20(kDarkTextColor)}>
-                {digit}
-              </span>
-            )}
-          </div>
-        );
-      })}
+    <div
+      data-testid="otp-boxes"
+      data-error={error ? 'true' : 'false'}
+      style={{ position: 'relative', width: '100%', maxWidth: 360, margin: '0 auto' }}
+    >
+      <div aria-hidden="true" style={{ display: 'flex', justifyContent: 'space-between', gap: 6 }}>
+        {Array.from({ length: kOtpLength }, (_, i) => {
+          const digit = code[i];
+          const active = focused && (i === code.length || (code.length === kOtpLength && i === kOtpLength - 1));
+          return (
+            <div
+              key={i}
+              data-testid="otp-box"
+              style={{
+                width: boxSize,
+                height: boxSize,
+                flex: 'none',
+                boxSizing: 'border-box',
+                borderRadius: 16,
+                border: `2px solid ${toCssColor(colours.border)}`,
+                backgroundColor: toCssColor(colours.fill),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                boxShadow: active ? `0 0 0 1px ${toCssColor(colours.border)}` : undefined,
+              }}
+            >
+              {digit !== undefined && (
+                <span key={`${i}-${digit}`} className="otp-digit" style={headLine5TextStyleFontSize20(kDarkTextColor)}>
+                  {digit}
+                </span>
+              )}
+            </div>
+          );
+        })}
+      </div>
       <input
         className="otp-input"
         type="text"
