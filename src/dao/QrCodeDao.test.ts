@@ -51,6 +51,21 @@ describe('QrCodeDao', () => {
     expect((await all('Y')).map((r) => r.qrCode)).toEqual(['B']);
   });
 
+  it('keeps all writes of a transaction, or none of them when one fails', async () => {
+    await dao.inTransaction(async () => {
+      await store('A', '2024-03-05 10:00:00.000');
+      await store('B', '2024-03-05 10:00:01.000');
+    });
+    const failure = dao.inTransaction(async () => {
+      await store('C', '2024-03-05 10:00:02.000');
+      throw new Error('the phone ran out of space');
+    });
+    await expect(failure).rejects.toThrow('the phone ran out of space');
+    await store('D', '2024-03-05 10:00:03.000');
+
+    expect((await all()).map((r) => r.qrCode).sort()).toEqual(['A', 'B', 'D']);
+  });
+
   describe('reading by scan date', () => {
     beforeEach(async () => {
       // Stored out of order, so the order of the result comes from the query.

@@ -30,6 +30,22 @@ function toQrCodeModel(row: SqlRow): QrCodeModel {
 export class QrCodeDao {
   constructor(private readonly db: SqlExecutor) {}
 
+  /**
+   * Runs a visit's writes as one transaction: on the phone's storage every commit is a flush,
+   * which made storing a visit's codes one by one slow; all of them land or, on a failure, none.
+   */
+  async inTransaction<T>(writes: () => Promise<T>): Promise<T> {
+    await this.db.exec('BEGIN');
+    try {
+      const result = await writes();
+      await this.db.exec('COMMIT');
+      return result;
+    } catch (error) {
+      await this.db.exec('ROLLBACK').catch(() => undefined);
+      throw error;
+    }
+  }
+
   /** A member's rows in one state ("N" gives those still waiting for the upload). */
   async findQrMobileMemberTypeWithProcess(
     mobileNo: string,

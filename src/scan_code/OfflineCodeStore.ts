@@ -73,13 +73,15 @@ export class OfflineCodeStore {
   async submit(offlineList: readonly QrCodeModel[]): Promise<void> {
     const [from, to] = todayBounds(this.now());
     const todays = await this.dao.findQrMobileMemberTypeWithQrScanDate(this.mobileNo, this.memberType, from, to);
-    for (const row of offlineCodesShown(offlineList)) {
-      const code = row.qrCode ?? '';
-      // Newest first, so the first match is the code's latest row of the day.
-      const latest = todays.find((stored) => stored.qrCode === code);
-      if (latest?.isProcess === kPendingFlag) await this.updateInDataBaseQrCode(code);
-      else await this.saveInDataBaseQrCode(code);
-    }
+    await this.dao.inTransaction(async () => {
+      for (const row of offlineCodesShown(offlineList)) {
+        const code = row.qrCode ?? '';
+        // Newest first, so the first match is the code's latest row of the day.
+        const latest = todays.find((stored) => stored.qrCode === code);
+        if (latest?.isProcess === kPendingFlag) await this.updateInDataBaseQrCode(code);
+        else await this.saveInDataBaseQrCode(code);
+      }
+    });
   }
 
   /** A new pending row for the code, stamped now. */
