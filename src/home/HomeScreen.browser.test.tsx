@@ -85,7 +85,9 @@ describe('HomeScreen pages', () => {
     await expect.element(screen.getByTestId('help-args')).toHaveTextContent(
       JSON.stringify({ args: { MobileNo: '9000000002', MemberType: 'R', Name: '', ProfileImage: 'p.png' }, showBackArrow: false }),
     );
-    await expect.element(screen.getByTestId('dashboard-args')).not.toBeInTheDocument();
+    // The dashboard lives as long as its shell: hidden, not closed, while help and support shows.
+    await expect.element(screen.getByTestId('dashboard-args')).not.toBeVisible();
+    await expect.element(screen.getByTestId('dashboard-args')).toBeInTheDocument();
   });
 
   it('shows the dashboard\'s drawer over the page but not the bar, and back closes the drawer first', async () => {

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useController } from '@/app/ControllerRegistry';
 import { isOnline } from '@/app/isOnline';
 import { useNavigator } from '@/app/navigation/PageContext';
@@ -110,22 +110,37 @@ export function HomeScreen({ args, privilegeDao, retailerDao }: ScreenProps) {
     gates.onVersionState(state).catch(logFailure('start-time gate'));
   });
 
-  const _onItemTapped = (index: number) => setSelectedIndex(index);
-
-  const _navBodyView = (): ReactNode => {
-    if (selectedIndex === kHelpSupportIndex) {
-      return HelpSupportScreen ? (
-        <HelpSupportScreen routeName={kHomeScreenName} args={helpSupportArgs} showBackArrow={false} />
-      ) : (
-        <div data-testid="home-page-help-support" style={{ flex: 1 }} />
-      );
-    }
-    return DashBoardScreen ? (
-      <DashBoardScreen routeName={kHomeScreenName} args={dashBoardArgs} privilegeDao={privilegeDao} retailerDao={retailerDao} />
-    ) : (
-      <div data-testid="home-page-dashboard" style={{ flex: 1 }} />
-    );
+  // The dashboard lives as long as its shell: switching to help and support only hides it, so
+  // its opening (welcome notice, pop-ups, menu) does not run again on every return. Help and
+  // support is made on its first visit and then kept the same way.
+  const [helpVisited, setHelpVisited] = useState(selectedIndex === kHelpSupportIndex);
+  const _onItemTapped = (index: number) => {
+    if (index === kHelpSupportIndex) setHelpVisited(true);
+    setSelectedIndex(index);
   };
+
+  const shown = (visible: boolean): CSSProperties => ({ display: visible ? 'contents' : 'none' });
+
+  const _navBodyView = (): ReactNode => (
+    <>
+      <div style={shown(selectedIndex !== kHelpSupportIndex)}>
+        {DashBoardScreen ? (
+          <DashBoardScreen routeName={kHomeScreenName} args={dashBoardArgs} privilegeDao={privilegeDao} retailerDao={retailerDao} />
+        ) : (
+          <div data-testid="home-page-dashboard" style={{ flex: 1 }} />
+        )}
+      </div>
+      {helpVisited && (
+        <div style={shown(selectedIndex === kHelpSupportIndex)}>
+          {HelpSupportScreen ? (
+            <HelpSupportScreen routeName={kHomeScreenName} args={helpSupportArgs} showBackArrow={false} />
+          ) : (
+            <div data-testid="home-page-help-support" style={{ flex: 1 }} />
+          )}
+        </div>
+      )}
+    </>
+  );
 
   const onCentreButton = () => {
     const translate = (key: string) => AppLocalizations.current().translate(key);
