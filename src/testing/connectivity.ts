@@ -20,7 +20,7 @@ export function createFakeConnectivity(
 ): FakeConnectivity & { checker: ConnectivityChecker } {
   const subscribers = new Set<ConnectivityListener>();
   let checks = 0;
-  const fake = {
+  const fake: FakeConnectivity & { checker: ConnectivityChecker } = {
     report: initial,
     get checks() {
       return checks;
