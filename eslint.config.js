@@ -10,13 +10,14 @@ import tseslint from 'typescript-eslint';
  * the slots the composition root (src/app/features.ts) fills.
  */
 const sharedLayers = ['utility', 'platform', 'manager', 'dao', 'localization', 'fcm'];
-/** What every layer may import besides its own files: the other shared layers and the backend client. */
+/** What a shared layer, and the backend client, may import: the shared layers and the backend client. */
 const sharedTargets = [...sharedLayers, 'api_service', 'logger'];
 /** The test kit, for test files only. */
 const testKit = 'testing';
 
 const testFiles = ['src/**/*.test.{ts,tsx}'];
-const deepestFolder = 8;
+// Relative imports are checked per folder depth; no folder of src/ comes near this.
+const deepestFolder = 12;
 
 // The app never reaches into the stand-in backend except for its types; tests may start it.
 const standinPattern = { group: ['**/standin/**'], allowTypeImports: true };
