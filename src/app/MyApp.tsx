@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
 import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
 import { observeScreenFrame } from '@/utility/utils/ScreenSize';
 import '@/utility/style/fonts';
-import { getConnectionValue } from './isOnline';
+import { AnotherTabNotice } from './AnotherTabNotice';
+import { databaseOpened, getConnectionValue } from './isOnline';
 import { AppNavigator } from './navigation/AppNavigator';
 import { NavigatorHost } from './navigation/NavigatorHost';
 import { navigatorKey } from './navigation/navigatorKey';
@@ -23,6 +25,11 @@ export interface MyAppProps {
   connectivity?: Pick<ConnectivityChecker, 'onConnectivityChanged'>;
   /** The device's locale; the browser's language by default. */
   deviceLocale?: string;
+}
+
+function DatabaseInUseNotice() {
+  const localizations = useAppLocalizations();
+  return <AnotherTabNotice translate={(key) => localizations.translate(key)} />;
 }
 
 function FirstPagePlaceholder() {
@@ -59,22 +66,26 @@ export function MyApp({ database = rootDatabase, connectivity, deviceLocale }: M
     return checker.onConnectivityChanged((report) => getConnectionValue(database.daos.qrCodeDao, report));
   }, [connectivity, database]);
 
-  // Not waited for: screens can be built while the database is still opening.
+  // Not waited for: screens can be built while the database is still opening. Once it is open,
+  // the codes left pending go up if the connection was already there.
   useEffect(() => {
-    void database.databaseInitialization();
+    let mounted = true;
+    void database.databaseInitialization().then(() => {
+      if (mounted) databaseOpened(database.daos.qrCodeDao);
+    });
+    return () => {
+      mounted = false;
+    };
   }, [database]);
 
   return (
     <div className="app-shell" ref={shell}>
       <LocalizationProvider deviceLocale={deviceLocale}>
         <NavigatorHost navigator={navigator} daos={daos} firstPagePlaceholder={FirstPagePlaceholder} />
+        {/* The pool is held by a context outside the app's tab lock (an older build, say). */}
+        {databaseStatus === 'inUse' && <DatabaseInUseNotice />}
       </LocalizationProvider>
       <OverlayHost navigator={navigator} />
-      {databaseStatus === 'inUse' && (
-        <div className="app-blocked" role="alert">
-          The app is already open in another tab. Close it there, then reload this page.
-        </div>
-      )}
     </div>
   );
 }
