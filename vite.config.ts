@@ -34,6 +34,9 @@ export default defineConfig(({ mode }) => ({
         // names, so every file gets a revision; otherwise a changed picture would never update.
         dontCacheBustURLsMatching: undefined,
         importScripts: ['notification-sw.js'],
+        // The first visit's page is taken over as soon as the worker is active, so a connection
+        // lost during that visit still finds the screens' code. An update still waits (above).
+        clientsClaim: true,
       },
     }),
   ],
