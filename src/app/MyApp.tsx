@@ -11,7 +11,6 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { NavigatorHost } from './navigation/NavigatorHost';
 import { navigatorKey } from './navigation/navigatorKey';
 import { bindSystemBack } from './navigation/systemBack';
-import { installTestHooks } from './navigation/testHooks';
 import { rootDatabase, type RootDatabase } from './RootDatabase';
 import './app.css';
 
@@ -58,7 +57,20 @@ export function MyApp({ database = rootDatabase, connectivity, deviceLocale }: M
 
   useEffect(() => navigatorKey.attach(navigator), [navigator]);
   useEffect(() => bindSystemBack(navigator), [navigator]);
-  useEffect(() => installTestHooks(navigator), [navigator]);
+  // Only test builds reach the hooks: elsewhere the condition is false when the build is made, so
+  // the bundler drops the branch and the hooks' module with it.
+  useEffect(() => {
+    if (import.meta.env.VITE_TEST_HOOKS !== 'true') return undefined;
+    let mounted = true;
+    let remove: (() => void) | undefined;
+    void import('./navigation/testHooks').then(({ installTestHooks }) => {
+      if (mounted) remove = installTestHooks(navigator, true);
+    });
+    return () => {
+      mounted = false;
+      remove?.();
+    };
+  }, [navigator]);
 
   // Each report is judged with the DAO held at that moment: none until the database is open.
   useEffect(() => {
