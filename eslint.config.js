@@ -21,9 +21,9 @@ export default tseslint.config(
     },
   },
   {
-    // The app never reaches into the stand-in backend except for its types; tests may start it.
+    // The app never reaches into the stand-in backend except for its types; tests and their kit may start it.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/standin/**'], allowTypeImports: true }] }],
     },
