@@ -28,4 +28,10 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/standin/**'], allowTypeImports: true }] }],
     },
   },
+  {
+    // The test kit's use* helpers (src/testing) register Vitest hooks for the calling file or
+    // describe, not React hooks, so they are called at the top level.
+    files: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 );
