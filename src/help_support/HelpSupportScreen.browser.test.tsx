@@ -11,9 +11,8 @@ import { TransportFailure } from '@/api_service/TransportFailure';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { fetchStringTable } from '@/localization/stringTableLoader';
 import { logger, type LogSink } from '@/logger';
-import type { ConnectivityResult } from '@/platform/connectivity';
 import { setLauncher, type Launcher } from '@/platform/launcher';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { useFakeConnectivity } from '@/testing/connectivity';
 import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { HelpSupportBloc } from './bloc/HelpSupportBloc';
@@ -34,8 +33,7 @@ class FakeRepository extends Repository {
 const repository = new FakeRepository();
 registerController(HelpSupportBloc, () => new HelpSupportBloc(repository));
 
-let connection: ConnectivityResult[];
-let restoreChecker: ConnectivityChecker;
+const connectivity = useFakeConnectivity();
 let restoreLauncher: Launcher;
 let previousSink: LogSink;
 let launched: string[];
@@ -77,11 +75,6 @@ beforeEach(() => {
   overlayStore.reset();
   repository.sent = [];
   repository.answer = async () => ComplainResponseModel.fromJson({ ErrorCode: '0', ErrorMessage: 'Thank you' });
-  connection = ['wifi'];
-  restoreChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: async () => connection,
-    onConnectivityChanged: () => () => undefined,
-  });
   launched = [];
   launcherAnswer = true;
   restoreLauncher = setLauncher({
@@ -93,7 +86,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  ConnectivityService.instance.setChecker(restoreChecker);
   setLauncher(restoreLauncher);
   clearScreensForTests();
 });
@@ -208,7 +200,7 @@ describe('HelpSupportScreen feedback', () => {
         }),
       'Internal server error',
     ],
-    ['no connection', () => (connection = ['none']), 'Please check your internet connection'],
+    ['no connection', () => (connectivity.report = ['none']), 'Please check your internet connection'],
   ])('keeps the text after %s and says so in the banner', async (_label, arrange, message) => {
     arrange();
     await openTab('L');

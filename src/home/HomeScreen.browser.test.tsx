@@ -10,26 +10,22 @@ import { clearScreensForTests, registerScreen } from '@/app/navigation/screenReg
 import type { PrivilegeDao } from '@/dao/PrivilegeDao';
 import type { RetailerDao } from '@/dao/RetailerDao';
 import { logger } from '@/logger';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { useFakeConnectivity } from '@/testing/connectivity';
 import { VersionBloc } from './bloc/version/VersionBloc';
 import { HomeDrawer } from './HomeDrawer';
 import { HomeScreen } from './HomeScreen';
 
-let restoreChecker: ConnectivityChecker;
+// Offline: the version check ends at once and runs no gate.
+useFakeConnectivity(['none']);
+
 let restoreSink: (line: string) => void;
 
 beforeAll(() => {
-  // Offline: the version check ends at once and runs no gate.
-  restoreChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: async () => ['none'],
-    onConnectivityChanged: () => () => undefined,
-  });
   restoreSink = logger.setSink(() => undefined);
   registerController(VersionBloc, () => new VersionBloc({} as Repository));
 });
 
 afterAll(() => {
-  ConnectivityService.instance.setChecker(restoreChecker);
   logger.setSink(restoreSink);
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/api_service/json';
 import type { Repository } from '@/api_service/Repository';
 import { TransportFailure } from '@/api_service/TransportFailure';
@@ -6,26 +6,12 @@ import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { resolveRoute } from '@/app/navigation/resolveRoute';
 import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';
 import { PreferenceManager } from '@/manager/PreferenceManager';
-import type { ConnectivityResult } from '@/platform/connectivity';
 import { ViewSurveyResponseModel } from '@/survey/model/ViewSurveyModel';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { useFakeConnectivity } from '@/testing/connectivity';
 import { LoginConfirmation } from './LoginConfirmation';
 import { LoginResponseModel } from './model/LoginModel';
 
-let report: ConnectivityResult[];
-let restoreChecker: ConnectivityChecker;
-
-beforeEach(() => {
-  report = ['wifi'];
-  restoreChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: async () => report,
-    onConnectivityChanged: () => () => undefined,
-  });
-});
-
-afterEach(() => {
-  ConnectivityService.instance.setChecker(restoreChecker);
-});
+const connectivity = useFakeConnectivity();
 
 const confirmed = LoginResponseModel.fromJson({
   ErrorCode: '0',
@@ -163,7 +149,7 @@ describe('the survey gate after a confirmed login', () => {
   });
 
   it('without a connection dismisses the overlay, says so, and asks nothing', async () => {
-    report = ['none'];
+    connectivity.report = ['none'];
     const screen = otpScreenWith({ ErrorCode: '0', IsSurveySubmit: 'Y' });
     await screen.confirmation.confirm(confirmed);
     expect(screen.viewSurveyScenario).not.toHaveBeenCalled();

@@ -9,8 +9,7 @@ import { AppLocalizations } from '@/localization/AppLocalizations';
 import { fetchStringTable } from '@/localization/stringTableLoader';
 import { logger, type LogSink } from '@/logger';
 import { PreferenceManager } from '@/manager/PreferenceManager';
-import type { ConnectivityResult } from '@/platform/connectivity';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { useFakeConnectivity } from '@/testing/connectivity';
 import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { ProfileBloc } from './bloc/ProfileBloc';
@@ -64,8 +63,7 @@ const profile = {
   Child1Name: 'Hidden Child',
 };
 
-let connection: ConnectivityResult[];
-let restoreChecker: ConnectivityChecker;
+const connectivity = useFakeConnectivity();
 let previousSink: LogSink;
 
 function Frame({ children }: { children: ReactNode }) {
@@ -101,16 +99,10 @@ beforeEach(() => {
   overlayStore.reset();
   repository.sent = [];
   repository.answer = async () => ProfileResponseModel.fromJson(profile);
-  connection = ['wifi'];
-  restoreChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: async () => connection,
-    onConnectivityChanged: () => () => undefined,
-  });
   vi.spyOn(PreferenceManager.prototype, 'getProfileImage').mockResolvedValue('');
 });
 
 afterEach(() => {
-  ConnectivityService.instance.setChecker(restoreChecker);
   vi.restoreAllMocks();
 });
 
@@ -220,7 +212,7 @@ describe('ProfileScreen', () => {
       'assets/ic_network_error.gif',
       'CONNECTION TIMEOUT WITH API SERVER',
     ],
-    ['no connection', () => (connection = ['none']), 'assets/ic_no_internet.png', 'PLEASE CHECK YOUR INTERNET CONNECTION'],
+    ['no connection', () => (connectivity.report = ['none']), 'assets/ic_no_internet.png', 'PLEASE CHECK YOUR INTERNET CONNECTION'],
     ['a refusal with another code', answering({ ErrorCode: '-1311', ErrorMessage: 'Invalid user' }), 'assets/ic_network_error.gif', 'INVALID USER'],
   ])('shows the error picture after %s and takes the overlay away', async (_label, arrange, asset, text) => {
     arrange();

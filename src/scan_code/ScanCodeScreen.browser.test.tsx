@@ -15,8 +15,7 @@ import { AppLocalizations } from '@/localization/AppLocalizations';
 import { fetchStringTable } from '@/localization/stringTableLoader';
 import { logger, type LogSink } from '@/logger';
 import { setCameraScanner, type CameraScanHandlers, type CameraScanner } from '@/platform/cameraScanner';
-import type { ConnectivityResult } from '@/platform/connectivity';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { useFakeConnectivity } from '@/testing/connectivity';
 import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { ScanCodeBloc } from './bloc/ScanCodeBloc';
@@ -65,8 +64,7 @@ const bloc = new ScanCodeBloc(repository);
 registerController(ScanCodeBloc, () => bloc);
 
 let camera: FakeCamera;
-let connection: ConnectivityResult[];
-let restoreChecker: ConnectivityChecker;
+const connectivity = useFakeConnectivity();
 let restoreCamera: CameraScanner;
 let database: AppDatabase;
 
@@ -117,11 +115,6 @@ beforeEach(async () => {
   overlayStore.reset();
   camera = new FakeCamera();
   restoreCamera = setCameraScanner(camera);
-  connection = ['wifi'];
-  restoreChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: async () => connection,
-    onConnectivityChanged: () => () => undefined,
-  });
   repository.requests.length = 0;
   repository.verdicts = new Map();
   bloc.clearLists();
@@ -132,7 +125,6 @@ beforeEach(async () => {
 afterEach(async () => {
   clearScreensForTests();
   setCameraScanner(restoreCamera);
-  ConnectivityService.instance.setChecker(restoreChecker);
   resetIsOnlineForTests();
   await database.close();
 });
@@ -212,7 +204,7 @@ describe('ScanCodeScreen online', () => {
     ['a retailer is told about the connection', 'R', ['Please check your internet connection'], []],
   ])('a code whose check finds no connection: %s', async (_what, memberType, messages, kept) => {
     await openScanner(memberType);
-    connection = ['none'];
+    connectivity.report = ['none'];
     camera.read('A');
     await expect.poll(() => overlayStore.getSnapshot().progress).toBeNull();
     await expect.poll(banners).toEqual(messages);

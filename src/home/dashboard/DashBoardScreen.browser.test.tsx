@@ -13,13 +13,16 @@ import { PrivilegeResponseModel, type PrivilegeRequestModel } from '@/home/model
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { fetchStringTable } from '@/localization/stringTableLoader';
 import { logger } from '@/logger';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
 import { ProfileBloc } from '@/profile/bloc/ProfileBloc';
 import { ProfileResponse } from '@/profile/bloc/ProfileState';
 import { ProfileRequestModel, ProfileResponseModel } from '@/profile/model/ProfileModel';
+import { useFakeConnectivity } from '@/testing/connectivity';
 import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { DashBoardScreen } from './DashBoardScreen';
+
+// Offline for the profile check.
+useFakeConnectivity(['none']);
 
 /** The menu controller with the answer each test sets, and the requests it was given. */
 class FakePrivilegeBloc extends PrivilegeBloc {
@@ -46,7 +49,6 @@ class FakeProfileBloc extends ProfileBloc {
 
 const bloc = new FakePrivilegeBloc({} as Repository);
 const profileBloc = new FakeProfileBloc({} as Repository);
-let restoreChecker: ConnectivityChecker;
 let restoreSink: (line: string) => void;
 
 const menu = (entries: Array<[string, string]>) =>
@@ -56,11 +58,7 @@ const menu = (entries: Array<[string, string]>) =>
 
 beforeAll(async () => {
   restoreSink = logger.setSink(() => undefined);
-  // Offline for the profile check; the menu's answer is the fake controller's.
-  restoreChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: async () => ['none'],
-    onConnectivityChanged: () => () => undefined,
-  });
+  // The menu's answer is the fake controller's.
   registerController(PrivilegeBloc, () => bloc);
   registerController(ProfileBloc, () => profileBloc);
   AppLocalizations.setStringTableLoader(fetchStringTable);
@@ -68,7 +66,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => {
-  ConnectivityService.instance.setChecker(restoreChecker);
   logger.setSink(restoreSink);
 });
 

@@ -13,7 +13,7 @@ import { logger, type LogSink } from '@/logger';
 import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import { setPreferenceStore, type PreferenceStore } from '@/manager/PreferenceStore';
-import type { ConnectivityResult } from '@/platform/connectivity';
+import { useFakeConnectivity } from '@/testing/connectivity';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import {
   logoutPop,
@@ -23,7 +23,6 @@ import {
   type ScreenContext,
   type SessionOptions,
 } from './AppUtilSession';
-import { ConnectivityService, type ConnectivityChecker } from './ConnectivityService';
 
 const token = 'device-token-1';
 const electrician = { mobileNo: '9000000001', memberType: 'L', signupId: '1001' };
@@ -32,11 +31,10 @@ const retailer = { mobileNo: '9000000002', memberType: 'R' };
 let standin: Standin;
 let previousStore: PreferenceStore;
 let previousSink: LogSink;
-let previousChecker: ConnectivityChecker;
 let prefs: MemoryPreferenceStore;
 let navigator: AppNavigator;
 let homeKey: number;
-let report: ConnectivityResult[];
+const connectivity = useFakeConnectivity();
 let dialogs: { rejected: boolean; details: AuthorizationStatusDetails }[];
 
 function standinRepository(): Repository {
@@ -78,16 +76,11 @@ beforeAll(async () => {
   previousSink = logger.setSink(() => undefined);
   standin = await startStandin({ port: 0 });
   previousStore = setPreferenceStore(new MemoryPreferenceStore());
-  previousChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: async () => report,
-    onConnectivityChanged: () => () => undefined,
-  });
 });
 
 afterAll(async () => {
   await standin.close();
   setPreferenceStore(previousStore);
-  ConnectivityService.instance.setChecker(previousChecker);
   logger.setSink(previousSink);
 });
 
@@ -95,7 +88,6 @@ beforeEach(() => {
   standin.store.reset();
   prefs = new MemoryPreferenceStore();
   setPreferenceStore(prefs);
-  report = ['wifi'];
   dialogs = [];
   navigator = new AppNavigator({
     firstPage: { name: 'SplashScreen', screen: 'SplashScreen' },
@@ -235,7 +227,7 @@ describe('the single-device check', () => {
   });
 
   it.each<[string, () => Promise<void>]>([
-    ['there is no connection', async () => void (report = ['none'])],
+    ['there is no connection', async () => void (connectivity.report = ['none'])],
     // The stand-in answers an unknown member with "-1311".
     ['the reply is not "0"', async () => void (standin.store.members = standin.store.members.filter((m) => m.MobileNo !== retailer.mobileNo))],
   ])('changes nothing when %s', async (_case, arrange) => {

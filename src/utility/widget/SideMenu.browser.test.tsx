@@ -13,8 +13,7 @@ import { logger } from '@/logger';
 import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import { setPreferenceStore, type PreferenceStore } from '@/manager/PreferenceStore';
-import type { ConnectivityResult } from '@/platform/connectivity';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { useFakeConnectivity } from '@/testing/connectivity';
 import { OverlayHost } from './overlay/OverlayHost';
 import { overlayStore } from './overlay/OverlayStore';
 import { SideMenu, type SideMenuProps } from './SideMenu';
@@ -74,12 +73,7 @@ function ok(json: Record<string, unknown>): PayoutBannerResponseModel {
   return PayoutBannerResponseModel.fromJson({ ErrorCode: '0', ErrorMessage: 'Success', ...json });
 }
 
-let online = true;
-const checker: ConnectivityChecker = {
-  checkConnectivity: async (): Promise<ConnectivityResult[]> => [online ? 'wifi' : 'none'],
-  onConnectivityChanged: () => () => undefined,
-};
-let previousChecker: ConnectivityChecker;
+const connectivity = useFakeConnectivity();
 let previousStore: PreferenceStore;
 let navigator: AppNavigator;
 
@@ -88,9 +82,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  online = true;
   menuValues = electrician;
-  previousChecker = ConnectivityService.instance.setChecker(checker);
   previousStore = setPreferenceStore(new MemoryPreferenceStore());
   const preferences = new PreferenceManager();
   await preferences.setLoginUserId('1001');
@@ -101,7 +93,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  ConnectivityService.instance.setChecker(previousChecker);
   setPreferenceStore(previousStore);
   overlayStore.reset();
   clearScreensForTests();
@@ -302,7 +293,7 @@ describe('SideMenu Redeem', () => {
   });
 
   it('says to check the connection and sends nothing when offline', async () => {
-    online = false;
+    connectivity.report = ['none'];
     const { screen, payoutBannerAPI } = await redeem(async () => ok({ Flag: 'N', IsPanCard: 'Y' }));
     await expect.element(screen.getByRole('alert')).toHaveTextContent('Please check your internet connection');
     expect(payoutBannerAPI).not.toHaveBeenCalled();
