@@ -15,7 +15,7 @@ import { logger } from '@/logger';
 import { useFakeConnectivity } from '@/testing/connectivity';
 import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
-import { settle } from '@/utility/widget/overlay/overlayTestHarness';
+import { settle } from '@/testing/overlay';
 import type { DashboardMember } from '../DashboardMember';
 import { PointsCardSection } from './PointsCardSection';
 

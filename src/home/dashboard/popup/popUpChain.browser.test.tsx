@@ -21,7 +21,7 @@ import { useFakeConnectivity } from '@/testing/connectivity';
 import type { ScreenContext } from '@/utility/utils/AppUtilSession';
 import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
-import { settle } from '@/utility/widget/overlay/overlayTestHarness';
+import { settle } from '@/testing/overlay';
 import { PopUpNotificationListener } from './PopUpNotificationListener';
 import { WelcomeListener } from './WelcomeListener';
 
