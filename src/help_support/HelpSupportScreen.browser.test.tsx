@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
@@ -13,6 +12,7 @@ import { fetchStringTable } from '@/localization/stringTableLoader';
 import { logger, type LogSink } from '@/logger';
 import { setLauncher, type Launcher } from '@/platform/launcher';
 import { useFakeConnectivity } from '@/testing/connectivity';
+import { bannerMessages, PhoneFrame } from '@/testing/overlay';
 import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { HelpSupportBloc } from './bloc/HelpSupportBloc';
@@ -39,10 +39,6 @@ let previousSink: LogSink;
 let launched: string[];
 let launcherAnswer: boolean;
 
-function Frame({ children }: { children: ReactNode }) {
-  return <div style={{ height: 844, display: 'flex', flexDirection: 'column', position: 'relative' }}>{children}</div>;
-}
-
 const member = (memberType: string) => ({ MobileNo: '9000000001', MemberType: memberType, Name: 'Ravi Kumar', ProfileImage: '' });
 
 /** The screen as the home shell builds it: without the back arrow. */
@@ -53,13 +49,12 @@ async function openTab(memberType = 'L') {
       <HelpSupportScreen routeName="HomeScreen" args={member(memberType)} showBackArrow={false} />
       <OverlayHost navigator={navigator} />
     </>,
-    { wrapper: Frame },
+    { wrapper: PhoneFrame },
   );
   await expect.element(screen.getByTestId('help-support-screen')).toBeVisible();
   return screen;
 }
 
-const banners = () => overlayStore.getSnapshot().banners.map((b) => b.message);
 const field = () => document.querySelector<HTMLTextAreaElement>('[data-testid="help-feedback-box"] textarea')!;
 const submit = () => document.querySelector<HTMLButtonElement>('[data-testid="help-feedback-box"] button')!;
 
@@ -117,7 +112,7 @@ describe('HelpSupportScreen layout', () => {
     registerScreen('HomeScreen', () => <p>home</p>);
     registerScreen('HelpSupportScreen', HelpSupportScreen);
     const navigator = new AppNavigator({ firstPage: { name: 'HomeScreen', screen: 'HomeScreen' } });
-    const page = await render(<NavigatorHost navigator={navigator} />, { wrapper: Frame });
+    const page = await render(<NavigatorHost navigator={navigator} />, { wrapper: PhoneFrame });
     void navigator.push('HelpSupportScreen', member('R'));
     await expect.element(page.getByRole('button', { name: 'Back' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
@@ -140,7 +135,7 @@ describe('HelpSupportScreen toll-free line', () => {
     await screen.getByTestId('help-toll-free').click();
     await expect.poll(() => launched).toHaveLength(1);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(banners()).toEqual([]);
+    expect(bannerMessages()).toEqual([]);
   });
 });
 
@@ -148,7 +143,7 @@ describe('HelpSupportScreen feedback', () => {
   it('refuses an empty field with a banner and sends nothing', async () => {
     await openTab('R');
     submit().click();
-    await expect.poll(banners).toEqual(['Please enter your feedback']);
+    await expect.poll(bannerMessages).toEqual(['Please enter your feedback']);
     expect(repository.sent).toEqual([]);
   });
 
@@ -174,7 +169,7 @@ describe('HelpSupportScreen feedback', () => {
     submit().click();
     await expect.element(screen.getByText('Processing...')).toBeVisible();
     answer(ComplainResponseModel.fromJson({ ErrorCode: '0', ErrorMessage: 'We will call you' }));
-    await expect.poll(banners).toEqual(['We will call you']);
+    await expect.poll(bannerMessages).toEqual(['We will call you']);
     expect(overlayStore.getSnapshot().progress).toBeNull();
     await expect.poll(() => field().value).toBe('');
   });
@@ -185,7 +180,7 @@ describe('HelpSupportScreen feedback', () => {
     await userEvent.fill(field(), 'Thanks');
     submit().click();
     await expect.poll(() => field().value).toBe('');
-    expect(banners()).toEqual([]);
+    expect(bannerMessages()).toEqual([]);
     expect(overlayStore.getSnapshot().progress).toBeNull();
   });
 
@@ -206,7 +201,7 @@ describe('HelpSupportScreen feedback', () => {
     await openTab('L');
     await userEvent.fill(field(), 'Please call me');
     submit().click();
-    await expect.poll(banners).toEqual([message]);
+    await expect.poll(bannerMessages).toEqual([message]);
     expect(overlayStore.getSnapshot().progress).toBeNull();
     expect(field().value).toBe('Please call me');
   });

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { Repository } from '@/api_service/Repository';
@@ -11,6 +11,7 @@ import type { PrivilegeDao } from '@/dao/PrivilegeDao';
 import type { RetailerDao } from '@/dao/RetailerDao';
 import { logger } from '@/logger';
 import { useFakeConnectivity } from '@/testing/connectivity';
+import { PhoneFrame } from '@/testing/overlay';
 import { VersionBloc } from './bloc/version/VersionBloc';
 import { HomeDrawer } from './HomeDrawer';
 import { HomeScreen } from './HomeScreen';
@@ -49,10 +50,6 @@ function FakeHelpSupport({ args, showBackArrow }: ScreenProps) {
   return <pre data-testid="help-args">{JSON.stringify({ args, showBackArrow })}</pre>;
 }
 
-function Frame({ children }: { children: ReactNode }) {
-  return <div style={{ height: 844, display: 'flex', flexDirection: 'column' }}>{children}</div>;
-}
-
 const daos = { privilegeDao: {} as PrivilegeDao, retailerDao: {} as RetailerDao };
 
 async function openShell(args: Record<string, string>) {
@@ -62,7 +59,7 @@ async function openShell(args: Record<string, string>) {
   registerScreen('HelpSupportScreen', FakeHelpSupport);
   const navigator = new AppNavigator({ firstPage: { name: 'SplashScreen', screen: 'SplashScreen' } });
   void navigator.push('HomeScreen', args);
-  const screen = await render(<NavigatorHost navigator={navigator} daos={daos} />, { wrapper: Frame });
+  const screen = await render(<NavigatorHost navigator={navigator} daos={daos} />, { wrapper: PhoneFrame });
   return { navigator, screen };
 }
 

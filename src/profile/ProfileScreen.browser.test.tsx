@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { registerController } from '@/app/ControllerRegistry';
@@ -10,6 +9,7 @@ import { fetchStringTable } from '@/localization/stringTableLoader';
 import { logger, type LogSink } from '@/logger';
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import { useFakeConnectivity } from '@/testing/connectivity';
+import { PhoneFrame } from '@/testing/overlay';
 import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { ProfileBloc } from './bloc/ProfileBloc';
@@ -66,10 +66,6 @@ const profile = {
 const connectivity = useFakeConnectivity();
 let previousSink: LogSink;
 
-function Frame({ children }: { children: ReactNode }) {
-  return <div style={{ height: 844, display: 'flex', flexDirection: 'column', position: 'relative' }}>{children}</div>;
-}
-
 async function openProfile(memberType = 'R') {
   const navigator = new AppNavigator({ firstPage: { name: 'HomeScreen', screen: 'HomeScreen' } });
   return render(
@@ -77,7 +73,7 @@ async function openProfile(memberType = 'R') {
       <ProfileScreen routeName="ProfileScreen" args={{ MobileNo: '9000000002', MemberType: memberType }} />
       <OverlayHost navigator={navigator} />
     </>,
-    { wrapper: Frame },
+    { wrapper: PhoneFrame },
   );
 }
 

@@ -1,9 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { render } from 'vitest-browser-react';
 import type { Repository } from '@/api_service/Repository';
 import { registerController } from '@/app/ControllerRegistry';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
-import { NavigatorHost } from '@/app/navigation/NavigatorHost';
 import { clearScreensForTests, registerScreen } from '@/app/navigation/screenRegistry';
 import { MenuModel } from '@/dao/model/MenuModel';
 import type { PrivilegeDao } from '@/dao/PrivilegeDao';
@@ -17,7 +15,7 @@ import { ProfileBloc } from '@/profile/bloc/ProfileBloc';
 import { ProfileResponse } from '@/profile/bloc/ProfileState';
 import { ProfileRequestModel, ProfileResponseModel } from '@/profile/model/ProfileModel';
 import { useFakeConnectivity } from '@/testing/connectivity';
-import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
+import { mountApp } from '@/testing/overlay';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { DashBoardScreen } from './DashBoardScreen';
 
@@ -111,15 +109,9 @@ async function openDashboard(args: Record<string, string>, privilegeDao?: Privil
     }),
   });
   void navigator.push('Dash', args);
-  const app = (dao: PrivilegeDao | undefined) => (
-    <div style={{ height: 844, display: 'flex', flexDirection: 'column' }}>
-      <NavigatorHost navigator={navigator} daos={{ privilegeDao: dao }} />
-      <OverlayHost navigator={navigator} />
-    </div>
-  );
-  const screen = await render(app(privilegeDao));
+  const { screen, setDaos } = await mountApp(navigator, { daos: { privilegeDao } });
   /** The root's database opens: its DAO reaches the dashboard. */
-  const databaseOpened = (dao: PrivilegeDao) => screen.rerender(app(dao));
+  const databaseOpened = (dao: PrivilegeDao) => setDaos({ privilegeDao: dao });
   return { navigator, screen, databaseOpened };
 }
 

@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
 import type { Repository } from '@/api_service/Repository';
 import { TransportFailure } from '@/api_service/TransportFailure';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
-import { NavigatorHost } from '@/app/navigation/NavigatorHost';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { clearScreensForTests, registerScreen } from '@/app/navigation/screenRegistry';
 import { PayoutBannerResponseModel, type PayoutBannerRequestModel } from '@/home/model/PayoutBannerModel';
@@ -14,7 +12,7 @@ import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import { setPreferenceStore, type PreferenceStore } from '@/manager/PreferenceStore';
 import { useFakeConnectivity } from '@/testing/connectivity';
-import { OverlayHost } from './overlay/OverlayHost';
+import { mountApp } from '@/testing/overlay';
 import { overlayStore } from './overlay/OverlayStore';
 import { SideMenu, type SideMenuProps } from './SideMenu';
 
@@ -100,12 +98,7 @@ afterEach(() => {
 
 async function showMenu(values: Partial<MenuValues> = {}) {
   menuValues = { ...electrician, ...values };
-  return render(
-    <div style={{ height: 844, display: 'flex', flexDirection: 'column' }}>
-      <NavigatorHost navigator={navigator} />
-      <OverlayHost navigator={navigator} />
-    </div>,
-  );
+  return (await mountApp(navigator)).screen;
 }
 
 type Screen = Awaited<ReturnType<typeof showMenu>>;
