@@ -8,6 +8,7 @@ import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import { ViewSurveyResponseModel } from '@/survey/model/ViewSurveyModel';
 import { useFakeConnectivity } from '@/testing/connectivity';
+import { members, signedInPreferences } from '@/testing/members';
 import { LoginConfirmation } from './LoginConfirmation';
 import { LoginResponseModel } from './model/LoginModel';
 
@@ -79,6 +80,25 @@ describe('storing the confirmed member', () => {
       ProfileImage: 'p.png',
       UserId: ' 1002 ',
     });
+  });
+
+  it('leaves for a fixture member what the test kit seeds as that member signed in', async () => {
+    const screen = otpScreenWith({ ErrorCode: '0' });
+    const member = members.retailer;
+    await screen.confirmation.storeMember(
+      LoginResponseModel.fromJson({
+        ErrorCode: '0',
+        RetailerName: member.UserName,
+        RegisteredMobileNo: member.MobileNumber,
+        MemberType: member.MemberType,
+        ProfilePicture: '',
+        CustomerId: member.UserId,
+      }),
+    );
+    // The language is chosen before the sign-in, and the pop-up flags belong to the next start.
+    const { LanguageCode: _chosenBefore, ...seeded } = signedInPreferences(member);
+    const { WelcomePopUp: _welcome, PopUp: _popUp, ...stored } = Object.fromEntries(screen.store.values);
+    expect(stored).toEqual(seeded);
   });
 
   it('stores absent texts as the empty text', async () => {

@@ -1,19 +1,18 @@
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type Standin } from '../../../standin/server';
-import { _ApiClient } from '@/api_service/ApiClient';
-import { DioConfig } from '@/api_service/DioConfig';
-import { Repository } from '@/api_service/Repository';
+import type { Repository } from '@/api_service/Repository';
 import { TransportFailure } from '@/api_service/TransportFailure';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { resolveRoute } from '@/app/navigation/resolveRoute';
 import { openAppDatabase, type AppDatabase } from '@/dao/database/AppDatabase';
 import { ViewMemberProfileResponseModel } from '@/home/model/ViewMemberProfileModel';
-import { logger, type LogSink } from '@/logger';
 import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import { setPreferenceStore, type PreferenceStore } from '@/manager/PreferenceStore';
 import { useFakeConnectivity } from '@/testing/connectivity';
+import { members } from '@/testing/members';
+import { seedSignedIn } from '@/testing/preferences';
+import { useStandin } from '@/testing/standin';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import {
   logoutPop,
@@ -28,9 +27,8 @@ const token = 'device-token-1';
 const electrician = { mobileNo: '9000000001', memberType: 'L', signupId: '1001' };
 const retailer = { mobileNo: '9000000002', memberType: 'R' };
 
-let standin: Standin;
+const standin = useStandin();
 let previousStore: PreferenceStore;
-let previousSink: LogSink;
 let prefs: MemoryPreferenceStore;
 let navigator: AppNavigator;
 let homeKey: number;
@@ -38,7 +36,7 @@ const connectivity = useFakeConnectivity();
 let dialogs: { rejected: boolean; details: AuthorizationStatusDetails }[];
 
 function standinRepository(): Repository {
-  return new Repository(new _ApiClient(new DioConfig().getDio({ baseUrl: standin.url })));
+  return standin.repository;
 }
 
 const options = (extra: Partial<SessionOptions> = {}): SessionOptions => ({
@@ -66,26 +64,18 @@ const pageNames = () => navigator.pages.map((p) => p.name);
 const profileChecks = () => standin.store.requests.filter((r) => r.operation === 'ViewMemberProfileAPI');
 
 async function signIn(approvedStatus?: string): Promise<void> {
-  await prefs.set('isLogin', 'true');
-  await prefs.set('MobileNumber', electrician.mobileNo);
-  await prefs.set('LanguageCode', 'hi');
-  if (approvedStatus !== undefined) await prefs.set('ApprovedStatus', approvedStatus);
+  await seedSignedIn(members.electrician, { LanguageCode: 'hi', ...(approvedStatus !== undefined && { ApprovedStatus: approvedStatus }) }, prefs);
 }
 
-beforeAll(async () => {
-  previousSink = logger.setSink(() => undefined);
-  standin = await startStandin({ port: 0 });
+beforeAll(() => {
   previousStore = setPreferenceStore(new MemoryPreferenceStore());
 });
 
-afterAll(async () => {
-  await standin.close();
+afterAll(() => {
   setPreferenceStore(previousStore);
-  logger.setSink(previousSink);
 });
 
 beforeEach(() => {
-  standin.store.reset();
   prefs = new MemoryPreferenceStore();
   setPreferenceStore(prefs);
   dialogs = [];

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DeviceFile } from '@/api_service/ApiClient';
 import { TransportFailure } from '@/api_service/TransportFailure';
 import { logger } from '@/logger';
+import { deferred } from '@/testing/deferred';
 import { DocumentUpload, type UploadReply } from './DocumentUpload';
 
 let restoreSink: (line: string) => void;
@@ -14,12 +15,6 @@ afterEach(() => {
 
 const file = (name: string): DeviceFile => ({ path: name, bytes: new Blob([name]) });
 const storedAs = (storedFileName: string): UploadReply => ({ ErrorCode: '0', storedFileName });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 describe('DocumentUpload', () => {
   it('shows the photo at once and keeps the stored name once the upload is accepted', async () => {
