@@ -1,31 +1,26 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../../../standin/server';
-import { _ApiClient } from '@/api_service/ApiClient';
-import { DioConfig } from '@/api_service/DioConfig';
-import { Repository } from '@/api_service/Repository';
 import { getConnectionValue, resetIsOnlineForTests } from '@/app/isOnline';
 import { openAppDatabase, type AppDatabase } from '@/dao/database/AppDatabase';
 import type { QrCodeDao } from '@/dao/QrCodeDao';
 import { AppLocalizations } from '@/localization/AppLocalizations';
-import { logger, type LogSink } from '@/logger';
 import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';
 import { setPreferenceStore, type PreferenceStore } from '@/manager/PreferenceStore';
+import { useStandin } from '@/testing/standin';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { installOfflineUpload, offLineSubmitCodeApi, rootUploadContext } from './AppUtilOfflineUpload';
 
 const member = { UserId: '1001', MobileNumber: '9000000001', MemberType: 'L' };
 const moment = (second: number) => `2024-03-05 10:15:${String(second).padStart(2, '0')}.000`;
 
-let standin: Standin;
+const standin = useStandin();
 let previousStore: PreferenceStore;
-let previousSink: LogSink;
 let database: AppDatabase;
 let dao: QrCodeDao;
 let prefs: MemoryPreferenceStore;
 let uninstall: () => void;
 
 const options = () => ({
-  repository: () => new Repository(new _ApiClient(new DioConfig().getDio({ baseUrl: standin.url }))),
+  repository: () => standin.repository,
 });
 
 const uploadsReceived = () => standin.store.requests.filter((r) => r.operation === 'OffLineQRCodeSubmitAPI');
@@ -60,17 +55,13 @@ async function connectionReturns(times = 1): Promise<void> {
 const banners = () => overlayStore.getSnapshot().banners.map((b) => b.message);
 
 beforeAll(async () => {
-  previousSink = logger.setSink(() => undefined);
-  standin = await startStandin({ port: 0 });
   AppLocalizations.setStringTableLoader(async () => ({ checkInternetConnection: 'Please check your internet connection' }));
   previousStore = setPreferenceStore(new MemoryPreferenceStore());
   await AppLocalizations.load('en', true);
 });
 
-afterAll(async () => {
-  await standin.close();
+afterAll(() => {
   setPreferenceStore(previousStore);
-  logger.setSink(previousSink);
 });
 
 beforeEach(async () => {
@@ -82,7 +73,6 @@ beforeEach(async () => {
   await prefs.set('MemberType', member.MemberType);
   database = await openAppDatabase();
   dao = database.qrCodeDao;
-  standin.store.reset();
   uninstall = installOfflineUpload(options());
 });
 
