@@ -91,8 +91,9 @@ export default tseslint.config(
     },
   },
   {
+    // The app never reaches into the stand-in backend except for its types; tests and their kit may start it.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: testFiles,
+    ignores: [...testFiles, 'src/testing/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [standinPattern] }],
     },

@@ -1,22 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page, control, currentRoute, e2eDeviceToken, openSignedIn, sentRequests, type SeededMember } from './support';
+import { expect, test, type Page, control, currentRoute, e2eDeviceToken, openSignedIn, seededMembers, sentRequests, type SeededMember } from './support';
+import { membersByType } from '../src/testing/members';
 import { seededMenus } from '../standin/operations/dashboard';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const en = JSON.parse(readFileSync(new URL('../public/i18n/en.json', import.meta.url), 'utf8')) as Record<string, string>;
 
-const members: Record<string, SeededMember> = {
-  L: { UserId: '1001', MobileNumber: '9000000001', MemberType: 'L', UserName: 'Ravi Kumar' },
-  R: { UserId: '1002', MobileNumber: '9000000002', MemberType: 'R', UserName: 'Sharma Electricals' },
-  W: { UserId: '1003', MobileNumber: '9000000003', MemberType: 'W', UserName: 'Gupta Wholesale' },
-  M: { UserId: '1004', MobileNumber: '9000000004', MemberType: 'M', UserName: 'Anil Verma' },
-  B: { UserId: '1005', MobileNumber: '9000000005', MemberType: 'B', UserName: 'Sunita Rao' },
-  Z: { UserId: '1006', MobileNumber: '9000000006', MemberType: 'Z', UserName: 'Prakash Mehta' },
-  E: { UserId: '1007', MobileNumber: '9000000007', MemberType: 'E', UserName: 'Kavita Nair' },
-  D: { UserId: '1008', MobileNumber: '9000000008', MemberType: 'D', UserName: 'Bharat Distributors' },
-};
-const pendingElectrician: SeededMember = { UserId: '1009', MobileNumber: '9000000009', MemberType: 'L', UserName: 'Mohan Das' };
+const members: Record<string, SeededMember> = membersByType;
+const { pendingElectrician } = seededMembers;
 
 
 /** The English titles of a member type's granted menu, in the stand-in's order. */

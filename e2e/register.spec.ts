@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page, control, sentRequests } from './support';
+import { expect, test, type Locator, type Page, control, sentRequests, type SeededMember } from './support';
+import { members, signedInPreferences, standinOtp } from '../src/testing/members';
 
 // Registration roads: a retailer and an electrician signing up by themselves after the login OTP
 // of an unknown number, and a signed-in sales executive enrolling both through the OTP step.
@@ -8,9 +9,8 @@ test.use({ viewport: { width: 390, height: 844 } });
 const en = JSON.parse(readFileSync(new URL('../public/i18n/en.json', import.meta.url), 'utf8')) as Record<string, string>;
 const photo = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(new URL('../public/assets/ic_logo.png', import.meta.url)) };
 
-const standinOtp = '123456';
 const deviceToken = 'e2e-register-device';
-const salesExecutive = { UserId: '1004', MobileNumber: '9000000004', MemberType: 'M', UserName: 'Anil Verma' };
+const { salesExecutive } = members;
 
 test.beforeEach(async () => {
   await control('reset');
@@ -30,19 +30,16 @@ function watchUnknownRoutes(page: Page): string[] {
   return refused;
 }
 
-async function openApp(page: Page, signedIn: typeof salesExecutive | undefined): Promise<void> {
+async function openApp(page: Page, signedIn: SeededMember | undefined): Promise<void> {
   if (signedIn) await control('member', { MobileNo: signedIn.MobileNumber, DeviceId: deviceToken });
   await page.addInitScript(
-    ([m, token]) => {
+    ([stored, token]) => {
       if (sessionStorage.getItem('seeded') === 'yes') return;
       sessionStorage.setItem('seeded', 'yes');
-      const stored: Record<string, string> = m
-        ? { isLogin: 'true', UserId: m.UserId, MobileNumber: m.MobileNumber, MemberType: m.MemberType, UserName: m.UserName, ProfileImage: '', LanguageCode: 'en' }
-        : { LanguageCode: 'en' };
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
       localStorage.setItem('loyalty.deviceToken', token);
     },
-    [signedIn, deviceToken] as const,
+    [signedIn ? signedInPreferences(signedIn) : { LanguageCode: 'en' }, deviceToken] as const,
   );
   await page.clock.install();
   await page.goto('/');

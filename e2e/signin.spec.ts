@@ -1,10 +1,11 @@
 import { expect, test, type Page, control, sentRequests, standinUrl } from './support';
+import { members, standinOtp } from '../src/testing/members';
 
 // Sign-in from a fresh start: splash, onboarding, language, number, OTP. The splash's 3 s and
 // the OTP screen's 30 s countdown run on the page's clock.
 test.use({ viewport: { width: 390, height: 844 } });
 
-const otp = '123456';
+const otp = standinOtp;
 const en = {
   otpSent: 'An OTP has been sent to your mobile number.',
   otpResent: 'A new OTP has been sent to your mobile number.',
@@ -51,15 +52,15 @@ async function verify(page: Page, code: string): Promise<void> {
 
 test.describe('sign-in of a known member', () => {
   for (const member of [
-    { label: 'an electrician', mobileNo: '9000000001', memberType: 'L', userId: '1001', name: 'Ravi Kumar', shot: 'electrician' },
-    { label: 'a retailer', mobileNo: '9000000002', memberType: 'R', userId: '1002', name: 'Sharma Electricals', shot: 'retailer' },
+    { label: 'an electrician', ...members.electrician, shot: 'electrician' },
+    { label: 'a retailer', ...members.retailer, shot: 'retailer' },
   ]) {
     test(`${member.label} signs in with the OTP and lands alone on the home shell`, async ({ page }) => {
       await reachLogin(page);
       await page.screenshot({ path: 'test-results/signin-login.png' });
-      await sendNumber(page, member.mobileNo);
+      await sendNumber(page, member.MobileNumber);
       await expect(messageLine(page)).toHaveText(en.otpSent);
-      await expect(page.getByTestId('otp-mobile-number')).toHaveText(`+91 ${member.mobileNo}`);
+      await expect(page.getByTestId('otp-mobile-number')).toHaveText(`+91 ${member.MobileNumber}`);
       await expect(page.getByText('00 : 30')).toBeVisible();
       await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
       await page.screenshot({ path: 'test-results/signin-otp.png' });
@@ -71,10 +72,10 @@ test.describe('sign-in of a known member', () => {
       await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
 
       expect(await stored(page, 'isLogin')).toBe('true');
-      expect(await stored(page, 'MemberType')).toBe(member.memberType);
-      expect(await stored(page, 'MobileNumber')).toBe(member.mobileNo);
-      expect(await stored(page, 'UserName')).toBe(member.name);
-      expect(await stored(page, 'UserId')).toBe(member.userId);
+      expect(await stored(page, 'MemberType')).toBe(member.MemberType);
+      expect(await stored(page, 'MobileNumber')).toBe(member.MobileNumber);
+      expect(await stored(page, 'UserName')).toBe(member.UserName);
+      expect(await stored(page, 'UserId')).toBe(member.UserId);
 
       // Both steps carried this device's push token; the backend now knows it, so the home
       // shell's single-device check keeps the member signed in.
@@ -82,11 +83,11 @@ test.describe('sign-in of a known member', () => {
       expect(token).toBeTruthy();
       const logins = await sentRequests('LoginNewAPI');
       expect(logins.map((r) => r.body)).toEqual([
-        { MobileNo: member.mobileNo, DeviceId: token, OSType: 'ANDROID', OTPType: '', OTP: '' },
-        { MobileNo: member.mobileNo, DeviceId: token, OSType: 'ANDROID', OTPType: 'V', OTP: otp },
+        { MobileNo: member.MobileNumber, DeviceId: token, OSType: 'ANDROID', OTPType: '', OTP: '' },
+        { MobileNo: member.MobileNumber, DeviceId: token, OSType: 'ANDROID', OTPType: 'V', OTP: otp },
       ]);
       const surveys = await sentRequests('ViewSurveySenarioAPI');
-      expect(surveys[0].body).toEqual({ CustomerId: member.userId, LoginMemberType: member.memberType });
+      expect(surveys[0].body).toEqual({ CustomerId: member.UserId, LoginMemberType: member.MemberType });
       await expect.poll(async () => (await sentRequests('ViewMemberProfileAPI')).length).toBeGreaterThan(0);
       await page.clock.runFor(2000);
       expect(await currentRoute(page)).toBe('HomeScreen');

@@ -27,6 +27,7 @@ export const test = base.extend<{ contentSecurityPolicyViolations: string[] }>({
     { auto: true },
   ],
 });
+import { members, signedInPreferences, type SignedInMember } from '../src/testing/members';
 
 export const standinUrl = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8799}/`;
 
@@ -52,26 +53,10 @@ export async function pushNamed(page: Page, name: string, args: Record<string, u
 }
 
 /** A signed-in member as the preferences keep them. */
-export interface SeededMember {
-  UserId: string;
-  MobileNumber: string;
-  MemberType: string;
-  UserName: string;
-}
+export type SeededMember = SignedInMember;
 
-/** The stand-in's fixture members (standin/fixtures/members.ts). */
-export const seededMembers = {
-  electrician: { UserId: '1001', MobileNumber: '9000000001', MemberType: 'L', UserName: 'Ravi Kumar' },
-  retailer: { UserId: '1002', MobileNumber: '9000000002', MemberType: 'R', UserName: 'Sharma Electricals' },
-  wholesaler: { UserId: '1003', MobileNumber: '9000000003', MemberType: 'W', UserName: 'Gupta Wholesale' },
-  salesExecutive: { UserId: '1004', MobileNumber: '9000000004', MemberType: 'M', UserName: 'Anil Verma' },
-  branchManager: { UserId: '1005', MobileNumber: '9000000005', MemberType: 'B', UserName: 'Sunita Rao' },
-  zonalManager: { UserId: '1006', MobileNumber: '9000000006', MemberType: 'Z', UserName: 'Prakash Mehta' },
-  topManager: { UserId: '1007', MobileNumber: '9000000007', MemberType: 'E', UserName: 'Kavita Nair' },
-  distributor: { UserId: '1008', MobileNumber: '9000000008', MemberType: 'D', UserName: 'Bharat Distributors' },
-  pendingElectrician: { UserId: '1009', MobileNumber: '9000000009', MemberType: 'L', UserName: 'Mohan Das' },
-  sentBackElectrician: { UserId: '1010', MobileNumber: '9000000010', MemberType: 'L', UserName: 'Imran Khan' },
-} satisfies Record<string, SeededMember>;
+/** The stand-in's fixture members (standin/fixtures/members.ts) by the part they play. */
+export const seededMembers = members;
 
 /**
  * This installation's push token. The stand-in is told that the member last signed in with it,
@@ -94,23 +79,13 @@ export async function seedSignedIn(page: Page, member: SeededMember, options: Si
   const backendDeviceId = options.backendDeviceId === undefined ? e2eDeviceToken : options.backendDeviceId;
   await control('member', { MobileNo: member.MobileNumber, DeviceId: backendDeviceId });
   await page.addInitScript(
-    ([m, token, extra]) => {
+    ([stored, token]) => {
       if (sessionStorage.getItem('seeded') === 'yes') return;
       sessionStorage.setItem('seeded', 'yes');
-      const stored: Record<string, string> = {
-        isLogin: 'true',
-        UserId: m.UserId,
-        MobileNumber: m.MobileNumber,
-        MemberType: m.MemberType,
-        UserName: m.UserName,
-        ProfileImage: '',
-        LanguageCode: 'en',
-        ...extra,
-      };
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
       localStorage.setItem('loyalty.deviceToken', token);
     },
-    [member, e2eDeviceToken, options.preferences ?? {}] as const,
+    [signedInPreferences(member, options.preferences), e2eDeviceToken] as const,
   );
 }
 

@@ -3,7 +3,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { extname } from 'node:path';
 import { allHandlers } from './operations';
-import { StatusReply, type HandlerMap } from './operations/types';
+import { handlerAt, StatusReply, type HandlerMap } from './operations/types';
 import { registerControl } from './control';
 import { registerStatic } from './static';
 import { Store } from './store';
@@ -97,7 +97,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const dispatch = async (path: string, request: FastifyRequest, reply: FastifyReply, body: unknown) => {
     const operation = lastSegment(path);
     if (await applyOverride(operation, reply)) return;
-    const handler = handlers[path];
+    const handler = handlerAt(handlers, path);
     if (!handler) {
       return reply.code(404).send({ message: `Unknown operation ${operation}` });
     }

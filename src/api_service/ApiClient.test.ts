@@ -1,10 +1,10 @@
 import { createServer, type Server } from 'node:net';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../../standin/server';
+import { afterEach, describe, expect, it } from 'vitest';
 import { StatusReply } from '../../standin/operations/types';
 import { logger } from '@/logger';
 import { TokenRequestModel } from '@/payout/instant_payout/model/TokenModel';
 import { PayoutRequestModel } from '@/payout/instant_payout/model/PayoutModel';
+import { withStandin } from '@/testing/standin';
 import { _ApiClient } from './ApiClient';
 import { DioConfig } from './DioConfig';
 import { failureText } from './DioExceptions';
@@ -12,7 +12,17 @@ import { readString, type JsonObject } from './json';
 import { Repository } from './Repository';
 import { TransportFailure } from './TransportFailure';
 
-let standin: Standin;
+const standin = withStandin({
+  handlers: {
+    'APIV5/AllServices.svc/GetUpdateVersionAPI': () => ({ ErrorCode: '0', ErrorMessage: '', Response: { VersionCode: '7' } }),
+    'APIV5/AllServices.svc/GetOfflineQRCodeAPI': () => ({ ErrorCode: '-1031', ErrorMessage: 'No record found' }),
+    'APIV5/AllServices.svc/AboutUs': () => null,
+    'APIV5/AllServices.svc/GetBannerAPI': () => [{ ErrorCode: '0' }],
+    'APIV5/AllServices.svc/TermandCondition': () => new StatusReply(404, { message: 'Page not published' }),
+    'APIV5/AllServices.svc/ListRedemptionPointRangeAPI': () => ({ ErrorCode: '0', ErrorMessage: '' }),
+    'APIV5/AllServices.svc/GetNotification': () => ({ ErrorCode: 7 }),
+  },
+});
 
 class EchoRequest {
   constructor(private readonly fields: JsonObject) {}
@@ -49,22 +59,6 @@ async function failureOf(promise: Promise<unknown>): Promise<TransportFailure> {
   throw new Error('the call succeeded');
 }
 
-beforeAll(async () => {
-  standin = await startStandin({
-    port: 0,
-    handlers: {
-      'APIV5/AllServices.svc/GetUpdateVersionAPI': () => ({ ErrorCode: '0', ErrorMessage: '', Response: { VersionCode: '7' } }),
-      'APIV5/AllServices.svc/GetOfflineQRCodeAPI': () => ({ ErrorCode: '-1031', ErrorMessage: 'No record found' }),
-      'APIV5/AllServices.svc/AboutUs': () => null,
-      'APIV5/AllServices.svc/GetBannerAPI': () => [{ ErrorCode: '0' }],
-      'APIV5/AllServices.svc/TermandCondition': () => new StatusReply(404, { message: 'Page not published' }),
-      'APIV5/AllServices.svc/ListRedemptionPointRangeAPI': () => ({ ErrorCode: '0', ErrorMessage: '' }),
-      'APIV5/AllServices.svc/GetNotification': () => ({ ErrorCode: 7 }),
-    },
-  });
-});
-
-afterAll(() => standin.close());
 afterEach(() => control('clear', {}));
 
 describe('a backend call against a real server', () => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { AppDatabase } from '@/dao/database/AppDatabase';
 import { DatabaseInUseError } from '@/dao/database/DatabaseInUseError';
-import type { ConnectivityListener } from '@/platform/connectivity';
+import { createFakeConnectivity } from '@/testing/connectivity';
 import { isOnline, resetIsOnlineForTests, setOfflineUploadStarter } from './isOnline';
 import { MyApp } from './MyApp';
 import { navigatorKey } from './navigation/navigatorKey';
@@ -19,17 +19,6 @@ function fakeDatabase(): { database: RootDatabase; open: () => void } {
   return { database: new RootDatabase(() => opened), open: () => resolveOpen(fakeDaos as unknown as AppDatabase) };
 }
 
-function fakeConnectivity() {
-  const listeners: ConnectivityListener[] = [];
-  return {
-    onConnectivityChanged(listener: ConnectivityListener) {
-      listeners.push(listener);
-      return () => listeners.splice(listeners.indexOf(listener), 1);
-    },
-    report: (...kinds: Parameters<ConnectivityListener>[0]) => listeners.forEach((l) => l(kinds)),
-  };
-}
-
 function HomeProbe({ privilegeDao, retailerDao, qrCodeDao }: ScreenProps) {
   const names = [privilegeDao, retailerDao, qrCodeDao].map((d) => (d as { dao?: string } | undefined)?.dao ?? '-');
   return <p>home {names.join(' ')}</p>;
@@ -43,8 +32,8 @@ afterEach(() => {
 describe('MyApp', () => {
   it('starts on a placeholder first page, offline, with the navigator reachable through its key', async () => {
     const { database } = fakeDatabase();
-    const connectivity = fakeConnectivity();
-    const screen = await render(<MyApp database={database} connectivity={connectivity} />);
+    const connectivity = createFakeConnectivity();
+    const screen = await render(<MyApp database={database} connectivity={connectivity.checker} />);
     await expect.poll(() => screen.container.querySelector('section [aria-busy="true"]')).not.toBeNull();
     expect(navigatorKey.currentState?.currentRoute()).toBe('SplashScreen');
     expect(navigatorKey.debugLabel).toBe('Main Navigator');
@@ -54,15 +43,15 @@ describe('MyApp', () => {
 
   it('writes the online flag from reports and uploads once the database is open', async () => {
     const { database, open } = fakeDatabase();
-    const connectivity = fakeConnectivity();
+    const connectivity = createFakeConnectivity();
     const uploads: unknown[] = [];
     setOfflineUploadStarter((dao) => void uploads.push(dao));
     registerScreen('SplashScreen', () => <p>splash</p>);
     registerScreen('HomeScreen', HomeProbe);
-    const screen = await render(<MyApp database={database} connectivity={connectivity} />);
+    const screen = await render(<MyApp database={database} connectivity={connectivity.checker} />);
     await expect.element(screen.getByText('splash')).toBeVisible();
 
-    connectivity.report('wifi');
+    connectivity.change(['wifi']);
     expect(isOnline()).toBe(true);
     expect(uploads).toEqual([]);
 
@@ -74,22 +63,22 @@ describe('MyApp', () => {
     // Online since before the open: the pending codes go up without waiting for another report.
     await expect.poll(() => uploads).toEqual([fakeDaos.qrCodeDao]);
 
-    connectivity.report('mobile', 'wifi');
+    connectivity.change(['mobile', 'wifi']);
     expect(uploads).toEqual([fakeDaos.qrCodeDao, fakeDaos.qrCodeDao]);
-    connectivity.report('ethernet');
+    connectivity.change(['ethernet']);
     expect(isOnline()).toBe(false);
   });
 
   it('uploads nothing at the open when the last report was offline', async () => {
     const { database, open } = fakeDatabase();
-    const connectivity = fakeConnectivity();
+    const connectivity = createFakeConnectivity();
     const uploads: unknown[] = [];
     setOfflineUploadStarter((dao) => void uploads.push(dao));
     registerScreen('SplashScreen', () => <p>splash</p>);
     registerScreen('HomeScreen', HomeProbe);
-    const screen = await render(<MyApp database={database} connectivity={connectivity} />);
-    connectivity.report('wifi');
-    connectivity.report('none');
+    const screen = await render(<MyApp database={database} connectivity={connectivity.checker} />);
+    connectivity.change(['wifi']);
+    connectivity.change(['none']);
     void navigatorKey.currentState!.push('HomeScreen', {});
     open();
     await expect.element(screen.getByText('home privilege retailer qr')).toBeVisible();
@@ -99,7 +88,7 @@ describe('MyApp', () => {
 
   it('says so when another tab holds the database', async () => {
     const database = new RootDatabase(() => Promise.reject(new DatabaseInUseError()));
-    const screen = await render(<MyApp database={database} connectivity={fakeConnectivity()} />);
+    const screen = await render(<MyApp database={database} connectivity={createFakeConnectivity().checker} />);
     await expect.element(screen.getByRole('alert')).toHaveTextContent('open in another tab');
   });
 });
@@ -108,7 +97,7 @@ describe('test hooks', () => {
   it('open routes by name without waiting for the page to close', async () => {
     registerScreen('SplashScreen', () => <p>splash</p>);
     registerScreen('ReferScreen', () => <p>refer</p>);
-    const screen = await render(<MyApp database={fakeDatabase().database} connectivity={fakeConnectivity()} />);
+    const screen = await render(<MyApp database={fakeDatabase().database} connectivity={createFakeConnectivity().checker} />);
     const remove = installTestHooks(navigatorKey.currentState!, true);
     try {
       expect(window.__loyaltyTest!.pushNamed('BankDetailsScreen', { MobileNo: '1' })).toBe(true);

@@ -4,6 +4,7 @@ import type { NavigationArgs, ScreenProps } from '@/app/navigation/ScreenProps';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
+import { useOwnedBloc } from '@/utility/bloc/useOwnedBloc';
 import { kDarkTextColor, kFieldTextColor, kWhiteColor } from '@/utility/style/colors';
 import { headLine4TextStyleFontSize12, headLine5TextStyleFontSize14, headLine6TextStyleFontSize14, headLine6TextStyleFontSize15 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/AppUtil';
@@ -17,6 +18,7 @@ import { NetworkLoadImage, PersonAvatar } from '@/utility/widget/NetworkLoadImag
 import { BottomPicker } from '@/utility/widget/sheets/BottomPicker';
 import { TextEditingController } from '@/utility/widget/TextEditingController';
 import { characters, FilteringTextInputFormatter, type TextInputFormatter } from '@/utility/widget/TextInputFormatter';
+import { AuthorizationStatusBloc } from './bloc/AuthorizationStatusBloc';
 import {
   GetViewNonRegisteredMemberProfileData,
   PanCardValidationEvent,
@@ -28,7 +30,6 @@ import {
 import type { AuthorizationStatusState } from './bloc/AuthorizationStatusState';
 import { correctionRefusal, kPanLength } from './correctionRefusal';
 import { displayText } from './model/ViewNonRegisteredMemberProfileModel';
-import { useScreenBloc } from './useScreenBloc';
 
 export const kHomeRoute = 'HomeScreen';
 
@@ -62,7 +63,10 @@ export function AuthorizationStatusProfileScreen({ args }: ScreenProps<Navigatio
   const context = useScreenContext();
   const { width, height } = useScreenSize();
   const [route] = useState(() => readArgs(args));
-  const bloc = useScreenBloc(() => new GetViewNonRegisteredMemberProfileData(route.signUpId));
+  const bloc = useOwnedBloc(
+    () => new AuthorizationStatusBloc(),
+    (b) => void b.add(new GetViewNonRegisteredMemberProfileData(route.signUpId)),
+  );
   const state = useBlocBuilder(bloc);
 
   // The overlay goes with the wait, and with the screen if it is left meanwhile.

@@ -4,12 +4,13 @@ import type { ScreenProps, TextArgs } from '@/app/navigation/ScreenProps';
 import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
+import { useOwnedBloc } from '@/utility/bloc/useOwnedBloc';
 import { toCssColor } from '@/utility/style/colors';
 import { AppUtil } from '@/utility/utils/AppUtil';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
+import { AuthorizationStatusBloc } from './bloc/AuthorizationStatusBloc';
 import { GetAuthorizationStatus } from './bloc/AuthorizationStatusEvent';
 import { AuthorizationStatusTile } from './AuthorizationStatusTile';
-import { useScreenBloc } from './useScreenBloc';
 
 export const kAuthorizationStatusScreen = 'AuthorizationStatusScreen';
 export const kAuthorizationStatusMyProfile = 'AuthorizationStatusMyProfile';
@@ -36,7 +37,10 @@ export function AuthorizationStatusScreen({ args }: ScreenProps) {
   const l = useAppLocalizations();
   const navigator = useNavigator();
   const [route] = useState(() => readArgs(args));
-  const bloc = useScreenBloc(() => new GetAuthorizationStatus(route.signUpId));
+  const bloc = useOwnedBloc(
+    () => new AuthorizationStatusBloc(),
+    (b) => void b.add(new GetAuthorizationStatus(route.signUpId)),
+  );
   const state = useBlocBuilder(bloc);
   useScreenView(kAuthorizationStatusScreen, { memberType: route.memberType, mobileNo: route.mobileNo });
 

@@ -1,10 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
 import type { DeviceFile } from '@/api_service/ApiClient';
 import { Repository } from '@/api_service/Repository';
 import { TransportFailure } from '@/api_service/TransportFailure';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
-import { NavigatorHost } from '@/app/navigation/NavigatorHost';
 import { clearScreensForTests, registerScreen } from '@/app/navigation/screenRegistry';
 import { UploadDocumentResponseModel } from '@/kyc/model/UploadDocumentResponseModel';
 import { PanCheck, type PanCheckAnswer } from '@/kyc/pan/PanCheck';
@@ -12,7 +10,7 @@ import { AppLocalizations } from '@/localization/AppLocalizations';
 import { fetchStringTable } from '@/localization/stringTableLoader';
 import { logger } from '@/logger';
 import { setImagePicker, type ImagePicker } from '@/platform/imagePicker';
-import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
+import { mountApp } from '@/testing/overlay';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { AuthorizationStatusProfileScreen } from './AuthorizationStatusProfileScreen';
 import { AuthorizationStatusScreen } from './AuthorizationStatusScreen';
@@ -56,12 +54,7 @@ async function open(name: string, args: Record<string, unknown>) {
   registerScreen('HomeScreen', () => <p data-testid="home-stub">home</p>);
   const navigator = new AppNavigator({ firstPage: { name: 'SplashScreen', screen: 'SplashScreen' } });
   void navigator.push(name, args);
-  const screen = await render(
-    <div style={{ height: 844, display: 'flex', flexDirection: 'column' }}>
-      <NavigatorHost navigator={navigator} daos={{}} />
-      <OverlayHost navigator={navigator} />
-    </div>,
-  );
+  const { screen } = await mountApp(navigator, { daos: {} });
   return { navigator, screen };
 }
 

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
@@ -11,9 +10,9 @@ import { TransportFailure } from '@/api_service/TransportFailure';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { fetchStringTable } from '@/localization/stringTableLoader';
 import { logger, type LogSink } from '@/logger';
-import type { ConnectivityResult } from '@/platform/connectivity';
 import { setLauncher, type Launcher } from '@/platform/launcher';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { withFakeConnectivity } from '@/testing/connectivity';
+import { bannerMessages, PhoneFrame } from '@/testing/overlay';
 import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { HelpSupportBloc } from './bloc/HelpSupportBloc';
@@ -34,16 +33,11 @@ class FakeRepository extends Repository {
 const repository = new FakeRepository();
 registerController(HelpSupportBloc, () => new HelpSupportBloc(repository));
 
-let connection: ConnectivityResult[];
-let restoreChecker: ConnectivityChecker;
+const connectivity = withFakeConnectivity();
 let restoreLauncher: Launcher;
 let previousSink: LogSink;
 let launched: string[];
 let launcherAnswer: boolean;
-
-function Frame({ children }: { children: ReactNode }) {
-  return <div style={{ height: 844, display: 'flex', flexDirection: 'column', position: 'relative' }}>{children}</div>;
-}
 
 const member = (memberType: string) => ({ MobileNo: '9000000001', MemberType: memberType, Name: 'Ravi Kumar', ProfileImage: '' });
 
@@ -55,13 +49,12 @@ async function openTab(memberType = 'L') {
       <HelpSupportScreen routeName="HomeScreen" args={member(memberType)} showBackArrow={false} />
       <OverlayHost navigator={navigator} />
     </>,
-    { wrapper: Frame },
+    { wrapper: PhoneFrame },
   );
   await expect.element(screen.getByTestId('help-support-screen')).toBeVisible();
   return screen;
 }
 
-const banners = () => overlayStore.getSnapshot().banners.map((b) => b.message);
 const field = () => document.querySelector<HTMLTextAreaElement>('[data-testid="help-feedback-box"] textarea')!;
 const submit = () => document.querySelector<HTMLButtonElement>('[data-testid="help-feedback-box"] button')!;
 
@@ -77,11 +70,6 @@ beforeEach(() => {
   overlayStore.reset();
   repository.sent = [];
   repository.answer = async () => ComplainResponseModel.fromJson({ ErrorCode: '0', ErrorMessage: 'Thank you' });
-  connection = ['wifi'];
-  restoreChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: async () => connection,
-    onConnectivityChanged: () => () => undefined,
-  });
   launched = [];
   launcherAnswer = true;
   restoreLauncher = setLauncher({
@@ -93,7 +81,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  ConnectivityService.instance.setChecker(restoreChecker);
   setLauncher(restoreLauncher);
   clearScreensForTests();
 });
@@ -125,7 +112,7 @@ describe('HelpSupportScreen layout', () => {
     registerScreen('HomeScreen', () => <p>home</p>);
     registerScreen('HelpSupportScreen', HelpSupportScreen);
     const navigator = new AppNavigator({ firstPage: { name: 'HomeScreen', screen: 'HomeScreen' } });
-    const page = await render(<NavigatorHost navigator={navigator} />, { wrapper: Frame });
+    const page = await render(<NavigatorHost navigator={navigator} />, { wrapper: PhoneFrame });
     void navigator.push('HelpSupportScreen', member('R'));
     await expect.element(page.getByRole('button', { name: 'Back' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
@@ -148,7 +135,7 @@ describe('HelpSupportScreen toll-free line', () => {
     await screen.getByTestId('help-toll-free').click();
     await expect.poll(() => launched).toHaveLength(1);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(banners()).toEqual([]);
+    expect(bannerMessages()).toEqual([]);
   });
 });
 
@@ -156,7 +143,7 @@ describe('HelpSupportScreen feedback', () => {
   it('refuses an empty field with a banner and sends nothing', async () => {
     await openTab('R');
     submit().click();
-    await expect.poll(banners).toEqual(['Please enter your feedback']);
+    await expect.poll(bannerMessages).toEqual(['Please enter your feedback']);
     expect(repository.sent).toEqual([]);
   });
 
@@ -182,7 +169,7 @@ describe('HelpSupportScreen feedback', () => {
     submit().click();
     await expect.element(screen.getByText('Processing...')).toBeVisible();
     answer(ComplainResponseModel.fromJson({ ErrorCode: '0', ErrorMessage: 'We will call you' }));
-    await expect.poll(banners).toEqual(['We will call you']);
+    await expect.poll(bannerMessages).toEqual(['We will call you']);
     expect(overlayStore.getSnapshot().progress).toBeNull();
     await expect.poll(() => field().value).toBe('');
   });
@@ -193,7 +180,7 @@ describe('HelpSupportScreen feedback', () => {
     await userEvent.fill(field(), 'Thanks');
     submit().click();
     await expect.poll(() => field().value).toBe('');
-    expect(banners()).toEqual([]);
+    expect(bannerMessages()).toEqual([]);
     expect(overlayStore.getSnapshot().progress).toBeNull();
   });
 
@@ -208,13 +195,13 @@ describe('HelpSupportScreen feedback', () => {
         }),
       'Internal server error',
     ],
-    ['no connection', () => (connection = ['none']), 'Please check your internet connection'],
+    ['no connection', () => (connectivity.report = ['none']), 'Please check your internet connection'],
   ])('keeps the text after %s and says so in the banner', async (_label, arrange, message) => {
     arrange();
     await openTab('L');
     await userEvent.fill(field(), 'Please call me');
     submit().click();
-    await expect.poll(banners).toEqual([message]);
+    await expect.poll(bannerMessages).toEqual([message]);
     expect(overlayStore.getSnapshot().progress).toBeNull();
     expect(field().value).toBe('Please call me');
   });

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { Repository } from '@/api_service/Repository';
@@ -10,26 +10,23 @@ import { clearScreensForTests, registerScreen } from '@/app/navigation/screenReg
 import type { PrivilegeDao } from '@/dao/PrivilegeDao';
 import type { RetailerDao } from '@/dao/RetailerDao';
 import { logger } from '@/logger';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { withFakeConnectivity } from '@/testing/connectivity';
+import { PhoneFrame } from '@/testing/overlay';
 import { VersionBloc } from './bloc/version/VersionBloc';
 import { HomeDrawer } from './HomeDrawer';
 import { HomeScreen } from './HomeScreen';
 
-let restoreChecker: ConnectivityChecker;
+// Offline: the version check ends at once and runs no gate.
+withFakeConnectivity(['none']);
+
 let restoreSink: (line: string) => void;
 
 beforeAll(() => {
-  // Offline: the version check ends at once and runs no gate.
-  restoreChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: async () => ['none'],
-    onConnectivityChanged: () => () => undefined,
-  });
   restoreSink = logger.setSink(() => undefined);
   registerController(VersionBloc, () => new VersionBloc({} as Repository));
 });
 
 afterAll(() => {
-  ConnectivityService.instance.setChecker(restoreChecker);
   logger.setSink(restoreSink);
 });
 
@@ -53,10 +50,6 @@ function FakeHelpSupport({ args, showBackArrow }: ScreenProps) {
   return <pre data-testid="help-args">{JSON.stringify({ args, showBackArrow })}</pre>;
 }
 
-function Frame({ children }: { children: ReactNode }) {
-  return <div style={{ height: 844, display: 'flex', flexDirection: 'column' }}>{children}</div>;
-}
-
 const daos = { privilegeDao: {} as PrivilegeDao, retailerDao: {} as RetailerDao };
 
 async function openShell(args: Record<string, string>) {
@@ -66,7 +59,7 @@ async function openShell(args: Record<string, string>) {
   registerScreen('HelpSupportScreen', FakeHelpSupport);
   const navigator = new AppNavigator({ firstPage: { name: 'SplashScreen', screen: 'SplashScreen' } });
   void navigator.push('HomeScreen', args);
-  const screen = await render(<NavigatorHost navigator={navigator} daos={daos} />, { wrapper: Frame });
+  const screen = await render(<NavigatorHost navigator={navigator} daos={daos} />, { wrapper: PhoneFrame });
   return { navigator, screen };
 }
 

@@ -9,7 +9,7 @@ import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import type { ConnectivityResult } from '@/platform/connectivity';
 import { ViewSurveyResponseModel } from '@/survey/model/ViewSurveyModel';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { withFakeConnectivity } from '@/testing/connectivity';
 import { VersionResponseModel } from './bloc/version/model/VersionModel';
 import { VersionBloc } from './bloc/version/VersionBloc';
 import { HomeStartGates } from './HomeStartGates';
@@ -27,21 +27,14 @@ interface Answers {
   profile?: Answer;
 }
 
-let report: ConnectivityResult[];
-let restoreChecker: ConnectivityChecker;
+const connectivity = withFakeConnectivity();
 let restoreSink: (line: string) => void;
 
 beforeEach(() => {
-  report = ['wifi'];
-  restoreChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: async () => report,
-    onConnectivityChanged: () => () => undefined,
-  });
   restoreSink = logger.setSink(() => undefined);
 });
 
 afterEach(() => {
-  ConnectivityService.instance.setChecker(restoreChecker);
   logger.setSink(restoreSink);
 });
 
@@ -143,7 +136,7 @@ describe('the start-time gates in order', () => {
     ['no connection', { report: ['none'] as ConnectivityResult[], answers: {}, calls: [] }],
     ['a transport failure', { report: ['wifi'] as ConnectivityResult[], answers: { version: timeout() }, calls: ['version'] }],
   ])('%s at the version check skips both gates and shows nothing', async (_label, { report: r, answers, calls }) => {
-    report = r;
+    connectivity.report = r;
     const shell = await shellOf('R', answers);
     await shell.open();
     expect(shell.calls).toEqual(calls);
@@ -238,7 +231,7 @@ describe('the member-profile check', () => {
   });
 
   it('asks nothing without a connection', async () => {
-    report = ['none'];
+    connectivity.report = ['none'];
     const shell = await shellOf('L');
     await shell.gates.viewMemberProfileApi();
     expect(shell.calls).toEqual([]);

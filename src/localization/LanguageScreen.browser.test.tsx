@@ -1,11 +1,8 @@
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
-import { NavigatorHost } from '@/app/navigation/NavigatorHost';
 import type { NavigationArgs, ScreenProps } from '@/app/navigation/ScreenProps';
 import { clearScreensForTests, registerScreen } from '@/app/navigation/screenRegistry';
-import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
+import { mountApp } from '@/testing/overlay';
 import { AppLocalizations } from './AppLocalizations';
 import { LanguageScreen } from './LanguageScreen';
 import { fetchStringTable } from './stringTableLoader';
@@ -20,10 +17,6 @@ function ArgsProbe({ routeName, args }: ScreenProps) {
       {routeName} {JSON.stringify(args)}
     </p>
   );
-}
-
-function Frame({ children }: { children: ReactNode }) {
-  return <div style={{ height: 844, display: 'flex', flexDirection: 'column', position: 'relative' }}>{children}</div>;
 }
 
 /** Loads go through a gate the test opens, so the overlay can be seen while one runs. */
@@ -51,13 +44,7 @@ async function openLanguageScreen(args: NavigationArgs) {
   registerScreen('LoginScreen', ArgsProbe);
   registerScreen('HomeScreen', ArgsProbe);
   const navigator = new AppNavigator({ firstPage: { name: 'SplashScreen', screen: 'SplashScreen' } });
-  const screen = await render(
-    <>
-      <NavigatorHost navigator={navigator} />
-      <OverlayHost navigator={navigator} />
-    </>,
-    { wrapper: Frame },
-  );
+  const { screen } = await mountApp(navigator);
   void navigator.push('LanguageScreen', args);
   await expect.element(screen.getByRole('radio', { name: 'English' })).toBeVisible();
   return { navigator, screen };

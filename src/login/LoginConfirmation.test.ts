@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/api_service/json';
 import type { Repository } from '@/api_service/Repository';
 import { TransportFailure } from '@/api_service/TransportFailure';
@@ -6,26 +6,13 @@ import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { resolveRoute } from '@/app/navigation/resolveRoute';
 import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';
 import { PreferenceManager } from '@/manager/PreferenceManager';
-import type { ConnectivityResult } from '@/platform/connectivity';
 import { ViewSurveyResponseModel } from '@/survey/model/ViewSurveyModel';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { withFakeConnectivity } from '@/testing/connectivity';
+import { members, signedInPreferences } from '@/testing/members';
 import { LoginConfirmation } from './LoginConfirmation';
 import { LoginResponseModel } from './model/LoginModel';
 
-let report: ConnectivityResult[];
-let restoreChecker: ConnectivityChecker;
-
-beforeEach(() => {
-  report = ['wifi'];
-  restoreChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: async () => report,
-    onConnectivityChanged: () => () => undefined,
-  });
-});
-
-afterEach(() => {
-  ConnectivityService.instance.setChecker(restoreChecker);
-});
+const connectivity = withFakeConnectivity();
 
 const confirmed = LoginResponseModel.fromJson({
   ErrorCode: '0',
@@ -93,6 +80,25 @@ describe('storing the confirmed member', () => {
       ProfileImage: 'p.png',
       UserId: ' 1002 ',
     });
+  });
+
+  it('leaves for a fixture member what the test kit seeds as that member signed in', async () => {
+    const screen = otpScreenWith({ ErrorCode: '0' });
+    const member = members.retailer;
+    await screen.confirmation.storeMember(
+      LoginResponseModel.fromJson({
+        ErrorCode: '0',
+        RetailerName: member.UserName,
+        RegisteredMobileNo: member.MobileNumber,
+        MemberType: member.MemberType,
+        ProfilePicture: '',
+        CustomerId: member.UserId,
+      }),
+    );
+    // The language is chosen before the sign-in, and the pop-up flags belong to the next start.
+    const { LanguageCode: _chosenBefore, ...seeded } = signedInPreferences(member);
+    const { WelcomePopUp: _welcome, PopUp: _popUp, ...stored } = Object.fromEntries(screen.store.values);
+    expect(stored).toEqual(seeded);
   });
 
   it('stores absent texts as the empty text', async () => {
@@ -163,7 +169,7 @@ describe('the survey gate after a confirmed login', () => {
   });
 
   it('without a connection dismisses the overlay, says so, and asks nothing', async () => {
-    report = ['none'];
+    connectivity.report = ['none'];
     const screen = otpScreenWith({ ErrorCode: '0', IsSurveySubmit: 'Y' });
     await screen.confirmation.confirm(confirmed);
     expect(screen.viewSurveyScenario).not.toHaveBeenCalled();

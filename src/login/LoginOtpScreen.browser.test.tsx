@@ -1,33 +1,32 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '@/api_service/json';
 import { TransportFailure } from '@/api_service/TransportFailure';
 import { controllers } from '@/app/ControllerRegistry';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { logger } from '@/logger';
+import { deferred } from '@/testing/deferred';
+import { bannerTexts, progressShown } from '@/testing/overlay';
+import { withSignInScreens } from '@/testing/signIn';
 import { LoginBloc } from './bloc/LoginBloc';
-import { backend, banners, connectivity, heldBack, openLogin, overlayShown } from './loginTestHarness';
 import { LoginRequestModel } from './model/LoginModel';
 
-vi.mock('@/api_service/Repository', async () => ({ Repository: (await import('./loginFakeBackend')).FakeRepository }));
+vi.mock('@/api_service/Repository', async () => ({ Repository: (await import('@/testing/signInBackend')).FakeRepository }));
 vi.mock('@/platform/deviceToken', () => ({ getDeviceToken: () => Promise.resolve('device-token-2') }));
 
-let cleanup: (() => Promise<void>) | undefined;
+const signIn = withSignInScreens();
+const { backend, connectivity } = signIn;
 
 beforeAll(async () => {
   logger.setSink(() => undefined);
   await AppLocalizations.load('en', true);
 });
 beforeEach(() => localStorage.clear());
-afterEach(async () => {
-  await cleanup?.();
-  cleanup = undefined;
-});
 
 const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
 
 /** The OTP step opened the way a member reaches it: a number sent on the login screen. */
 async function otpScreen(mobileNo = '9000000002') {
-  const opened = await openLogin();
-  cleanup = opened.cleanup;
+  const opened = await signIn.open();
   const { screen, names } = opened;
   backend.login.push({ ErrorCode: '-1019', ErrorMessage: 'An OTP has been sent to your mobile number.' });
   await screen.getByRole('textbox', { name: 'Mobile Number' }).fill(mobileNo);
@@ -61,7 +60,7 @@ describe('LoginOtpScreen', () => {
     const { code, verify } = await otpScreen();
     if (typed) await code.fill(typed);
     await verify.click();
-    await expect.poll(banners).toEqual([text]);
+    await expect.poll(bannerTexts).toEqual([text]);
     expect(backend.sent).toEqual([]);
   });
 
@@ -81,8 +80,8 @@ describe('LoginOtpScreen', () => {
     await expect.element(message).toHaveTextContent('The OTP you entered is incorrect.');
     await expect.element(message).toHaveAttribute('data-error', 'true');
     await expect.element(code).toHaveValue('');
-    expect(overlayShown()).toBe(false);
-    expect(banners()).toEqual([]);
+    expect(progressShown()).toBe(false);
+    expect(bannerTexts()).toEqual([]);
     expect(document.querySelector('[data-testid="otp-box"]')?.getAttribute('style')).toContain('rgb(237, 28, 36)');
   });
 
@@ -104,7 +103,7 @@ describe('LoginOtpScreen', () => {
     await expect.element(message).toHaveTextContent('A new OTP has been sent.');
     await expect.element(message).toHaveAttribute('data-error', 'false');
     await expect.element(code).toHaveValue('12');
-    expect(overlayShown()).toBe(false);
+    expect(progressShown()).toBe(false);
   });
 
   it.each([
@@ -117,24 +116,24 @@ describe('LoginOtpScreen', () => {
     await verify.click();
     await expect.poll(names).toEqual(['LanguageScreen', 'LoginScreen', 'UserRoleScreen']);
     expect(navigator.top.args).toEqual({ MobileNo: '9123456780', OTP: '123456' });
-    expect(overlayShown()).toBe(false);
+    expect(progressShown()).toBe(false);
   });
 
   it('a confirmed member is stored and, with the survey answered, lands alone on the home screen', async () => {
     const { code, verify, names, navigator } = await otpScreen();
-    const survey = heldBack();
+    const survey = deferred<JsonObject>();
     backend.survey.push(survey.promise);
     backend.login.push({ ErrorCode: '0', RegisteredMobileNo: '9000000002', MemberType: 'R', RetailerName: 'Sharma Electricals', ProfilePicture: '', CustomerId: '1002' });
     await code.fill('123456');
     await verify.click();
-    await expect.poll(overlayShown).toBe(true);
+    await expect.poll(progressShown).toBe(true);
     await expect.poll(() => stored('UserId')).toBe('1002');
     expect(stored('isLogin')).toBe('true');
     expect(stored('MemberType')).toBe('R');
-    survey.release({ ErrorCode: '0', IsSurveySubmit: 'Y' });
+    survey.resolve({ ErrorCode: '0', IsSurveySubmit: 'Y' });
     await expect.poll(names).toEqual(['HomeScreen']);
     expect(navigator.top.args).toEqual({ MobileNo: '9000000002', MemberType: 'R', Name: 'Sharma Electricals', ProfileImage: '', BannerShowHide: '0' });
-    expect(overlayShown()).toBe(false);
+    expect(progressShown()).toBe(false);
   });
 
   it('a due survey takes the place of the OTP screen', async () => {
@@ -163,8 +162,8 @@ describe('LoginOtpScreen', () => {
     else connectivity.report = ['none'];
     await code.fill('123456');
     await verify.click();
-    await expect.poll(banners).toEqual([text]);
-    expect(overlayShown()).toBe(false);
+    await expect.poll(bannerTexts).toEqual([text]);
+    expect(progressShown()).toBe(false);
     await expect.element(message).toHaveAttribute('data-error', 'false');
   });
 });

@@ -1,14 +1,18 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '@/api_service/json';
 import { TransportFailure } from '@/api_service/TransportFailure';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { logger } from '@/logger';
-import { backend, banners, connectivity, heldBack, openLogin, overlayShown } from './loginTestHarness';
+import { deferred } from '@/testing/deferred';
+import { bannerTexts, progressShown } from '@/testing/overlay';
+import { withSignInScreens } from '@/testing/signIn';
 
 const token = vi.hoisted(() => ({ next: (): Promise<string> => Promise.resolve('device-token-1') }));
-vi.mock('@/api_service/Repository', async () => ({ Repository: (await import('./loginFakeBackend')).FakeRepository }));
+vi.mock('@/api_service/Repository', async () => ({ Repository: (await import('@/testing/signInBackend')).FakeRepository }));
 vi.mock('@/platform/deviceToken', () => ({ getDeviceToken: () => token.next() }));
 
-let cleanup: (() => Promise<void>) | undefined;
+const signIn = withSignInScreens();
+const { backend, connectivity } = signIn;
 
 beforeAll(async () => {
   logger.setSink(() => undefined);
@@ -16,14 +20,11 @@ beforeAll(async () => {
   await AppLocalizations.load('en', true);
 });
 afterEach(async () => {
-  await cleanup?.();
-  cleanup = undefined;
   token.next = () => Promise.resolve('device-token-1');
 });
 
 async function loginScreen() {
-  const opened = await openLogin();
-  cleanup = opened.cleanup;
+  const opened = await signIn.open();
   const { screen } = opened;
   const field = screen.getByRole('textbox', { name: 'Mobile Number' });
   await expect.element(field).toBeVisible();
@@ -49,7 +50,7 @@ describe('LoginScreen', () => {
     const { field, continueButton } = await loginScreen();
     if (typed) await field.fill(typed);
     await continueButton.click();
-    await expect.poll(banners).toEqual([message]);
+    await expect.poll(bannerTexts).toEqual([message]);
     expect(backend.sent).toEqual([]);
   });
 
@@ -66,14 +67,14 @@ describe('LoginScreen', () => {
 
   it('sends ten digits with the push token and opens the OTP step with the number and the message', async () => {
     const { field, continueButton, names, navigator } = await loginScreen();
-    const reply = heldBack();
+    const reply = deferred<JsonObject>();
     backend.login.push(reply.promise);
     await field.fill('9000000001');
     await continueButton.click();
-    await expect.poll(overlayShown).toBe(true);
-    reply.release({ ErrorCode: '-1019', ErrorMessage: 'An OTP has been sent.' });
+    await expect.poll(progressShown).toBe(true);
+    reply.resolve({ ErrorCode: '-1019', ErrorMessage: 'An OTP has been sent.' });
     await expect.poll(names).toEqual(['LanguageScreen', 'LoginScreen', 'LoginOtpScreen']);
-    expect(overlayShown()).toBe(false);
+    expect(progressShown()).toBe(false);
     expect(navigator.top.args).toEqual({ MobileNo: '9000000001', ErrorMessage: 'An OTP has been sent.' });
     expect(backend.sent).toEqual([{ MobileNo: '9000000001', DeviceId: 'device-token-1', OSType: 'ANDROID', OTPType: '', OTP: '' }]);
   });
@@ -97,9 +98,9 @@ describe('LoginScreen', () => {
     await field.fill('9000000001');
     await continueButton.click();
     await expect.poll(() => backend.sent.length).toBe(1);
-    await expect.poll(overlayShown).toBe(false);
+    await expect.poll(progressShown).toBe(false);
     expect(names()).toEqual(['LanguageScreen', 'LoginScreen']);
-    expect(banners()).toEqual([]);
+    expect(bannerTexts()).toEqual([]);
   });
 
   it.each([
@@ -112,8 +113,8 @@ describe('LoginScreen', () => {
     await field.fill('9000000001');
     await continueButton.click();
     await expect.poll(() => backend.sent.length).toBe(1);
-    await expect.poll(overlayShown).toBe(false);
-    await expect.poll(banners).toEqual(shown);
+    await expect.poll(progressShown).toBe(false);
+    await expect.poll(bannerTexts).toEqual(shown);
     expect(names()).toEqual(['LanguageScreen', 'LoginScreen']);
   });
 
@@ -122,8 +123,8 @@ describe('LoginScreen', () => {
     connectivity.report = ['none'];
     await field.fill('9000000001');
     await continueButton.click();
-    await expect.poll(banners).toEqual(['Please check your internet connection']);
-    expect(overlayShown()).toBe(false);
+    await expect.poll(bannerTexts).toEqual(['Please check your internet connection']);
+    expect(progressShown()).toBe(false);
     expect(backend.sent).toEqual([]);
   });
 });

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { registerController } from '@/app/ControllerRegistry';
@@ -9,8 +8,8 @@ import { AppLocalizations } from '@/localization/AppLocalizations';
 import { fetchStringTable } from '@/localization/stringTableLoader';
 import { logger, type LogSink } from '@/logger';
 import { PreferenceManager } from '@/manager/PreferenceManager';
-import type { ConnectivityResult } from '@/platform/connectivity';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { withFakeConnectivity } from '@/testing/connectivity';
+import { PhoneFrame } from '@/testing/overlay';
 import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { ProfileBloc } from './bloc/ProfileBloc';
@@ -64,13 +63,8 @@ const profile = {
   Child1Name: 'Hidden Child',
 };
 
-let connection: ConnectivityResult[];
-let restoreChecker: ConnectivityChecker;
+const connectivity = withFakeConnectivity();
 let previousSink: LogSink;
-
-function Frame({ children }: { children: ReactNode }) {
-  return <div style={{ height: 844, display: 'flex', flexDirection: 'column', position: 'relative' }}>{children}</div>;
-}
 
 async function openProfile(memberType = 'R') {
   const navigator = new AppNavigator({ firstPage: { name: 'HomeScreen', screen: 'HomeScreen' } });
@@ -79,7 +73,7 @@ async function openProfile(memberType = 'R') {
       <ProfileScreen routeName="ProfileScreen" args={{ MobileNo: '9000000002', MemberType: memberType }} />
       <OverlayHost navigator={navigator} />
     </>,
-    { wrapper: Frame },
+    { wrapper: PhoneFrame },
   );
 }
 
@@ -101,16 +95,10 @@ beforeEach(() => {
   overlayStore.reset();
   repository.sent = [];
   repository.answer = async () => ProfileResponseModel.fromJson(profile);
-  connection = ['wifi'];
-  restoreChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: async () => connection,
-    onConnectivityChanged: () => () => undefined,
-  });
   vi.spyOn(PreferenceManager.prototype, 'getProfileImage').mockResolvedValue('');
 });
 
 afterEach(() => {
-  ConnectivityService.instance.setChecker(restoreChecker);
   vi.restoreAllMocks();
 });
 
@@ -220,7 +208,7 @@ describe('ProfileScreen', () => {
       'assets/ic_network_error.gif',
       'CONNECTION TIMEOUT WITH API SERVER',
     ],
-    ['no connection', () => (connection = ['none']), 'assets/ic_no_internet.png', 'PLEASE CHECK YOUR INTERNET CONNECTION'],
+    ['no connection', () => (connectivity.report = ['none']), 'assets/ic_no_internet.png', 'PLEASE CHECK YOUR INTERNET CONNECTION'],
     ['a refusal with another code', answering({ ErrorCode: '-1311', ErrorMessage: 'Invalid user' }), 'assets/ic_network_error.gif', 'INVALID USER'],
   ])('shows the error picture after %s and takes the overlay away', async (_label, arrange, asset, text) => {
     arrange();

@@ -1,8 +1,8 @@
 import { Repository } from '@/api_service/Repository';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
+import { useOwnedBloc } from '@/utility/bloc/useOwnedBloc';
 import { RegisterBloc } from './bloc/RegisterBloc';
 import { PersonalInfoScreen } from './PersonalInfoScreen';
-import { useOwnedBloc } from './widget/useOwnedBloc';
 
 /**
  * The electrician's self sign-up: the personal-details form with a `RegisterBloc` of its own,

@@ -33,7 +33,7 @@ import { personalInfoError } from './personalInfoValidation';
 import { LabelledField } from './widget/FormParts';
 import { PhotoHeader } from './widget/PhotoHeader';
 import { RegisterFormPage } from './widget/RegisterFormPage';
-import { SingleFlight } from './widget/SingleFlight';
+import { SingleFlight } from '@/utility/utils/SingleFlight';
 import { usePinCodeLookup } from './widget/usePinCodeLookup';
 
 export const kKycVerificationRoute = 'KycVerification';

@@ -1,12 +1,9 @@
-import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
-import { NavigatorHost } from '@/app/navigation/NavigatorHost';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { clearScreensForTests, registerScreen } from '@/app/navigation/screenRegistry';
 import { AppLocalizations } from '@/localization/AppLocalizations';
-import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
+import { mountApp } from '@/testing/overlay';
 import { UserRoleScreen } from './UserRoleScreen';
 
 function ArgsProbe({ routeName, args }: ScreenProps) {
@@ -17,10 +14,6 @@ function ArgsProbe({ routeName, args }: ScreenProps) {
   );
 }
 
-function Frame({ children }: { children: ReactNode }) {
-  return <div style={{ height: 844, display: 'flex', flexDirection: 'column', position: 'relative' }}>{children}</div>;
-}
-
 async function openRoleScreen() {
   registerScreen('SplashScreen', () => <p>start</p>);
   registerScreen('UserRoleScreen', UserRoleScreen);
@@ -28,13 +21,7 @@ async function openRoleScreen() {
   // The personal-information route builds the screen class of this name.
   registerScreen('PersonalInfo', ArgsProbe);
   const navigator = new AppNavigator({ firstPage: { name: 'SplashScreen', screen: 'SplashScreen' } });
-  const screen = await render(
-    <>
-      <NavigatorHost navigator={navigator} />
-      <OverlayHost navigator={navigator} />
-    </>,
-    { wrapper: Frame },
-  );
+  const { screen } = await mountApp(navigator);
   void navigator.push('UserRoleScreen', { MobileNo: '9876543210', OTP: '482913' });
   await expect.element(screen.getByRole('heading', { name: 'Choose your profession' })).toBeVisible();
   return { navigator, screen };

@@ -1,11 +1,8 @@
 import { format, subDays } from 'date-fns';
-import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { registerController } from '@/app/ControllerRegistry';
 import { getConnectionValue, resetIsOnlineForTests } from '@/app/isOnline';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
-import { NavigatorHost } from '@/app/navigation/NavigatorHost';
 import { clearScreensForTests, registerScreen } from '@/app/navigation/screenRegistry';
 import { Repository } from '@/api_service/Repository';
 import { AppDatabase } from '@/dao/database/AppDatabase';
@@ -13,8 +10,8 @@ import { MemorySqlExecutor } from '@/dao/database/MemorySqlExecutor';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { fetchStringTable } from '@/localization/stringTableLoader';
 import { logger, type LogSink } from '@/logger';
+import { mountApp } from '@/testing/overlay';
 import { formatCustomDate } from '@/utility/utils/AppUtilDates';
-import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { ScanCodeBloc } from './bloc/ScanCodeBloc';
 import { OfflineQrCodeResponseModel, type OfflineQrCodeRequestModel } from './model/OfflineQrCodeModel';
@@ -36,21 +33,11 @@ registerController(ScanCodeBloc, () => new ScanCodeBloc(repository));
 let database: AppDatabase;
 let previousSink: LogSink;
 
-function Frame({ children }: { children: ReactNode }) {
-  return <div style={{ height: 844, display: 'flex', flexDirection: 'column', position: 'relative' }}>{children}</div>;
-}
-
 async function openList() {
   registerScreen('SplashScreen', () => <p>start</p>);
   registerScreen('OfflineQrCodeScreen', OfflineQrCodeScreen);
   const navigator = new AppNavigator({ firstPage: { name: 'SplashScreen', screen: 'SplashScreen' } });
-  const screen = await render(
-    <>
-      <NavigatorHost navigator={navigator} daos={{ qrCodeDao: database.qrCodeDao }} />
-      <OverlayHost navigator={navigator} />
-    </>,
-    { wrapper: Frame },
-  );
+  const { screen } = await mountApp(navigator, { daos: { qrCodeDao: database.qrCodeDao } });
   void navigator.push('OfflineQrCodeScreen', { MobileNo: '9000000001', MemberType: 'L' });
   await expect.element(screen.getByTestId('offline-qr-code-screen')).toBeVisible();
   return screen;

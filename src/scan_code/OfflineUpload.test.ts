@@ -1,15 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../../standin/server';
-import { _ApiClient } from '@/api_service/ApiClient';
-import { DioConfig } from '@/api_service/DioConfig';
-import { Repository } from '@/api_service/Repository';
 import { getConnectionValue, resetIsOnlineForTests } from '@/app/isOnline';
 import { openAppDatabase, type AppDatabase } from '@/dao/database/AppDatabase';
 import type { QrCodeDao } from '@/dao/QrCodeDao';
 import { AppLocalizations } from '@/localization/AppLocalizations';
-import { logger, type LogSink } from '@/logger';
 import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';
 import { setPreferenceStore, type PreferenceStore } from '@/manager/PreferenceStore';
+import { withStandin } from '@/testing/standin';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { AppUtil } from '@/utility/utils/AppUtil';
 import { rootUploadContext } from '@/utility/utils/AppUtilOfflineUpload';
@@ -18,16 +14,15 @@ import { installOfflineUpload, offLineSubmitCodeApi } from './OfflineUpload';
 const member = { UserId: '1001', MobileNumber: '9000000001', MemberType: 'L' };
 const moment = (second: number) => `2024-03-05 10:15:${String(second).padStart(2, '0')}.000`;
 
-let standin: Standin;
+const standin = withStandin();
 let previousStore: PreferenceStore;
-let previousSink: LogSink;
 let database: AppDatabase;
 let dao: QrCodeDao;
 let prefs: MemoryPreferenceStore;
 let uninstall: () => void;
 
 const options = () => ({
-  repository: () => new Repository(new _ApiClient(new DioConfig().getDio({ baseUrl: standin.url }))),
+  repository: () => standin.repository,
 });
 
 const uploadsReceived = () => standin.store.requests.filter((r) => r.operation === 'OffLineQRCodeSubmitAPI');
@@ -62,17 +57,13 @@ async function connectionReturns(times = 1): Promise<void> {
 const banners = () => overlayStore.getSnapshot().banners.map((b) => b.message);
 
 beforeAll(async () => {
-  previousSink = logger.setSink(() => undefined);
-  standin = await startStandin({ port: 0 });
   AppLocalizations.setStringTableLoader(async () => ({ checkInternetConnection: 'Please check your internet connection' }));
   previousStore = setPreferenceStore(new MemoryPreferenceStore());
   await AppLocalizations.load('en', true);
 });
 
-afterAll(async () => {
-  await standin.close();
+afterAll(() => {
   setPreferenceStore(previousStore);
-  logger.setSink(previousSink);
 });
 
 beforeEach(async () => {
@@ -84,7 +75,6 @@ beforeEach(async () => {
   await prefs.set('MemberType', member.MemberType);
   database = await openAppDatabase();
   dao = database.qrCodeDao;
-  standin.store.reset();
   uninstall = installOfflineUpload(options());
 });
 

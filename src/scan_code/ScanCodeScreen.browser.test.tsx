@@ -1,10 +1,7 @@
-import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { registerController } from '@/app/ControllerRegistry';
 import { getConnectionValue, resetIsOnlineForTests } from '@/app/isOnline';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
-import { NavigatorHost } from '@/app/navigation/NavigatorHost';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { clearScreensForTests, registerScreen } from '@/app/navigation/screenRegistry';
 import { Repository } from '@/api_service/Repository';
@@ -15,9 +12,8 @@ import { AppLocalizations } from '@/localization/AppLocalizations';
 import { fetchStringTable } from '@/localization/stringTableLoader';
 import { logger, type LogSink } from '@/logger';
 import { setCameraScanner, type CameraScanHandlers, type CameraScanner } from '@/platform/cameraScanner';
-import type { ConnectivityResult } from '@/platform/connectivity';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
-import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
+import { withFakeConnectivity } from '@/testing/connectivity';
+import { bannerMessages, mountApp } from '@/testing/overlay';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { ScanCodeBloc } from './bloc/ScanCodeBloc';
 import { OfflineQrCodeRequestModel } from './model/OfflineQrCodeModel';
@@ -65,8 +61,7 @@ const bloc = new ScanCodeBloc(repository);
 registerController(ScanCodeBloc, () => bloc);
 
 let camera: FakeCamera;
-let connection: ConnectivityResult[];
-let restoreChecker: ConnectivityChecker;
+const connectivity = withFakeConnectivity();
 let restoreCamera: CameraScanner;
 let database: AppDatabase;
 
@@ -74,22 +69,12 @@ function HomeProbe({ args }: ScreenProps) {
   return <p data-testid="home-probe">{JSON.stringify(args)}</p>;
 }
 
-function Frame({ children }: { children: ReactNode }) {
-  return <div style={{ height: 844, display: 'flex', flexDirection: 'column', position: 'relative' }}>{children}</div>;
-}
-
 async function openScanner(memberType = 'L') {
   registerScreen('SplashScreen', () => <p>start</p>);
   registerScreen('HomeScreen', HomeProbe);
   registerScreen('ScanCodeScreen', (props: ScreenProps) => <ScanCodeScreen {...props} newRepository={() => repository} />);
   const navigator = new AppNavigator({ firstPage: { name: 'SplashScreen', screen: 'SplashScreen' } });
-  const screen = await render(
-    <>
-      <NavigatorHost navigator={navigator} daos={{ qrCodeDao: database.qrCodeDao }} />
-      <OverlayHost navigator={navigator} />
-    </>,
-    { wrapper: Frame },
-  );
+  const { screen } = await mountApp(navigator, { daos: { qrCodeDao: database.qrCodeDao } });
   void navigator.push('ScanCodeScreen', { MobileNo: '9000000001', MemberType: memberType, Name: 'Ravi Kumar', ProfileImage: '' });
   await expect.element(screen.getByTestId('scan-code-screen')).toBeVisible();
   await expect.poll(() => camera.handlers).toBeDefined();
@@ -98,7 +83,6 @@ async function openScanner(memberType = 'L') {
 
 const online = () => getConnectionValue(undefined, ['wifi']);
 const offline = () => getConnectionValue(undefined, ['none']);
-const banners = () => overlayStore.getSnapshot().banners.map((b) => b.message);
 const shownCodes = (list: string) =>
   [...document.querySelectorAll(`[data-testid="${list}"] [data-testid="scanned-code"]`)].map((e) => e.getAttribute('data-code'));
 
@@ -117,11 +101,6 @@ beforeEach(async () => {
   overlayStore.reset();
   camera = new FakeCamera();
   restoreCamera = setCameraScanner(camera);
-  connection = ['wifi'];
-  restoreChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: async () => connection,
-    onConnectivityChanged: () => () => undefined,
-  });
   repository.requests.length = 0;
   repository.verdicts = new Map();
   bloc.clearLists();
@@ -132,7 +111,6 @@ beforeEach(async () => {
 afterEach(async () => {
   clearScreensForTests();
   setCameraScanner(restoreCamera);
-  ConnectivityService.instance.setChecker(restoreChecker);
   resetIsOnlineForTests();
   await database.close();
 });
@@ -175,7 +153,7 @@ describe('ScanCodeScreen online', () => {
 
     repository.submitAnswer = answer;
     await screen.getByRole('button', { name: 'Submit' }).click();
-    await expect.poll(banners).toContain(message);
+    await expect.poll(bannerMessages).toContain(message);
     expect(overlayStore.getSnapshot().progress).toBeNull();
     expect(shownCodes('online-codes')).toEqual(['B', 'A']);
     expect(document.querySelector('[data-testid="message-dialog"]')).toBeNull();
@@ -212,10 +190,10 @@ describe('ScanCodeScreen online', () => {
     ['a retailer is told about the connection', 'R', ['Please check your internet connection'], []],
   ])('a code whose check finds no connection: %s', async (_what, memberType, messages, kept) => {
     await openScanner(memberType);
-    connection = ['none'];
+    connectivity.report = ['none'];
     camera.read('A');
     await expect.poll(() => overlayStore.getSnapshot().progress).toBeNull();
-    await expect.poll(banners).toEqual(messages);
+    await expect.poll(bannerMessages).toEqual(messages);
     offline();
     await expect.poll(() => shownCodes('offline-codes')).toEqual(kept);
     expect(repository.requests).toEqual([]);

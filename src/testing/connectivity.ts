@@ -53,7 +53,7 @@ export function createFakeConnectivity(
  * file or `describe`, and puts the previous one back after it. Returns the live fake; its report
  * starts as `initial` in every test.
  */
-export function useFakeConnectivity(initial: ConnectivityResult[] = ['wifi']): FakeConnectivity {
+export function withFakeConnectivity(initial: ConnectivityResult[] = ['wifi']): FakeConnectivity {
   let current = createFakeConnectivity(initial);
   let restore: ConnectivityChecker | undefined;
   beforeEach(() => {

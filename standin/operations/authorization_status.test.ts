@@ -1,41 +1,24 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { _ApiClient } from '@/api_service/ApiClient';
-import { DioConfig } from '@/api_service/DioConfig';
-import { Repository } from '@/api_service/Repository';
+import { describe, expect, it } from 'vitest';
 import { SelfSignupAuthorizationStatusRequest } from '@/authorization_status/model/SelfSignupAuthorizationStatusModel';
 import { SelfSignupUpdateRequest, type SelfSignupUpdateFields } from '@/authorization_status/model/SelfSignupUpdateModel';
 import { ViewNonRegisteredMemberProfileRequest } from '@/authorization_status/model/ViewNonRegisteredMemberProfileModel';
 import { ViewMemberProfileRequestModel } from '@/api_service/model/ViewMemberProfileModel';
-import { logger } from '@/logger';
-import { startStandin, type Standin } from '../server';
+import { withStandin } from '@/testing/standin';
 import { authorizationStatusMessages as messages } from './authorization_status';
 
-let standin: Standin;
-let repository: Repository;
-let restoreSink: (line: string) => void;
+const standin = withStandin();
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-  repository = new Repository(new _ApiClient(new DioConfig().getDio({ baseUrl: standin.url })));
-  restoreSink = logger.setSink(() => undefined);
-});
-afterAll(async () => {
-  logger.setSink(restoreSink);
-  await standin.close();
-});
-beforeEach(() => standin.store.reset());
-
-const list = (id: string) => repository.getSelfSignupAuthorizationStatus(new SelfSignupAuthorizationStatusRequest(id));
-const profile = (id: string) => repository.getViewNonRegisteredMemberProfile(new ViewNonRegisteredMemberProfileRequest(id));
+const list = (id: string) => standin.repository.getSelfSignupAuthorizationStatus(new SelfSignupAuthorizationStatusRequest(id));
+const profile = (id: string) => standin.repository.getViewNonRegisteredMemberProfile(new ViewNonRegisteredMemberProfileRequest(id));
 const correct = (fields: Partial<SelfSignupUpdateFields>) =>
-  repository.updateSelfSignupAuthorizationStatus(
+  standin.repository.updateSelfSignupAuthorizationStatus(
     new SelfSignupUpdateRequest({ SignupId: '3011', AddressProofImage: '', AadharCardNumber: '', PanCardnumber: '', PanCardImage: '', ...fields }),
   );
 const memberStatus = async (mobileNo: string) =>
-  (await repository.viewMemberProfile(new ViewMemberProfileRequestModel({ LoginMobileNo: mobileNo, LoginMemberType: 'L' }))).IsSelfSignupAuth;
+  (await standin.repository.viewMemberProfile(new ViewMemberProfileRequestModel({ LoginMobileNo: mobileNo, LoginMemberType: 'L' }))).IsSelfSignupAuth;
 
 async function upload(name: string, fileFor: string): Promise<string> {
-  const reply = await repository.uploadDocument({ path: name, bytes: new Blob(['jpeg'], { type: 'image/jpeg' }) }, fileFor);
+  const reply = await standin.repository.uploadDocument({ path: name, bytes: new Blob(['jpeg'], { type: 'image/jpeg' }) }, fileFor);
   return reply.storedFileName!;
 }
 

@@ -1,39 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { _ApiClient } from '@/api_service/ApiClient';
-import { DioConfig } from '@/api_service/DioConfig';
+import { describe, expect, it } from 'vitest';
 import { RecordFormatError } from '@/api_service/json';
-import { Repository } from '@/api_service/Repository';
 import { AppEventRequestModel } from '@/home/model/AppEventModel';
 import { BannerRequestModel, BannerResponseModel } from '@/home/model/BannerModel';
 import { HomeWhatsNewRequestModel } from '@/home/model/HomeWhatsNewModel';
 import { WelcomeRequestModel } from '@/home/model/WelcomeModel';
-import { logger } from '@/logger';
 import { NotificationRequestModel } from '@/notification/model/NotificationModel';
 import { UpdatePopUpNotificationRequestModel, UpdatePopUpNotificationResponseModel } from '@/notification/model/UpdatePopUpNotificationModel';
-import { startStandin, type Standin } from '../server';
+import { withStandin } from '@/testing/standin';
 import { bannerState } from './banner';
 
-let standin: Standin;
-let repository: Repository;
-let restoreSink: (line: string) => void;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-  repository = new Repository(new _ApiClient(new DioConfig().getDio({ baseUrl: standin.url })));
-  restoreSink = logger.setSink(() => undefined);
-});
-afterAll(async () => {
-  logger.setSink(restoreSink);
-  await standin.close();
-});
-beforeEach(() => standin.store.reset());
+const standin = withStandin();
 
 /** The body the stand-in received last for the operation, as JSON text (so key order shows). */
 const sentBody = (operation: string) => JSON.stringify(standin.store.requests.filter((r) => r.operation === operation).at(-1)?.body);
 
 describe('the banners', () => {
   it('come with pictures the stand-in serves and the page a link banner opens', async () => {
-    const reply = await repository.bannerAPI(new BannerRequestModel({ CustomerId: '9000000001' }));
+    const reply = await standin.repository.bannerAPI(new BannerRequestModel({ CustomerId: '9000000001' }));
     expect(sentBody('GetBannerAPI')).toBe('{"CustomerId":"9000000001"}');
     const banners = reply.Response?.BannerDetails ?? [];
     expect(banners.map((b) => [b.BannerType, b.LinkURL !== ''])).toEqual([
@@ -59,7 +42,7 @@ describe('the banners', () => {
 
 describe('the welcome notice and the app-open count', () => {
   const welcome = () =>
-    repository.isWelcome(new WelcomeRequestModel({ LoginMobileNo: '9000000001', MobileNo: '9000000001', LoginMemberType: 'L' }));
+    standin.repository.isWelcome(new WelcomeRequestModel({ LoginMobileNo: '9000000001', MobileNo: '9000000001', LoginMemberType: 'L' }));
 
   it('welcomes nobody until asked to, then the member named', async () => {
     expect((await welcome()).Response?.GetIsWelcomeDetails?.[0].IsWelcome).toBe('N');
@@ -70,7 +53,7 @@ describe('the welcome notice and the app-open count', () => {
   });
 
   it('counts the openings reported', async () => {
-    const report = () => repository.addAppEnterCount(new AppEventRequestModel({ LoginMobileNo: '9000000002', LoginMemberType: 'R', Count: '1' }));
+    const report = () => standin.repository.addAppEnterCount(new AppEventRequestModel({ LoginMobileNo: '9000000002', LoginMemberType: 'R', Count: '1' }));
     expect((await report()).ErrorCode).toBe('0');
     await report();
     expect(sentBody('AddAppEnterCountAPI')).toBe('{"LoginMobileNo":"9000000002","LoginMemberType":"R","Count":"1"}');
@@ -80,19 +63,19 @@ describe('the welcome notice and the app-open count', () => {
 
 describe('what\'s new at start', () => {
   it('lists pictures and a video, and "-1031" when there is nothing', async () => {
-    const reply = await repository.getHomeWhatsNew(new HomeWhatsNewRequestModel({ MobileNo: '9000000001' }));
+    const reply = await standin.repository.getHomeWhatsNew(new HomeWhatsNewRequestModel({ MobileNo: '9000000001' }));
     const items = reply.Response?.HomeWhatsNewDetails ?? [];
     expect(items.map((i) => (i.UrlLink === '' ? 'picture' : 'video'))).toEqual(['picture', 'video', 'picture']);
     expect(Object.keys(items[0].toJson())).toEqual(['FileId', 'Category', 'FileFormat', 'File', 'Flag', 'Filelabel', 'Thumbnail', 'Title', 'IsBanner', 'UrlLink']);
     bannerState(standin.store).whatsNew = [];
-    expect((await repository.getHomeWhatsNew(new HomeWhatsNewRequestModel({ MobileNo: '9000000001' }))).ErrorCode).toBe('-1031');
+    expect((await standin.repository.getHomeWhatsNew(new HomeWhatsNewRequestModel({ MobileNo: '9000000001' }))).ErrorCode).toBe('-1031');
   });
 });
 
 describe('the pop-up notifications', () => {
-  const fetchPopUps = () => repository.getPopupNotification(new NotificationRequestModel({ MobileNo: '9000000001' }));
+  const fetchPopUps = () => standin.repository.getPopupNotification(new NotificationRequestModel({ MobileNo: '9000000001' }));
   const mark = (id: string | undefined) =>
-    repository.updatePopupNotification(new UpdatePopUpNotificationRequestModel({ NotificationId: id, MobileNo: '9000000001', Flag: '1' }));
+    standin.repository.updatePopupNotification(new UpdatePopUpNotificationRequestModel({ NotificationId: id, MobileNo: '9000000001', Flag: '1' }));
 
   it('come one fewer after each marking, until there are none', async () => {
     const first = (await fetchPopUps()).Response?.NotificationDetails?.[0];

@@ -1,32 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { _ApiClient } from '@/api_service/ApiClient';
-import { DioConfig } from '@/api_service/DioConfig';
-import { Repository } from '@/api_service/Repository';
+import { describe, expect, it } from 'vitest';
 import { ViewMemberProfileRequestModel } from '@/api_service/model/ViewMemberProfileModel';
-import { logger } from '@/logger';
 import { LoginRequestModel } from '@/login/model/LoginModel';
 import { GetStateCityByPinCodeRequestModel } from '@/register/model/GetStateCityByPinCodeModel';
+import { withStandin } from '@/testing/standin';
 import { standinOtp } from '../fixtures/members';
-import { startStandin, type Standin } from '../server';
 import { loginMessages } from './login';
 
-let standin: Standin;
-let repository: Repository;
-let restoreSink: (line: string) => void;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-  repository = new Repository(new _ApiClient(new DioConfig().getDio({ baseUrl: standin.url })));
-  restoreSink = logger.setSink(() => undefined);
-});
-afterAll(async () => {
-  logger.setSink(restoreSink);
-  await standin.close();
-});
-beforeEach(() => standin.store.reset());
+const standin = withStandin();
 
 const login = (MobileNo: string, OTPType = '', OTP = '', DeviceId = 'device-a') =>
-  repository.login(new LoginRequestModel({ MobileNo, DeviceId, OSType: 'ANDROID', OTPType, OTP }));
+  standin.repository.login(new LoginRequestModel({ MobileNo, DeviceId, OSType: 'ANDROID', OTPType, OTP }));
 
 describe('the stand-in\'s LoginNewAPI', () => {
   it.each([
@@ -44,7 +27,7 @@ describe('the stand-in\'s LoginNewAPI', () => {
   it('signs a fixture member in and remembers the device it sent, for the profile check', async () => {
     const reply = await login('9000000002', 'V', standinOtp, 'device-b');
     expect(reply).toMatchObject({ ErrorCode: '0', RegisteredMobileNo: '9000000002', MemberType: 'R', RetailerName: 'Sharma Electricals', CustomerId: '1002' });
-    const profile = await repository.viewMemberProfile(new ViewMemberProfileRequestModel({ LoginMobileNo: '9000000002', LoginMemberType: 'R' }));
+    const profile = await standin.repository.viewMemberProfile(new ViewMemberProfileRequestModel({ LoginMobileNo: '9000000002', LoginMemberType: 'R' }));
     expect(profile.DeviceId).toBe('device-b');
   });
 
@@ -60,15 +43,15 @@ describe('the stand-in\'s LoginNewAPI', () => {
 
 describe('the stand-in\'s PIN codes', () => {
   it('finds a known PIN code and says "-1031" for an unknown one', async () => {
-    const found = await repository.getStateCityByPinCode(new GetStateCityByPinCodeRequestModel({ Pincode: '400001' }));
+    const found = await standin.repository.getStateCityByPinCode(new GetStateCityByPinCodeRequestModel({ Pincode: '400001' }));
     expect(found.ErrorCode).toBe('0');
     expect(found.firstDetails()).toMatchObject({ StateName: 'Maharashtra', CityName: 'Mumbai', StateId: '27', CityId: '2701' });
-    const unknown = await repository.getStateCityByPinCode(new GetStateCityByPinCodeRequestModel({ Pincode: '999999' }));
+    const unknown = await standin.repository.getStateCityByPinCode(new GetStateCityByPinCodeRequestModel({ Pincode: '999999' }));
     expect(unknown.ErrorCode).toBe('-1031');
   });
 
   it('lists every state with its cities for the body-less StateCityMappingAPI', async () => {
-    const reply = await repository.stateCityMapping();
+    const reply = await standin.repository.stateCityMapping();
     expect(reply.ErrorCode).toBe('0');
     const maharashtra = reply.StateTypeDetails?.find((s) => s.StateName === 'Maharashtra');
     expect(maharashtra?.CityTypeDetails?.map((c) => c.CityName)).toEqual(['Mumbai', 'Pune']);

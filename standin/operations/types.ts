@@ -1,4 +1,6 @@
+import type { backendServicePath, OperationName, payoutPaths } from '../../src/api_service/operations';
 import type { Store } from '../store';
+import type { panCheckPath } from './pan';
 
 export interface HandlerContext {
   store: Store;
@@ -17,12 +19,30 @@ export class StatusReply {
 
 export type Handler = (body: any, ctx: HandlerContext) => unknown;
 
+/**
+ * The backend's operations by the names of the app's operation table. The names are irregular
+ * ("SelfsignupAuthrizationStatusAPI"), and a misspelt one would only answer 404 at run time;
+ * keyed by the table's names, it fails to compile instead.
+ */
+export type OperationHandlers = { readonly [N in OperationName]?: Handler };
+
+/** Every path the stand-in answers with a handler: the operations, the payout service and the PAN check. */
+export type HandlerPath =
+  | `${typeof backendServicePath}${OperationName}`
+  | (typeof payoutPaths)[keyof typeof payoutPaths]
+  | typeof panCheckPath;
+
 /** A feature's handlers, keyed by the path below the base URL. */
-export type HandlerMap = Record<string, Handler>;
+export type HandlerMap = { readonly [P in HandlerPath]?: Handler };
 
 /** Keys a map of backend operations by their full path. */
-export function backendOperations(ops: Record<string, Handler>): HandlerMap {
-  const out: HandlerMap = {};
-  for (const [name, handler] of Object.entries(ops)) out[`APIV5/AllServices.svc/${name}`] = handler;
+export function backendOperations(ops: OperationHandlers): HandlerMap {
+  const out: { [P in HandlerPath]?: Handler } = {};
+  for (const [name, handler] of Object.entries(ops) as [OperationName, Handler][]) out[`APIV5/AllServices.svc/${name}` as const] = handler;
   return out;
+}
+
+/** The handler of a path a request named, if the stand-in has one. */
+export function handlerAt(handlers: HandlerMap, path: string): Handler | undefined {
+  return (handlers as Readonly<Record<string, Handler | undefined>>)[path];
 }

@@ -1,9 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { render } from 'vitest-browser-react';
 import type { Repository } from '@/api_service/Repository';
 import { registerController } from '@/app/ControllerRegistry';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
-import { NavigatorHost } from '@/app/navigation/NavigatorHost';
 import { clearScreensForTests, registerScreen } from '@/app/navigation/screenRegistry';
 import { MenuModel } from '@/dao/model/MenuModel';
 import type { PrivilegeDao } from '@/dao/PrivilegeDao';
@@ -13,13 +11,16 @@ import { PrivilegeResponseModel, type PrivilegeRequestModel } from '@/home/model
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { fetchStringTable } from '@/localization/stringTableLoader';
 import { logger } from '@/logger';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
 import { ProfileBloc } from '@/profile/bloc/ProfileBloc';
 import { ProfileResponse } from '@/profile/bloc/ProfileState';
 import { ProfileRequestModel, ProfileResponseModel } from '@/profile/model/ProfileModel';
-import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
+import { withFakeConnectivity } from '@/testing/connectivity';
+import { mountApp } from '@/testing/overlay';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { DashBoardScreen } from './DashBoardScreen';
+
+// Offline for the profile check.
+withFakeConnectivity(['none']);
 
 /** The menu controller with the answer each test sets, and the requests it was given. */
 class FakePrivilegeBloc extends PrivilegeBloc {
@@ -46,7 +47,6 @@ class FakeProfileBloc extends ProfileBloc {
 
 const bloc = new FakePrivilegeBloc({} as Repository);
 const profileBloc = new FakeProfileBloc({} as Repository);
-let restoreChecker: ConnectivityChecker;
 let restoreSink: (line: string) => void;
 
 const menu = (entries: Array<[string, string]>) =>
@@ -56,11 +56,7 @@ const menu = (entries: Array<[string, string]>) =>
 
 beforeAll(async () => {
   restoreSink = logger.setSink(() => undefined);
-  // Offline for the profile check; the menu's answer is the fake controller's.
-  restoreChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: async () => ['none'],
-    onConnectivityChanged: () => () => undefined,
-  });
+  // The menu's answer is the fake controller's.
   registerController(PrivilegeBloc, () => bloc);
   registerController(ProfileBloc, () => profileBloc);
   AppLocalizations.setStringTableLoader(fetchStringTable);
@@ -68,7 +64,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => {
-  ConnectivityService.instance.setChecker(restoreChecker);
   logger.setSink(restoreSink);
 });
 
@@ -114,15 +109,9 @@ async function openDashboard(args: Record<string, string>, privilegeDao?: Privil
     }),
   });
   void navigator.push('Dash', args);
-  const app = (dao: PrivilegeDao | undefined) => (
-    <div style={{ height: 844, display: 'flex', flexDirection: 'column' }}>
-      <NavigatorHost navigator={navigator} daos={{ privilegeDao: dao }} />
-      <OverlayHost navigator={navigator} />
-    </div>
-  );
-  const screen = await render(app(privilegeDao));
+  const { screen, setDaos } = await mountApp(navigator, { daos: { privilegeDao } });
   /** The root's database opens: its DAO reaches the dashboard. */
-  const databaseOpened = (dao: PrivilegeDao) => screen.rerender(app(dao));
+  const databaseOpened = (dao: PrivilegeDao) => setDaos({ privilegeDao: dao });
   return { navigator, screen, databaseOpened };
 }
 

@@ -1,8 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type Standin } from '../../../standin/server';
-import { _ApiClient } from '@/api_service/ApiClient';
-import { DioConfig } from '@/api_service/DioConfig';
-import { Repository } from '@/api_service/Repository';
+import type { Repository } from '@/api_service/Repository';
 import { TransportFailure } from '@/api_service/TransportFailure';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { resolveRoute } from '@/app/navigation/resolveRoute';
@@ -10,29 +7,26 @@ import { PrivilegeBloc } from '@/home/bloc/privilege/PrivilegeBloc';
 import { PrivilegeResponse } from '@/home/bloc/privilege/PrivilegeState';
 import type { PrivilegeRequestModel } from '@/home/model/PrivilegeModel';
 import { ViewMemberProfileResponseModel } from '@/api_service/model/ViewMemberProfileModel';
-import { logger, type LogSink } from '@/logger';
 import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';
 import { setPreferenceStore, type PreferenceStore } from '@/manager/PreferenceStore';
-import type { ConnectivityListener, ConnectivityResult } from '@/platform/connectivity';
+import type { ConnectivityResult } from '@/platform/connectivity';
+import { withFakeConnectivity } from '@/testing/connectivity';
+import { withStandin } from '@/testing/standin';
 import { pageScreenContext, type AuthorizationStatusDetails, type SessionOptions } from '@/utility/utils/AppUtilSession';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
 import { DashBoardScreenState, type DashboardSteps } from './DashBoardScreenState';
 
 const token = 'device-token-7';
 
-let standin: Standin;
+const standin = withStandin();
+const connectivity = withFakeConnectivity();
 let previousStore: PreferenceStore;
-let previousSink: LogSink;
-let previousChecker: ConnectivityChecker;
 let prefs: MemoryPreferenceStore;
-let report: ConnectivityResult[];
-let connectivityListeners: Set<ConnectivityListener>;
 let navigator: AppNavigator;
 let calls: string[];
 let dialogs: { rejected: boolean; details: AuthorizationStatusDetails }[];
 
 function standinRepository(): Repository {
-  return new Repository(new _ApiClient(new DioConfig().getDio({ baseUrl: standin.url })));
+  return standin.repository;
 }
 
 async function patchMember(patch: Record<string, unknown>): Promise<void> {
@@ -47,10 +41,7 @@ async function patchMember(patch: Record<string, unknown>): Promise<void> {
 const requestsOf = (operation: string) => standin.store.requests.filter((r) => r.operation === operation);
 
 /** Reports a connectivity change to every subscriber, as the platform does. */
-function reportConnectivity(next: ConnectivityResult[]): void {
-  report = next;
-  for (const listener of [...connectivityListeners]) listener(next);
-}
+const reportConnectivity = (next: ConnectivityResult[]) => connectivity.change(next);
 
 const steps: DashboardSteps = {
   retailerDetailsAPI: () => calls.push('retailerDetails'),
@@ -109,34 +100,19 @@ async function flush(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
 }
 
-beforeAll(async () => {
-  previousSink = logger.setSink(() => undefined);
-  standin = await startStandin({ port: 0 });
+beforeAll(() => {
   previousStore = setPreferenceStore(new MemoryPreferenceStore());
-  previousChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: async () => report,
-    onConnectivityChanged: (listener) => {
-      connectivityListeners.add(listener);
-      return () => connectivityListeners.delete(listener);
-    },
-  });
 });
 
-afterAll(async () => {
-  await standin.close();
+afterAll(() => {
   setPreferenceStore(previousStore);
-  ConnectivityService.instance.setChecker(previousChecker);
-  logger.setSink(previousSink);
 });
 
 beforeEach(async () => {
-  standin.store.reset();
   prefs = new MemoryPreferenceStore();
   setPreferenceStore(prefs);
   await prefs.set('isLogin', 'true');
   await prefs.set('LanguageCode', 'en');
-  report = ['wifi'];
-  connectivityListeners = new Set();
   calls = [];
   dialogs = [];
   navigator = new AppNavigator({
@@ -193,7 +169,7 @@ describe('the opening of the dashboard', () => {
     // The language code is read before the menu is asked for, so the chain stops there.
     expect(calls).toEqual(['retailerDetails', 'welcome']);
     expect(requestsOf('ViewMemberProfileAPI')).toHaveLength(0);
-    expect(connectivityListeners.size).toBe(0);
+    expect(connectivity.listeners).toBe(0);
   });
 });
 
@@ -295,7 +271,7 @@ describe('the profile check of the dashboard', () => {
   });
 
   it('does nothing without a connection', async () => {
-    report = ['none'];
+    connectivity.report = ['none'];
     const { screen } = makeScreen('R', '9000000002');
     await screen.viewMemberProfileApi();
     expect(requestsOf('ViewMemberProfileAPI')).toHaveLength(0);

@@ -1,14 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
-import { NavigatorHost } from '@/app/navigation/NavigatorHost';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { clearScreensForTests, registerScreen } from '@/app/navigation/screenRegistry';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { logger, type LogSink } from '@/logger';
 import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';
 import { setPreferenceStore, type PreferenceStore } from '@/manager/PreferenceStore';
-import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
+import { mountApp } from '@/testing/overlay';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { ElectricianScreen } from './ElectricianScreen';
 import { WsRetailerScreen } from './WsRetailerScreen';
@@ -69,12 +67,7 @@ afterEach(async () => {
 });
 
 async function open(route: string, args: Record<string, string>) {
-  const screen = await render(
-    <div style={{ height: 844, display: 'flex', flexDirection: 'column' }}>
-      <NavigatorHost navigator={navigator} />
-      <OverlayHost navigator={navigator} />
-    </div>,
-  );
+  const { screen } = await mountApp(navigator);
   void navigator.push(route, args);
   await expect.element(screen.getByTestId('demo-menu')).toBeVisible();
   return screen;

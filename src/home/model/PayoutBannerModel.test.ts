@@ -1,10 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../../../standin/server';
-import { _ApiClient } from '@/api_service/ApiClient';
-import { DioConfig } from '@/api_service/DioConfig';
+import { describe, expect, it } from 'vitest';
 import { RecordFormatError } from '@/api_service/json';
-import { Repository } from '@/api_service/Repository';
-import { logger, type LogSink } from '@/logger';
+import { withStandin } from '@/testing/standin';
 import { PayoutBannerRequestModel, PayoutBannerResponseModel } from './PayoutBannerModel';
 
 describe('PayoutBannerRequestModel', () => {
@@ -49,23 +45,10 @@ describe('PayoutBannerResponseModel.fromJson', () => {
 });
 
 describe('GetPayoutBannerAPI through the stand-in', () => {
-  let standin: Standin;
-  let repository: Repository;
-  let previousSink: LogSink;
-
-  beforeAll(async () => {
-    previousSink = logger.setSink(() => undefined);
-    standin = await startStandin({ port: 0 });
-    repository = new Repository(new _ApiClient(new DioConfig().getDio({ baseUrl: standin.url })));
-  });
-  beforeEach(() => standin.store.reset());
-  afterAll(async () => {
-    logger.setSink(previousSink);
-    await standin.close();
-  });
+  const standin = withStandin();
 
   it('sends the body in key order and reads the banners of a member who has them', async () => {
-    const reply = await repository.payoutBannerAPI(new PayoutBannerRequestModel({ CustomerId: '1002', Lang: 'E' }));
+    const reply = await standin.repository.payoutBannerAPI(new PayoutBannerRequestModel({ CustomerId: '1002', Lang: 'E' }));
     expect(reply.ErrorCode).toBe('0');
     expect(reply.Flag?.trim()).toBe('Y');
     expect(reply.Response?.PayoutBannerDetails).toHaveLength(3);
@@ -74,10 +57,10 @@ describe('GetPayoutBannerAPI through the stand-in', () => {
   });
 
   it('answers the PAN reminder in the language asked for, and refuses an unknown member', async () => {
-    const hindi = await repository.payoutBannerAPI(new PayoutBannerRequestModel({ CustomerId: '1003', Lang: 'H' }));
+    const hindi = await standin.repository.payoutBannerAPI(new PayoutBannerRequestModel({ CustomerId: '1003', Lang: 'H' }));
     expect(hindi).toMatchObject({ ErrorCode: '0', Flag: 'N', IsPanCard: 'N', IsKYC: 'N' });
     expect(hindi.LangMessage).toMatch(/[\u0900-\u097F]/);
-    const unknown = await repository.payoutBannerAPI(new PayoutBannerRequestModel({ CustomerId: '42', Lang: 'E' }));
+    const unknown = await standin.repository.payoutBannerAPI(new PayoutBannerRequestModel({ CustomerId: '42', Lang: 'E' }));
     expect(unknown.ErrorCode).toBe('-1311');
   });
 });

@@ -1,22 +1,15 @@
 import { createServer, type Server } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type Standin } from '../../../standin/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { panCheckPath, standinPanCredential } from '../../../standin/operations/pan';
 import { logger } from '@/logger';
+import { withStandin } from '@/testing/standin';
 import { basicAuthorization, PanCheck, type PanCheckOptions } from './PanCheck';
 
-let standin: Standin;
+const standin = withStandin();
 let logged: string[];
 let restoreSink: (line: string) => void;
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-});
-afterAll(async () => {
-  await standin.close();
-});
 beforeEach(() => {
-  standin.store.reset();
   logged = [];
   restoreSink = logger.setSink((line) => logged.push(line));
 });

@@ -1,6 +1,6 @@
 import type { TextArgs } from '@/app/navigation/ScreenProps';
 import { kPinCodeLength } from '@/register/widget/usePinCodeLookup';
-import type { UploadStatus } from '@/register/widget/DocumentUpload';
+import type { UploadStatus } from '@/utility/utils/DocumentUpload';
 import type { PanCheckStatus } from '@/kyc/pan/PanCheckController';
 import { Validation } from '@/utility/utils/Validation';
 import { characters } from '@/utility/widget/TextInputFormatter';

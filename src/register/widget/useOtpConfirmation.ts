@@ -5,7 +5,7 @@ import { useScreenContext } from '@/utility/utils/AppUtilSession';
 import { useTextEditingController } from '@/utility/widget/TextEditingController';
 import { otpCodeError } from './otpCodeError';
 import type { Sent } from './sendUnderProgress';
-import { SingleFlight } from './SingleFlight';
+import { SingleFlight } from '@/utility/utils/SingleFlight';
 
 interface RegisterReply {
   ErrorCode?: string;

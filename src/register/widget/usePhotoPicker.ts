@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useNavigator } from '@/app/navigation/PageContext';
 import { BottomPicker } from '@/utility/widget/sheets/BottomPicker';
-import type { DocumentUpload } from './DocumentUpload';
+import type { DocumentUpload } from '@/utility/utils/DocumentUpload';
 
 /** Opens the camera-or-gallery sheet; the picked photo goes straight up into the slot. */
 export function usePhotoPicker(): (upload: DocumentUpload) => void {

@@ -1,12 +1,8 @@
 import { format, subDays } from 'date-fns';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../../../standin/server';
-import { _ApiClient } from '@/api_service/ApiClient';
-import { DioConfig } from '@/api_service/DioConfig';
+import { describe, expect, it } from 'vitest';
 import { RecordFormatError } from '@/api_service/json';
-import { Repository } from '@/api_service/Repository';
 import { QrCodeModel } from '@/dao/model/QrCodeModel';
-import { logger, type LogSink } from '@/logger';
+import { withStandin } from '@/testing/standin';
 import { OfflineQrCodeRequestModel, OfflineQrCodeResponseModel } from './OfflineQrCodeModel';
 import { OfflineSubmitQrCodeRequestModel } from './OfflineSubmitQrCodeModel';
 
@@ -51,23 +47,10 @@ describe('OfflineQrCodeResponseModel', () => {
 });
 
 describe('GetOfflineQRCodeAPI through the stand-in', () => {
-  let standin: Standin;
-  let repository: Repository;
-  let previousSink: LogSink;
+  const standin = withStandin();
   const day = (daysBack: number) => format(subDays(new Date(), daysBack), 'dd-MMM-yyyy');
   const query = (customerId: string, from: string, to: string) =>
-    repository.getOfflineQRCode(new OfflineQrCodeRequestModel({ CustomerId: customerId, FromDate: from, ToDate: to }));
-
-  beforeAll(async () => {
-    previousSink = logger.setSink(() => undefined);
-    standin = await startStandin({ port: 0 });
-    repository = new Repository(new _ApiClient(new DioConfig().getDio({ baseUrl: standin.url })));
-  });
-  beforeEach(() => standin.store.reset());
-  afterAll(async () => {
-    logger.setSink(previousSink);
-    await standin.close();
-  });
+    standin.repository.getOfflineQRCode(new OfflineQrCodeRequestModel({ CustomerId: customerId, FromDate: from, ToDate: to }));
 
   it("lists the member's offline codes of the range, newest first, both days included", async () => {
     const all = await query('1001', day(30), day(0));
@@ -88,7 +71,7 @@ describe('GetOfflineQRCodeAPI through the stand-in', () => {
   it('lists what an offline upload sent, as processed', async () => {
     const scanned = (id: number, qrCode: string) =>
       new QrCodeModel({ id, customerId: '1001', qrCode, mobileNo: '9000000001', memberType: 'L', qrScanDate: new Date(), scanDate: day(0), isProcess: 'N' });
-    await repository.offLineQRCodeSubmit(
+    await standin.repository.offLineQRCodeSubmit(
       new OfflineSubmitQrCodeRequestModel({
         LoginMobileNo: '9000000001',
         LoginMemberType: 'L',

@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { scanCodeState } from '../../../standin/operations/scan_code';
-import { startStandin, type Standin } from '../../../standin/server';
-import { _ApiClient } from '@/api_service/ApiClient';
-import { DioConfig } from '@/api_service/DioConfig';
 import { RecordFormatError } from '@/api_service/json';
-import { Repository } from '@/api_service/Repository';
-import { logger, type LogSink } from '@/logger';
+import { withStandin } from '@/testing/standin';
 import { SubmitQrCodeRequestModel, SubmitQrCodeResponseModel } from './SubmitQrCodeModel';
 
 describe('SubmitQrCodeRequestModel', () => {
@@ -57,24 +53,11 @@ describe('SubmitQrCodeResponseModel', () => {
 });
 
 describe('QRCodeSubmitAPI through the stand-in', () => {
-  let standin: Standin;
-  let repository: Repository;
-  let previousSink: LogSink;
+  const standin = withStandin();
   const member = '9000000001';
-  const check = (code: string) => repository.qrCodeSubmit(new SubmitQrCodeRequestModel({ MobileNo: member, QRCode: code, Flag: '0', LoggedinMobileNo: member }));
-  const submit = (codes: string) => repository.qrCodeSubmit(new SubmitQrCodeRequestModel({ MobileNo: member, QRCode: codes, Flag: '1', LoggedinMobileNo: member }));
+  const check = (code: string) => standin.repository.qrCodeSubmit(new SubmitQrCodeRequestModel({ MobileNo: member, QRCode: code, Flag: '0', LoggedinMobileNo: member }));
+  const submit = (codes: string) => standin.repository.qrCodeSubmit(new SubmitQrCodeRequestModel({ MobileNo: member, QRCode: codes, Flag: '1', LoggedinMobileNo: member }));
   const points = () => standin.store.member(member)!.PointBalance;
-
-  beforeAll(async () => {
-    previousSink = logger.setSink(() => undefined);
-    standin = await startStandin({ port: 0 });
-    repository = new Repository(new _ApiClient(new DioConfig().getDio({ baseUrl: standin.url })));
-  });
-  beforeEach(() => standin.store.reset());
-  afterAll(async () => {
-    logger.setSink(previousSink);
-    await standin.close();
-  });
 
   it.each([
     ['FAN-1001', 'Fans', 'CODE VALID'],
@@ -101,7 +84,7 @@ describe('QRCodeSubmitAPI through the stand-in', () => {
   });
 
   it('refuses an unknown member', async () => {
-    const reply = await repository.qrCodeSubmit(new SubmitQrCodeRequestModel({ MobileNo: '1234', QRCode: 'FAN-1001', Flag: '0', LoggedinMobileNo: '1234' }));
+    const reply = await standin.repository.qrCodeSubmit(new SubmitQrCodeRequestModel({ MobileNo: '1234', QRCode: 'FAN-1001', Flag: '0', LoggedinMobileNo: '1234' }));
     expect(reply).toMatchObject({ ErrorCode: '-1311', ErrorMessage: 'Invalid user' });
   });
 });

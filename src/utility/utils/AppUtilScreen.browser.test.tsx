@@ -6,7 +6,7 @@ import { registerScreen } from '@/app/navigation/screenRegistry';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { setLauncher, type Launcher } from '@/platform/launcher';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
-import { buttonByText, mountWithOverlay, queryTestId, settle, type Harness } from '@/utility/widget/overlay/overlayTestHarness';
+import { buttonByText, mountWithOverlay, queryTestId, settle, type Harness } from '@/testing/overlay';
 import { AppUtil } from './AppUtil';
 import { storePageUrl } from './AppUtilScreen';
 import { settings } from './settings';

@@ -1,19 +1,18 @@
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type Standin } from '../../../standin/server';
-import { _ApiClient } from '@/api_service/ApiClient';
-import { DioConfig } from '@/api_service/DioConfig';
-import { Repository } from '@/api_service/Repository';
+import type { Repository } from '@/api_service/Repository';
 import { TransportFailure } from '@/api_service/TransportFailure';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { resolveRoute } from '@/app/navigation/resolveRoute';
 import { openAppDatabase, type AppDatabase } from '@/dao/database/AppDatabase';
 import { ViewMemberProfileResponseModel } from '@/api_service/model/ViewMemberProfileModel';
-import { logger, type LogSink } from '@/logger';
 import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import { setPreferenceStore, type PreferenceStore } from '@/manager/PreferenceStore';
-import type { ConnectivityResult } from '@/platform/connectivity';
+import { withFakeConnectivity } from '@/testing/connectivity';
+import { members } from '@/testing/members';
+import { seedSignedIn } from '@/testing/preferences';
+import { withStandin } from '@/testing/standin';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import {
   logoutPop,
@@ -23,24 +22,21 @@ import {
   type ScreenContext,
   type SessionOptions,
 } from './AppUtilSession';
-import { ConnectivityService, type ConnectivityChecker } from './ConnectivityService';
 
 const token = 'device-token-1';
 const electrician = { mobileNo: '9000000001', memberType: 'L', signupId: '1001' };
 const retailer = { mobileNo: '9000000002', memberType: 'R' };
 
-let standin: Standin;
+const standin = withStandin();
 let previousStore: PreferenceStore;
-let previousSink: LogSink;
-let previousChecker: ConnectivityChecker;
 let prefs: MemoryPreferenceStore;
 let navigator: AppNavigator;
 let homeKey: number;
-let report: ConnectivityResult[];
+const connectivity = withFakeConnectivity();
 let dialogs: { rejected: boolean; details: AuthorizationStatusDetails }[];
 
 function standinRepository(): Repository {
-  return new Repository(new _ApiClient(new DioConfig().getDio({ baseUrl: standin.url })));
+  return standin.repository;
 }
 
 const options = (extra: Partial<SessionOptions> = {}): SessionOptions => ({
@@ -68,34 +64,20 @@ const pageNames = () => navigator.pages.map((p) => p.name);
 const profileChecks = () => standin.store.requests.filter((r) => r.operation === 'ViewMemberProfileAPI');
 
 async function signIn(approvedStatus?: string): Promise<void> {
-  await prefs.set('isLogin', 'true');
-  await prefs.set('MobileNumber', electrician.mobileNo);
-  await prefs.set('LanguageCode', 'hi');
-  if (approvedStatus !== undefined) await prefs.set('ApprovedStatus', approvedStatus);
+  await seedSignedIn(members.electrician, { LanguageCode: 'hi', ...(approvedStatus !== undefined && { ApprovedStatus: approvedStatus }) }, prefs);
 }
 
-beforeAll(async () => {
-  previousSink = logger.setSink(() => undefined);
-  standin = await startStandin({ port: 0 });
+beforeAll(() => {
   previousStore = setPreferenceStore(new MemoryPreferenceStore());
-  previousChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: async () => report,
-    onConnectivityChanged: () => () => undefined,
-  });
 });
 
-afterAll(async () => {
-  await standin.close();
+afterAll(() => {
   setPreferenceStore(previousStore);
-  ConnectivityService.instance.setChecker(previousChecker);
-  logger.setSink(previousSink);
 });
 
 beforeEach(() => {
-  standin.store.reset();
   prefs = new MemoryPreferenceStore();
   setPreferenceStore(prefs);
-  report = ['wifi'];
   dialogs = [];
   navigator = new AppNavigator({
     firstPage: { name: 'SplashScreen', screen: 'SplashScreen' },
@@ -235,7 +217,7 @@ describe('the single-device check', () => {
   });
 
   it.each<[string, () => Promise<void>]>([
-    ['there is no connection', async () => void (report = ['none'])],
+    ['there is no connection', async () => void (connectivity.report = ['none'])],
     // The stand-in answers an unknown member with "-1311".
     ['the reply is not "0"', async () => void (standin.store.members = standin.store.members.filter((m) => m.MobileNo !== retailer.mobileNo))],
   ])('changes nothing when %s', async (_case, arrange) => {

@@ -1,22 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ConnectivityResult } from '@/platform/connectivity';
-import { ConnectivityService, type ConnectivityChecker } from './ConnectivityService';
+import { withFakeConnectivity } from '@/testing/connectivity';
+import { ConnectivityService } from './ConnectivityService';
 
-let restore: ConnectivityChecker | undefined;
-
-function reporting(report: ConnectivityResult[]): void {
-  const checker: ConnectivityChecker = {
-    checkConnectivity: async () => report,
-    onConnectivityChanged: () => () => undefined,
-  };
-  const previous = ConnectivityService.instance.setChecker(checker);
-  restore ??= previous;
-}
-
-afterEach(() => {
-  if (restore) ConnectivityService.instance.setChecker(restore);
-  restore = undefined;
-});
+const connectivity = withFakeConnectivity();
 
 describe('ConnectivityService.isInternetConnected', () => {
   it.each<[ConnectivityResult[], boolean]>([
@@ -27,7 +14,9 @@ describe('ConnectivityService.isInternetConnected', () => {
     [['vpn'], true],
     [['other'], true],
   ])('%j gives %s', async (report, connected) => {
-    reporting(report);
+    connectivity.report = report;
     expect(await ConnectivityService.instance.isInternetConnected()).toBe(connected);
+    // Asked afresh every time: a report is never cached.
+    expect(connectivity.checks).toBe(1);
   });
 });

@@ -9,7 +9,7 @@ import {
   queryTestId,
   settle,
   type Harness,
-} from '@/utility/widget/overlay/overlayTestHarness';
+} from '@/testing/overlay';
 import { DialogUtils, type MessageDialogOptions } from './DialogUtils';
 
 const texts: Record<string, string> = {

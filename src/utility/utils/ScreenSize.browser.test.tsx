@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { renderHook } from 'vitest-browser-react';
-import { settle } from '@/utility/widget/overlay/overlayTestHarness';
+import { settle } from '@/testing/overlay';
 import { getScreenHeight, getScreenWidth, observeScreenFrame, useScreenSize } from './ScreenSize';
 
 describe('screen size', () => {

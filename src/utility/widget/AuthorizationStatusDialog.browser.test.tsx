@@ -8,10 +8,12 @@ import { AppLocalizations } from '@/localization/AppLocalizations';
 import type { StringTableLoader } from '@/localization/stringTableLoader';
 import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';
 import { setPreferenceStore, type PreferenceStore } from '@/manager/PreferenceStore';
+import { withFakeConnectivity } from '@/testing/connectivity';
 import { logoutPop, pageScreenContext, showAuthorizationStatusDialog, type ScreenContext } from '@/utility/utils/AppUtilSession';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
 import { OverlayHost } from './overlay/OverlayHost';
 import { overlayStore } from './overlay/OverlayStore';
+
+withFakeConnectivity();
 
 const english: Record<string, string> = {
   hintRejected: 'Rejected',
@@ -30,7 +32,6 @@ const english: Record<string, string> = {
 
 let previousLoader: StringTableLoader;
 let previousStore: PreferenceStore;
-let previousChecker: ConnectivityChecker;
 let prefs: MemoryPreferenceStore;
 let navigator: AppNavigator;
 let context: ScreenContext;
@@ -52,16 +53,11 @@ beforeAll(async () => {
   previousLoader = AppLocalizations.setStringTableLoader(async () => english);
   previousStore = setPreferenceStore(new MemoryPreferenceStore());
   await AppLocalizations.load('en', true);
-  previousChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: async () => ['wifi'],
-    onConnectivityChanged: () => () => undefined,
-  });
 });
 
 afterAll(() => {
   AppLocalizations.setStringTableLoader(previousLoader);
   setPreferenceStore(previousStore);
-  ConnectivityService.instance.setChecker(previousChecker);
 });
 
 beforeEach(async () => {

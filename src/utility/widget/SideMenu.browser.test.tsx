@@ -9,9 +9,8 @@ import { AppLocalizations } from '@/localization/AppLocalizations';
 import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import { setPreferenceStore, type PreferenceStore } from '@/manager/PreferenceStore';
-import type { ConnectivityResult } from '@/platform/connectivity';
+import { withFakeConnectivity } from '@/testing/connectivity';
 import type { ScreenContext } from '@/utility/utils/AppUtilSession';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
 import { OverlayHost } from './overlay/OverlayHost';
 import { overlayStore } from './overlay/OverlayStore';
 import { SideMenu, type SideMenuProps } from './SideMenu';
@@ -69,12 +68,7 @@ const probedScreens = [
   'KycScreen',
 ];
 
-let online = true;
-const checker: ConnectivityChecker = {
-  checkConnectivity: async (): Promise<ConnectivityResult[]> => [online ? 'wifi' : 'none'],
-  onConnectivityChanged: () => () => undefined,
-};
-let previousChecker: ConnectivityChecker;
+withFakeConnectivity();
 let previousStore: PreferenceStore;
 let navigator: AppNavigator;
 
@@ -83,10 +77,8 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  online = true;
   menuValues = electrician;
   onRedeem = vi.fn(async (_context: ScreenContext) => undefined);
-  previousChecker = ConnectivityService.instance.setChecker(checker);
   previousStore = setPreferenceStore(new MemoryPreferenceStore());
   const preferences = new PreferenceManager();
   await preferences.setLoginUserId('1001');
@@ -97,7 +89,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  ConnectivityService.instance.setChecker(previousChecker);
   setPreferenceStore(previousStore);
   overlayStore.reset();
   clearScreensForTests();

@@ -9,7 +9,7 @@ import { BannerBloc } from '@/home/bloc/banner/BannerBloc';
 import { BannerRequestModel, BannerResponseModel } from '@/home/model/BannerModel';
 import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
-import { settle } from '@/utility/widget/overlay/overlayTestHarness';
+import { settle } from '@/testing/overlay';
 import { BannerCarouselSection } from './BannerCarouselSection';
 
 const pixel = (n: number) => `data:image/gif;base64,R0lGODlhAQABAAAAACw=#${n}`;

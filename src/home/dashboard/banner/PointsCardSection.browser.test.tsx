@@ -12,38 +12,30 @@ import { RetailerRequestModel } from '@/home/model/RetailerRequestModel';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { fetchStringTable } from '@/localization/stringTableLoader';
 import { logger } from '@/logger';
-import type { ConnectivityResult } from '@/platform/connectivity';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { withFakeConnectivity } from '@/testing/connectivity';
 import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
-import { settle } from '@/utility/widget/overlay/overlayTestHarness';
+import { settle } from '@/testing/overlay';
 import type { DashboardMember } from '../DashboardMember';
 import { PointsCardSection } from './PointsCardSection';
 
 let answer: () => Promise<Record<string, unknown>>;
-let report: ConnectivityResult[];
+const connectivity = withFakeConnectivity();
 const bloc = new RetailerDetailBloc({
   retailerBasicDetail: async () => RetailerResponseModel.fromJson(await answer()),
 } as unknown as Repository);
 registerController(RetailerDetailBloc, () => bloc);
 
-let restoreChecker: ConnectivityChecker;
 let restoreSink: (line: string) => void;
 beforeAll(async () => {
   restoreSink = logger.setSink(() => undefined);
-  restoreChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: async () => report,
-    onConnectivityChanged: () => () => undefined,
-  });
   AppLocalizations.setStringTableLoader(fetchStringTable);
   await AppLocalizations.load('en', true);
 });
 afterAll(() => {
-  ConnectivityService.instance.setChecker(restoreChecker);
   logger.setSink(restoreSink);
 });
 beforeEach(() => {
-  report = ['wifi'];
   overlayStore.reset();
 });
 
@@ -103,7 +95,7 @@ describe('the points card offline', () => {
     expect(onScanCounts).toHaveBeenCalledWith('6', '128');
     await expect.poll(() => rows.size).toBe(1);
 
-    report = ['none'];
+    connectivity.report = ['none'];
     await screen.rerender(
       <NavigatorContext.Provider value={navigator}>
         <PointsCardSection member={electrician} approvalStatus="Y" retailerDao={dao} onScanCounts={onScanCounts} onRedeem={() => undefined} />
@@ -125,7 +117,7 @@ describe('the points card offline', () => {
     await mount(<PointsCardSection member={retailer} approvalStatus="Y" retailerDao={dao} onScanCounts={() => undefined} onRedeem={() => undefined} />);
     await ask(retailer);
     await expect.poll(() => cards().map(figureTexts)).toEqual([['2450', '6', '128']]);
-    report = ['none'];
+    connectivity.report = ['none'];
     await ask(retailer);
     await expect.poll(() => cards()).toHaveLength(0);
     expect(rows.size).toBe(0);

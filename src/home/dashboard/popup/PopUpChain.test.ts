@@ -15,21 +15,17 @@ import {
   UpdatePopUpNotificationResponseModel,
   type UpdatePopUpNotificationRequestModel,
 } from '@/notification/model/UpdatePopUpNotificationModel';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { withFakeConnectivity } from '@/testing/connectivity';
 import { PopUpChain, type ShownModal } from './PopUpChain';
 
-let restoreChecker: ConnectivityChecker;
+withFakeConnectivity();
+
 let restoreSink: LogSink;
 beforeEach(() => {
   restoreSink = logger.setSink(() => undefined);
-  restoreChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: async () => ['wifi'],
-    onConnectivityChanged: () => () => undefined,
-  });
 });
 afterEach(() => {
   logger.setSink(restoreSink);
-  ConnectivityService.instance.setChecker(restoreChecker);
 });
 
 const member = { mobileNo: '9000000001', memberType: 'L', profileImage: '' };

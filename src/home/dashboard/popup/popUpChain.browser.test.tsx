@@ -17,17 +17,16 @@ import {
   UpdatePopUpNotificationResponseModel,
   type UpdatePopUpNotificationRequestModel,
 } from '@/notification/model/UpdatePopUpNotificationModel';
-import type { ConnectivityResult } from '@/platform/connectivity';
+import { withFakeConnectivity } from '@/testing/connectivity';
 import type { ScreenContext } from '@/utility/utils/AppUtilSession';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
 import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
-import { settle } from '@/utility/widget/overlay/overlayTestHarness';
+import { settle } from '@/testing/overlay';
 import { PopUpNotificationListener } from './PopUpNotificationListener';
 import { WelcomeListener } from './WelcomeListener';
 
 const member = { mobileNo: '9000000001', memberType: 'L', profileImage: '' };
-let report: ConnectivityResult[];
+withFakeConnectivity();
 let welcomeReply: Record<string, unknown>;
 let sent: string[];
 let popUps: Record<string, unknown>[][];
@@ -65,23 +64,16 @@ const whatsNew = {
   },
 };
 
-let restoreChecker: ConnectivityChecker;
 let restoreSink: (line: string) => void;
 beforeAll(async () => {
   restoreSink = logger.setSink(() => undefined);
-  restoreChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: async () => report,
-    onConnectivityChanged: () => () => undefined,
-  });
   AppLocalizations.setStringTableLoader(fetchStringTable);
   await AppLocalizations.load('en', true);
 });
 afterAll(() => {
-  ConnectivityService.instance.setChecker(restoreChecker);
   logger.setSink(restoreSink);
 });
 beforeEach(() => {
-  report = ['wifi'];
   welcomeReply = { ErrorCode: '0', Response: { GetIsWelcomeDetails: [{ IsWelcome: 'Y', MemberType: 'L' }] } };
   sent = [];
   popUps = [[{ NotificationID: '7', NotificationContent: 'Fifty bonus points' }, { NotificationID: '8' }], [{ NotificationID: '8', NotificationContent: 'Festive gifts' }]];

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { AppUtil } from '@/utility/utils/AppUtil';
 import { overlayStore } from './OverlayStore';
-import { getTestId, mountWithOverlay, queryTestId, settle, type Harness } from './overlayTestHarness';
+import { getTestId, mountWithOverlay, queryTestId, settle, type Harness } from '@/testing/overlay';
 
 let harness: Harness | undefined;
 

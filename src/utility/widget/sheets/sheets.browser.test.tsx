@@ -10,7 +10,7 @@ import {
   queryTestId,
   settle,
   type Harness,
-} from '@/utility/widget/overlay/overlayTestHarness';
+} from '@/testing/overlay';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { BottomBar } from './BottomBar';
 import { BottomPicker } from './BottomPicker';

@@ -1,10 +1,10 @@
 /**
  * The backend of the sign-in screens' component tests: `Repository` is replaced by this class,
- * whose calls take their answers from queues the test fills.
+ * whose calls take their answers from queues the test fills (see `withSignInScreens`).
  */
 import type { JsonObject } from '@/api_service/json';
 import { ViewSurveyResponseModel } from '@/survey/model/ViewSurveyModel';
-import { LoginResponseModel, type LoginRequestModel } from './model/LoginModel';
+import { LoginResponseModel, type LoginRequestModel } from '@/login/model/LoginModel';
 
 /** A reply body, a thrown failure, or a reply the test releases itself. */
 export type Answer = JsonObject | Error | Promise<JsonObject>;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DeviceFile } from '@/api_service/ApiClient';
 import { TransportFailure } from '@/api_service/TransportFailure';
-import { UploadDocumentResponseModel } from '@/kyc/model/UploadDocumentResponseModel';
 import { logger } from '@/logger';
-import { DocumentUpload } from './DocumentUpload';
+import { deferred } from '@/testing/deferred';
+import { DocumentUpload, type UploadReply } from './DocumentUpload';
 
 let restoreSink: (line: string) => void;
 beforeEach(() => {
@@ -14,17 +14,11 @@ afterEach(() => {
 });
 
 const file = (name: string): DeviceFile => ({ path: name, bytes: new Blob([name]) });
-const storedAs = (FileName: string) => UploadDocumentResponseModel.fromJson({ ErrorCode: '0', Result: { ContentDetails: [{ FileName }] } });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+const storedAs = (storedFileName: string): UploadReply => ({ ErrorCode: '0', storedFileName });
 
 describe('DocumentUpload', () => {
   it('shows the photo at once and keeps the stored name once the upload is accepted', async () => {
-    const reply = deferred<UploadDocumentResponseModel>();
+    const reply = deferred<UploadReply>();
     const uploader = vi.fn(() => reply.promise);
     const slot = new DocumentUpload('VC', uploader);
     const picking = slot.pick(file('shop.jpg'));
@@ -36,9 +30,12 @@ describe('DocumentUpload', () => {
   });
 
   it.each([
-    ['refused', async () => UploadDocumentResponseModel.fromJson({ ErrorCode: '-1' })],
-    ['accepted without a name', async () => UploadDocumentResponseModel.fromJson({ ErrorCode: '0', Result: { ContentDetails: [{ FileName: '' }] } })],
+    ['refused', async (): Promise<UploadReply> => ({ ErrorCode: '-1', storedFileName: 'doc_2.jpg' })],
+    ['answered without a code', async (): Promise<UploadReply> => ({ storedFileName: 'doc_2.jpg' })],
+    ['accepted without a name', async (): Promise<UploadReply> => ({ ErrorCode: '0', storedFileName: '' })],
+    ['accepted without a file', async (): Promise<UploadReply> => ({ ErrorCode: '0' })],
     ['failed in transport', async () => Promise.reject(new TransportFailure('connectionError', 'down'))],
+    ['failed in any other way', async () => Promise.reject(new Error('unreadable reply'))],
   ])('an upload %s goes back to the last stored photo and says so', async (_name, failing) => {
     const onFailed = vi.fn();
     const uploader = vi.fn(async () => storedAs('doc_1.jpg'));
@@ -55,8 +52,8 @@ describe('DocumentUpload', () => {
   });
 
   it('keeps the name of the photo shown: a late reply for an earlier pick is dropped', async () => {
-    const first = deferred<UploadDocumentResponseModel>();
-    const second = deferred<UploadDocumentResponseModel>();
+    const first = deferred<UploadReply>();
+    const second = deferred<UploadReply>();
     const uploader = vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const slot = new DocumentUpload('MP', uploader);
     const a = slot.pick(file('a.jpg'));
@@ -69,7 +66,7 @@ describe('DocumentUpload', () => {
   });
 
   it('a reset drops an upload on its way and forgets the stored photo', async () => {
-    const reply = deferred<UploadDocumentResponseModel>();
+    const reply = deferred<UploadReply>();
     const onFailed = vi.fn();
     const slot = new DocumentUpload('AC', () => reply.promise, onFailed);
     const picking = slot.pick(file('aadhaar.jpg'));

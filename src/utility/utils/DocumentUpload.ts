@@ -1,5 +1,4 @@
 import type { DeviceFile } from '@/api_service/ApiClient';
-import type { UploadDocumentResponseModel } from '@/kyc/model/UploadDocumentResponseModel';
 import { logger } from '@/logger';
 
 /** Nothing picked; picked and on its way up; stored by the backend under `fileName`. */
@@ -13,7 +12,13 @@ export interface DocumentUploadState {
   readonly fileName: string;
 }
 
-export type Uploader = (file: DeviceFile, documentCode: string) => Promise<UploadDocumentResponseModel>;
+/** What an upload's reply must tell: whether it was accepted, and the name the file was stored under. */
+export interface UploadReply {
+  readonly ErrorCode?: string;
+  readonly storedFileName?: string;
+}
+
+export type Uploader = (file: DeviceFile, documentCode: string) => Promise<UploadReply>;
 
 const empty: DocumentUploadState = Object.freeze({ status: 'none', fileName: '' });
 
