@@ -28,4 +28,10 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/standin/**'], allowTypeImports: true }] }],
     },
   },
+  {
+    // Unit tests hold no components: the test kit's per-test installers (`useFakeConnectivity`)
+    // are named like hooks, but run at a file's or a describe's top, as vitest's own helpers do.
+    files: ['src/**/*.test.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 );

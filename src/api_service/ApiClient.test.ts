@@ -7,7 +7,7 @@ import { TokenRequestModel } from '@/payout/instant_payout/model/TokenModel';
 import { PayoutRequestModel } from '@/payout/instant_payout/model/PayoutModel';
 import { _ApiClient } from './ApiClient';
 import { DioConfig } from './DioConfig';
-import { failureText } from './DioExceptions';
+import { transportFailureText } from './DioExceptions';
 import { readString, type JsonObject } from './json';
 import { Repository } from './Repository';
 import { TransportFailure } from './TransportFailure';
@@ -104,7 +104,7 @@ describe('a backend call against a real server', () => {
     await arrange();
     const failure = await failureOf(client().operation(operation, new EchoRequest({}), readEnvelope));
     expect(failure.kind).toBe('unknown');
-    expect(failureText(failure)).toBe('Unexpected error occurred');
+    expect(transportFailureText(failure)).toBe('Unexpected error occurred');
   });
 
   it.each([
@@ -117,12 +117,12 @@ describe('a backend call against a real server', () => {
     const failure = await failureOf(client().operation('GetUpdateVersionAPI', new EchoRequest({}), readEnvelope));
     expect(failure.kind).toBe('badResponse');
     expect(failure.statusCode).toBe(status);
-    expect(failureText(failure)).toBe(text);
+    expect(transportFailureText(failure)).toBe(text);
   });
 
   it('shows the text under "message" of a 404 reply', async () => {
     const failure = await failureOf(client().operation('TermandCondition', new EchoRequest({}), readEnvelope));
-    expect(failureText(failure)).toBe('Page not published');
+    expect(transportFailureText(failure)).toBe('Page not published');
   });
 
   it('passes a record-reading failure on unchanged, not as a transport failure', async () => {
@@ -137,7 +137,7 @@ describe('a backend call against a real server', () => {
       client(`http://127.0.0.1:${port}/`).operation('GetUpdateVersionAPI', new EchoRequest({}), readEnvelope),
     );
     expect(failure.kind).toBe('connectionError');
-    expect(failureText(failure)).toBe('Something went wrong');
+    expect(transportFailureText(failure)).toBe('Something went wrong');
   });
 
   it('reports a server that stays silent past the timeout as a receive timeout', async () => {
@@ -145,7 +145,7 @@ describe('a backend call against a real server', () => {
     const failure = await failureOf(
       client(standin.url, 100).operation('GetUpdateVersionAPI', new EchoRequest({}), readEnvelope),
     );
-    expect(failureText(failure)).toBe('Receive timeout in connection with API server');
+    expect(transportFailureText(failure)).toBe('Receive timeout in connection with API server');
   });
 
   it('lets replies of one repository complete in any order', async () => {

@@ -1,31 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/api_service/json';
-import type { Repository } from '@/api_service/Repository';
 import { TransportFailure } from '@/api_service/TransportFailure';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { resolveRoute } from '@/app/navigation/resolveRoute';
 import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';
 import { PreferenceManager } from '@/manager/PreferenceManager';
-import type { ConnectivityResult } from '@/platform/connectivity';
 import { ViewSurveyResponseModel } from '@/survey/model/ViewSurveyModel';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { useFakeConnectivity } from '@/testing/connectivity';
 import { LoginConfirmation } from './LoginConfirmation';
 import { LoginResponseModel } from './model/LoginModel';
 
-let report: ConnectivityResult[];
-let restoreChecker: ConnectivityChecker;
-
-beforeEach(() => {
-  report = ['wifi'];
-  restoreChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: async () => report,
-    onConnectivityChanged: () => () => undefined,
-  });
-});
-
-afterEach(() => {
-  ConnectivityService.instance.setChecker(restoreChecker);
-});
+const connection = useFakeConnectivity();
 
 const confirmed = LoginResponseModel.fromJson({
   ErrorCode: '0',
@@ -69,7 +54,7 @@ function otpScreenWith(survey: JsonObject | Error | (() => Promise<never>)) {
   const context = { navigator, mounted: true };
   const confirmation = new LoginConfirmation({
     context,
-    repository: { viewSurveyScenario } as unknown as Repository,
+    repository: { viewSurveyScenario },
     preferences: new PreferenceManager(store),
     ui,
     translate: (key) => `<${key}>`,
@@ -155,6 +140,7 @@ describe('the survey gate after a confirmed login', () => {
     ['an "IsSurveySubmit" other than "N" and "Y"', { ErrorCode: '0', IsSurveySubmit: 'P' }, []],
     ['a refusal', { ErrorCode: '-1', ErrorMessage: 'No scenario' }, ['banner No scenario']],
     ['a transport failure', new TransportFailure('badResponse', 'x', { statusCode: 500 }), ['banner Internal server error']],
+    ['a reply that cannot be read', { ErrorCode: 0 }, ['banner Unexpected error occurred']],
   ])('%s keeps the OTP screen, with the overlay gone', async (_label, survey, banners) => {
     const screen = otpScreenWith(survey);
     await screen.confirmation.surveyGate(confirmed);
@@ -163,7 +149,7 @@ describe('the survey gate after a confirmed login', () => {
   });
 
   it('without a connection dismisses the overlay, says so, and asks nothing', async () => {
-    report = ['none'];
+    connection.report = ['none'];
     const screen = otpScreenWith({ ErrorCode: '0', IsSurveySubmit: 'Y' });
     await screen.confirmation.confirm(confirmed);
     expect(screen.viewSurveyScenario).not.toHaveBeenCalled();
@@ -183,10 +169,11 @@ describe('the survey gate after a confirmed login', () => {
     expect(screen.names()).toEqual(['LanguageScreen', 'LoginScreen', 'LoginOtpScreen']);
   });
 
-  it('lets a failure that is not a transport one reach the caller', async () => {
+  it('lets a fault of the app reach the caller, with the overlay gone', async () => {
     const screen = otpScreenWith(async () => {
-      throw new TypeError('unreadable');
+      throw new TypeError('x is undefined');
     });
     await expect(screen.confirmation.surveyGate(confirmed)).rejects.toBeInstanceOf(TypeError);
+    expect(screen.events).toEqual(['show', 'survey', 'dismiss']);
   });
 });
