@@ -8,7 +8,7 @@ import { PayoutRequestModel } from '@/payout/instant_payout/model/PayoutModel';
 import { _ApiClient } from './ApiClient';
 import { DioConfig } from './DioConfig';
 import { transportFailureText } from './DioExceptions';
-import { readString, type JsonObject } from './json';
+import { readString, RecordFormatError, type JsonObject } from './json';
 import { Repository } from './Repository';
 import { TransportFailure } from './TransportFailure';
 
@@ -129,6 +129,13 @@ describe('a backend call against a real server', () => {
     const call = client().operation('GetNotification', new EchoRequest({}), readEnvelope);
     await expect(call).rejects.not.toBeInstanceOf(TransportFailure);
     await expect(call).rejects.toThrow(/ErrorCode/);
+  });
+
+  it('reads a wrong-typed body set through the control API, and refuses it as a record', async () => {
+    await control('malformed', { operation: 'GetUpdateVersionAPI', body: { ErrorCode: 0 } });
+    const call = client().operation('GetUpdateVersionAPI', new EchoRequest({}), readEnvelope);
+    await expect(call).rejects.toBeInstanceOf(RecordFormatError);
+    await expect(call).rejects.toThrow('"ErrorCode": expected text, got number');
   });
 
   it('reports a refused connection as "Something went wrong"', async () => {
