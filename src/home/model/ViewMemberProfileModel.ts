@@ -1,4 +1,4 @@
-import { orNull, readInt, readString, type JsonObject } from '@/api_service/json';
+import { envelopeJson, orNull, readEnvelope, readInt, readString, type JsonObject } from '@/api_service/json';
 
 /** The body of "ViewMemberProfileAPI". */
 export class ViewMemberProfileRequestModel {
@@ -28,9 +28,7 @@ export class ViewMemberProfileResponseModel {
   Name?: string;
 
   static fromJson(json: JsonObject): ViewMemberProfileResponseModel {
-    const r = new ViewMemberProfileResponseModel();
-    r.ErrorCode = readString(json, 'ErrorCode');
-    r.ErrorMessage = readString(json, 'ErrorMessage');
+    const r = readEnvelope(json, new ViewMemberProfileResponseModel());
     r.IsForceLogout = readString(json, 'IsForceLogout');
     r.DeviceId = readString(json, 'DeviceId');
     r.IsSelfSignupAuth = readString(json, 'IsSelfSignupAuth');
@@ -40,14 +38,12 @@ export class ViewMemberProfileResponseModel {
   }
 
   toJson(): JsonObject {
-    return {
-      ErrorCode: orNull(this.ErrorCode),
-      ErrorMessage: orNull(this.ErrorMessage),
+    return envelopeJson(this, {
       IsForceLogout: orNull(this.IsForceLogout),
       DeviceId: orNull(this.DeviceId),
       IsSelfSignupAuth: orNull(this.IsSelfSignupAuth),
       SignupId: orNull(this.SignupId),
       Name: orNull(this.Name),
-    };
+    });
   }
 }
