@@ -64,7 +64,7 @@ function handleError(statusCode: number | undefined, body: unknown): string {
 /**
  * What a `Repository` call can fail with that the member is told about: no usable reply
  * (`TransportFailure`), or a reply that cannot be read into its record (`RecordFormatError`).
- * Anything else is a fault of the app and is not turned into a text.
+ * Anything else is a fault of the app, which its callers do not hide.
  */
 export type RequestFailure = TransportFailure | RecordFormatError;
 
