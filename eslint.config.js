@@ -3,6 +3,76 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+/*
+ * The layering of src/. Shared layers serve every feature and never import one; a folder of
+ * src/ that is not named here is a feature, so a new feature is covered without a change here.
+ * Features meet the shared layers and each other through route names, the root's registry and
+ * the slots the composition root (src/app/features.ts) fills.
+ */
+const sharedLayers = ['utility', 'platform', 'manager', 'dao', 'localization', 'fcm'];
+/** What a shared layer, and the backend client, may import: the shared layers and the backend client. */
+const sharedTargets = [...sharedLayers, 'api_service', 'logger'];
+/** The test kit, for test files only. */
+const testKit = 'testing';
+
+const testFiles = ['src/**/*.test.{ts,tsx}'];
+// Relative imports are checked per folder depth; no folder of src/ comes near this.
+const deepestFolder = 12;
+
+// The app never reaches into the stand-in backend except for its types; tests may start it.
+const standinPattern = { group: ['**/standin/**'], allowTypeImports: true };
+
+const alternatives = (names) => names.map((name) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|');
+
+/**
+ * An "@/..." import outside what the layer may use. `app/` holds the navigator and the start-up
+ * hooks, which shared layers use, and the composition root (`features`, `main`), which they must
+ * not: it imports every feature.
+ */
+function outsideLayer(allowed, extra = '') {
+  return `^@/(?!(?:${alternatives(allowed)})(?:/|$)|app/(?!(?:features|main)(?:[./]|$))${extra})`;
+}
+
+/**
+ * A relative import that climbs out of the layer's folder (from a file `depth` folders inside
+ * it) into another folder of src/. It has to name its target through "@/", so that the rule
+ * above sees which layer it reaches. Climbing out of src/ altogether (tests reach the stand-in
+ * that way) is left to the stand-in rule.
+ */
+function climbsOut(depth) {
+  return `^(?:\\./)?(?:\\.\\./){${depth}}(?!\\.\\.(?:/|$))`;
+}
+
+/** The import rules of one layer for its files `depth` folders deep, as test files or not. */
+function layerRules({ allowed, extra, message, depth, tests }) {
+  const layering = [
+    { regex: outsideLayer([...allowed, testKit], extra), caseSensitive: true, message },
+    { regex: climbsOut(depth), caseSensitive: true, message: 'Leave the layer through "@/…", so that the layer rule sees the target.' },
+    ...(tests ? [] : [{ regex: `^@/${testKit}(?:/|$)`, caseSensitive: true, message: 'The test kit serves tests only.' }]),
+  ];
+  // no-restricted-imports does not look at `import()`; the same rules hold for it. (A selector's
+  // regular expression cannot hold a slash, hence \x2F.)
+  const dynamic = layering.map(({ regex, message: text }) => ({
+    selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\x2F')}/]`,
+    message: text,
+  }));
+  return {
+    'no-restricted-imports': ['error', { patterns: tests ? layering : [...layering, standinPattern] }],
+    'no-restricted-syntax': ['error', ...dynamic],
+  };
+}
+
+/** One block per folder depth, for the files of the layers given and for their tests. */
+function layerBlocks(layers, rule) {
+  return Array.from({ length: deepestFolder }, (_, i) => i + 1).flatMap((depth) => {
+    const inside = (name) => layers.map((layer) => `src/${layer}/${'*/'.repeat(depth - 1)}${name}`);
+    return [
+      { files: inside('*.{ts,tsx}'), ignores: testFiles, rules: layerRules({ ...rule, depth, tests: false }) },
+      { files: inside('*.test.{ts,tsx}'), rules: layerRules({ ...rule, depth, tests: true }) },
+    ];
+  });
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dev-dist', 'node_modules', 'test-results', 'playwright-report', 'bench-results'] },
   {
@@ -21,13 +91,24 @@ export default tseslint.config(
     },
   },
   {
-    // The app never reaches into the stand-in backend except for its types; tests may start it.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    ignores: testFiles,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/standin/**'], allowTypeImports: true }] }],
+      'no-restricted-imports': ['error', { patterns: [standinPattern] }],
     },
   },
+  // Shared layers import shared layers only, never a feature, not even for a type.
+  ...layerBlocks(sharedLayers, {
+    allowed: sharedTargets,
+    message: 'A shared layer never imports a feature: take it as a parameter, or let src/app/features.ts fill a slot.',
+  }),
+  // The backend client carries every operation's records, so it may import a feature's `model/`
+  // records (their classes build the replies), and nothing else of a feature.
+  ...layerBlocks(['api_service'], {
+    allowed: sharedTargets,
+    extra: '|[^/]+/(?:[^/]+/)*model/',
+    message: 'The backend client imports no more of a feature than its `model/` records.',
+  }),
   {
     // Unit tests hold no components: the test kit's per-test installers (`useFakeConnectivity`)
     // are named like hooks, but run at a file's or a describe's top, as vitest's own helpers do.

@@ -5,6 +5,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, findChromium } from './scripts/chromium.ts';
+import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 
 // Only test runs need a browser; `npm start` and builds work without one.
 const chromium = process.env.VITEST ? findChromium() : undefined;
@@ -13,6 +14,7 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    contentSecurityPolicyPlugin(),
     // The service worker: precaches the app's own files so it opens without a connection, and
     // shows the notifications (their taps are handled in public/notification-sw.js).
     VitePWA({
@@ -34,6 +36,9 @@ export default defineConfig(({ mode }) => ({
         // names, so every file gets a revision; otherwise a changed picture would never update.
         dontCacheBustURLsMatching: undefined,
         importScripts: ['notification-sw.js'],
+        // The first visit's page is taken over as soon as the worker is active, so a connection
+        // lost during that visit still finds the screens' code. An update still waits (above).
+        clientsClaim: true,
       },
     }),
   ],

@@ -1,5 +1,6 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { CREATE_STATEMENTS } from '@/dao/database/AppDatabase';
+import { kPendingFlag } from '@/dao/model/QrCodeModel';
 import type { QrCodeDao } from '@/dao/QrCodeDao';
 
 /**
@@ -42,7 +43,7 @@ export async function storeAndReadBack(dao: QrCodeDao, count: number, transactio
   const started = performance.now();
   await transaction?.begin();
   for (let i = 0; i < count; i++) {
-    await dao.insertQrCodeManually(benchCode(i), customerId, benchMoment(i), benchDay.scanDate, memberType, mobileNo, 'N');
+    await dao.insertQrCodeManually(benchCode(i), customerId, benchMoment(i), benchDay.scanDate, memberType, mobileNo, kPendingFlag);
   }
   await transaction?.commit();
   const inserted = performance.now();
@@ -69,7 +70,7 @@ export async function rawEngineStoreAndReadBack(count: number): Promise<Database
     const { customerId, mobileNo, memberType } = benchMember;
     const started = performance.now();
     for (let i = 0; i < count; i++) {
-      db.exec({ sql: INSERT, bind: [benchCode(i), customerId, benchMoment(i), benchDay.scanDate, memberType, mobileNo, 'N'] });
+      db.exec({ sql: INSERT, bind: [benchCode(i), customerId, benchMoment(i), benchDay.scanDate, memberType, mobileNo, kPendingFlag] });
     }
     const inserted = performance.now();
     const rows = db.exec({

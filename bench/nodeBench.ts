@@ -3,11 +3,12 @@ import { DioConfig } from '@/api_service/DioConfig';
 import { Repository } from '@/api_service/Repository';
 import { getConnectionValue, isOnline } from '@/app/isOnline';
 import { openAppDatabase } from '@/dao/database/AppDatabase';
+import { kPendingFlag, kUploadedFlag } from '@/dao/model/QrCodeModel';
 import { logger } from '@/logger';
 import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';
 import { setPreferenceStore } from '@/manager/PreferenceStore';
 import { OfflineSubmitQrCodeRequestModel } from '@/scan_code/model/OfflineSubmitQrCodeModel';
-import { offLineSubmitCodeApi } from '@/utility/utils/AppUtilOfflineUpload';
+import { offLineSubmitCodeApi } from '@/scan_code/OfflineUpload';
 import type { Standin } from '../standin/server';
 import { benchCode, benchDay, benchMember, benchMoment, rawEngineStoreAndReadBack, storeAndReadBack, type DatabaseTimes } from './databaseWork';
 import { repeat } from './stats';
@@ -69,11 +70,11 @@ export async function nodeUpload(standin: Standin, runs: number): Promise<Upload
         const dao = db.qrCodeDao;
         const { customerId, mobileNo, memberType } = benchMember;
         for (let i = 0; i < rowCount; i++) {
-          await dao.insertQrCodeManually(benchCode(i), customerId, benchMoment(i), benchDay.scanDate, memberType, mobileNo, 'N');
+          await dao.insertQrCodeManually(benchCode(i), customerId, benchMoment(i), benchDay.scanDate, memberType, mobileNo, kPendingFlag);
         }
 
         // The baseline first, on the same rows, so both send the same body to a fresh stand-in.
-        const pending = await dao.findQrMobileMemberTypeWithProcess(mobileNo, memberType, 'N');
+        const pending = await dao.findQrMobileMemberTypeWithProcess(mobileNo, memberType, kPendingFlag);
         const body = new OfflineSubmitQrCodeRequestModel({
           LoginMobileNo: mobileNo,
           LoginMemberType: memberType,
@@ -102,8 +103,8 @@ export async function nodeUpload(standin: Standin, runs: number): Promise<Upload
           bareRequestMs,
           requestsSeen: sent.length,
           rowsSent: Array.isArray(grid) ? grid.length : 0,
-          rowsMarked: (await dao.findQrMobileMemberTypeWithProcess(mobileNo, memberType, 'Y')).length,
-          rowsLeftPending: (await dao.findQrMobileMemberTypeWithProcess(mobileNo, memberType, 'N')).length,
+          rowsMarked: (await dao.findQrMobileMemberTypeWithProcess(mobileNo, memberType, kUploadedFlag)).length,
+          rowsLeftPending: (await dao.findQrMobileMemberTypeWithProcess(mobileNo, memberType, kPendingFlag)).length,
         };
       } finally {
         await db.close();

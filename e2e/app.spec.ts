@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { control } from './support';
+import { expect, test, control } from './support';
 
 test.beforeEach(async () => {
   await control('reset');

@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
-import { control, currentRoute, openSignedIn as openSignedInAs, pushNamed, seededMembers, sentRequests, standinUrl } from './support';
+import { expect, test, type Page, control, currentRoute, openSignedIn as openSignedInAs, pushNamed, seededMembers, sentRequests, standinUrl } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

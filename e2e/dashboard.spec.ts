@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
-import { control, currentRoute, e2eDeviceToken, openSignedIn, sentRequests, type SeededMember } from './support';
+import { expect, test, type Page, control, currentRoute, e2eDeviceToken, openSignedIn, sentRequests, type SeededMember } from './support';
 import { seededMenus } from '../standin/operations/dashboard';
 
 test.use({ viewport: { width: 390, height: 844 } });

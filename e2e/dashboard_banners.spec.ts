@@ -1,5 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { control, currentRoute, seedSignedIn, seededMembers, sentRequests, type SeededMember } from './support';
+import { expect, test, type Locator, type Page, control, currentRoute, seedSignedIn, seededMembers, sentRequests, type SeededMember } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support';
 
 test('a code stored before a reload is read back after it', async ({ page }) => {
   await page.goto('/');

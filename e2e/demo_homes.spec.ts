@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, pushNamed } from './support';
+import { expect, test, type Page, control, pushNamed } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

@@ -1,5 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { control } from './support';
+import { expect, test, type Locator, type Page, control } from './support';
 
 // The first-run road of a phone: splash, onboarding pages, language choice. Every wait of the
 // road runs on the page's fake clock, which stands still unless the test moves it.

@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, currentRoute, openSignedIn, seededMembers, standinUrl, type SeededMember } from './support';
+import { expect, test, type Page, control, currentRoute, openSignedIn, seededMembers, standinUrl, type SeededMember } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

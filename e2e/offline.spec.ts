@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support';
 
 test('the app opens without a connection once it has been loaded online', async ({ page, context, baseURL }) => {
   await page.goto('/');

@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { control, sentRequests } from './support';
+import { expect, test, type Locator, type Page, control, sentRequests } from './support';
 
 // Registration roads: a retailer and an electrician signing up by themselves after the login OTP
 // of an unknown number, and a signed-in sales executive enrolling both through the OTP step.

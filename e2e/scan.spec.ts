@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, control, seedSignedIn, seededMembers, sentRequests, standinUrl } from './support';
 import { format } from 'date-fns';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { productLink, writeQrVideo } from './fakeCamera';
-import { control, seedSignedIn, seededMembers, sentRequests, standinUrl } from './support';
 
 // The fake camera loops over a valid code and one whose points were claimed before.
 const VALID = 'FAN-1001';

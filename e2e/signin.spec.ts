@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, sentRequests, standinUrl } from './support';
+import { expect, test, type Page, control, sentRequests, standinUrl } from './support';
 
 // Sign-in from a fresh start: splash, onboarding, language, number, OTP. The splash's 3 s and
 // the OTP screen's 30 s countdown run on the page's clock.

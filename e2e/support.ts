@@ -1,4 +1,32 @@
-import { expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
+
+export { expect };
+export type { Locator, Page } from '@playwright/test';
+
+/**
+ * The test of every spec: as Playwright's, and failed by any Content-Security-Policy violation
+ * that a page of its context reports (a script, connection, frame or picture the policy refused).
+ */
+export const test = base.extend<{ contentSecurityPolicyViolations: string[] }>({
+  contentSecurityPolicyViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding('__reportPolicyViolation', (_source, text: string) => void violations.push(text));
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (window as unknown as { __reportPolicyViolation?: (text: string) => void }).__reportPolicyViolation;
+          report?.(`${e.effectiveDirective} refused ${e.blockedURI || 'inline'} (${e.sourceFile || 'page'}:${e.lineNumber})`);
+        });
+      });
+      context.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 export const standinUrl = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8799}/`;
 

@@ -1,15 +1,17 @@
 /**
- * `npm start`: the stand-in backend and the app's dev server in one process. The app's
- * default build settings already point at the stand-in's default port.
+ * `npm start`: the stand-in backend and the app's dev server in one process. Every build setting
+ * that names the stand-in (backend, PAN check) follows the port it was started on, unless the
+ * environment sets it.
  */
 import { createServer } from 'vite';
 import { startStandin } from '../standin/server';
+import { standinSettingsOfProject } from './standinSettings';
 
 const standinPort = Number(process.env.STANDIN_PORT ?? 8787);
 const appPort = Number(process.env.APP_PORT ?? 5173);
 
 const standin = await startStandin({ port: standinPort });
-process.env.VITE_BASE_URL ??= standin.url;
+for (const [name, value] of Object.entries(standinSettingsOfProject(standin.url))) process.env[name] ??= value;
 const server = await createServer({ server: { host: '127.0.0.1', port: appPort, strictPort: true } });
 await server.listen();
 

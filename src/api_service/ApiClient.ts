@@ -8,7 +8,7 @@ import { UploadDocumentResponseModel } from '@/kyc/model/UploadDocumentResponseM
 import { OfflineSubmitQrCodeResponseModel, type OfflineSubmitQrCodeRequestModel } from '@/scan_code/model/OfflineSubmitQrCodeModel';
 import { SubmitQrCodeResponseModel, type SubmitQrCodeRequestModel } from '@/scan_code/model/SubmitQrCodeModel';
 import { OfflineQrCodeResponseModel, type OfflineQrCodeRequestModel } from '@/scan_code/model/OfflineQrCodeModel';
-import { ViewMemberProfileResponseModel, type ViewMemberProfileRequestModel } from '@/home/model/ViewMemberProfileModel';
+import { ViewMemberProfileResponseModel, type ViewMemberProfileRequestModel } from './model/ViewMemberProfileModel';
 import { VersionResponseModel, type VersionRequestModel } from '@/home/bloc/version/model/VersionModel';
 import { ViewSurveyResponseModel, type ViewSurveyRequestModel } from '@/survey/model/ViewSurveyModel';
 import { PayoutBannerResponseModel, type PayoutBannerRequestModel } from '@/home/model/PayoutBannerModel';

@@ -79,6 +79,3 @@ export function isRequestFailure(error: unknown): error is RequestFailure {
 export function transportFailureText(error: unknown): string {
   return textFor(isTransportFailure(error) ? error : { kind: 'unknown' });
 }
-
-/** @deprecated The same as `transportFailureText`, kept for callers not moved yet. */
-export const failureText: (failure: TransportFailure) => string = transportFailureText;

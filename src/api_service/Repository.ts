@@ -6,7 +6,7 @@ import type { UploadDocumentResponseModel } from '@/kyc/model/UploadDocumentResp
 import type { OfflineSubmitQrCodeRequestModel, OfflineSubmitQrCodeResponseModel } from '@/scan_code/model/OfflineSubmitQrCodeModel';
 import type { SubmitQrCodeRequestModel, SubmitQrCodeResponseModel } from '@/scan_code/model/SubmitQrCodeModel';
 import type { OfflineQrCodeRequestModel, OfflineQrCodeResponseModel } from '@/scan_code/model/OfflineQrCodeModel';
-import type { ViewMemberProfileRequestModel, ViewMemberProfileResponseModel } from '@/home/model/ViewMemberProfileModel';
+import type { ViewMemberProfileRequestModel, ViewMemberProfileResponseModel } from './model/ViewMemberProfileModel';
 import type { VersionRequestModel, VersionResponseModel } from '@/home/bloc/version/model/VersionModel';
 import type { ViewSurveyRequestModel, ViewSurveyResponseModel } from '@/survey/model/ViewSurveyModel';
 import type { PayoutBannerRequestModel, PayoutBannerResponseModel } from '@/home/model/PayoutBannerModel';

@@ -52,7 +52,7 @@ describe('MyApp', () => {
     expect(window.__loyaltyTest).toBeUndefined();
   });
 
-  it('writes the online flag from reports and uploads only once the database is open', async () => {
+  it('writes the online flag from reports and uploads once the database is open', async () => {
     const { database, open } = fakeDatabase();
     const connectivity = fakeConnectivity();
     const uploads: unknown[] = [];
@@ -71,11 +71,30 @@ describe('MyApp', () => {
     await expect.element(screen.getByText('home - - -')).toBeVisible();
     open();
     await expect.element(screen.getByText('home privilege retailer qr')).toBeVisible();
+    // Online since before the open: the pending codes go up without waiting for another report.
+    await expect.poll(() => uploads).toEqual([fakeDaos.qrCodeDao]);
 
     connectivity.report('mobile', 'wifi');
-    expect(uploads).toEqual([fakeDaos.qrCodeDao]);
+    expect(uploads).toEqual([fakeDaos.qrCodeDao, fakeDaos.qrCodeDao]);
     connectivity.report('ethernet');
     expect(isOnline()).toBe(false);
+  });
+
+  it('uploads nothing at the open when the last report was offline', async () => {
+    const { database, open } = fakeDatabase();
+    const connectivity = fakeConnectivity();
+    const uploads: unknown[] = [];
+    setOfflineUploadStarter((dao) => void uploads.push(dao));
+    registerScreen('SplashScreen', () => <p>splash</p>);
+    registerScreen('HomeScreen', HomeProbe);
+    const screen = await render(<MyApp database={database} connectivity={connectivity} />);
+    connectivity.report('wifi');
+    connectivity.report('none');
+    void navigatorKey.currentState!.push('HomeScreen', {});
+    open();
+    await expect.element(screen.getByText('home privilege retailer qr')).toBeVisible();
+    await database.databaseInitialization();
+    expect(uploads).toEqual([]);
   });
 
   it('says so when another tab holds the database', async () => {

@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
 import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
 import { observeScreenFrame } from '@/utility/utils/ScreenSize';
 import '@/utility/style/fonts';
-import { getConnectionValue } from './isOnline';
+import { AnotherTabNotice } from './AnotherTabNotice';
+import { databaseOpened, getConnectionValue } from './isOnline';
 import { AppNavigator } from './navigation/AppNavigator';
 import { NavigatorHost } from './navigation/NavigatorHost';
 import { navigatorKey } from './navigation/navigatorKey';
 import { bindSystemBack } from './navigation/systemBack';
-import { installTestHooks } from './navigation/testHooks';
 import { rootDatabase, type RootDatabase } from './RootDatabase';
 import './app.css';
 
@@ -23,6 +24,11 @@ export interface MyAppProps {
   connectivity?: Pick<ConnectivityChecker, 'onConnectivityChanged'>;
   /** The device's locale; the browser's language by default. */
   deviceLocale?: string;
+}
+
+function DatabaseInUseNotice() {
+  const localizations = useAppLocalizations();
+  return <AnotherTabNotice translate={(key) => localizations.translate(key)} />;
 }
 
 function FirstPagePlaceholder() {
@@ -51,7 +57,20 @@ export function MyApp({ database = rootDatabase, connectivity, deviceLocale }: M
 
   useEffect(() => navigatorKey.attach(navigator), [navigator]);
   useEffect(() => bindSystemBack(navigator), [navigator]);
-  useEffect(() => installTestHooks(navigator), [navigator]);
+  // Only test builds reach the hooks: elsewhere the condition is false when the build is made, so
+  // the bundler drops the branch and the hooks' module with it.
+  useEffect(() => {
+    if (import.meta.env.VITE_TEST_HOOKS !== 'true') return undefined;
+    let mounted = true;
+    let remove: (() => void) | undefined;
+    void import('./navigation/testHooks').then(({ installTestHooks }) => {
+      if (mounted) remove = installTestHooks(navigator, true);
+    });
+    return () => {
+      mounted = false;
+      remove?.();
+    };
+  }, [navigator]);
 
   // Each report is judged with the DAO held at that moment: none until the database is open.
   useEffect(() => {
@@ -59,22 +78,26 @@ export function MyApp({ database = rootDatabase, connectivity, deviceLocale }: M
     return checker.onConnectivityChanged((report) => getConnectionValue(database.daos.qrCodeDao, report));
   }, [connectivity, database]);
 
-  // Not waited for: screens can be built while the database is still opening.
+  // Not waited for: screens can be built while the database is still opening. Once it is open,
+  // the codes left pending go up if the connection was already there.
   useEffect(() => {
-    void database.databaseInitialization();
+    let mounted = true;
+    void database.databaseInitialization().then(() => {
+      if (mounted) databaseOpened(database.daos.qrCodeDao);
+    });
+    return () => {
+      mounted = false;
+    };
   }, [database]);
 
   return (
     <div className="app-shell" ref={shell}>
       <LocalizationProvider deviceLocale={deviceLocale}>
         <NavigatorHost navigator={navigator} daos={daos} firstPagePlaceholder={FirstPagePlaceholder} />
+        {/* The pool is held by a context outside the app's tab lock (an older build, say). */}
+        {databaseStatus === 'inUse' && <DatabaseInUseNotice />}
       </LocalizationProvider>
       <OverlayHost navigator={navigator} />
-      {databaseStatus === 'inUse' && (
-        <div className="app-blocked" role="alert">
-          The app is already open in another tab. Close it there, then reload this page.
-        </div>
-      )}
     </div>
   );
 }

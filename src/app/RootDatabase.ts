@@ -13,6 +13,7 @@ export class RootDatabase {
   private daoSet: Readonly<RouteDaos> = {};
   private currentStatus: DatabaseStatus = 'idle';
   private readonly listeners = new Set<() => void>();
+  private opening: Promise<void> | undefined;
 
   constructor(private readonly open: () => Promise<AppDatabase> = () => openAppDatabase()) {}
 
@@ -31,9 +32,16 @@ export class RootDatabase {
     };
   }
 
-  /** Opens the database the first time it is called; later calls do nothing. Never rejects. */
+  /**
+   * Opens the database the first time it is called; later calls open nothing. Every call
+   * settles when that one open has (open, in use or failed). Never rejects.
+   */
   databaseInitialization(): Promise<void> {
-    if (this.currentStatus !== 'idle') return Promise.resolve();
+    this.opening ??= this.openOnce();
+    return this.opening;
+  }
+
+  private openOnce(): Promise<void> {
     this.update('opening');
     return this.open().then(
       (database) => {

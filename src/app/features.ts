@@ -7,7 +7,6 @@
  */
 import '@/authorization_status/register';
 import '@/fcm/register';
-import { installOfflineUpload } from '@/utility/utils/AppUtilOfflineUpload';
 import '@/home/bloc/register';
 import '@/home/dashboard/register';
 import '@/home/demo/register';
@@ -22,8 +21,10 @@ import '@/profile/register';
 import '@/register/register';
 import '@/role/register';
 import '@/scan_code/register';
+import { installOfflineUpload } from '@/scan_code/OfflineUpload';
 import '@/splash/register';
 import '@/utility/utils/registerVideoPlayer';
 
-// Connectivity reports that bring back mobile data or Wi-Fi upload the codes scanned offline.
+// The upload of the codes scanned offline is the scan feature's; `AppUtil.offLineSubmitCodeApi`
+// leads to it, and connectivity reports that bring back mobile data or Wi-Fi start it there.
 installOfflineUpload();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { QrCodeDao } from '@/dao/QrCodeDao';
 import type { ConnectivityResult } from '@/platform/connectivity';
-import { getConnectionValue, isOnline, resetIsOnlineForTests, setOfflineUploadStarter, subscribeIsOnline } from './isOnline';
+import { databaseOpened, getConnectionValue, isOnline, resetIsOnlineForTests, setOfflineUploadStarter, subscribeIsOnline } from './isOnline';
 
 const dao = {} as QrCodeDao;
 
@@ -73,5 +73,36 @@ describe('getConnectionValue', () => {
     getConnectionValue(undefined, ['none']);
     unsubscribe();
     expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('databaseOpened', () => {
+  it.each<[string, ConnectivityResult[][], number]>([
+    ['the last report before it was Wi-Fi', [['wifi']], 1],
+    ['the last report before it was mobile data', [['none'], ['mobile']], 1],
+    ['the connection went away before it', [['wifi'], ['none']], 0],
+    ['the last report was only Ethernet', [['ethernet']], 0],
+    ['no report came before it', [], 0],
+  ])('uploads the pending codes once when %s', (_label, reports, uploads) => {
+    const starter = vi.fn();
+    setOfflineUploadStarter(starter);
+    for (const report of reports) getConnectionValue(undefined, report);
+    expect(starter).not.toHaveBeenCalled();
+
+    databaseOpened(dao);
+    expect(starter).toHaveBeenCalledTimes(uploads);
+    if (uploads) expect(starter).toHaveBeenCalledWith(dao);
+  });
+
+  it('starts nothing when the database opened without its DAO, and never throws', () => {
+    getConnectionValue(undefined, ['wifi']);
+    const starter = vi.fn();
+    setOfflineUploadStarter(starter);
+    databaseOpened(undefined);
+    expect(starter).not.toHaveBeenCalled();
+    setOfflineUploadStarter(() => {
+      throw new Error('no context');
+    });
+    expect(() => databaseOpened(dao)).not.toThrow();
   });
 });

@@ -55,6 +55,19 @@ export function getConnectionValue(qrCodeDao: QrCodeDao | undefined, report: rea
     return;
   }
   setOnline(true);
+  startUpload(qrCodeDao);
+}
+
+/**
+ * The database has just opened. A report of mobile data or Wi-Fi that came before it found no
+ * DAO, and Android or the browser may not report again for hours; so when the last report was
+ * online the upload it would have started runs now, once.
+ */
+export function databaseOpened(qrCodeDao: QrCodeDao | undefined): void {
+  if (online) startUpload(qrCodeDao);
+}
+
+function startUpload(qrCodeDao: QrCodeDao | undefined): void {
   if (!qrCodeDao || !uploadStarter) return;
   try {
     const running = uploadStarter(qrCodeDao);

@@ -13,7 +13,7 @@ import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/C
 import { VersionResponseModel } from './bloc/version/model/VersionModel';
 import { VersionBloc } from './bloc/version/VersionBloc';
 import { HomeStartGates } from './HomeStartGates';
-import { ViewMemberProfileResponseModel } from './model/ViewMemberProfileModel';
+import { ViewMemberProfileResponseModel } from '@/api_service/model/ViewMemberProfileModel';
 
 /** What the gates send: a record that writes its body. */
 type RequestRecord = { toJson(): JsonObject };

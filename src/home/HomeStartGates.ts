@@ -11,7 +11,7 @@ import { ConnectivityService } from '@/utility/utils/ConnectivityService';
 import { VersionRequestModel } from './bloc/version/model/VersionModel';
 import type { VersionBloc } from './bloc/version/VersionBloc';
 import { ErrorState, VersionResponse, type VersionState } from './bloc/version/VersionState';
-import { ViewMemberProfileRequestModel } from './model/ViewMemberProfileModel';
+import { ViewMemberProfileRequestModel } from '@/api_service/model/ViewMemberProfileModel';
 
 export const kSurveyRoute = 'SurveyScreen';
 

@@ -30,8 +30,12 @@ export function languageCodeOf(locale: AppLocale | string): string {
  * ("iw" by "he", "BU" by "MM"), using the platform's Unicode locale data.
  */
 export function canonicalLocale(locale: AppLocale): AppLocale | undefined {
-  const tag = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
-  return parseLocale(tag);
+  return parseLocale(localeTag(locale));
+}
+
+/** The BCP 47 tag of a locale as written ("hi-IN", or "hi" without a country). */
+export function localeTag(locale: AppLocale): string {
+  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
 }
 
 function intlLocale(tag: string): Intl.Locale | undefined {

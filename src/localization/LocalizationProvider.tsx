@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { logger } from '@/logger';
-import { supportedLocales, type AppLocale } from './AppLocale';
+import { localeTag, supportedLocales, type AppLocale } from './AppLocale';
 import { AppDelegate } from './AppDelegate';
 import { resolveLocale } from './resolveLocale';
 
@@ -20,12 +20,14 @@ export interface LocalizationProviderProps {
 export function LocalizationProvider({ children, deviceLocale, fallback = null }: LocalizationProviderProps) {
   const [ready, setReady] = useState(false);
   const device = deviceLocale ?? (typeof navigator === 'undefined' ? undefined : navigator.language);
-  const deviceKey = typeof device === 'string' ? device : `${device?.languageCode}-${device?.countryCode}`;
+  // The load runs once per device locale, not on every new locale object: the effect keys on
+  // its tag, from which the locale resolves as it does from the object.
+  const deviceTag = typeof device === 'string' || device === undefined ? device : localeTag(device);
 
   useEffect(() => {
     let mounted = true;
     new AppDelegate()
-      .load(resolveLocale(device, supportedLocales))
+      .load(resolveLocale(deviceTag, supportedLocales))
       .catch((error: unknown) => logger.debug('String table not loaded:', String(error)))
       .finally(() => {
         if (mounted) setReady(true);
@@ -33,9 +35,7 @@ export function LocalizationProvider({ children, deviceLocale, fallback = null }
     return () => {
       mounted = false;
     };
-    // The load runs once per device locale, not on every new locale object.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [deviceKey]);
+  }, [deviceTag]);
 
   return ready ? children : fallback;
 }

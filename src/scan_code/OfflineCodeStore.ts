@@ -1,12 +1,9 @@
 import { addDays, format } from 'date-fns';
 import { DateTimeConverter } from '@/dao/database/DateTimeConverter';
-import { QrCodeModel } from '@/dao/model/QrCodeModel';
+import { kPendingFlag, QrCodeModel } from '@/dao/model/QrCodeModel';
 import type { QrCodeDao } from '@/dao/QrCodeDao';
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import { convertFormat, getCurrentDate, stringToDate } from '@/utility/utils/AppUtilDates';
-
-/** A stored code waits for the upload while its flag is "N". */
-export const kPendingFlag = 'N';
 
 const dayBoundPattern = 'yyyy-MM-dd';
 

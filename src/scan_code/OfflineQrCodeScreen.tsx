@@ -1,5 +1,5 @@
 import { addDays, format } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useController } from '@/app/ControllerRegistry';
 import { isOnline } from '@/app/isOnline';
 import type { ScreenProps, TextArgs } from '@/app/navigation/ScreenProps';
@@ -72,13 +72,16 @@ export function OfflineQrCodeScreen({ args, qrCodeDao }: ScreenProps) {
     if (context.mounted) await bloc.getOfflineQrCodeApi(request());
   };
 
-  // Once when the screen opens; development's strict mode runs effects twice.
+  // Once when the screen opens; development's strict mode runs effects twice. The query reads
+  // the screen's values as they are then, so it is an effect event, not a dependency.
+  const queryOnOpen = useEffectEvent(() => {
+    getQrCodeApi().catch(logFailure('query'));
+  });
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    getQrCodeApi().catch(logFailure('query'));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    queryOnOpen();
   }, []);
 
   // Each no-connection state brings up the stored rows of the range chosen at that moment.

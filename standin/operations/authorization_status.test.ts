@@ -5,7 +5,7 @@ import { Repository } from '@/api_service/Repository';
 import { SelfSignupAuthorizationStatusRequest } from '@/authorization_status/model/SelfSignupAuthorizationStatusModel';
 import { SelfSignupUpdateRequest, type SelfSignupUpdateFields } from '@/authorization_status/model/SelfSignupUpdateModel';
 import { ViewNonRegisteredMemberProfileRequest } from '@/authorization_status/model/ViewNonRegisteredMemberProfileModel';
-import { ViewMemberProfileRequestModel } from '@/home/model/ViewMemberProfileModel';
+import { ViewMemberProfileRequestModel } from '@/api_service/model/ViewMemberProfileModel';
 import { logger } from '@/logger';
 import { startStandin, type Standin } from '../server';
 import { authorizationStatusMessages as messages } from './authorization_status';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { _ApiClient } from '@/api_service/ApiClient';
 import { DioConfig } from '@/api_service/DioConfig';
 import { Repository } from '@/api_service/Repository';
-import { ViewMemberProfileRequestModel } from '@/home/model/ViewMemberProfileModel';
+import { ViewMemberProfileRequestModel } from '@/api_service/model/ViewMemberProfileModel';
 import { logger } from '@/logger';
 import { LoginRequestModel } from '@/login/model/LoginModel';
 import { GetStateCityByPinCodeRequestModel } from '@/register/model/GetStateCityByPinCodeModel';

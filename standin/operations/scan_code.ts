@@ -64,8 +64,10 @@ export interface OfflineCodeRecord {
 }
 
 export interface ScanCodeState {
-  /** Codes received from offline uploads, oldest first, as they were sent. */
+  /** Codes received from offline uploads, oldest first, as they were sent; a repeat is not kept again. */
   offlineCodes: UploadedOfflineCode[];
+  /** The uploaded rows already taken, by their customer and row "Id" (`uploadedRowKey`). */
+  uploadedRows: Set<string>;
   /** What the backend made of each offline code, oldest first, seeded history included. */
   offlineRecords: OfflineCodeRecord[];
   /** Claimed codes and the mobile number that claimed them ("" for the seeded ones). */
@@ -97,6 +99,7 @@ function seededHistory(now: Date): OfflineCodeRecord[] {
 export function scanCodeState(store: Store): ScanCodeState {
   return store.feature<ScanCodeState>('scan_code', () => ({
     offlineCodes: [],
+    uploadedRows: new Set(),
     offlineRecords: seededHistory(new Date()),
     claimed: new Map(alreadyScannedProductCodes.map((c) => [c.code, ''])),
   }));
@@ -126,6 +129,17 @@ function codesOf(text: unknown): string[] {
     .split(',')
     .map((code) => code.trim())
     .filter((code) => code !== '');
+}
+
+/**
+ * What makes an uploaded row the same row again: its customer (the uploader when the row names
+ * none) and the row "Id" the client gave it. A row without an "Id" cannot be recognised.
+ */
+function uploadedRowKey(row: UploadedOfflineCode, member: StandinMember): string | undefined {
+  const id = row?.Id;
+  if ((typeof id !== 'number' && typeof id !== 'string') || id === '') return undefined;
+  const customerId = typeof row?.CustomerId === 'string' && row.CustomerId !== '' ? row.CustomerId : member.UserId;
+  return JSON.stringify([customerId, String(id)]);
 }
 
 function dayOf(text: unknown): Date | undefined {
@@ -170,16 +184,23 @@ export const scanCodeHandlers: HandlerMap = backendOperations({
     };
   },
 
-  // Every code is taken and processed at once: valid ones are credited to the uploader.
+  // Every code is taken and processed at once: valid ones are credited to the uploader. A client
+  // that lost the reply (a reload, a timeout) sends the same rows again; a row already taken is
+  // answered as processed and credits nothing a second time.
   OffLineQRCodeSubmitAPI: (body, { store }) => {
     const member = store.member(body?.LoginMobileNo);
     if (!member) return { ErrorCode: '-1311', ErrorMessage: 'Invalid user' };
     const rows: unknown = body?.XmlQRDataGrid;
     if (!Array.isArray(rows) || rows.length === 0) return { ErrorCode: '-1', ErrorMessage: 'No QR code to submit' };
     const state = scanCodeState(store);
-    state.offlineCodes.push(...(rows as UploadedOfflineCode[]));
     const received = new Date();
     for (const row of rows as UploadedOfflineCode[]) {
+      const key = uploadedRowKey(row, member);
+      if (key !== undefined) {
+        if (state.uploadedRows.has(key)) continue;
+        state.uploadedRows.add(key);
+      }
+      state.offlineCodes.push(row);
       const code = typeof row?.QRCode === 'string' ? row.QRCode.trim() : '';
       const status = verdict(state, code).Status;
       const earned = status === kCodeValid ? claim(state, member, code) : 0;

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { ScreenProps } from './ScreenProps';
 
 /**
@@ -38,10 +38,4 @@ export function clearScreensForTests(): void {
   for (const listener of [...listeners]) listener();
 }
 
-/**
- * A screen whose code loads with its route: `lazyScreen(() => import('@/x/XScreen').then((m) =>
- * m.XScreen))`. The page shows nothing until the code has arrived.
- */
-export function lazyScreen(load: () => Promise<ScreenComponent>): ScreenComponent {
-  return lazy(async () => ({ default: await load() }));
-}
+export { lazyScreen } from './lazyScreen';

@@ -1,6 +1,11 @@
 import { format } from 'date-fns';
 import { orNull, type JsonObject } from '@/api_service/json';
 
+/** `isProcess` of a code stored offline that waits for the upload. */
+export const kPendingFlag = 'N';
+/** `isProcess` of a code the backend has accepted from the upload. */
+export const kUploadedFlag = 'Y';
+
 export interface QrCodeModelFields {
   id?: number;
   customerId?: string;
@@ -23,7 +28,7 @@ export class QrCodeModel {
   qrScanDate?: Date;
   /** The day of the scan as "dd-MMM-yyyy". */
   scanDate?: string;
-  /** "N" while waiting for the upload, "Y" once accepted ("R" when the backend rejected it). */
+  /** `kPendingFlag` while waiting for the upload, `kUploadedFlag` once accepted ("R" when the backend rejected it). */
   isProcess?: string;
 
   constructor(fields: QrCodeModelFields = {}) {

@@ -240,4 +240,15 @@ describe('DashBoardScreen', () => {
     const shown = ['badge-kyc-verified', 'badge-kyc-pending'].filter((id) => document.querySelector(`[data-testid="${id}"]`));
     expect(shown).toEqual(badge ? [badge] : []);
   });
+
+  it("says there is no connection for the side menu's Redeem, where the Redeem tile ends quietly", async () => {
+    localStorage.setItem('CapacitorStorage.ApprovedStatus', 'Y');
+    bloc.next = menu([['Redeem', 'YES']]);
+    const { screen } = await openDashboard({ MobileNo: '9000000001', MemberType: 'L' });
+    await screen.getByTestId('privilege-grid').getByText('Redeem').click();
+    await screen.getByRole('button', { name: 'Open menu' }).click();
+    await screen.getByTestId('side-menu').getByRole('button', { name: 'Redeem', exact: true }).click();
+    await expect.element(screen.getByRole('alert')).toHaveTextContent('Please check your internet connection');
+    expect(overlayStore.getSnapshot().banners.map((b) => b.message)).toEqual(['Please check your internet connection']);
+  });
 });

@@ -139,6 +139,7 @@ export function DashBoardScreen({ args, privilegeDao, retailerDao }: ScreenProps
           totalScan={data.totalScanCount}
           approvedStatus={data.approvalStatus}
           onClose={() => setMenuOpen(false)}
+          onRedeem={banner.sideMenuRedeem}
         />
       </HomeDrawer>
       <div

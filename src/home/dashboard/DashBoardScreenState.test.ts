@@ -9,7 +9,7 @@ import { resolveRoute } from '@/app/navigation/resolveRoute';
 import { PrivilegeBloc } from '@/home/bloc/privilege/PrivilegeBloc';
 import { PrivilegeResponse } from '@/home/bloc/privilege/PrivilegeState';
 import type { PrivilegeRequestModel } from '@/home/model/PrivilegeModel';
-import { ViewMemberProfileResponseModel } from '@/home/model/ViewMemberProfileModel';
+import { ViewMemberProfileResponseModel } from '@/api_service/model/ViewMemberProfileModel';
 import { logger, type LogSink } from '@/logger';
 import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';
 import { setPreferenceStore, type PreferenceStore } from '@/manager/PreferenceStore';

@@ -1,5 +1,5 @@
 import { Repository } from '@/api_service/Repository';
-import type { ViewMemberProfileResponseModel } from '@/home/model/ViewMemberProfileModel';
+import type { ViewMemberProfileResponseModel } from '@/api_service/model/ViewMemberProfileModel';
 import { PrivilegeRequestModel } from '@/home/model/PrivilegeModel';
 import { logger } from '@/logger';
 import { PreferenceManager } from '@/manager/PreferenceManager';

@@ -8,7 +8,7 @@ import { TransportFailure } from '@/api_service/TransportFailure';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { resolveRoute } from '@/app/navigation/resolveRoute';
 import { openAppDatabase, type AppDatabase } from '@/dao/database/AppDatabase';
-import { ViewMemberProfileResponseModel } from '@/home/model/ViewMemberProfileModel';
+import { ViewMemberProfileResponseModel } from '@/api_service/model/ViewMemberProfileModel';
 import { logger, type LogSink } from '@/logger';
 import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';
 import { PreferenceManager } from '@/manager/PreferenceManager';

@@ -3,7 +3,7 @@ import type { AppNavigator } from '@/app/navigation/AppNavigator';
 import { navigatorKey } from '@/app/navigation/navigatorKey';
 import { useNavigator, usePage } from '@/app/navigation/PageContext';
 import { Repository } from '@/api_service/Repository';
-import { ViewMemberProfileRequestModel } from '@/home/model/ViewMemberProfileModel';
+import { ViewMemberProfileRequestModel } from '@/api_service/model/ViewMemberProfileModel';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import { AuthorizationStatusDialog } from '@/utility/widget/AuthorizationStatusDialog';

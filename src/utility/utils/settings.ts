@@ -2,28 +2,32 @@
  * Build settings, read from VITE_* variables. Defaults point at the local stand-in backend
  * (see .env.example); no secret is written in the code beyond these development defaults.
  */
-const env: Record<string, string | undefined> =
+const buildEnv: Record<string, string | undefined> =
   (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
 
-function read(name: string, fallback: string): string {
-  const value = env[name];
-  return value === undefined || value === '' ? fallback : value;
+/** The settings of a set of variables; the build's own reads the build's `import.meta.env`. */
+export function readSettings(env: Readonly<Record<string, string | undefined>>) {
+  const read = (name: string, fallback: string): string => {
+    const value = env[name];
+    return value === undefined || value === '' ? fallback : value;
+  };
+  return {
+    baseUrl: read('VITE_BASE_URL', 'http://127.0.0.1:8787/'),
+    payoutUser: read('VITE_PAYOUT_USER', 'Payou'),
+    panCheckUrl: read('VITE_PAN_CHECK_URL', 'http://127.0.0.1:8787/api/v1/public/checkx/pan'),
+    panCheckCredential: read('VITE_PAN_CHECK_CREDENTIAL', 'pancheck:standin'),
+    registrationPassword: read('VITE_REGISTRATION_PASSWORD', '246810'),
+    storeUrl: read('VITE_STORE_URL', 'https://play.google.com/store/apps/details?id=com.loyalty.client'),
+    videoThumbnailHost: read('VITE_VIDEO_THUMBNAIL_HOST', 'https://img.youtube.com'),
+    supportPhoneNumber: read('VITE_SUPPORT_PHONE_NUMBER', '18001234567'),
+    sideMenuFooter: read('VITE_SIDE_MENU_FOOTER', 'Version 1.0.0'),
+    appPackage: read('VITE_APP_PACKAGE', 'com.loyalty.client'),
+    appBuildNumber: read('VITE_APP_BUILD_NUMBER', '1'),
+    testHooks: read('VITE_TEST_HOOKS', 'false') === 'true',
+  } as const;
 }
 
-export const settings = {
-  baseUrl: read('VITE_BASE_URL', 'http://127.0.0.1:8787/'),
-  payoutUser: read('VITE_PAYOUT_USER', 'Payou'),
-  panCheckUrl: read('VITE_PAN_CHECK_URL', 'http://127.0.0.1:8787/api/v1/public/checkx/pan'),
-  panCheckCredential: read('VITE_PAN_CHECK_CREDENTIAL', 'pancheck:standin'),
-  registrationPassword: read('VITE_REGISTRATION_PASSWORD', '246810'),
-  storeUrl: read('VITE_STORE_URL', 'https://play.google.com/store/apps/details?id=com.loyalty.client'),
-  videoThumbnailHost: read('VITE_VIDEO_THUMBNAIL_HOST', 'https://img.youtube.com'),
-  supportPhoneNumber: read('VITE_SUPPORT_PHONE_NUMBER', '18001234567'),
-  sideMenuFooter: read('VITE_SIDE_MENU_FOOTER', 'Version 1.0.0'),
-  appPackage: read('VITE_APP_PACKAGE', 'com.loyalty.client'),
-  appBuildNumber: read('VITE_APP_BUILD_NUMBER', '1'),
-  testHooks: read('VITE_TEST_HOOKS', 'false') === 'true',
-} as const;
+export const settings = readSettings(buildEnv);
 
 /** Values that must never reach a log, whatever key carries them. */
 export function configuredSecrets(): string[] {

@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react';
 import type { Repository } from '@/api_service/Repository';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { resolveRoute } from '@/app/navigation/resolveRoute';
-import { ViewMemberProfileResponseModel, type ViewMemberProfileRequestModel } from '@/home/model/ViewMemberProfileModel';
+import { ViewMemberProfileResponseModel, type ViewMemberProfileRequestModel } from '@/api_service/model/ViewMemberProfileModel';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import type { StringTableLoader } from '@/localization/stringTableLoader';
 import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';

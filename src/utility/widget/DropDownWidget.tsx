@@ -61,11 +61,10 @@ export function DropDownWidget<T>({ controller, hint, items, itemLabel, onSelect
   };
   const closeMenu = () => setPlacement(null);
 
-  // The window changed under an open list: its place is stale, so the list closes.
+  // The window changed under an open list: its place is stale, so the list closes (a closed
+  // list stays closed: setting null again changes nothing).
   useLayoutEffect(() => {
-    if (open) setPlacement(null);
-    // Only a change of the screen's size matters here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    setPlacement(null);
   }, [screen]);
 
   useLayoutEffect(() => {

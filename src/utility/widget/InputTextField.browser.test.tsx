@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
+import { observeScreenFrame } from '@/utility/utils/ScreenSize';
 import { DropDownField } from './DropDownField';
 import { DropDownWidget } from './DropDownWidget';
 import { InputTextField, type InputTextFieldProps } from './InputTextField';
@@ -181,6 +182,28 @@ describe('DropDownWidget', () => {
     expect(onSelected).toHaveBeenCalledExactlyOnceWith(kinds[1]);
     expect(controller.text).toBe('Voter ID');
     await expect.element(field).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  it('closes an open list when the screen changes size, its place being stale', async () => {
+    const frame = document.createElement('div');
+    Object.assign(frame.style, { width: '390px', height: '600px' });
+    document.body.append(frame);
+    const stopObserving = observeScreenFrame(frame);
+    try {
+      const screen = await render(
+        <DropDownWidget controller={new TextEditingController()} hint="Document" items={kinds} itemLabel={(k) => k.name} onSelected={vi.fn()} />,
+      );
+      const field = screen.getByRole('combobox');
+      await userEvent.click(field);
+      await expect.element(field).toHaveAttribute('aria-expanded', 'true');
+      frame.style.height = '500px';
+      await expect.element(field).toHaveAttribute('aria-expanded', 'false');
+      await userEvent.click(field);
+      await expect.element(field).toHaveAttribute('aria-expanded', 'true');
+    } finally {
+      stopObserving();
+      frame.remove();
+    }
   });
 
   it('opens an empty list for no entries and shows no hint when the hint is empty', async () => {

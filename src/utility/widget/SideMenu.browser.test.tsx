@@ -1,25 +1,22 @@
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import type { Repository } from '@/api_service/Repository';
-import { TransportFailure } from '@/api_service/TransportFailure';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { NavigatorHost } from '@/app/navigation/NavigatorHost';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { clearScreensForTests, registerScreen } from '@/app/navigation/screenRegistry';
-import { PayoutBannerResponseModel, type PayoutBannerRequestModel } from '@/home/model/PayoutBannerModel';
 import { AppLocalizations } from '@/localization/AppLocalizations';
-import { logger } from '@/logger';
 import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import { setPreferenceStore, type PreferenceStore } from '@/manager/PreferenceStore';
 import type { ConnectivityResult } from '@/platform/connectivity';
+import type { ScreenContext } from '@/utility/utils/AppUtilSession';
 import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
 import { OverlayHost } from './overlay/OverlayHost';
 import { overlayStore } from './overlay/OverlayStore';
 import { SideMenu, type SideMenuProps } from './SideMenu';
 
-type MenuValues = Omit<SideMenuProps, 'onClose'>;
+type MenuValues = Omit<SideMenuProps, 'onClose' | 'onRedeem'>;
 
 const electrician: MenuValues = {
   memberType: 'L',
@@ -32,6 +29,8 @@ const electrician: MenuValues = {
 };
 
 let menuValues: MenuValues = electrician;
+/** The holder's Redeem check, as the dashboard hands it to the menu. */
+let onRedeem = vi.fn(async (_context: ScreenContext) => undefined);
 
 /** The page that holds the drawer, as the dashboard does: a button opens it, the menu closes it. */
 function MenuHost() {
@@ -41,7 +40,7 @@ function MenuHost() {
       <button onClick={() => setOpen(true)}>open menu</button>
       {open && (
         <div style={{ position: 'absolute', inset: 0 }}>
-          <SideMenu {...menuValues} onClose={() => setOpen(false)} />
+          <SideMenu {...menuValues} onClose={() => setOpen(false)} onRedeem={onRedeem} />
         </div>
       )}
     </div>
@@ -70,10 +69,6 @@ const probedScreens = [
   'KycScreen',
 ];
 
-function ok(json: Record<string, unknown>): PayoutBannerResponseModel {
-  return PayoutBannerResponseModel.fromJson({ ErrorCode: '0', ErrorMessage: 'Success', ...json });
-}
-
 let online = true;
 const checker: ConnectivityChecker = {
   checkConnectivity: async (): Promise<ConnectivityResult[]> => [online ? 'wifi' : 'none'],
@@ -90,6 +85,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   online = true;
   menuValues = electrician;
+  onRedeem = vi.fn(async (_context: ScreenContext) => undefined);
   previousChecker = ConnectivityService.instance.setChecker(checker);
   previousStore = setPreferenceStore(new MemoryPreferenceStore());
   const preferences = new PreferenceManager();
@@ -126,11 +122,6 @@ function entryTitles(screen: Screen, block: 1 | 2): string[] {
 
 function pushedArgs(screen: Screen): unknown {
   return JSON.parse(screen.getByTestId('probe-args').element().textContent ?? '');
-}
-
-function fakeRepository(answer: () => Promise<PayoutBannerResponseModel>) {
-  const payoutBannerAPI = vi.fn((_request: PayoutBannerRequestModel) => answer());
-  return { repository: () => ({ payoutBannerAPI }) as unknown as Repository, payoutBannerAPI };
 }
 
 const secondBlock = ['Delete Account', 'Help & Support', 'Terms & Conditions', 'Logout'];
@@ -204,8 +195,7 @@ describe('SideMenu entries', () => {
 
 describe('SideMenu while the sign-up awaits approval', () => {
   it.each(['N', 'R'])('status %s refuses every entry with the pending text and keeps the menu open', async (approvedStatus) => {
-    const { repository, payoutBannerAPI } = fakeRepository(async () => ok({ Flag: 'N', IsPanCard: 'Y' }));
-    const screen = await showMenu({ approvedStatus, repository });
+    const screen = await showMenu({ approvedStatus });
     for (const name of ['Catalogue', 'Redeem', 'Refer', 'Delete Account', 'View Profile']) {
       await screen.getByRole('button', { name, exact: true }).click();
     }
@@ -214,7 +204,7 @@ describe('SideMenu while the sign-up awaits approval', () => {
     expect(screen.getByText('Coming Soon').query()).toBeNull();
     expect(screen.getByTestId('side-menu').element()).toBeVisible();
     expect(navigator.pages).toHaveLength(1);
-    expect(payoutBannerAPI).not.toHaveBeenCalled();
+    expect(onRedeem).not.toHaveBeenCalled();
   });
 
   it('still asks for the logout confirmation, with the menu left open', async () => {
@@ -226,86 +216,16 @@ describe('SideMenu while the sign-up awaits approval', () => {
   });
 });
 
+// What the holder's check does is tested with it (src/home/payout_banner).
 describe('SideMenu Redeem', () => {
-  async function redeem(answer: () => Promise<PayoutBannerResponseModel>, values: Partial<MenuValues> = {}) {
-    const fake = fakeRepository(answer);
-    const screen = await showMenu({ ...values, repository: fake.repository });
+  it("closes the menu and starts the holder's check once, over the page that holds the menu", async () => {
+    const screen = await showMenu();
     await screen.getByRole('button', { name: 'Redeem', exact: true }).click();
-    return { screen, ...fake };
-  }
-
-  it('shows the payout banners when the flag is "Y" with blanks around it, and nothing after them', async () => {
-    const { screen, payoutBannerAPI } = await redeem(async () =>
-      ok({ Flag: ' Y ', IsPanCard: 'N', LangMessage: 'PAN missing', Response: { PayoutBannerDetails: [{ ImageName: '' }, { ImageName: '' }] } }),
-    );
-    await expect.element(screen.getByTestId('payout-full-screen-modal')).toBeVisible();
-    expect(payoutBannerAPI.mock.calls[0][0].toJson()).toEqual({ CustomerId: '1001', Lang: 'E' });
-    expect(screen.getByTestId('page-dots').element().children).toHaveLength(2);
+    await expect.element(screen.getByRole('button', { name: 'open menu' })).toBeVisible();
     expect(screen.getByTestId('side-menu').query()).toBeNull();
-    expect(overlayStore.getSnapshot().progress).toBeNull();
-
-    await screen.getByRole('button', { name: 'Close' }).click();
-    await expect.element(screen.getByTestId('payout-full-screen-modal')).not.toBeInTheDocument();
-    expect(screen.getByTestId('pan-kyc-dialog').query()).toBeNull();
+    expect(onRedeem).toHaveBeenCalledTimes(1);
+    const [context] = onRedeem.mock.calls[0];
+    expect([context.navigator, context.mounted]).toEqual([navigator, true]);
     expect(navigator.pages).toHaveLength(1);
-  });
-
-  it('opens the instant payout with "BannerShowHide" "P" when neither banners nor a reminder are due', async () => {
-    await new PreferenceManager().setLanguageCode('hi');
-    const { screen, payoutBannerAPI } = await redeem(async () => ok({ Flag: 'N', IsPanCard: 'Y' }), { memberType: 'R', mobileNo: '9000000002' });
-    await expect.element(screen.getByRole('heading', { name: 'InstantPayoutScreen' })).toBeVisible();
-    expect(pushedArgs(screen)).toEqual({ BannerShowHide: 'P', Title: 'Redeem', MemberType: 'R', MobileNo: '9000000002' });
-    expect(payoutBannerAPI.mock.calls[0][0].toJson()).toEqual({ CustomerId: '1001', Lang: 'H' });
-  });
-
-  it('shows the PAN/KYC reminder with the reply\'s text when the PAN is missing', async () => {
-    const { screen } = await redeem(async () => ok({ Flag: 'N', IsPanCard: 'N', IsKYC: 'Y', LangMessage: 'Please update your PAN' }));
-    await expect.element(screen.getByTestId('pan-kyc-dialog')).toBeVisible();
-    await expect.element(screen.getByText('Please update your PAN')).toBeVisible();
-    expect(navigator.pages).toHaveLength(1);
-  });
-
-  it.each([
-    ['a refusal', { ErrorCode: '-1', ErrorMessage: 'Not allowed', Flag: 'N', IsPanCard: 'Y' }],
-    ['banners flagged without a list', { Flag: 'Y' }],
-    ['a missing PAN without a message', { Flag: 'N', IsPanCard: 'N' }],
-  ])('does nothing further after %s', async (_what, json) => {
-    const { screen, payoutBannerAPI } = await redeem(async () => ok(json));
-    await expect.poll(() => payoutBannerAPI.mock.calls.length).toBe(1);
-    await expect.poll(() => overlayStore.getSnapshot().progress).toBeNull();
-    expect(overlayStore.getSnapshot().modals).toHaveLength(0);
-    expect(overlayStore.getSnapshot().banners).toHaveLength(0);
-    expect(navigator.pages).toHaveLength(1);
-    expect(screen.getByTestId('side-menu').query()).toBeNull();
-  });
-
-  it('takes the progress overlay down and shows the failure text when the request fails', async () => {
-    let fail!: (e: unknown) => void;
-    const { screen } = await redeem(() => new Promise((_resolve, reject) => (fail = reject)));
-    await expect.element(screen.getByRole('status')).toHaveTextContent('Processing...');
-    fail(new TransportFailure('badResponse', 'Request failed with status code 500', { statusCode: 500 }));
-    await expect.element(screen.getByRole('alert')).toHaveTextContent('Internal server error');
-    expect(screen.getByRole('status').query()).toBeNull();
-    expect(navigator.pages).toHaveLength(1);
-  });
-
-  it('takes the progress overlay down without a message when the reply cannot be read', async () => {
-    const restoreSink = logger.setSink(() => undefined);
-    try {
-      const { payoutBannerAPI } = await redeem(async () => PayoutBannerResponseModel.fromJson({ Flag: 1 }));
-      await expect.poll(() => payoutBannerAPI.mock.calls.length).toBe(1);
-      await expect.poll(() => overlayStore.getSnapshot().progress).toBeNull();
-      expect(overlayStore.getSnapshot().banners).toHaveLength(0);
-    } finally {
-      logger.setSink(restoreSink);
-    }
-  });
-
-  it('says to check the connection and sends nothing when offline', async () => {
-    online = false;
-    const { screen, payoutBannerAPI } = await redeem(async () => ok({ Flag: 'N', IsPanCard: 'Y' }));
-    await expect.element(screen.getByRole('alert')).toHaveTextContent('Please check your internet connection');
-    expect(payoutBannerAPI).not.toHaveBeenCalled();
-    expect(overlayStore.getSnapshot().progress).toBeNull();
   });
 });

@@ -1,5 +1,4 @@
 import { Fragment } from 'react';
-import type { Repository } from '@/api_service/Repository';
 import { useNavigator } from '@/app/navigation/PageContext';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';
@@ -12,7 +11,7 @@ import {
   headLine5TextStyleFontSize20,
 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/AppUtil';
-import { logoutPop, useScreenContext } from '@/utility/utils/AppUtilSession';
+import { logoutPop, useScreenContext, type ScreenContext } from '@/utility/utils/AppUtilSession';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { settings } from '@/utility/utils/settings';
@@ -21,7 +20,6 @@ import { ButtonWidget } from './ButtonWidget';
 import { ItemMenu } from './ItemMenu';
 import { NetworkLoadImage } from './NetworkLoadImage';
 import { CloseIconButton } from './overlay/dialogs/CloseIconButton';
-import { payoutBannerInstantApi } from './side_menu/payoutBannerInstantApi';
 import {
   deactivateAccountRoute,
   isApprovalBlocked,
@@ -44,8 +42,11 @@ export interface SideMenuProps {
   approvedStatus: string;
   /** Closes the menu: the holder's drawer puts it away (the close icon, and every entry but logout). */
   onClose: () => void;
-  /** Where the Redeem check goes; a new `Repository` by default. */
-  repository?: () => Repository;
+  /**
+   * The Redeem entry: the holder's check of what comes before the payout, over the page that
+   * holds the menu (`context`). The payout belongs to a feature, so the holder brings it.
+   */
+  onRedeem: (context: ScreenContext) => Promise<void>;
 }
 
 const kHeaderGradientStart = 0xfffff2ec;
@@ -67,7 +68,7 @@ export const profileRoute = 'ProfileScreen';
  * Screens its entries open go on top of the page that holds the drawer.
  */
 export function SideMenu(props: SideMenuProps) {
-  const { memberType, profileImage, name, mobileNo, preScan, totalScan, approvedStatus, onClose, repository } = props;
+  const { memberType, profileImage, name, mobileNo, preScan, totalScan, approvedStatus, onClose, onRedeem } = props;
   const l = useAppLocalizations();
   const navigator = useNavigator();
   const context = useScreenContext();
@@ -103,7 +104,7 @@ export function SideMenu(props: SideMenuProps) {
     closeMenu();
     switch (action.kind) {
       case 'redeem':
-        payoutBannerInstantApi(context, { memberType, mobileNo }, { repository }).catch((e: unknown) =>
+        onRedeem(context).catch((e: unknown) =>
           logger.debug('Redeem check failed:', e instanceof Error ? e.message : String(e)),
         );
         return;

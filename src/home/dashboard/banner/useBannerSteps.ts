@@ -9,7 +9,7 @@ import { logger } from '@/logger';
 import type { ScreenContext } from '@/utility/utils/AppUtilSession';
 import type { RedeemKind } from '../privilege/privilegeTileAction';
 import type { DashboardMember } from '../DashboardMember';
-import { payoutBannerInstantApi } from './payoutBannerInstantApi';
+import { dashboardRedeem, payoutBannerInstantApi, sideMenuRedeem } from '@/home/payout_banner/payoutBannerInstantApi';
 
 /**
  * The dashboard's requests for its points card and banners, and its Redeem action. The
@@ -23,6 +23,8 @@ export interface BannerSteps {
   bannerAPI(): void;
   /** The Redeem action: "P" from the card's button and the Redeem tile, "R" from the reward-catalogue tile. */
   payoutBannerInstantApi(kind: RedeemKind): Promise<void>;
+  /** The side menu's Redeem entry, over the page that holds the menu. */
+  sideMenuRedeem(menuContext: ScreenContext): Promise<void>;
 }
 
 export interface BannerStepsInput {
@@ -47,7 +49,8 @@ export function useBannerSteps({ member, context }: BannerStepsInput): BannerSte
       bannerAPI: () => {
         bannerBloc.getBannerApi(new BannerRequestModel({ CustomerId: member.mobileNo })).catch(logFailure('banner request'));
       },
-      payoutBannerInstantApi: (kind: RedeemKind) => payoutBannerInstantApi(kind, member, context),
+      payoutBannerInstantApi: (kind: RedeemKind) => payoutBannerInstantApi(dashboardRedeem(kind), member, context),
+      sideMenuRedeem: (menuContext: ScreenContext) => payoutBannerInstantApi(sideMenuRedeem, member, menuContext),
     }),
     [retailerDetailBloc, bannerBloc, member, context],
   );

@@ -4,22 +4,12 @@ import { headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { assetUrl } from '@/utility/widget/assetUrl';
 import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import './WelcomeScreenModal.css';
 
 export interface WelcomeScreenModalProps {
   /** The Continue button. */
   onContinue: () => void;
 }
-
-// It drops in from one screen height above, fading in and growing as it comes.
-const entryCss = `
-@keyframes welcome-screen-modal-in {
-  from { opacity: 0; transform: translateY(-100%) scale(0); }
-  to { opacity: 1; transform: translateY(0) scale(1); }
-}
-@media (prefers-reduced-motion: reduce) {
-  [data-testid="welcome-screen-modal"] { animation: none !important; }
-}
-`;
 
 const sideMargin = 20;
 
@@ -39,7 +29,6 @@ export function WelcomeScreenModal({ onContinue }: WelcomeScreenModalProps) {
         animation: 'welcome-screen-modal-in 500ms ease-out',
       }}
     >
-      <style>{entryCss}</style>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <img
           src={assetUrl('assets/ic_welcome_back.gif')}

@@ -1,10 +1,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { ModalLayer } from './ModalLayer';
 import { linkOverlayToNavigator, type OverlayNavigator } from './navigatorLink';
-import { overlayCss } from './overlayCss';
 import { isModalVisible, overlayStore, type OverlayStore } from './OverlayStore';
 import { ProgressOverlay } from './ProgressOverlay';
 import { TopBannerList } from './TopBanner';
+import './overlay.css';
 
 export interface OverlayHostProps {
   /** The app's one store unless a test brings its own. */
@@ -25,7 +25,6 @@ export function OverlayHost({ store = overlayStore, navigator }: OverlayHostProp
 
   return (
     <>
-      <style>{overlayCss}</style>
       {snapshot.modals.map((modal) => (
         // A modal covered by a page pushed after it stays mounted, so it keeps what was typed.
         <div key={modal.id} hidden={!isModalVisible(modal, snapshot.activePageKey)}>

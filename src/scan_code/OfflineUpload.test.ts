@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../../../standin/server';
+import { startStandin, type Standin } from '../../standin/server';
 import { _ApiClient } from '@/api_service/ApiClient';
 import { DioConfig } from '@/api_service/DioConfig';
 import { Repository } from '@/api_service/Repository';
@@ -11,7 +11,9 @@ import { logger, type LogSink } from '@/logger';
 import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';
 import { setPreferenceStore, type PreferenceStore } from '@/manager/PreferenceStore';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
-import { installOfflineUpload, offLineSubmitCodeApi, rootUploadContext } from './AppUtilOfflineUpload';
+import { AppUtil } from '@/utility/utils/AppUtil';
+import { rootUploadContext } from '@/utility/utils/AppUtilOfflineUpload';
+import { installOfflineUpload, offLineSubmitCodeApi } from './OfflineUpload';
 
 const member = { UserId: '1001', MobileNumber: '9000000001', MemberType: 'L' };
 const moment = (second: number) => `2024-03-05 10:15:${String(second).padStart(2, '0')}.000`;
@@ -171,6 +173,19 @@ describe('offline upload against the stand-in', () => {
     expect(uploadsReceived()).toHaveLength(0);
     expect(banners()).toEqual([]);
     expect(overlayStore.getSnapshot().progress).toBeNull();
+  });
+
+  it('is reached through `AppUtil.offLineSubmitCodeApi` only while installed', async () => {
+    await store('A1', 1);
+    uninstall();
+    getConnectionValue(dao, ['wifi']);
+    await AppUtil.offLineSubmitCodeApi(dao);
+    expect(uploadsReceived()).toHaveLength(0);
+
+    uninstall = installOfflineUpload(options());
+    await AppUtil.offLineSubmitCodeApi(dao);
+    expect(uploadsReceived()).toHaveLength(1);
+    expect(await stateOf('A1')).toEqual(['Y']);
   });
 
   it('says there is no connection, and sends nothing, when started while the flag is clear', async () => {

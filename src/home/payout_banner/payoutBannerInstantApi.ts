@@ -1,7 +1,8 @@
+import { transportFailureText } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
 import { isTransportFailure } from '@/api_service/TransportFailure';
 import { navigatorKey } from '@/app/navigation/navigatorKey';
-import { showPayoutFullScreenModal } from '@/home/payout_banner/showPayoutFullScreenModal';
+import type { RedeemKind } from '@/home/dashboard/privilege/privilegeTileAction';
 import { PayoutBannerRequestModel, type PayoutBannerDetails, type PayoutBannerResponseModel } from '@/home/model/PayoutBannerModel';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { logger } from '@/logger';
@@ -10,12 +11,33 @@ import { AppUtil } from '@/utility/utils/AppUtil';
 import type { ScreenContext } from '@/utility/utils/AppUtilSession';
 import { ConnectivityService } from '@/utility/utils/ConnectivityService';
 import { DialogUtils } from '@/utility/utils/DialogUtils';
-import type { RedeemKind } from '../privilege/privilegeTileAction';
-import type { DashboardMember } from '../DashboardMember';
+import { showPayoutFullScreenModal } from './showPayoutFullScreenModal';
 
 export const kInstantPayoutRoute = 'InstantPayoutScreen';
 
-/** What the Redeem action works with; each part is the app's own unless a test brings another. */
+/** Whose payout it is. */
+export interface RedeemMember {
+  readonly memberType: string;
+  readonly mobileNo: string;
+}
+
+/** Where the Redeem check was started, and what that caller wants of it. */
+export interface RedeemCheck {
+  /** "P" goes on to the payout; "R" (the reward-catalogue tile) only makes the request. */
+  kind: RedeemKind;
+  /**
+   * Whether no connection and a failed request are said in the top banner, as the side menu's
+   * entry does; the dashboard's card and tiles end quietly instead.
+   */
+  saysFailures: boolean;
+}
+
+/** The dashboard's card and tiles. */
+export const dashboardRedeem = (kind: RedeemKind): RedeemCheck => ({ kind, saysFailures: false });
+/** The side menu's Redeem entry. */
+export const sideMenuRedeem: RedeemCheck = { kind: 'P', saysFailures: true };
+
+/** What the Redeem check works with; each part is the app's own unless a test brings another. */
 export interface RedeemServices {
   preferences?: PreferenceManager;
   isInternetConnected?: () => Promise<boolean>;
@@ -26,21 +48,26 @@ export interface RedeemServices {
 }
 
 /**
- * The Redeem action: asks the backend what comes before the payout, then shows the payout
- * banners, the PAN/KYC reminder, or opens the instant payout. The reward-catalogue tile ("R")
- * only makes the request. Nothing is shown for a refusal, and a failed request ends quietly;
- * without a connection nothing is sent at all. A reply that cannot be read reaches the caller.
+ * The Redeem check: asks the backend what comes before the payout, then, over the screen of
+ * `context`, shows the payout banners, the PAN/KYC reminder, or opens the instant payout. A
+ * refusal ends it without a word; nothing shows once the screen has gone. A reply that cannot
+ * be read takes the overlay down and says so. Settles once the banners or the reminder have
+ * closed, or the payout is open.
  */
 export async function payoutBannerInstantApi(
-  kind: RedeemKind,
-  member: DashboardMember,
+  check: RedeemCheck,
+  member: RedeemMember,
   context: ScreenContext,
   services: RedeemServices = {},
 ): Promise<void> {
+  const translate = services.translate ?? ((key: string) => AppLocalizations.current().translate(key));
   const preferences = services.preferences ?? new PreferenceManager();
   const customerId = await preferences.getLoginUserId();
   const connected = await (services.isInternetConnected ?? (() => ConnectivityService.instance.isInternetConnected()))();
-  if (!connected) return;
+  if (!connected) {
+    if (check.saysFailures) AppUtil.showErrorMessage(translate('checkInternetConnection'));
+    return;
+  }
 
   AppUtil.showProgressbar();
   let reply: PayoutBannerResponseModel;
@@ -49,22 +76,30 @@ export async function payoutBannerInstantApi(
     const request = new PayoutBannerRequestModel({ CustomerId: customerId, Lang: languageCode === 'en' ? 'E' : 'H' });
     reply = await (services.repository?.() ?? new Repository()).payoutBannerAPI(request);
   } catch (e) {
-    if (!isTransportFailure(e)) throw e;
-    logger.debug('Redeem: payout banner request failed:', e.message);
-    return;
-  } finally {
+    // The overlay must not outlive the request, whatever became of it.
     AppUtil.dismissProgressbar();
+    if (!isTransportFailure(e)) {
+      logger.debug('Redeem: reply not read:', e instanceof Error ? e.message : String(e));
+      // A reply that cannot be read is no transport failure, but the member learns of it the same way.
+      AppUtil.showErrorMessage(transportFailureText(e));
+    } else if (check.saysFailures) {
+      AppUtil.showErrorMessage(transportFailureText(e));
+    } else {
+      logger.debug('Redeem: payout banner request failed:', e.message);
+    }
+    return;
   }
+  AppUtil.dismissProgressbar();
 
-  if (kind === 'R' || reply.ErrorCode !== '0') return;
+  if (check.kind === 'R' || reply.ErrorCode !== '0' || !context.mounted) return;
 
   if (reply.Flag?.trim() === 'Y') {
     const banners = reply.Response?.PayoutBannerDetails;
-    if (banners && context.mounted) await (services.showPayoutBanners ?? showPayoutFullScreenModal)(banners);
+    if (banners) await (services.showPayoutBanners ?? showPayoutFullScreenModal)(banners);
     return;
   }
   if (reply.IsPanCard === 'N') {
-    if (reply.LangMessage !== undefined && context.mounted) {
+    if (reply.LangMessage !== undefined) {
       const remind =
         services.showPanKycReminder ??
         ((message: string, memberType: string, mobileNo: string, kycFlag: string) =>
@@ -73,8 +108,6 @@ export async function payoutBannerInstantApi(
     }
     return;
   }
-  if (!context.mounted) return;
-  const translate = services.translate ?? ((key: string) => AppLocalizations.current().translate(key));
   void (context.navigator ?? navigatorKey.currentState)?.push(kInstantPayoutRoute, {
     BannerShowHide: 'P',
     Title: translate('titleRedeem'),

@@ -1,5 +1,9 @@
 import { envelopeJson, orNull, readEnvelope, readInt, readString, type JsonObject } from '@/api_service/json';
 
+// The member-profile check is sent by the dashboard, the home shell's gate and the payout, and
+// by `AppUtil.viewMemberProfile`: a shared layer, which never imports a feature. So its records
+// live with the backend client rather than in the dashboard's model/.
+
 /** The body of "ViewMemberProfileAPI". */
 export class ViewMemberProfileRequestModel {
   readonly LoginMobileNo?: string;

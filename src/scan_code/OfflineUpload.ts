@@ -1,0 +1,95 @@
+import { isOnline, setOfflineUploadStarter } from '@/app/isOnline';
+import { Repository } from '@/api_service/Repository';
+import { kPendingFlag } from '@/dao/model/QrCodeModel';
+import type { QrCodeDao } from '@/dao/QrCodeDao';
+import { AppLocalizations } from '@/localization/AppLocalizations';
+import { logger } from '@/logger';
+import { PreferenceManager } from '@/manager/PreferenceManager';
+import { AppUtil } from '@/utility/utils/AppUtil';
+import { rootUploadContext, setOfflineUpload, type UploadContext } from '@/utility/utils/AppUtilOfflineUpload';
+import { AppUtilScreen } from '@/utility/utils/AppUtilScreen';
+import { OfflineSubmitQrCodeRequestModel, type OfflineSubmitQrCodeResponseModel } from './model/OfflineSubmitQrCodeModel';
+
+export interface OfflineUploadOptions {
+  /** Where the request goes; a new `Repository` of the build's backend by default. */
+  repository?: () => Repository;
+}
+
+let running: Promise<void> | undefined;
+
+/**
+ * Uploads the signed-in member's codes scanned offline (pending) in one request and marks them
+ * uploaded when the backend accepts them: the upload behind `AppUtil.offLineSubmitCodeApi`.
+ * Started by each connectivity report of mobile data or Wi-Fi and awaited by nobody. One upload
+ * at a time: a report that arrives while one runs gets that one, so no pending code is sent
+ * twice; codes stored meanwhile go with the next report.
+ */
+export function offLineSubmitCodeApi(
+  qrCodeDao: QrCodeDao,
+  context: UploadContext = rootUploadContext,
+  options: OfflineUploadOptions = {},
+): Promise<void> {
+  if (running) return running;
+  const upload = uploadPending(qrCodeDao, context, options).finally(() => {
+    if (running === upload) running = undefined;
+  });
+  running = upload;
+  return upload;
+}
+
+async function uploadPending(qrCodeDao: QrCodeDao, context: UploadContext, options: OfflineUploadOptions): Promise<void> {
+  const preferences = new PreferenceManager();
+  const mobileNumber = await preferences.getMobileNumber();
+  const memberType = await preferences.getMemberType();
+  const signedIn = await preferences.isLogin();
+  if (!signedIn) return;
+
+  if (!isOnline()) {
+    if (context.mounted) {
+      AppUtilScreen.dismissProgressbar();
+      AppUtilScreen.showErrorMessage(AppLocalizations.current().translate('checkInternetConnection'));
+    }
+    return;
+  }
+
+  const pending = await qrCodeDao.findQrMobileMemberTypeWithProcess(mobileNumber, memberType, kPendingFlag);
+  if (pending.length === 0) return;
+
+  AppUtilScreen.showProgressbar();
+  const request = new OfflineSubmitQrCodeRequestModel({
+    LoginMobileNo: mobileNumber,
+    LoginMemberType: memberType,
+    CustomerId: await preferences.getLoginUserId(),
+    XmlQRDataGrid: pending,
+  });
+
+  let reply: OfflineSubmitQrCodeResponseModel;
+  try {
+    reply = await (options.repository?.() ?? new Repository()).offLineQRCodeSubmit(request);
+  } catch (e) {
+    // A failed request, or a reply that cannot be read, leaves the rows pending for the next
+    // report; the overlay must not outlive the request.
+    AppUtilScreen.dismissProgressbar();
+    logger.debug('offline upload: request failed:', e instanceof Error ? e.message : String(e));
+    return;
+  }
+
+  AppUtilScreen.dismissProgressbar();
+  if (reply.ErrorCode === '0') {
+    await Promise.all(pending.map((row) => AppUtil.updateInDataBaseQrCode(row.qrCode ?? '', row.qrScanDate, row.scanDate, qrCodeDao)));
+  }
+  if (context.mounted) AppUtilScreen.showErrorMessage(reply.ErrorMessage);
+}
+
+/**
+ * Puts this upload behind `AppUtil.offLineSubmitCodeApi`, and lets the root's connectivity
+ * reports start it there; returns the function that undoes both. The composition root calls it.
+ */
+export function installOfflineUpload(options: OfflineUploadOptions = {}): () => void {
+  const takeOut = setOfflineUpload((qrCodeDao, context) => offLineSubmitCodeApi(qrCodeDao, context, options));
+  setOfflineUploadStarter((qrCodeDao) => AppUtil.offLineSubmitCodeApi(qrCodeDao, rootUploadContext));
+  return () => {
+    takeOut();
+    setOfflineUploadStarter(undefined);
+  };
+}
