@@ -34,10 +34,13 @@ export function registerControl(app: FastifyInstance, store: Store): void {
     return { ok: true };
   });
 
-  // { operation, body? }: the operation answers 200 with a body that is not JSON.
+  // { operation, body? }: the operation answers 200 with a body that is not JSON (a text body is
+  // sent as it is), or with JSON of the wrong shape (any other body is sent as its JSON, such as
+  // { "ErrorCode": 0 }, a number where the client reads a text).
   app.post(`${controlPrefix}/malformed`, async (request) => {
-    const { operation, body } = request.body as { operation: string; body?: string };
-    store.overrides.set(operation, { ...store.overrides.get(operation), malformedBody: body ?? '{"ErrorCode": "0", oops' });
+    const { operation, body } = request.body as { operation: string; body?: unknown };
+    const text = body === undefined ? '{"ErrorCode": "0", oops' : typeof body === 'string' ? body : JSON.stringify(body);
+    store.overrides.set(operation, { ...store.overrides.get(operation), malformedBody: text });
     return { ok: true };
   });
 

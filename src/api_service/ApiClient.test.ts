@@ -7,8 +7,8 @@ import { PayoutRequestModel } from '@/payout/instant_payout/model/PayoutModel';
 import { withStandin } from '@/testing/standin';
 import { _ApiClient } from './ApiClient';
 import { DioConfig } from './DioConfig';
-import { failureText } from './DioExceptions';
-import { readString, type JsonObject } from './json';
+import { transportFailureText } from './DioExceptions';
+import { readString, RecordFormatError, type JsonObject } from './json';
 import { Repository } from './Repository';
 import { TransportFailure } from './TransportFailure';
 
@@ -98,7 +98,7 @@ describe('a backend call against a real server', () => {
     await arrange();
     const failure = await failureOf(client().operation(operation, new EchoRequest({}), readEnvelope));
     expect(failure.kind).toBe('unknown');
-    expect(failureText(failure)).toBe('Unexpected error occurred');
+    expect(transportFailureText(failure)).toBe('Unexpected error occurred');
   });
 
   it.each([
@@ -111,12 +111,12 @@ describe('a backend call against a real server', () => {
     const failure = await failureOf(client().operation('GetUpdateVersionAPI', new EchoRequest({}), readEnvelope));
     expect(failure.kind).toBe('badResponse');
     expect(failure.statusCode).toBe(status);
-    expect(failureText(failure)).toBe(text);
+    expect(transportFailureText(failure)).toBe(text);
   });
 
   it('shows the text under "message" of a 404 reply', async () => {
     const failure = await failureOf(client().operation('TermandCondition', new EchoRequest({}), readEnvelope));
-    expect(failureText(failure)).toBe('Page not published');
+    expect(transportFailureText(failure)).toBe('Page not published');
   });
 
   it('passes a record-reading failure on unchanged, not as a transport failure', async () => {
@@ -125,13 +125,20 @@ describe('a backend call against a real server', () => {
     await expect(call).rejects.toThrow(/ErrorCode/);
   });
 
+  it('reads a wrong-typed body set through the control API, and refuses it as a record', async () => {
+    await control('malformed', { operation: 'GetUpdateVersionAPI', body: { ErrorCode: 0 } });
+    const call = client().operation('GetUpdateVersionAPI', new EchoRequest({}), readEnvelope);
+    await expect(call).rejects.toBeInstanceOf(RecordFormatError);
+    await expect(call).rejects.toThrow('"ErrorCode": expected text, got number');
+  });
+
   it('reports a refused connection as "Something went wrong"', async () => {
     const port = await freePort();
     const failure = await failureOf(
       client(`http://127.0.0.1:${port}/`).operation('GetUpdateVersionAPI', new EchoRequest({}), readEnvelope),
     );
     expect(failure.kind).toBe('connectionError');
-    expect(failureText(failure)).toBe('Something went wrong');
+    expect(transportFailureText(failure)).toBe('Something went wrong');
   });
 
   it('reports a server that stays silent past the timeout as a receive timeout', async () => {
@@ -139,7 +146,7 @@ describe('a backend call against a real server', () => {
     const failure = await failureOf(
       client(standin.url, 100).operation('GetUpdateVersionAPI', new EchoRequest({}), readEnvelope),
     );
-    expect(failureText(failure)).toBe('Receive timeout in connection with API server');
+    expect(transportFailureText(failure)).toBe('Receive timeout in connection with API server');
   });
 
   it('lets replies of one repository complete in any order', async () => {

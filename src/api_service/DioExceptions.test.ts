@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DioExceptions } from './DioExceptions';
+import { RecordFormatError } from './json';
+import { DioExceptions, isRequestFailure, transportFailureText } from './DioExceptions';
 import { TransportFailure, type TransportFailureKind } from './TransportFailure';
 
 describe('DioExceptions.fromDioError', () => {
@@ -30,5 +31,23 @@ describe('DioExceptions.fromDioError', () => {
   ])('maps a bad response with status %s', (statusCode, body, text) => {
     const failure = new TransportFailure('badResponse', 'x', { statusCode, body });
     expect(DioExceptions.fromDioError(failure).message).toBe(text);
+  });
+});
+
+describe('transportFailureText', () => {
+  it.each<[string, unknown, string]>([
+    ['a transport failure', new TransportFailure('badResponse', 'x', { statusCode: 404, body: { message: 'Page not published' } }), 'Page not published'],
+    ['a reply that cannot be read', new RecordFormatError('ErrorCode', 'text', 0), 'Unexpected error occurred'],
+    ['any other error', new TypeError('x is undefined'), 'Unexpected error occurred'],
+  ])('tells %s', (_what, error, text) => {
+    expect(transportFailureText(error)).toBe(text);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a transport failure', new TransportFailure('cancel', 'x'), true],
+    ['a reply that cannot be read', new RecordFormatError('Response', 'an object', []), true],
+    ['a fault of the app', new TypeError('x is undefined'), false],
+  ])('counts %s as a request failure: %s', (_what, error, counted) => {
+    expect(isRequestFailure(error)).toBe(counted);
   });
 });

@@ -1,5 +1,5 @@
-import { isJsonObject } from './json';
-import type { TransportFailure } from './TransportFailure';
+import { isJsonObject, RecordFormatError } from './json';
+import { isTransportFailure, type TransportFailure } from './TransportFailure';
 
 /** Turns a transport failure into the English text the screens show as it is. */
 export class DioExceptions extends Error {
@@ -17,7 +17,7 @@ export class DioExceptions extends Error {
   }
 }
 
-function textFor(failure: TransportFailure): string {
+function textFor(failure: Pick<TransportFailure, 'kind' | 'statusCode' | 'body'>): string {
   switch (failure.kind) {
     case 'connectionTimeout':
       return 'Connection timeout with API server';
@@ -61,7 +61,21 @@ function handleError(statusCode: number | undefined, body: unknown): string {
   }
 }
 
-/** The text shown for a transport failure caught from a `Repository` call. */
-export function failureText(failure: TransportFailure): string {
-  return DioExceptions.fromDioError(failure).message;
+/**
+ * What a `Repository` call can fail with that the member is told about: no usable reply
+ * (`TransportFailure`), or a reply that cannot be read into its record (`RecordFormatError`).
+ * Anything else is a fault of the app, which its callers do not hide.
+ */
+export type RequestFailure = TransportFailure | RecordFormatError;
+
+export function isRequestFailure(error: unknown): error is RequestFailure {
+  return isTransportFailure(error) || error instanceof RecordFormatError;
+}
+
+/**
+ * The text shown for a failed request: a transport failure's own text; for anything else (a
+ * reply that cannot be read) the text of the 'unknown' kind, "Unexpected error occurred".
+ */
+export function transportFailureText(error: unknown): string {
+  return textFor(isTransportFailure(error) ? error : { kind: 'unknown' });
 }

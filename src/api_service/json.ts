@@ -86,3 +86,52 @@ export function readStringList(json: JsonObject, key: string): string[] | undefi
 export function orNull<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;
 }
+
+/** The reply code and message of the common reply shape. */
+export interface ReplyEnvelope {
+  ErrorCode?: string;
+  ErrorMessage?: string;
+}
+
+/**
+ * Reads the common reply shape's "ErrorCode" and "ErrorMessage" (texts, in that order) onto
+ * `record`, a new reply record, and returns the record for its own fields.
+ */
+export function readEnvelope<R extends ReplyEnvelope>(json: JsonObject, record: R): R {
+  record.ErrorCode = readString(json, 'ErrorCode');
+  record.ErrorMessage = readString(json, 'ErrorMessage');
+  return record;
+}
+
+/** The record's "ErrorCode" and "ErrorMessage" written back first (unset as null), then `rest` in its order. */
+export function envelopeJson(record: ReplyEnvelope, rest: JsonObject = {}): JsonObject {
+  return { ErrorCode: orNull(record.ErrorCode), ErrorMessage: orNull(record.ErrorMessage), ...rest };
+}
+
+/**
+ * A data record holding one list: `new Data()` with the list of `listKey` read from `json`
+ * (absent or null, the list is unset).
+ */
+export function readListRecord<K extends string, T, D extends { [key in K]?: T[] }>(
+  json: JsonObject,
+  Data: new () => D,
+  listKey: K,
+  itemFromJson: (o: JsonObject) => T,
+): D {
+  const data = new Data();
+  data[listKey] = readList(json, listKey, itemFromJson) as D[K];
+  return data;
+}
+
+/**
+ * The common reply shape's "Response": an object holding the reply's one list, read into a
+ * `Data` record (see `readListRecord`). Absent or null, it is unset.
+ */
+export function readResponseList<K extends string, T, D extends { [key in K]?: T[] }>(
+  json: JsonObject,
+  Data: new () => D,
+  listKey: K,
+  itemFromJson: (o: JsonObject) => T,
+): D | undefined {
+  return readObject(json, 'Response', (response) => readListRecord(response, Data, listKey, itemFromJson));
+}

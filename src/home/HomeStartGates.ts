@@ -1,4 +1,4 @@
-import { DioExceptions } from '@/api_service/DioExceptions';
+import { transportFailureText } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
 import { isTransportFailure } from '@/api_service/TransportFailure';
 import { navigatorKey } from '@/app/navigation/navigatorKey';
@@ -106,7 +106,7 @@ export class HomeStartGates {
     } catch (e) {
       if (!isTransportFailure(e)) throw e;
       this.ui.dismissProgressbar();
-      if (this.context.mounted) this.ui.showErrorMessage(DioExceptions.fromDioError(e).message);
+      if (this.context.mounted) this.ui.showErrorMessage(transportFailureText(e));
       return;
     }
     this.ui.dismissProgressbar();

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/api_service/json';
-import type { Repository } from '@/api_service/Repository';
 import { TransportFailure } from '@/api_service/TransportFailure';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { resolveRoute } from '@/app/navigation/resolveRoute';
@@ -56,7 +55,7 @@ function otpScreenWith(survey: JsonObject | Error | (() => Promise<never>)) {
   const context = { navigator, mounted: true };
   const confirmation = new LoginConfirmation({
     context,
-    repository: { viewSurveyScenario } as unknown as Repository,
+    repository: { viewSurveyScenario },
     preferences: new PreferenceManager(store),
     ui,
     translate: (key) => `<${key}>`,
@@ -161,6 +160,7 @@ describe('the survey gate after a confirmed login', () => {
     ['an "IsSurveySubmit" other than "N" and "Y"', { ErrorCode: '0', IsSurveySubmit: 'P' }, []],
     ['a refusal', { ErrorCode: '-1', ErrorMessage: 'No scenario' }, ['banner No scenario']],
     ['a transport failure', new TransportFailure('badResponse', 'x', { statusCode: 500 }), ['banner Internal server error']],
+    ['a reply that cannot be read', { ErrorCode: 0 }, ['banner Unexpected error occurred']],
   ])('%s keeps the OTP screen, with the overlay gone', async (_label, survey, banners) => {
     const screen = otpScreenWith(survey);
     await screen.confirmation.surveyGate(confirmed);
@@ -189,10 +189,11 @@ describe('the survey gate after a confirmed login', () => {
     expect(screen.names()).toEqual(['LanguageScreen', 'LoginScreen', 'LoginOtpScreen']);
   });
 
-  it('lets a failure that is not a transport one reach the caller', async () => {
+  it('lets a fault of the app reach the caller, with the overlay gone', async () => {
     const screen = otpScreenWith(async () => {
-      throw new TypeError('unreadable');
+      throw new TypeError('x is undefined');
     });
     await expect(screen.confirmation.surveyGate(confirmed)).rejects.toBeInstanceOf(TypeError);
+    expect(screen.events).toEqual(['show', 'survey', 'dismiss']);
   });
 });

@@ -1,6 +1,5 @@
-import { DioExceptions } from '@/api_service/DioExceptions';
+import { isRequestFailure, transportFailureText } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
-import { isTransportFailure } from '@/api_service/TransportFailure';
 import { navigatorKey } from '@/app/navigation/navigatorKey';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { PreferenceManager } from '@/manager/PreferenceManager';
@@ -25,7 +24,7 @@ export interface LoginConfirmationOptions {
   /** The OTP screen's page: where it navigates and whether it is still there after each wait. */
   context: ScreenContext;
   /** The OTP screen's own backend client for the survey request. */
-  repository?: Repository;
+  repository?: Pick<Repository, 'viewSurveyScenario'>;
   preferences?: PreferenceManager;
   ui?: LoginConfirmationUi;
   translate?: (key: string) => string;
@@ -37,7 +36,7 @@ export interface LoginConfirmationOptions {
  */
 export class LoginConfirmation {
   private readonly context: ScreenContext;
-  private readonly repository: Repository;
+  private readonly repository: Pick<Repository, 'viewSurveyScenario'>;
   private readonly preferences: PreferenceManager;
   private readonly ui: LoginConfirmationUi;
   private readonly translate: (key: string) => string;
@@ -90,9 +89,11 @@ export class LoginConfirmation {
         new ViewSurveyRequestModel({ CustomerId: reply.CustomerId, LoginMemberType: reply.MemberType }),
       );
     } catch (e) {
-      if (!isTransportFailure(e)) throw e;
+      // The overlay goes whatever became of the request. A reply that cannot be read is told
+      // like a transport failure; a fault of the app itself is not hidden.
       this.ui.dismissProgressbar();
-      if (this.context.mounted) this.ui.showErrorMessage(DioExceptions.fromDioError(e).message);
+      if (!isRequestFailure(e)) throw e;
+      if (this.context.mounted) this.ui.showErrorMessage(transportFailureText(e));
       return;
     }
     this.ui.dismissProgressbar();

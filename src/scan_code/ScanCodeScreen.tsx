@@ -4,7 +4,7 @@ import { isOnline, useIsOnline } from '@/app/isOnline';
 import { useNavigator, usePage } from '@/app/navigation/PageContext';
 import type { ScreenProps, TextArgs } from '@/app/navigation/ScreenProps';
 import { useBackInterceptor } from '@/app/navigation/useBackInterceptor';
-import { DioExceptions } from '@/api_service/DioExceptions';
+import { transportFailureText } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
 import { isTransportFailure } from '@/api_service/TransportFailure';
 import type { QrCodeModel } from '@/dao/model/QrCodeModel';
@@ -215,7 +215,7 @@ export function ScanCodeScreen({ args, qrCodeDao, newRepository = () => new Repo
       } catch (e) {
         AppUtil.dismissProgressbar();
         if (!isTransportFailure(e)) throw e;
-        if (context.mounted) AppUtil.showErrorMessage(DioExceptions.fromDioError(e).message);
+        if (context.mounted) AppUtil.showErrorMessage(transportFailureText(e));
         return;
       }
       AppUtil.dismissProgressbar();

@@ -1,4 +1,4 @@
-import { orNull, readInt, readString, type JsonObject } from '@/api_service/json';
+import { envelopeJson, orNull, readEnvelope, readInt, readString, type JsonObject } from '@/api_service/json';
 
 // The member-profile check is sent by the dashboard, the home shell's gate and the payout, and
 // by `AppUtil.viewMemberProfile`: a shared layer, which never imports a feature. So its records
@@ -32,9 +32,7 @@ export class ViewMemberProfileResponseModel {
   Name?: string;
 
   static fromJson(json: JsonObject): ViewMemberProfileResponseModel {
-    const r = new ViewMemberProfileResponseModel();
-    r.ErrorCode = readString(json, 'ErrorCode');
-    r.ErrorMessage = readString(json, 'ErrorMessage');
+    const r = readEnvelope(json, new ViewMemberProfileResponseModel());
     r.IsForceLogout = readString(json, 'IsForceLogout');
     r.DeviceId = readString(json, 'DeviceId');
     r.IsSelfSignupAuth = readString(json, 'IsSelfSignupAuth');
@@ -44,14 +42,12 @@ export class ViewMemberProfileResponseModel {
   }
 
   toJson(): JsonObject {
-    return {
-      ErrorCode: orNull(this.ErrorCode),
-      ErrorMessage: orNull(this.ErrorMessage),
+    return envelopeJson(this, {
       IsForceLogout: orNull(this.IsForceLogout),
       DeviceId: orNull(this.DeviceId),
       IsSelfSignupAuth: orNull(this.IsSelfSignupAuth),
       SignupId: orNull(this.SignupId),
       Name: orNull(this.Name),
-    };
+    });
   }
 }

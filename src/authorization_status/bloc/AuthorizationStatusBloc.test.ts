@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DeviceFile } from '@/api_service/ApiClient';
-import type { Repository } from '@/api_service/Repository';
 import { TransportFailure } from '@/api_service/TransportFailure';
 import { UploadDocumentResponseModel } from '@/kyc/model/UploadDocumentResponseModel';
 import type { PanCheckAnswer } from '@/kyc/pan/PanCheck';
@@ -28,22 +27,29 @@ afterAll(() => {
   logger.setSink(restoreSink);
 });
 
-type Answer = (...args: any[]) => Promise<unknown>;
+type Fakes = NonNullable<ConstructorParameters<typeof AuthorizationStatusBloc>[0]>;
 
-function fakeRepository(answers: Partial<Record<'list' | 'profile' | 'upload' | 'update', Answer>>) {
-  const never: Answer = () => Promise.reject(new Error('not expected'));
+interface Answers {
+  list?: Fakes['getSelfSignupAuthorizationStatus'];
+  profile?: Fakes['getViewNonRegisteredMemberProfile'];
+  upload?: Fakes['uploadDocument'];
+  update?: Fakes['updateSelfSignupAuthorizationStatus'];
+}
+
+function fakeRepository(answers: Answers) {
+  const never = () => Promise.reject(new Error('not expected'));
   return {
     getSelfSignupAuthorizationStatus: vi.fn(answers.list ?? never),
     getViewNonRegisteredMemberProfile: vi.fn(answers.profile ?? never),
     uploadDocument: vi.fn(answers.upload ?? never),
     updateSelfSignupAuthorizationStatus: vi.fn(answers.update ?? never),
-  };
+  } satisfies Fakes;
 }
 
 function makeBloc(answers: Parameters<typeof fakeRepository>[0] = {}, panCheck?: (pan: string) => Promise<PanCheckAnswer>) {
   const repository = fakeRepository(answers);
   const banners: (string | undefined)[] = [];
-  const bloc = new AuthorizationStatusBloc(repository as unknown as Repository, {
+  const bloc = new AuthorizationStatusBloc(repository, {
     panCheck: panCheck ?? (async () => ({ valid: false, name: '' })),
     showErrorMessage: (message) => banners.push(message),
   });
@@ -128,7 +134,7 @@ describe('AuthorizationStatusBloc state sequences', () => {
 
   it('keeps the image when an upload is refused after an accepted one', async () => {
     const answers = [stored('http://h/f/p1.jpg', 'p1.jpg'), uploadReply({ ErrorCode: '-1' })];
-    const { bloc } = makeBloc({ upload: async () => answers.shift() });
+    const { bloc } = makeBloc({ upload: async () => answers.shift()! });
     await bloc.add(new UploadDocumentEvent(file, 'PC'));
     await bloc.add(new UploadDocumentEvent(file, 'PC'));
     expect(summary(bloc.state)).toMatchObject({ isLoading: false, pan: 'http://h/f/p1.jpg|p1.jpg' });

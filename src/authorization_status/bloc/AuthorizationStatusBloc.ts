@@ -1,13 +1,12 @@
 import { Repository } from '@/api_service/Repository';
-import { isTransportFailure } from '@/api_service/TransportFailure';
 import { PanCheck, type PanCheckAnswer } from '@/kyc/pan/PanCheck';
-import { logger } from '@/logger';
 import { Bloc, type Emitter } from '@/utility/bloc/Bloc';
+import { requestRoad } from '@/utility/bloc/requestRoad';
 import { AppUtil } from '@/utility/utils/AppUtil';
 import { TextEditingController } from '@/utility/widget/TextEditingController';
 import { SelfSignupAuthorizationStatusRequest } from '../model/SelfSignupAuthorizationStatusModel';
 import { SelfSignupUpdateRequest } from '../model/SelfSignupUpdateModel';
-import { ViewNonRegisteredMemberProfileRequest } from '../model/ViewNonRegisteredMemberProfileModel';
+import { ViewNonRegisteredMemberProfileRequest, type ViewNonRegisteredMemberProfileResponse } from '../model/ViewNonRegisteredMemberProfileModel';
 import {
   AuthorizationStatusEvent,
   GetAuthorizationStatus,
@@ -32,6 +31,11 @@ export interface AuthorizationStatusServices {
   showErrorMessage?: (message?: string) => void;
 }
 
+type AuthorizationStatusRepository = Pick<
+  Repository,
+  'getSelfSignupAuthorizationStatus' | 'getViewNonRegisteredMemberProfile' | 'uploadDocument' | 'updateSelfSignupAuthorizationStatus'
+>;
+
 type UploadTarget = (path: string, name: string | undefined, state: AuthorizationStatusState) => Partial<AuthorizationStatusFields>;
 
 /** Which of the state's image fields an uploaded document fills; an absent name keeps the old one. */
@@ -48,11 +52,11 @@ const uploadTargets: ReadonlyMap<string, UploadTarget> = new Map<string, UploadT
  * either, but never leave an upload or a correction looking as if it were still on its way.
  */
 export class AuthorizationStatusBloc extends Bloc<AuthorizationStatusEvent, AuthorizationStatusState> {
-  private readonly repository: Repository;
+  private readonly repository: AuthorizationStatusRepository;
   private readonly panCheck: (pan: string) => Promise<PanCheckAnswer>;
   private readonly showErrorMessage: (message?: string) => void;
 
-  constructor(repository: Repository = new Repository(), services: AuthorizationStatusServices = {}) {
+  constructor(repository: AuthorizationStatusRepository = new Repository(), services: AuthorizationStatusServices = {}) {
     super(new AuthorizationStatusState());
     this.repository = repository;
     this.panCheck = services.panCheck ?? ((pan) => new PanCheck().check(pan));
@@ -66,58 +70,67 @@ export class AuthorizationStatusBloc extends Bloc<AuthorizationStatusEvent, Auth
     this.on(UpdateSelfSignupProfile, (event, emit) => this.updateProfile(event, emit));
   }
 
+  // Neither the list nor the profile has a loading state, an error state or a connectivity
+  // check: a refusal or a failure leaves the screen as it was.
   private async getAuthorizationStatus(event: GetAuthorizationStatus, emit: Emitter<AuthorizationStatusState>): Promise<void> {
     emit(this.state.copyWith({ isLoading: false, isPanValid: false }));
-    const reply = await this.repository.getSelfSignupAuthorizationStatus(new SelfSignupAuthorizationStatusRequest(event.signUpId));
-    if (reply.ErrorCode !== '0') return;
-    emit(this.state.copyWith({ selfAuthListData: reply.Response.SelfAuthList }));
+    await requestRoad({
+      emit,
+      send: () => this.repository.getSelfSignupAuthorizationStatus(new SelfSignupAuthorizationStatusRequest(event.signUpId)),
+      accepted: (reply) => this.state.copyWith({ selfAuthListData: reply.Response.SelfAuthList }),
+      refused: () => undefined,
+      failed: () => undefined,
+    });
   }
 
   private async getProfile(event: GetViewNonRegisteredMemberProfileData, emit: Emitter<AuthorizationStatusState>): Promise<void> {
     emit(this.state.copyWith({ isLoading: false }));
-    const reply = await this.repository.getViewNonRegisteredMemberProfile(new ViewNonRegisteredMemberProfileRequest(event.signUpId));
-    if (reply.ErrorCode !== '0') return;
+    await requestRoad({
+      emit,
+      send: () => this.repository.getViewNonRegisteredMemberProfile(new ViewNonRegisteredMemberProfileRequest(event.signUpId)),
+      accepted: (reply) => this.profileState(reply),
+      refused: () => undefined,
+      failed: () => undefined,
+    });
+  }
+
+  private profileState(reply: ViewNonRegisteredMemberProfileResponse): AuthorizationStatusState {
     const s = this.state;
     const nameOf = (address: string | undefined, kept: string) => (address === undefined ? kept : imageFileName(address));
     const panOnFile = reply.PanCardNo ?? '';
-    emit(
-      s.copyWith({
-        viewNonRegisteredMemberProfileResponse: reply,
-        aadhaarImageUrl: reply.AadharCardNumberImage ?? '',
-        panImageUrl: reply.PanCardNumberImage ?? '',
-        profileImage: reply.ProfilePicture ?? '',
-        aadhaarCardImageName: nameOf(reply.AadharCardNumberImage, s.aadhaarCardImageName),
-        panCardImageName: nameOf(reply.PanCardNumberImage, s.panCardImageName),
-        profileImageName: nameOf(reply.ProfilePicture, s.profileImageName),
-        // A PAN already on file counts as checked until a check says otherwise.
-        isPanValid: panOnFile !== '',
-        checkedPan: panOnFile,
-        aadhaarNumberController: new TextEditingController(reply.AadharCardNumber ?? ''),
-        panNumberController: new TextEditingController(panOnFile),
-      }),
-    );
+    return s.copyWith({
+      viewNonRegisteredMemberProfileResponse: reply,
+      aadhaarImageUrl: reply.AadharCardNumberImage ?? '',
+      panImageUrl: reply.PanCardNumberImage ?? '',
+      profileImage: reply.ProfilePicture ?? '',
+      aadhaarCardImageName: nameOf(reply.AadharCardNumberImage, s.aadhaarCardImageName),
+      panCardImageName: nameOf(reply.PanCardNumberImage, s.panCardImageName),
+      profileImageName: nameOf(reply.ProfilePicture, s.profileImageName),
+      // A PAN already on file counts as checked until a check says otherwise.
+      isPanValid: panOnFile !== '',
+      checkedPan: panOnFile,
+      aadhaarNumberController: new TextEditingController(reply.AadharCardNumber ?? ''),
+      panNumberController: new TextEditingController(panOnFile),
+    });
   }
 
+  // An upload or a correction never looks as if it were still on its way once it has ended,
+  // whatever became of it; a refused upload shows nothing and keeps the image.
   private async uploadDocument(event: UploadDocumentEvent, emit: Emitter<AuthorizationStatusState>): Promise<void> {
-    emit(this.state.copyWith({ isLoading: true }));
-    const done = () => emit(this.state.copyWith({ isLoading: false }));
-    let reply;
-    try {
-      reply = await this.repository.uploadDocument(event.file, event.documentCode);
-    } catch (e) {
-      done();
-      if (!isTransportFailure(e)) throw e;
-      logger.debug('AuthorizationStatusBloc: upload failed:', e.kind);
-      return;
-    }
-    const entry = reply.Result?.ContentDetails?.[0];
+    const done = () => this.state.copyWith({ isLoading: false });
     const target = uploadTargets.get(event.documentCode);
-    if (reply.ErrorCode !== '0' || entry?.FilePath === undefined || !target) {
-      // A refused upload shows nothing and keeps the image, but the wait is over.
-      done();
-      return;
-    }
-    emit(this.state.copyWith({ isLoading: false, ...target(entry.FilePath, entry.FileName, this.state) }));
+    await requestRoad({
+      emit,
+      loading: () => this.state.copyWith({ isLoading: true }),
+      send: () => this.repository.uploadDocument(event.file, event.documentCode),
+      accepted: (reply) => {
+        const entry = reply.Result?.ContentDetails?.[0];
+        if (entry?.FilePath === undefined || !target) return done();
+        return this.state.copyWith({ isLoading: false, ...target(entry.FilePath, entry.FileName, this.state) });
+      },
+      refused: done,
+      failed: done,
+    });
   }
 
   private async validatePan(event: PanCardValidationEvent, emit: Emitter<AuthorizationStatusState>): Promise<void> {
@@ -135,30 +148,25 @@ export class AuthorizationStatusBloc extends Bloc<AuthorizationStatusEvent, Auth
   }
 
   private async updateProfile(event: UpdateSelfSignupProfile, emit: Emitter<AuthorizationStatusState>): Promise<void> {
-    emit(this.state.copyWith({ isLoading: true }));
-    let reply;
-    try {
-      reply = await this.repository.updateSelfSignupAuthorizationStatus(
-        new SelfSignupUpdateRequest({
-          SignupId: event.signUpId,
-          AddressProofImage: event.aadhaarImageName,
-          AadharCardNumber: event.aadhaarNumber,
-          PanCardnumber: event.pan,
-          PanCardImage: event.panImageName,
-        }),
-      );
-    } catch (e) {
+    const outcome = await requestRoad({
+      emit,
+      loading: () => this.state.copyWith({ isLoading: true }),
+      send: () =>
+        this.repository.updateSelfSignupAuthorizationStatus(
+          new SelfSignupUpdateRequest({
+            SignupId: event.signUpId,
+            AddressProofImage: event.aadhaarImageName,
+            AadharCardNumber: event.aadhaarNumber,
+            PanCardnumber: event.pan,
+            PanCardImage: event.panImageName,
+          }),
+        ),
+      accepted: (reply) =>
+        this.state.copyWith({ isLoading: false, showUpdate: false, selfSignupUpdateResponse: reply, updateSuccess: true }),
+      refused: () => this.state.copyWith({ isLoading: false }),
       // Nothing is shown; the member may send again.
-      emit(this.state.copyWith({ isLoading: false }));
-      if (!isTransportFailure(e)) throw e;
-      logger.debug('AuthorizationStatusBloc: correction failed:', e.kind);
-      return;
-    }
-    if (reply.ErrorCode === '0') {
-      emit(this.state.copyWith({ isLoading: false, showUpdate: false, selfSignupUpdateResponse: reply, updateSuccess: true }));
-      return;
-    }
-    emit(this.state.copyWith({ isLoading: false }));
-    if (event.screen.mounted) this.showErrorMessage(reply.ErrorMessage);
+      failed: () => this.state.copyWith({ isLoading: false }),
+    });
+    if (outcome.status === 'refused' && event.screen.mounted) this.showErrorMessage(outcome.reply.ErrorMessage);
   }
 }

@@ -1,4 +1,4 @@
-import { orNull, readString, type JsonObject } from '@/api_service/json';
+import { envelopeJson, readEnvelope, type JsonObject } from '@/api_service/json';
 
 export interface SelfSignupUpdateFields {
   SignupId: string;
@@ -52,13 +52,10 @@ export class SelfSignupUpdateResponse {
   ErrorMessage?: string;
 
   static fromJson(json: JsonObject): SelfSignupUpdateResponse {
-    const r = new SelfSignupUpdateResponse();
-    r.ErrorCode = readString(json, 'ErrorCode');
-    r.ErrorMessage = readString(json, 'ErrorMessage');
-    return r;
+    return readEnvelope(json, new SelfSignupUpdateResponse());
   }
 
   toJson(): JsonObject {
-    return { ErrorCode: orNull(this.ErrorCode), ErrorMessage: orNull(this.ErrorMessage) };
+    return envelopeJson(this);
   }
 }

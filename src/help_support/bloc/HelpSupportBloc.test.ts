@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { RecordFormatError } from '@/api_service/json';
-import type { Repository } from '@/api_service/Repository';
 import { TransportFailure, type TransportFailureKind } from '@/api_service/TransportFailure';
 import { ComplainRequestModel, ComplainResponseModel } from '@/help_support/model/ComplainModel';
-import type { ConnectivityResult } from '@/platform/connectivity';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { withFakeConnectivity } from '@/testing/connectivity';
+import { ConnectivityService } from '@/utility/utils/ConnectivityService';
 import { HelpSupportBloc } from './HelpSupportBloc';
 import {
   ComplainResponse,
@@ -16,24 +15,11 @@ import {
   type HelpSupportState,
 } from './HelpSupportState';
 
-let restoreChecker: ConnectivityChecker;
-let checkConnectivity: () => Promise<ConnectivityResult[]>;
-
-beforeEach(() => {
-  checkConnectivity = async () => ['wifi'];
-  restoreChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: () => checkConnectivity(),
-    onConnectivityChanged: () => () => undefined,
-  });
-});
-
-afterEach(() => {
-  ConnectivityService.instance.setChecker(restoreChecker);
-});
+const connection = withFakeConnectivity();
 
 function blocAnswering(answer: () => Promise<ComplainResponseModel>) {
   const complain = vi.fn(answer);
-  const bloc = new HelpSupportBloc({ complain } as unknown as Repository);
+  const bloc = new HelpSupportBloc({ complain });
   const seen: HelpSupportState[] = [];
   bloc.subscribe((s) => seen.push(s));
   return { bloc, complain, seen };
@@ -58,7 +44,7 @@ describe('ComplainRequestModel and ComplainResponseModel', () => {
 
 describe('HelpSupportBloc.complainApi', () => {
   it('starts in InitialState', () => {
-    expect(new HelpSupportBloc({} as Repository).state).toBeInstanceOf(InitialState);
+    expect(new HelpSupportBloc({ complain: vi.fn() }).state).toBeInstanceOf(InitialState);
   });
 
   it('carries the reply of "ErrorCode" "0" and sends the request as given', async () => {
@@ -100,7 +86,7 @@ describe('HelpSupportBloc.complainApi', () => {
   });
 
   it('sends nothing without a connection, after showing loading', async () => {
-    checkConnectivity = async () => ['none'];
+    connection.report = ['none'];
     const { bloc, complain, seen } = blocAnswering(async () => new ComplainResponseModel());
     await bloc.complainApi(request);
     expect(complain).not.toHaveBeenCalled();
@@ -108,21 +94,22 @@ describe('HelpSupportBloc.complainApi', () => {
   });
 
   it('shows loading only once the connectivity check has answered', async () => {
-    let answer!: (r: ConnectivityResult[]) => void;
-    checkConnectivity = () => new Promise((resolve) => (answer = resolve));
+    let answer!: (connected: boolean) => void;
+    const check = vi.spyOn(ConnectivityService.instance, 'isInternetConnected').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    onTestFinished(() => check.mockRestore());
     const { bloc, seen } = blocAnswering(async () => ComplainResponseModel.fromJson({ ErrorCode: '0' }));
     const done = bloc.complainApi(request);
     await Promise.resolve();
     expect(seen).toEqual([]);
-    answer(['wifi']);
+    answer(true);
     await done;
     expect(kinds(seen)).toEqual([LoadingState, ComplainResponse]);
   });
 
-  it('lets a reply that cannot be read reach the caller', async () => {
-    const { bloc } = blocAnswering(async () => ComplainResponseModel.fromJson({ ErrorMessage: 7 }));
-    await expect(bloc.complainApi(request)).rejects.toBeInstanceOf(RecordFormatError);
-    expect(bloc.state).toBeInstanceOf(LoadingState);
+  it('ends a reply that cannot be read in ErrorState with the unexpected-error text', async () => {
+    const { bloc, seen } = blocAnswering(async () => ComplainResponseModel.fromJson({ ErrorMessage: 7 }));
+    await bloc.complainApi(request);
+    expect(seen).toEqual([new LoadingState(), new ErrorState('Unexpected error occurred')]);
   });
 
   it('tells of the same refusal again after a new submission', async () => {

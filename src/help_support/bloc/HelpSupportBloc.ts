@@ -1,9 +1,7 @@
-import { DioExceptions } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
-import { isTransportFailure } from '@/api_service/TransportFailure';
 import type { ComplainRequestModel } from '@/help_support/model/ComplainModel';
 import { Cubit } from '@/utility/bloc/Cubit';
-import { ConnectivityService } from '@/utility/utils/ConnectivityService';
+import { requestRoad } from '@/utility/bloc/requestRoad';
 import {
   ComplainResponse,
   ErrorDataState,
@@ -16,33 +14,27 @@ import {
 
 /** Sends a member's feedback to the backend; one app-wide instance. */
 export class HelpSupportBloc extends Cubit<HelpSupportState> {
-  private readonly repository: Repository;
+  private readonly repository: Pick<Repository, 'complain'>;
 
-  constructor(repository: Repository = new Repository()) {
+  constructor(repository: Pick<Repository, 'complain'> = new Repository()) {
     super(new InitialState());
     this.repository = repository;
   }
 
   /**
    * One submission: loading (after the connectivity answer), then the reply, the refusal's
-   * message, the transport failure's text or no connection. Failures other than transport ones
-   * (a reply that cannot be read) reach the caller.
+   * message, the failure's text (a reply that cannot be read included) or no connection.
    */
   async complainApi(request: ComplainRequestModel): Promise<void> {
-    const connected = await ConnectivityService.instance.isInternetConnected();
-    this.emit(new LoadingState());
-    if (!connected) {
-      this.emit(new NoInternetConnection());
-      return;
-    }
-    let reply;
-    try {
-      reply = await this.repository.complain(request);
-    } catch (e) {
-      if (!isTransportFailure(e)) throw e;
-      this.emit(new ErrorState(DioExceptions.fromDioError(e).message));
-      return;
-    }
-    this.emit(reply.ErrorCode === '0' ? new ComplainResponse(reply) : new ErrorDataState(reply.ErrorMessage));
+    await requestRoad({
+      emit: (state) => this.emit(state),
+      order: 'checkThenLoading',
+      loading: () => new LoadingState(),
+      noConnection: () => new NoInternetConnection(),
+      send: () => this.repository.complain(request),
+      accepted: (reply) => new ComplainResponse(reply),
+      refused: (reply) => new ErrorDataState(reply.ErrorMessage),
+      failed: (text) => new ErrorState(text),
+    });
   }
 }

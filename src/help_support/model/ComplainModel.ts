@@ -1,4 +1,4 @@
-import { orNull, readString, type JsonObject } from '@/api_service/json';
+import { envelopeJson, orNull, readEnvelope, type JsonObject } from '@/api_service/json';
 
 /** The body of "ComplainAPI": the member's feedback as typed. */
 export class ComplainRequestModel {
@@ -21,13 +21,10 @@ export class ComplainResponseModel {
   ErrorMessage?: string;
 
   static fromJson(json: JsonObject): ComplainResponseModel {
-    const r = new ComplainResponseModel();
-    r.ErrorCode = readString(json, 'ErrorCode');
-    r.ErrorMessage = readString(json, 'ErrorMessage');
-    return r;
+    return readEnvelope(json, new ComplainResponseModel());
   }
 
   toJson(): JsonObject {
-    return { ErrorCode: orNull(this.ErrorCode), ErrorMessage: orNull(this.ErrorMessage) };
+    return envelopeJson(this);
   }
 }

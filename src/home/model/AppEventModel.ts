@@ -1,4 +1,4 @@
-import { orNull, readString, type JsonObject } from '@/api_service/json';
+import { envelopeJson, orNull, readEnvelope, type JsonObject } from '@/api_service/json';
 
 /** The body of "AddAppEnterCountAPI": one opening of the app by the member. */
 export class AppEventRequestModel {
@@ -24,13 +24,10 @@ export class AppEventResponseModel {
   ErrorMessage?: string;
 
   static fromJson(json: JsonObject): AppEventResponseModel {
-    const r = new AppEventResponseModel();
-    r.ErrorCode = readString(json, 'ErrorCode');
-    r.ErrorMessage = readString(json, 'ErrorMessage');
-    return r;
+    return readEnvelope(json, new AppEventResponseModel());
   }
 
   toJson(): JsonObject {
-    return { ErrorCode: orNull(this.ErrorCode), ErrorMessage: orNull(this.ErrorMessage) };
+    return envelopeJson(this);
   }
 }

@@ -1,4 +1,4 @@
-import { orNull, readList, readObject, readString, type JsonObject } from '@/api_service/json';
+import { envelopeJson, orNull, readEnvelope, readResponseList, readString, type JsonObject } from '@/api_service/json';
 
 /** The body of "GetBannerAPI": whose banners (the member's mobile number). */
 export class BannerRequestModel {
@@ -52,12 +52,6 @@ export class BannerDetails {
 export class BannerResponseData {
   BannerDetails?: BannerDetails[];
 
-  static fromJson(json: JsonObject): BannerResponseData {
-    const r = new BannerResponseData();
-    r.BannerDetails = readList(json, 'BannerDetails', BannerDetails.fromJson);
-    return r;
-  }
-
   toJson(): JsonObject {
     return { BannerDetails: this.BannerDetails ? this.BannerDetails.map((d) => d.toJson()) : null };
   }
@@ -70,18 +64,12 @@ export class BannerResponseModel {
   Response?: BannerResponseData;
 
   static fromJson(json: JsonObject): BannerResponseModel {
-    const r = new BannerResponseModel();
-    r.ErrorCode = readString(json, 'ErrorCode');
-    r.ErrorMessage = readString(json, 'ErrorMessage');
-    r.Response = readObject(json, 'Response', BannerResponseData.fromJson);
+    const r = readEnvelope(json, new BannerResponseModel());
+    r.Response = readResponseList(json, BannerResponseData, 'BannerDetails', BannerDetails.fromJson);
     return r;
   }
 
   toJson(): JsonObject {
-    return {
-      ErrorCode: orNull(this.ErrorCode),
-      ErrorMessage: orNull(this.ErrorMessage),
-      Response: this.Response ? this.Response.toJson() : null,
-    };
+    return envelopeJson(this, { Response: this.Response ? this.Response.toJson() : null });
   }
 }

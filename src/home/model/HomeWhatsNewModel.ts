@@ -1,4 +1,4 @@
-import { orNull, readList, readObject, readString, type JsonObject } from '@/api_service/json';
+import { envelopeJson, orNull, readEnvelope, readResponseList, readString, type JsonObject } from '@/api_service/json';
 
 /** The body of "GetHomeWhatsNewAPI": the what's-new pop-up of the member's first dashboard. */
 export class HomeWhatsNewRequestModel {
@@ -63,12 +63,6 @@ export class HomeWhatsNewDetails {
 export class HomeWhatsNewResponseData {
   HomeWhatsNewDetails?: HomeWhatsNewDetails[];
 
-  static fromJson(json: JsonObject): HomeWhatsNewResponseData {
-    const r = new HomeWhatsNewResponseData();
-    r.HomeWhatsNewDetails = readList(json, 'HomeWhatsNewDetails', HomeWhatsNewDetails.fromJson);
-    return r;
-  }
-
   toJson(): JsonObject {
     return { HomeWhatsNewDetails: this.HomeWhatsNewDetails ? this.HomeWhatsNewDetails.map((d) => d.toJson()) : null };
   }
@@ -81,18 +75,12 @@ export class HomeWhatsNewResponseModel {
   Response?: HomeWhatsNewResponseData;
 
   static fromJson(json: JsonObject): HomeWhatsNewResponseModel {
-    const r = new HomeWhatsNewResponseModel();
-    r.ErrorCode = readString(json, 'ErrorCode');
-    r.ErrorMessage = readString(json, 'ErrorMessage');
-    r.Response = readObject(json, 'Response', HomeWhatsNewResponseData.fromJson);
+    const r = readEnvelope(json, new HomeWhatsNewResponseModel());
+    r.Response = readResponseList(json, HomeWhatsNewResponseData, 'HomeWhatsNewDetails', HomeWhatsNewDetails.fromJson);
     return r;
   }
 
   toJson(): JsonObject {
-    return {
-      ErrorCode: orNull(this.ErrorCode),
-      ErrorMessage: orNull(this.ErrorMessage),
-      Response: this.Response ? this.Response.toJson() : null,
-    };
+    return envelopeJson(this, { Response: this.Response ? this.Response.toJson() : null });
   }
 }

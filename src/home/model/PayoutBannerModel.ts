@@ -1,4 +1,4 @@
-import { orNull, readList, readObject, readString, type JsonObject } from '@/api_service/json';
+import { envelopeJson, orNull, readEnvelope, readResponseList, readString, type JsonObject } from '@/api_service/json';
 
 /** The body of "GetPayoutBannerAPI": whose Redeem it is, and the language of the reminder text. */
 export class PayoutBannerRequestModel {
@@ -39,12 +39,6 @@ export class PayoutBannerDetails {
 export class PayoutBannerResponse {
   PayoutBannerDetails?: PayoutBannerDetails[];
 
-  static fromJson(json: JsonObject): PayoutBannerResponse {
-    const r = new PayoutBannerResponse();
-    r.PayoutBannerDetails = readList(json, 'PayoutBannerDetails', PayoutBannerDetails.fromJson);
-    return r;
-  }
-
   toJson(): JsonObject {
     return { PayoutBannerDetails: this.PayoutBannerDetails ? this.PayoutBannerDetails.map((d) => d.toJson()) : null };
   }
@@ -65,26 +59,22 @@ export class PayoutBannerResponseModel {
   Response?: PayoutBannerResponse;
 
   static fromJson(json: JsonObject): PayoutBannerResponseModel {
-    const r = new PayoutBannerResponseModel();
-    r.ErrorCode = readString(json, 'ErrorCode');
-    r.ErrorMessage = readString(json, 'ErrorMessage');
+    const r = readEnvelope(json, new PayoutBannerResponseModel());
     r.Flag = readString(json, 'Flag');
     r.IsKYC = readString(json, 'IsKYC');
     r.IsPanCard = readString(json, 'IsPanCard');
     r.LangMessage = readString(json, 'LangMessage');
-    r.Response = readObject(json, 'Response', PayoutBannerResponse.fromJson);
+    r.Response = readResponseList(json, PayoutBannerResponse, 'PayoutBannerDetails', PayoutBannerDetails.fromJson);
     return r;
   }
 
   toJson(): JsonObject {
-    return {
-      ErrorCode: orNull(this.ErrorCode),
-      ErrorMessage: orNull(this.ErrorMessage),
+    return envelopeJson(this, {
       Flag: orNull(this.Flag),
       IsKYC: orNull(this.IsKYC),
       IsPanCard: orNull(this.IsPanCard),
       LangMessage: orNull(this.LangMessage),
       Response: this.Response ? this.Response.toJson() : null,
-    };
+    });
   }
 }

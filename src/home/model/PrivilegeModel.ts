@@ -1,4 +1,4 @@
-import { orNull, readList, readObject, readString, type JsonObject } from '@/api_service/json';
+import { envelopeJson, orNull, readEnvelope, readResponseList, type JsonObject } from '@/api_service/json';
 import { MenuModel } from '@/dao/model/MenuModel';
 
 /** The body of "UserPrivilegeAPI": whose menu, and the language its titles come in. */
@@ -28,12 +28,6 @@ export class PrivilegeRequestModel {
 export class PrivilegeMenuResponse {
   Menu?: MenuModel[];
 
-  static fromJson(json: JsonObject): PrivilegeMenuResponse {
-    const r = new PrivilegeMenuResponse();
-    r.Menu = readList(json, 'Menu', MenuModel.fromJson);
-    return r;
-  }
-
   toJson(): JsonObject {
     return { Menu: this.Menu ? this.Menu.map((m) => m.toJson()) : null };
   }
@@ -46,18 +40,12 @@ export class PrivilegeResponseModel {
   Response?: PrivilegeMenuResponse;
 
   static fromJson(json: JsonObject): PrivilegeResponseModel {
-    const r = new PrivilegeResponseModel();
-    r.ErrorCode = readString(json, 'ErrorCode');
-    r.ErrorMessage = readString(json, 'ErrorMessage');
-    r.Response = readObject(json, 'Response', PrivilegeMenuResponse.fromJson);
+    const r = readEnvelope(json, new PrivilegeResponseModel());
+    r.Response = readResponseList(json, PrivilegeMenuResponse, 'Menu', MenuModel.fromJson);
     return r;
   }
 
   toJson(): JsonObject {
-    return {
-      ErrorCode: orNull(this.ErrorCode),
-      ErrorMessage: orNull(this.ErrorMessage),
-      Response: this.Response ? this.Response.toJson() : null,
-    };
+    return envelopeJson(this, { Response: this.Response ? this.Response.toJson() : null });
   }
 }

@@ -1,4 +1,4 @@
-import { orNull, readList, readObject, readString, type JsonObject } from '@/api_service/json';
+import { envelopeJson, orNull, readEnvelope, readResponseList, readString, type JsonObject } from '@/api_service/json';
 
 /** The body of "IsWelcomeAPI": whether the member is to be welcomed when the dashboard opens. */
 export class WelcomeRequestModel {
@@ -43,12 +43,6 @@ export class GetIsWelcomeDetails {
 export class WelcomeResponseData {
   GetIsWelcomeDetails?: GetIsWelcomeDetails[];
 
-  static fromJson(json: JsonObject): WelcomeResponseData {
-    const r = new WelcomeResponseData();
-    r.GetIsWelcomeDetails = readList(json, 'GetIsWelcomeDetails', GetIsWelcomeDetails.fromJson);
-    return r;
-  }
-
   toJson(): JsonObject {
     return { GetIsWelcomeDetails: this.GetIsWelcomeDetails ? this.GetIsWelcomeDetails.map((d) => d.toJson()) : null };
   }
@@ -61,18 +55,12 @@ export class WelcomeResponseModel {
   Response?: WelcomeResponseData;
 
   static fromJson(json: JsonObject): WelcomeResponseModel {
-    const r = new WelcomeResponseModel();
-    r.ErrorCode = readString(json, 'ErrorCode');
-    r.ErrorMessage = readString(json, 'ErrorMessage');
-    r.Response = readObject(json, 'Response', WelcomeResponseData.fromJson);
+    const r = readEnvelope(json, new WelcomeResponseModel());
+    r.Response = readResponseList(json, WelcomeResponseData, 'GetIsWelcomeDetails', GetIsWelcomeDetails.fromJson);
     return r;
   }
 
   toJson(): JsonObject {
-    return {
-      ErrorCode: orNull(this.ErrorCode),
-      ErrorMessage: orNull(this.ErrorMessage),
-      Response: this.Response ? this.Response.toJson() : null,
-    };
+    return envelopeJson(this, { Response: this.Response ? this.Response.toJson() : null });
   }
 }

@@ -1,6 +1,6 @@
-import { failureText } from '@/api_service/DioExceptions';
+import { transportFailureText } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
-import { isTransportFailure, TransportFailure } from '@/api_service/TransportFailure';
+import { isTransportFailure } from '@/api_service/TransportFailure';
 import { navigatorKey } from '@/app/navigation/navigatorKey';
 import type { RedeemKind } from '@/home/dashboard/privilege/privilegeTileAction';
 import { PayoutBannerRequestModel, type PayoutBannerDetails, type PayoutBannerResponseModel } from '@/home/model/PayoutBannerModel';
@@ -47,9 +47,6 @@ export interface RedeemServices {
   translate?: (key: string) => string;
 }
 
-// A reply that cannot be read is no transport failure, but the member learns of it the same way.
-const unexpectedErrorText = () => failureText(new TransportFailure('unknown', 'reply not read'));
-
 /**
  * The Redeem check: asks the backend what comes before the payout, then, over the screen of
  * `context`, shows the payout banners, the PAN/KYC reminder, or opens the instant payout. A
@@ -83,9 +80,10 @@ export async function payoutBannerInstantApi(
     AppUtil.dismissProgressbar();
     if (!isTransportFailure(e)) {
       logger.debug('Redeem: reply not read:', e instanceof Error ? e.message : String(e));
-      AppUtil.showErrorMessage(unexpectedErrorText());
+      // A reply that cannot be read is no transport failure, but the member learns of it the same way.
+      AppUtil.showErrorMessage(transportFailureText(e));
     } else if (check.saysFailures) {
-      AppUtil.showErrorMessage(failureText(e));
+      AppUtil.showErrorMessage(transportFailureText(e));
     } else {
       logger.debug('Redeem: payout banner request failed:', e.message);
     }

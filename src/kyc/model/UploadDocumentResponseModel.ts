@@ -1,4 +1,4 @@
-import { readList, readObject, readString, orNull, type JsonObject } from '@/api_service/json';
+import { envelopeJson, orNull, readEnvelope, readList, readObject, readString, type JsonObject } from '@/api_service/json';
 
 /** One stored file. */
 export class ContentDetails {
@@ -47,9 +47,7 @@ export class UploadDocumentResponseModel {
   Result?: Result;
 
   static fromJson(json: JsonObject): UploadDocumentResponseModel {
-    const r = new UploadDocumentResponseModel();
-    r.ErrorCode = readString(json, 'ErrorCode');
-    r.ErrorMessage = readString(json, 'ErrorMessage');
+    const r = readEnvelope(json, new UploadDocumentResponseModel());
     r.Result = readObject(json, 'Result', Result.fromJson);
     return r;
   }
@@ -60,7 +58,7 @@ export class UploadDocumentResponseModel {
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { ErrorCode: orNull(this.ErrorCode), ErrorMessage: orNull(this.ErrorMessage) };
+    const json = envelopeJson(this);
     if (this.Result) json.Result = this.Result.toJson();
     return json;
   }

@@ -1,31 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RecordFormatError } from '@/api_service/json';
-import type { Repository } from '@/api_service/Repository';
 import { TransportFailure } from '@/api_service/TransportFailure';
-import type { ConnectivityResult } from '@/platform/connectivity';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { withFakeConnectivity } from '@/testing/connectivity';
 import { LoginRequestModel, LoginResponseModel } from '../model/LoginModel';
 import { LoginBloc } from './LoginBloc';
 import { ErrorDataState, ErrorState, InitialState, LoadingState, LoginResponse, NoInternetConnection, type LoginState } from './LoginState';
 
-let restoreChecker: ConnectivityChecker;
-let report: ConnectivityResult[];
-
-beforeEach(() => {
-  report = ['wifi'];
-  restoreChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: async () => report,
-    onConnectivityChanged: () => () => undefined,
-  });
-});
-
-afterEach(() => {
-  ConnectivityService.instance.setChecker(restoreChecker);
-});
+const connection = withFakeConnectivity();
 
 function blocAnswering(answer: () => Promise<LoginResponseModel>) {
   const login = vi.fn(answer);
-  const bloc = new LoginBloc({ login } as unknown as Repository);
+  const bloc = new LoginBloc({ login });
   const seen: LoginState[] = [];
   bloc.subscribe((s) => seen.push(s));
   return { bloc, login, seen };
@@ -53,7 +38,7 @@ describe('LoginRequestModel and LoginResponseModel', () => {
 
 describe('LoginBloc.loginApi', () => {
   it('starts in InitialState', () => {
-    expect(new LoginBloc({} as Repository).state).toBeInstanceOf(InitialState);
+    expect(new LoginBloc({ login: vi.fn() }).state).toBeInstanceOf(InitialState);
   });
 
   it.each(['-1019', '-1625', '0'])('passes a reply with "ErrorCode" %s on as LoginResponse carrying it', async (code) => {
@@ -91,17 +76,18 @@ describe('LoginBloc.loginApi', () => {
   });
 
   it('sends nothing without a connection', async () => {
-    report = ['none'];
+    connection.report = ['none'];
     const { bloc, login, seen } = blocAnswering(async () => new LoginResponseModel());
     await bloc.loginApi(request);
     expect(login).not.toHaveBeenCalled();
     expect(seen.map((s) => s.constructor)).toEqual([LoadingState, NoInternetConnection]);
   });
 
-  it('lets a failure that is not a transport one reach the caller, leaving it loading', async () => {
-    const { bloc } = blocAnswering(async () => LoginResponseModel.fromJson({ ErrorCode: 0 }));
-    await expect(bloc.loginApi(request)).rejects.toBeInstanceOf(RecordFormatError);
-    expect(bloc.state).toBeInstanceOf(LoadingState);
+  it('ends a reply that cannot be read in ErrorState with the unexpected-error text', async () => {
+    const { bloc, seen } = blocAnswering(async () => LoginResponseModel.fromJson({ ErrorCode: 0 }));
+    await bloc.loginApi(request);
+    expect(seen.map((s) => s.constructor)).toEqual([LoadingState, ErrorState]);
+    expect(bloc.state).toEqual(new ErrorState('Unexpected error occurred'));
   });
 
   it('emits the same refusal again for a second request, after its loading state', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Repository } from '@/api_service/Repository';
 import { TransportFailure } from '@/api_service/TransportFailure';
 import { NotificationRequestModel, NotificationResponseModel } from '@/notification/model/NotificationModel';
@@ -6,8 +6,7 @@ import {
   UpdatePopUpNotificationRequestModel,
   UpdatePopUpNotificationResponseModel,
 } from '@/notification/model/UpdatePopUpNotificationModel';
-import type { ConnectivityResult } from '@/platform/connectivity';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { withFakeConnectivity } from '@/testing/connectivity';
 import { NotificationBloc } from './NotificationBloc';
 import {
   ErrorDataState,
@@ -20,22 +19,13 @@ import {
   type NotificationState,
 } from './NotificationState';
 
-let restoreChecker: ConnectivityChecker;
-let report: ConnectivityResult[];
+const connection = withFakeConnectivity();
 
-beforeEach(() => {
-  report = ['wifi'];
-  restoreChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: async () => report,
-    onConnectivityChanged: () => () => undefined,
-  });
-});
-afterEach(() => {
-  ConnectivityService.instance.setChecker(restoreChecker);
-});
+type Fakes = Partial<Pick<Repository, 'getPopupNotification' | 'updatePopupNotification'>>;
 
-function blocWith(repository: Partial<Record<'getPopupNotification' | 'updatePopupNotification', () => Promise<unknown>>>) {
-  const bloc = new NotificationBloc(repository as unknown as Repository);
+function blocWith(fakes: Fakes) {
+  const unexpected = () => Promise.reject(new Error('not expected'));
+  const bloc = new NotificationBloc({ getPopupNotification: unexpected, updatePopupNotification: unexpected, ...fakes });
   const seen: NotificationState[] = [];
   bloc.subscribe((s) => seen.push(s));
   return { bloc, seen };
@@ -72,19 +62,21 @@ describe('NotificationBloc pop-up operations', () => {
     expect(seen[1]).toEqual(success ? new UpdatePopUpNotificationResponse(answer) : new ErrorDataState('m'));
   });
 
-  it.each<[string, 'popNotificationApi' | 'updatePopNotificationApi', () => Promise<unknown>, NotificationState]>([
-    ['a refused fetch', 'popNotificationApi', async () => list({ ErrorCode: '-1031', ErrorMessage: 'No record' }), new ErrorDataState('No record')],
-    ['a failed fetch', 'popNotificationApi', failure, new ErrorState('Bad gateway')],
-    ['a failed marking', 'updatePopNotificationApi', failure, new ErrorState('Bad gateway')],
-  ])('reports %s after loading', async (_label, operation, answer, last) => {
-    const { bloc, seen } = blocWith({ getPopupNotification: answer, updatePopupNotification: answer });
+  it.each<[string, 'popNotificationApi' | 'updatePopNotificationApi', Fakes, NotificationState]>([
+    ['a refused fetch', 'popNotificationApi', { getPopupNotification: async () => list({ ErrorCode: '-1031', ErrorMessage: 'No record' }) }, new ErrorDataState('No record')],
+    ['a failed fetch', 'popNotificationApi', { getPopupNotification: failure }, new ErrorState('Bad gateway')],
+    ['a failed marking', 'updatePopNotificationApi', { updatePopupNotification: failure }, new ErrorState('Bad gateway')],
+    ['an unreadable fetch', 'popNotificationApi', { getPopupNotification: async () => list({ ErrorCode: 0 }) }, new ErrorState('Unexpected error occurred')],
+    ['an unreadable marking', 'updatePopNotificationApi', { updatePopupNotification: async () => mark({ ErrorMessage: 7 }) }, new ErrorState('Unexpected error occurred')],
+  ])('reports %s after loading', async (_label, operation, fakes, last) => {
+    const { bloc, seen } = blocWith(fakes);
     await (operation === 'popNotificationApi' ? bloc.popNotificationApi(fetchRequest) : bloc.updatePopNotificationApi(markRequest));
     expect(seen).toEqual([new LoadingState(), last]);
   });
 
   it.each(['popNotificationApi', 'updatePopNotificationApi'] as const)('%s reports no connection before any loading', async (operation) => {
-    report = ['none'];
-    const send = vi.fn(async () => list({ ErrorCode: '0' }));
+    connection.report = ['none'];
+    const send = vi.fn(failure);
     const { bloc, seen } = blocWith({ getPopupNotification: send, updatePopupNotification: send });
     await (operation === 'popNotificationApi' ? bloc.popNotificationApi(fetchRequest) : bloc.updatePopNotificationApi(markRequest));
     expect(send).not.toHaveBeenCalled();

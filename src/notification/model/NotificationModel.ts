@@ -1,4 +1,4 @@
-import { orNull, readList, readObject, readString, type JsonObject } from '@/api_service/json';
+import { envelopeJson, orNull, readEnvelope, readResponseList, readString, type JsonObject } from '@/api_service/json';
 
 /** The body of "GetNotification" and "GetPopupNotification": whose notifications. */
 export class NotificationRequestModel {
@@ -63,12 +63,6 @@ export class NotificationDetails {
 export class NotificationResponseData {
   NotificationDetails?: NotificationDetails[];
 
-  static fromJson(json: JsonObject): NotificationResponseData {
-    const r = new NotificationResponseData();
-    r.NotificationDetails = readList(json, 'NotificationDetails', NotificationDetails.fromJson);
-    return r;
-  }
-
   toJson(): JsonObject {
     return { NotificationDetails: this.NotificationDetails ? this.NotificationDetails.map((d) => d.toJson()) : null };
   }
@@ -81,18 +75,12 @@ export class NotificationResponseModel {
   Response?: NotificationResponseData;
 
   static fromJson(json: JsonObject): NotificationResponseModel {
-    const r = new NotificationResponseModel();
-    r.ErrorCode = readString(json, 'ErrorCode');
-    r.ErrorMessage = readString(json, 'ErrorMessage');
-    r.Response = readObject(json, 'Response', NotificationResponseData.fromJson);
+    const r = readEnvelope(json, new NotificationResponseModel());
+    r.Response = readResponseList(json, NotificationResponseData, 'NotificationDetails', NotificationDetails.fromJson);
     return r;
   }
 
   toJson(): JsonObject {
-    return {
-      ErrorCode: orNull(this.ErrorCode),
-      ErrorMessage: orNull(this.ErrorMessage),
-      Response: this.Response ? this.Response.toJson() : null,
-    };
+    return envelopeJson(this, { Response: this.Response ? this.Response.toJson() : null });
   }
 }

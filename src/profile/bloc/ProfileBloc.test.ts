@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordFormatError } from '@/api_service/json';
-import type { Repository } from '@/api_service/Repository';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { TransportFailure, type TransportFailureKind } from '@/api_service/TransportFailure';
-import type { ConnectivityResult } from '@/platform/connectivity';
 import { ProfileRequestModel, ProfileResponseModel } from '@/profile/model/ProfileModel';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { withFakeConnectivity } from '@/testing/connectivity';
+import { ConnectivityService } from '@/utility/utils/ConnectivityService';
 import { ProfileBloc } from './ProfileBloc';
 import {
   ProfileErrorState,
@@ -16,24 +14,11 @@ import {
   type ProfileState,
 } from './ProfileState';
 
-let restoreChecker: ConnectivityChecker;
-let checkConnectivity: () => Promise<ConnectivityResult[]>;
-
-beforeEach(() => {
-  checkConnectivity = async () => ['wifi'];
-  restoreChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: () => checkConnectivity(),
-    onConnectivityChanged: () => () => undefined,
-  });
-});
-
-afterEach(() => {
-  ConnectivityService.instance.setChecker(restoreChecker);
-});
+const connection = withFakeConnectivity();
 
 function blocAnswering(answer: () => Promise<ProfileResponseModel>) {
   const profile = vi.fn(answer);
-  const bloc = new ProfileBloc({ profile } as unknown as Repository);
+  const bloc = new ProfileBloc({ profile });
   const seen: ProfileState[] = [];
   bloc.subscribe((s) => seen.push(s));
   return { bloc, profile, seen };
@@ -44,7 +29,7 @@ const kinds = (states: ProfileState[]) => states.map((s) => s.constructor);
 
 describe('ProfileBloc.profileApi', () => {
   it('starts in ProfileInitialState', () => {
-    expect(new ProfileBloc({} as Repository).state).toBeInstanceOf(ProfileInitialState);
+    expect(new ProfileBloc({ profile: vi.fn() }).state).toBeInstanceOf(ProfileInitialState);
   });
 
   it('carries the reply of "ErrorCode" "0" and sends the request as given', async () => {
@@ -84,7 +69,7 @@ describe('ProfileBloc.profileApi', () => {
   });
 
   it('asks nothing without a connection', async () => {
-    checkConnectivity = async () => ['none'];
+    connection.report = ['none'];
     const { bloc, profile, seen } = blocAnswering(async () => new ProfileResponseModel());
     await bloc.profileApi(request);
     expect(profile).not.toHaveBeenCalled();
@@ -92,21 +77,22 @@ describe('ProfileBloc.profileApi', () => {
   });
 
   it('shows loading only once the connectivity check has answered', async () => {
-    let answer!: (r: ConnectivityResult[]) => void;
-    checkConnectivity = () => new Promise((resolve) => (answer = resolve));
+    let answer!: (connected: boolean) => void;
+    const check = vi.spyOn(ConnectivityService.instance, 'isInternetConnected').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    onTestFinished(() => check.mockRestore());
     const { bloc, seen } = blocAnswering(async () => ProfileResponseModel.fromJson({ ErrorCode: '0' }));
     const done = bloc.profileApi(request);
     await Promise.resolve();
     expect(seen).toEqual([]);
-    answer(['mobile']);
+    answer(true);
     await done;
     expect(kinds(seen)).toEqual([ProfileLoadingState, ProfileResponse]);
   });
 
-  it('lets a reply that cannot be read reach the caller', async () => {
-    const { bloc } = blocAnswering(async () => ProfileResponseModel.fromJson({ ErrorCode: 0 }));
-    await expect(bloc.profileApi(request)).rejects.toBeInstanceOf(RecordFormatError);
-    expect(bloc.state).toBeInstanceOf(ProfileLoadingState);
+  it('ends a reply that cannot be read in ProfileErrorState with the unexpected-error text', async () => {
+    const { bloc, seen } = blocAnswering(async () => ProfileResponseModel.fromJson({ ErrorCode: 0 }));
+    await bloc.profileApi(request);
+    expect(seen).toEqual([new ProfileLoadingState(), new ProfileErrorState('Unexpected error occurred')]);
   });
 
   it('tells of every new reply, even one equal to the last, and of a repeated failure', async () => {

@@ -1,9 +1,7 @@
-import { DioExceptions } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
-import { isTransportFailure } from '@/api_service/TransportFailure';
 import type { ProfileRequestModel } from '@/profile/model/ProfileModel';
 import { Cubit } from '@/utility/bloc/Cubit';
-import { ConnectivityService } from '@/utility/utils/ConnectivityService';
+import { requestRoad } from '@/utility/bloc/requestRoad';
 import {
   ProfileErrorState,
   ProfileInitialState,
@@ -14,46 +12,33 @@ import {
   type ProfileState,
 } from './ProfileState';
 
-const kSuccess = '0';
 const kInvalidProfile = '-1038';
 
 /** Fetches the signed-in member's profile; one app-wide instance. */
 export class ProfileBloc extends Cubit<ProfileState> {
-  private readonly repository: Repository;
+  private readonly repository: Pick<Repository, 'profile'>;
 
-  constructor(repository: Repository = new Repository()) {
+  constructor(repository: Pick<Repository, 'profile'> = new Repository()) {
     super(new ProfileInitialState());
     this.repository = repository;
   }
 
   /**
    * One request: loading (after the connectivity answer), then the profile, the invalid-profile
-   * state, the failure's text or no connection. Failures other than transport ones (a reply that
-   * cannot be read) reach the caller.
+   * state, the failure's text (a reply that cannot be read included) or no connection.
    */
   async profileApi(request: ProfileRequestModel): Promise<void> {
-    const connected = await ConnectivityService.instance.isInternetConnected();
-    this.emit(new ProfileLoadingState());
-    if (!connected) {
-      this.emit(new ProfileNoInternetConnection());
-      return;
-    }
-    let reply;
-    try {
-      reply = await this.repository.profile(request);
-    } catch (e) {
-      if (!isTransportFailure(e)) throw e;
-      this.emit(new ProfileErrorState(DioExceptions.fromDioError(e).message));
-      return;
-    }
-    if (reply.ErrorCode === kSuccess) {
-      this.emit(new ProfileResponse(reply));
-    } else if (reply.ErrorCode === kInvalidProfile) {
-      this.emit(new ProfileInvalidErrorDataState());
-    } else {
+    await requestRoad({
+      emit: (state) => this.emit(state),
+      order: 'checkThenLoading',
+      loading: () => new ProfileLoadingState(),
+      noConnection: () => new ProfileNoInternetConnection(),
+      send: () => this.repository.profile(request),
+      accepted: (reply) => new ProfileResponse(reply),
       // Any other refusal ends the request too, with the backend's message: otherwise the
       // controller would stay loading and every screen on it would wait for good.
-      this.emit(new ProfileErrorState(reply.ErrorMessage ?? ''));
-    }
+      refused: (reply) => (reply.ErrorCode === kInvalidProfile ? new ProfileInvalidErrorDataState() : new ProfileErrorState(reply.ErrorMessage ?? '')),
+      failed: (text) => new ProfileErrorState(text),
+    });
   }
 }

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DeviceFile } from '@/api_service/ApiClient';
-import type { Repository } from '@/api_service/Repository';
 import { TransportFailure } from '@/api_service/TransportFailure';
 import { UploadDocumentResponseModel } from '@/kyc/model/UploadDocumentResponseModel';
 import { logger } from '@/logger';
-import type { ConnectivityResult } from '@/platform/connectivity';
 import { SignupNewRequestModel, SignupNewResponseModel } from '@/register/model/SignupNewModel';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { withFakeConnectivity } from '@/testing/connectivity';
 import { RegisterBloc } from './RegisterBloc';
 import { ClearData, SignUpNewApiRequest, UploadElectricianDocumentRequest } from './RegisterEvent';
 import {
@@ -20,21 +18,14 @@ import {
   type RegisterState,
 } from './RegisterState';
 
-let restoreChecker: ConnectivityChecker;
+const connection = withFakeConnectivity();
 let restoreSink: (line: string) => void;
-let report: ConnectivityResult[];
 
 beforeEach(() => {
-  report = ['wifi'];
-  restoreChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: async () => report,
-    onConnectivityChanged: () => () => undefined,
-  });
   restoreSink = logger.setSink(() => undefined);
 });
 
 afterEach(() => {
-  ConnectivityService.instance.setChecker(restoreChecker);
   logger.setSink(restoreSink);
 });
 
@@ -45,7 +36,7 @@ function blocWith(fake: { signUpNewAPI?: () => Promise<SignupNewResponseModel>; 
     signUpNewAPI: vi.fn(fake.signUpNewAPI ?? (async () => SignupNewResponseModel.fromJson({ ErrorCode: '0' }))),
     uploadDocument: vi.fn(fake.uploadDocument ?? (async () => UploadDocumentResponseModel.fromJson({ ErrorCode: '0' }))),
   };
-  const bloc = new RegisterBloc(repository as unknown as Repository);
+  const bloc = new RegisterBloc(repository);
   const seen: RegisterState[] = [];
   bloc.subscribe((s) => seen.push(s));
   return { bloc, repository, seen };
@@ -80,6 +71,7 @@ describe('RegisterBloc sign-up request', () => {
     ['a refusal gives its message', reply({ ErrorCode: '-1', ErrorMessage: 'Already registered' }), new RegisterErrorDataState('Already registered')],
     ['a refusal without a message gives an absent one', reply({ ErrorCode: '-1' }), new RegisterErrorDataState(undefined)],
     ['a transport failure gives its text', async () => Promise.reject(new TransportFailure('receiveTimeout', 't')), new RegisterErrorState('Receive timeout in connection with API server')],
+    ['a reply that cannot be read gives the unexpected-error text', reply({ ErrorCode: 0 }), new RegisterErrorState('Unexpected error occurred')],
   ])('%s', async (_name, signUpNewAPI, expected) => {
     const { bloc, seen } = blocWith({ signUpNewAPI });
     await bloc.add(signUp('N'));
@@ -95,7 +87,7 @@ describe('RegisterBloc sign-up request', () => {
   });
 
   it('without a connection sends nothing, and says so again on the next try', async () => {
-    report = ['none'];
+    connection.report = ['none'];
     const { bloc, repository, seen } = blocWith({});
     await bloc.add(signUp('N'));
     await bloc.add(signUp('N'));
@@ -120,6 +112,7 @@ describe('RegisterBloc photo upload', () => {
     ['refused', uploaded({ ErrorCode: '-1', ErrorMessage: 'no' })],
     ['accepted without a file name', uploaded({ ErrorCode: '0', Result: { ContentDetails: [] } })],
     ['failed in transport', async () => Promise.reject(new TransportFailure('connectionError', 'x'))],
+    ['answered unreadably', uploaded({ ErrorCode: '0', Result: { ContentDetails: [{ FileName: 7 }] } })],
   ])('an upload %s counts as not uploaded and keeps the earlier photo', async (_name, failing) => {
     const { bloc, repository, seen } = blocWith({
       uploadDocument: uploaded({ ErrorCode: '0', Result: { ContentDetails: [{ FileName: 'first.jpg', FilePath: 'http://x/first.jpg' }] } }),

@@ -1,9 +1,6 @@
-import { DioExceptions } from '@/api_service/DioExceptions';
 import type { Repository } from '@/api_service/Repository';
-import { isTransportFailure } from '@/api_service/TransportFailure';
-import { logger } from '@/logger';
 import { Bloc, type Emitter } from '@/utility/bloc/Bloc';
-import { ConnectivityService } from '@/utility/utils/ConnectivityService';
+import { kAcceptedCode, requestRoad } from '@/utility/bloc/requestRoad';
 import { ClearData, SignUpNewApiRequest, UploadElectricianDocumentRequest, type RegisterEvent } from './RegisterEvent';
 import {
   ProfileImageState,
@@ -16,20 +13,22 @@ import {
   type RegisterState,
 } from './RegisterState';
 
+type RegisterRepository = Pick<Repository, 'signUpNewAPI' | 'uploadDocument'>;
+
 /**
  * The electrician's self sign-up: the photo upload and "SignupNewAPI", which the personal details
  * send first ("IsFlag" "N") and each KYC step after them ("Y"). It remembers the uploaded photo
  * and which KYC step comes next.
  */
 export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
-  private readonly repository: Repository;
+  private readonly repository: RegisterRepository;
   profileImageName = '';
   profileImagePath = '';
   aadhaarCarDetails = false;
   panCardDetails = false;
   bankAccountDetails = false;
 
-  constructor(repository: Repository) {
+  constructor(repository: RegisterRepository) {
     super(new RegisterInitialState());
     this.repository = repository;
     this.on(SignUpNewApiRequest, (event, emit) => this.signUpNewAPIResponse(event, emit));
@@ -38,47 +37,38 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   }
 
   async signUpNewAPIResponse(event: SignUpNewApiRequest, emit: Emitter<RegisterState>): Promise<void> {
-    if (!(await ConnectivityService.instance.isInternetConnected())) {
-      emit(new RegisterNoInternetConnection());
-      return;
-    }
-    emit(new RegisterInitialState());
-    let reply;
-    try {
-      reply = await this.repository.signUpNewAPI(event.request);
-    } catch (e) {
-      if (!isTransportFailure(e)) throw e;
-      emit(new RegisterErrorState(DioExceptions.fromDioError(e).message));
-      return;
-    }
-    if (reply.ErrorCode === '0') {
-      this.nextStep(event.request.IsFlag);
-      emit(new SignUpNewResponseState());
-      return;
-    }
-    if (reply.ErrorMessage !== '0') emit(new RegisterErrorDataState(reply.ErrorMessage));
+    await requestRoad({
+      emit,
+      order: 'checkFirst',
+      // This family has no loading state of its own: the initial state stands for it.
+      loading: () => new RegisterInitialState(),
+      noConnection: () => new RegisterNoInternetConnection(),
+      send: () => this.repository.signUpNewAPI(event.request),
+      accepted: () => {
+        this.nextStep(event.request.IsFlag);
+        return new SignUpNewResponseState();
+      },
+      refused: (reply) => (reply.ErrorMessage !== '0' ? new RegisterErrorDataState(reply.ErrorMessage) : undefined),
+      failed: (text) => new RegisterErrorState(text),
+    });
   }
 
   async uploadDocumentApiEvent(event: UploadElectricianDocumentRequest, emit: Emitter<RegisterState>): Promise<void> {
-    emit(new RegisterInitialState());
-    let reply;
-    try {
-      reply = await this.repository.uploadDocument(event.file, event.documentCode);
-    } catch (e) {
-      if (!isTransportFailure(e)) throw e;
-      logger.debug('Photo upload failed in transport');
-      emit(new ProfileImageUploadFailedState());
-      return;
-    }
-    const stored = reply.Result?.ContentDetails?.[0];
-    // A reply without a file name stored nothing usable: the photo is not uploaded.
-    if (reply.ErrorCode !== '0' || !stored?.FileName) {
-      emit(new ProfileImageUploadFailedState());
-      return;
-    }
-    this.profileImageName = stored.FileName;
-    this.profileImagePath = stored.FilePath ?? '';
-    emit(new ProfileImageState(this.profileImageName));
+    await requestRoad({
+      emit,
+      loading: () => new RegisterInitialState(),
+      send: () => this.repository.uploadDocument(event.file, event.documentCode),
+      // A reply without a file name stored nothing usable: the photo is not uploaded.
+      isAccepted: (reply) => reply.ErrorCode === kAcceptedCode && !!reply.Result?.ContentDetails?.[0]?.FileName,
+      accepted: (reply) => {
+        const stored = reply.Result?.ContentDetails?.[0];
+        this.profileImageName = stored?.FileName ?? '';
+        this.profileImagePath = stored?.FilePath ?? '';
+        return new ProfileImageState(this.profileImageName);
+      },
+      refused: () => new ProfileImageUploadFailedState(),
+      failed: () => new ProfileImageUploadFailedState(),
+    });
   }
 
   clearData(): void {

@@ -1,4 +1,4 @@
-import { orNull, readList, readObject, readString, type JsonObject } from '@/api_service/json';
+import { envelopeJson, orNull, readEnvelope, readResponseList, readString, type JsonObject } from '@/api_service/json';
 
 /** The body of "GetStateCityByPincodeAPI": the six-digit PIN code as typed. */
 export class GetStateCityByPinCodeRequestModel {
@@ -43,12 +43,6 @@ export class GetPinCodeDetails {
 export class Response {
   GetPincodeDetails?: GetPinCodeDetails[];
 
-  static fromJson(json: JsonObject): Response {
-    const r = new Response();
-    r.GetPincodeDetails = readList(json, 'GetPincodeDetails', GetPinCodeDetails.fromJson);
-    return r;
-  }
-
   toJson(): JsonObject {
     const out: JsonObject = {};
     if (this.GetPincodeDetails !== undefined) out.GetPincodeDetails = this.GetPincodeDetails.map((d) => d.toJson());
@@ -63,15 +57,13 @@ export class GetStateCityByPinCodeResponseModel {
   Response?: Response;
 
   static fromJson(json: JsonObject): GetStateCityByPinCodeResponseModel {
-    const r = new GetStateCityByPinCodeResponseModel();
-    r.ErrorCode = readString(json, 'ErrorCode');
-    r.ErrorMessage = readString(json, 'ErrorMessage');
-    r.Response = readObject(json, 'Response', Response.fromJson);
+    const r = readEnvelope(json, new GetStateCityByPinCodeResponseModel());
+    r.Response = readResponseList(json, Response, 'GetPincodeDetails', GetPinCodeDetails.fromJson);
     return r;
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { ErrorCode: orNull(this.ErrorCode), ErrorMessage: orNull(this.ErrorMessage) };
+    const out = envelopeJson(this);
     if (this.Response !== undefined) out.Response = this.Response.toJson();
     return out;
   }

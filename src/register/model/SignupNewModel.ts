@@ -1,5 +1,5 @@
-import type { JsonObject } from '@/api_service/json';
-import { errorReplyJson, readErrorReply, textBody, type TextValues } from './TextRecord';
+import { envelopeJson, readEnvelope, type JsonObject } from '@/api_service/json';
+import { textBody, type TextValues } from './TextRecord';
 
 export const signupNewKeys = [
   'MemberName',
@@ -69,10 +69,10 @@ export class SignupNewResponseModel {
   ErrorMessage?: string;
 
   static fromJson(json: JsonObject): SignupNewResponseModel {
-    return readErrorReply(new SignupNewResponseModel(), json);
+    return readEnvelope(json, new SignupNewResponseModel());
   }
 
   toJson(): JsonObject {
-    return errorReplyJson(this);
+    return envelopeJson(this);
   }
 }

@@ -1,4 +1,4 @@
-import { orNull, readList, readString, type JsonObject } from '@/api_service/json';
+import { envelopeJson, orNull, readEnvelope, readList, readString, type JsonObject } from '@/api_service/json';
 
 /** A city of a state. */
 export class CityTypeDetails {
@@ -45,15 +45,13 @@ export class StateCityResponseModel {
   StateTypeDetails?: StateTypeDetails[];
 
   static fromJson(json: JsonObject): StateCityResponseModel {
-    const r = new StateCityResponseModel();
-    r.ErrorCode = readString(json, 'ErrorCode');
-    r.ErrorMessage = readString(json, 'ErrorMessage');
+    const r = readEnvelope(json, new StateCityResponseModel());
     r.StateTypeDetails = readList(json, 'StateTypeDetails', StateTypeDetails.fromJson);
     return r;
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { ErrorCode: orNull(this.ErrorCode), ErrorMessage: orNull(this.ErrorMessage) };
+    const out = envelopeJson(this);
     if (this.StateTypeDetails !== undefined) out.StateTypeDetails = this.StateTypeDetails.map((s) => s.toJson());
     return out;
   }

@@ -1,5 +1,5 @@
-import { DioExceptions } from '@/api_service/DioExceptions';
-import { isTransportFailure, TransportFailure } from '@/api_service/TransportFailure';
+import { transportFailureText } from '@/api_service/DioExceptions';
+import { isTransportFailure } from '@/api_service/TransportFailure';
 import { logger } from '@/logger';
 import { AppUtil } from '@/utility/utils/AppUtil';
 
@@ -8,9 +8,9 @@ export type Sent<R> = { readonly reply: R } | { readonly failure: string };
 
 /** The text shown for a request that failed: the transport text, or the unexpected-failure one. */
 export function requestFailureText(error: unknown): string {
-  if (isTransportFailure(error)) return DioExceptions.fromDioError(error).message;
+  if (isTransportFailure(error)) return transportFailureText(error);
   logger.debug('Registration request failed:', error instanceof Error ? error.message : String(error));
-  return DioExceptions.fromDioError(new TransportFailure('unknown', 'unreadable reply')).message;
+  return transportFailureText(error);
 }
 
 /**

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Repository } from '@/api_service/Repository';
+import { RecordFormatError } from '@/api_service/json';
+import type { Repository } from '@/api_service/Repository';
 import { TransportFailure } from '@/api_service/TransportFailure';
 import { getConnectionValue, resetIsOnlineForTests } from '@/app/isOnline';
-import type { ConnectivityResult } from '@/platform/connectivity';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { withFakeConnectivity } from '@/testing/connectivity';
 import { OfflineQrCodeRequestModel, OfflineQrCodeResponseModel } from '../model/OfflineQrCodeModel';
 import { SubmitQrCodeRequestModel, SubmitQrCodeResponseModel } from '../model/SubmitQrCodeModel';
 import { ScanCodeBloc } from './ScanCodeBloc';
@@ -26,17 +26,17 @@ function reply(...items: Item[]): SubmitQrCodeResponseModel {
 }
 
 /** A backend whose replies the test hands out, one per call, in any order. */
-class FakeRepository extends Repository {
+class FakeRepository implements Pick<Repository, 'qrCodeSubmit' | 'getOfflineQRCode'> {
   readonly checks: SubmitQrCodeRequestModel[] = [];
   private readonly pending: Array<{ resolve: (r: SubmitQrCodeResponseModel) => void; reject: (e: unknown) => void }> = [];
   offline = vi.fn<(request: OfflineQrCodeRequestModel) => Promise<OfflineQrCodeResponseModel>>();
 
-  override qrCodeSubmit(request: SubmitQrCodeRequestModel): Promise<SubmitQrCodeResponseModel> {
+  qrCodeSubmit(request: SubmitQrCodeRequestModel): Promise<SubmitQrCodeResponseModel> {
     this.checks.push(request);
     return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
   }
 
-  override getOfflineQRCode(request: OfflineQrCodeRequestModel): Promise<OfflineQrCodeResponseModel> {
+  getOfflineQRCode(request: OfflineQrCodeRequestModel): Promise<OfflineQrCodeResponseModel> {
     return this.offline(request);
   }
 
@@ -47,18 +47,12 @@ class FakeRepository extends Repository {
   }
 }
 
-let connection: ConnectivityResult[];
-let restoreChecker: ConnectivityChecker;
+const connection = withFakeConnectivity();
 let repository: FakeRepository;
 let bloc: ScanCodeBloc;
 let states: ScanCodeState[];
 
 beforeEach(() => {
-  connection = ['wifi'];
-  restoreChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: async () => connection,
-    onConnectivityChanged: () => () => undefined,
-  });
   repository = new FakeRepository();
   bloc = new ScanCodeBloc(repository);
   states = [];
@@ -66,7 +60,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  ConnectivityService.instance.setChecker(restoreChecker);
   resetIsOnlineForTests();
 });
 
@@ -144,14 +137,24 @@ describe('ScanCodeBloc per-code check', () => {
     expect(codes(visit().listedCodes)).toEqual(['B', 'A']);
   });
 
-  it('turns a transport failure into its text; any other failure reaches the caller', async () => {
-    await expect(scan(new TransportFailure('badResponse', 'boom', { statusCode: 500 }))).resolves.toBe('failed');
-    expect(bloc.state).toEqual(new ScanStatusErrorState('Internal server error'));
+  it.each([
+    ['a transport failure into its text', new TransportFailure('badResponse', 'boom', { statusCode: 500 }), 'Internal server error'],
+    ['a reply that cannot be read into the unexpected-error text', new RecordFormatError('QRCodeSubmitDetails', 'a list', {}), 'Unexpected error occurred'],
+  ])('turns %s, keeping the visit', async (_what, failure, text) => {
+    await scan(reply(valid('A')));
+    await expect(scan(failure)).resolves.toBe('failed');
+    expect(bloc.state).toEqual(new ScanStatusErrorState(text));
+    await scan(reply(refused('B')));
+    expect(codes(visit().listedCodes)).toEqual(['B', 'A']);
+  });
+
+  it('lets a fault of the app reach the caller, once the loading has ended', async () => {
     await expect(scan(new TypeError('not a record'))).rejects.toThrow('not a record');
+    expect(bloc.state).toEqual(new ScanStatusErrorState('Unexpected error occurred'));
   });
 
   it('without a connection emits no-internet, asks nobody and says so to the caller', async () => {
-    connection = ['none'];
+    connection.report = ['none'];
     await expect(check('A')).resolves.toBe('noConnection');
     expect(kinds()).toEqual(['ScanStatusLoadingState', 'ScanStatusNoInternetConnection']);
     expect(repository.checks).toEqual([]);
@@ -216,12 +219,14 @@ describe('ScanCodeBloc offline-code query', () => {
     if (bloc.state instanceof ScanStatusErrorState) expect(bloc.state.message).toBe('No Record Found');
   });
 
-  it('online, turns a transport failure into its text', async () => {
+  it.each([
+    ['a transport failure into its text', () => Promise.reject(new TransportFailure('receiveTimeout', 'slow')), 'Receive timeout in connection with API server'],
+    ['a reply that cannot be read into the unexpected-error text', async () => OfflineQrCodeResponseModel.fromJson({ ErrorCode: 0 }), 'Unexpected error occurred'],
+  ])('online, turns %s after loading', async (_what, answer, text) => {
     getConnectionValue(undefined, ['mobile']);
-    repository.offline.mockRejectedValue(new TransportFailure('receiveTimeout', 'slow'));
+    repository.offline.mockImplementation(answer);
     await bloc.getOfflineQrCodeApi(request);
-    expect(bloc.state).toEqual(new ScanStatusErrorState('Receive timeout in connection with API server'));
-    expect(states[0]).toBeInstanceOf(ScanStatusLoadingState);
+    expect(states).toEqual([new ScanStatusLoadingState(), new ScanStatusErrorState(text)]);
   });
 });
 

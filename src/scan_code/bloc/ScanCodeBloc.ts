@@ -1,9 +1,7 @@
 import { isOnline } from '@/app/isOnline';
-import { DioExceptions } from '@/api_service/DioExceptions';
 import type { Repository } from '@/api_service/Repository';
-import { isTransportFailure } from '@/api_service/TransportFailure';
 import { Cubit } from '@/utility/bloc/Cubit';
-import { ConnectivityService } from '@/utility/utils/ConnectivityService';
+import { requestRoad, type RequestOutcome } from '@/utility/bloc/requestRoad';
 import type { OfflineQrCodeRequestModel } from '../model/OfflineQrCodeModel';
 import { SubmitQrCodeResponseModel, type QRCodeSubmitDetails, type SubmitQrCodeRequestModel } from '../model/SubmitQrCodeModel';
 import {
@@ -36,13 +34,15 @@ export function listedCodesOf(resultList: readonly QRCodeSubmitDetails[]): QRCod
   });
 }
 
+const checkOutcomes: Record<RequestOutcome<unknown>['status'], ScanCheckOutcome> = {
+  accepted: 'checked',
+  refused: 'refused',
+  failed: 'failed',
+  noConnection: 'noConnection',
+};
+
 function distinct(codes: readonly string[]): string[] {
   return [...new Set(codes)];
-}
-
-function transportText(error: unknown): string {
-  if (isTransportFailure(error)) return DioExceptions.fromDioError(error).message;
-  throw error;
 }
 
 /**
@@ -57,36 +57,30 @@ export class ScanCodeBloc extends Cubit<ScanCodeState> {
   private validList: string[] = [];
   private hasValid = false;
 
-  constructor(private readonly repository: Repository) {
+  constructor(private readonly repository: Pick<Repository, 'qrCodeSubmit' | 'getOfflineQRCode'>) {
     super(new ScanStatusInitialState());
   }
 
   /** Asks the backend for the verdict on one code and adds it to the visit. */
   async scanCodeApi(request: SubmitQrCodeRequestModel): Promise<ScanCheckOutcome> {
-    this.emit(new ScanStatusLoadingState());
-    if (!(await ConnectivityService.instance.isInternetConnected())) {
-      this.emit(new ScanStatusNoInternetConnection());
-      return 'noConnection';
-    }
-    let reply: SubmitQrCodeResponseModel;
-    try {
-      reply = await this.repository.qrCodeSubmit(request);
-    } catch (error) {
-      this.emit(new ScanStatusErrorState(transportText(error)));
-      return 'failed';
-    }
-    if (reply.ErrorCode !== '0') {
-      this.emit(new ScanStatusErrorState(reply.ErrorMessage ?? 'Error occurred'));
-      return 'refused';
-    }
-    // Each item goes to the front in reply order, so the reply's last item ends up first.
-    for (const item of reply.Response?.QRCodeSubmitDetails ?? []) {
-      this.resultList.unshift(item.copy());
-      if (item.Status === kCodeValid) this.validList.unshift((item.BarCode ?? '').trim());
-    }
-    this.hasValid = this.validList.length > 0;
-    this.emitVisit(reply);
-    return 'checked';
+    const outcome = await requestRoad({
+      emit: (state) => this.emit(state),
+      loading: () => new ScanStatusLoadingState(),
+      noConnection: () => new ScanStatusNoInternetConnection(),
+      send: () => this.repository.qrCodeSubmit(request),
+      accepted: (reply) => {
+        // Each item goes to the front in reply order, so the reply's last item ends up first.
+        for (const item of reply.Response?.QRCodeSubmitDetails ?? []) {
+          this.resultList.unshift(item.copy());
+          if (item.Status === kCodeValid) this.validList.unshift((item.BarCode ?? '').trim());
+        }
+        this.hasValid = this.validList.length > 0;
+        return this.visitState(reply);
+      },
+      refused: (reply) => new ScanStatusErrorState(reply.ErrorMessage ?? 'Error occurred'),
+      failed: (text) => new ScanStatusErrorState(text),
+    });
+    return checkOutcomes[outcome.status];
   }
 
   /**
@@ -113,25 +107,24 @@ export class ScanCodeBloc extends Cubit<ScanCodeState> {
 
   /**
    * The backend's offline codes of a date range. Without the app-wide online flag it answers
-   * no-connection at once, which makes the list show the rows stored on the phone instead.
+   * no-connection at once, which makes the list show the rows stored on the phone instead. A
+   * failure (a reply that cannot be read included) ends in the error state with its text.
    */
   async getOfflineQrCodeApi(request: OfflineQrCodeRequestModel): Promise<void> {
-    this.emit(new ScanStatusLoadingState());
-    if (!isOnline()) {
-      this.emit(new ScanStatusNoInternetConnection());
-      return;
-    }
-    try {
-      const reply = await this.repository.getOfflineQRCode(request);
-      if (reply.ErrorCode === '0') this.emit(new OfflineQrCodeResponse(reply));
-      else this.emit(new ScanStatusErrorState(reply.ErrorMessage ?? ''));
-    } catch (error) {
-      this.emit(new ScanStatusErrorState(transportText(error)));
-    }
+    await requestRoad({
+      emit: (state) => this.emit(state),
+      loading: () => new ScanStatusLoadingState(),
+      noConnection: () => new ScanStatusNoInternetConnection(),
+      isConnected: isOnline,
+      send: () => this.repository.getOfflineQRCode(request),
+      accepted: (reply) => new OfflineQrCodeResponse(reply),
+      refused: (reply) => new ScanStatusErrorState(reply.ErrorMessage ?? ''),
+      failed: (text) => new ScanStatusErrorState(text),
+    });
   }
 
-  private emitVisit(reply: SubmitQrCodeResponseModel): void {
+  private visitState(reply: SubmitQrCodeResponseModel): SubmitQrCodeResponse {
     const resultList = [...this.resultList];
-    this.emit(new SubmitQrCodeResponse(reply, listedCodesOf(resultList), resultList, distinct(this.validList), this.hasValid));
+    return new SubmitQrCodeResponse(reply, listedCodesOf(resultList), resultList, distinct(this.validList), this.hasValid);
   }
 }

@@ -1,4 +1,4 @@
-import { orNull, readList, readObject, readString, type JsonObject } from '@/api_service/json';
+import { envelopeJson, orNull, readEnvelope, readResponseList, readString, type JsonObject } from '@/api_service/json';
 
 export interface OfflineQrCodeRequestFields {
   CustomerId?: string;
@@ -71,12 +71,6 @@ export class OffLineQRCodeDetails {
 export class OffLineQRCodeResponseData {
   OffLineQRCodeDetails?: OffLineQRCodeDetails[];
 
-  static fromJson(json: JsonObject): OffLineQRCodeResponseData {
-    const r = new OffLineQRCodeResponseData();
-    r.OffLineQRCodeDetails = readList(json, 'OffLineQRCodeDetails', OffLineQRCodeDetails.fromJson);
-    return r;
-  }
-
   toJson(): JsonObject {
     const json: JsonObject = {};
     if (this.OffLineQRCodeDetails) json.OffLineQRCodeDetails = this.OffLineQRCodeDetails.map((d) => d.toJson());
@@ -91,15 +85,13 @@ export class OfflineQrCodeResponseModel {
   Response?: OffLineQRCodeResponseData;
 
   static fromJson(json: JsonObject): OfflineQrCodeResponseModel {
-    const r = new OfflineQrCodeResponseModel();
-    r.ErrorCode = readString(json, 'ErrorCode');
-    r.ErrorMessage = readString(json, 'ErrorMessage');
-    r.Response = readObject(json, 'Response', OffLineQRCodeResponseData.fromJson);
+    const r = readEnvelope(json, new OfflineQrCodeResponseModel());
+    r.Response = readResponseList(json, OffLineQRCodeResponseData, 'OffLineQRCodeDetails', OffLineQRCodeDetails.fromJson);
     return r;
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { ErrorCode: orNull(this.ErrorCode), ErrorMessage: orNull(this.ErrorMessage) };
+    const json = envelopeJson(this);
     if (this.Response) json.Response = this.Response.toJson();
     return json;
   }

@@ -1,4 +1,4 @@
-import { orNull, readString, type JsonObject } from '@/api_service/json';
+import { envelopeJson, orNull, readEnvelope, type JsonObject } from '@/api_service/json';
 import type { QrCodeModel } from '@/dao/model/QrCodeModel';
 
 export interface OfflineSubmitQrCodeRequestFields {
@@ -39,13 +39,10 @@ export class OfflineSubmitQrCodeResponseModel {
   ErrorMessage?: string;
 
   static fromJson(json: JsonObject): OfflineSubmitQrCodeResponseModel {
-    const r = new OfflineSubmitQrCodeResponseModel();
-    r.ErrorCode = readString(json, 'ErrorCode');
-    r.ErrorMessage = readString(json, 'ErrorMessage');
-    return r;
+    return readEnvelope(json, new OfflineSubmitQrCodeResponseModel());
   }
 
   toJson(): JsonObject {
-    return { ErrorCode: orNull(this.ErrorCode), ErrorMessage: orNull(this.ErrorMessage) };
+    return envelopeJson(this);
   }
 }

@@ -1,4 +1,4 @@
-import { orNull, readList, readObject, readString, type JsonObject } from '@/api_service/json';
+import { envelopeJson, orNull, readEnvelope, readResponseList, readString, type JsonObject } from '@/api_service/json';
 
 export interface SubmitQrCodeRequestFields {
   MobileNo?: string;
@@ -66,12 +66,6 @@ export class QRCodeSubmitDetails {
 export class QRCodeSubmitResponseData {
   QRCodeSubmitDetails?: QRCodeSubmitDetails[];
 
-  static fromJson(json: JsonObject): QRCodeSubmitResponseData {
-    const r = new QRCodeSubmitResponseData();
-    r.QRCodeSubmitDetails = readList(json, 'QRCodeSubmitDetails', QRCodeSubmitDetails.fromJson);
-    return r;
-  }
-
   toJson(): JsonObject {
     const json: JsonObject = {};
     if (this.QRCodeSubmitDetails) json.QRCodeSubmitDetails = this.QRCodeSubmitDetails.map((d) => d.toJson());
@@ -88,20 +82,14 @@ export class SubmitQrCodeResponseModel {
   Response?: QRCodeSubmitResponseData;
 
   static fromJson(json: JsonObject): SubmitQrCodeResponseModel {
-    const r = new SubmitQrCodeResponseModel();
-    r.ErrorCode = readString(json, 'ErrorCode');
-    r.ErrorMessage = readString(json, 'ErrorMessage');
+    const r = readEnvelope(json, new SubmitQrCodeResponseModel());
     r.ValidCouponCode = readString(json, 'ValidCouponCode');
-    r.Response = readObject(json, 'Response', QRCodeSubmitResponseData.fromJson);
+    r.Response = readResponseList(json, QRCodeSubmitResponseData, 'QRCodeSubmitDetails', QRCodeSubmitDetails.fromJson);
     return r;
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {
-      ErrorCode: orNull(this.ErrorCode),
-      ErrorMessage: orNull(this.ErrorMessage),
-      ValidCouponCode: orNull(this.ValidCouponCode),
-    };
+    const json = envelopeJson(this, { ValidCouponCode: orNull(this.ValidCouponCode) });
     if (this.Response) json.Response = this.Response.toJson();
     return json;
   }

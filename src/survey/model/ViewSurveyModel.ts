@@ -1,4 +1,4 @@
-import { orNull, readString, type JsonObject } from '@/api_service/json';
+import { envelopeJson, orNull, readEnvelope, readString, type JsonObject } from '@/api_service/json';
 
 /** The body of "ViewSurveySenarioAPI": whose open survey is asked for. */
 export class ViewSurveyRequestModel {
@@ -27,9 +27,7 @@ export class ViewSurveyResponseModel {
   IsSurveySubmit?: string;
 
   static fromJson(json: JsonObject): ViewSurveyResponseModel {
-    const r = new ViewSurveyResponseModel();
-    r.ErrorCode = readString(json, 'ErrorCode');
-    r.ErrorMessage = readString(json, 'ErrorMessage');
+    const r = readEnvelope(json, new ViewSurveyResponseModel());
     r.SenarioId = json.SenarioId ?? undefined;
     r.SenarioName = readString(json, 'SenarioName');
     r.IsSurveySubmit = readString(json, 'IsSurveySubmit');
@@ -37,13 +35,11 @@ export class ViewSurveyResponseModel {
   }
 
   toJson(): JsonObject {
-    return {
-      ErrorCode: orNull(this.ErrorCode),
-      ErrorMessage: orNull(this.ErrorMessage),
+    return envelopeJson(this, {
       SenarioId: orNull(this.SenarioId),
       SenarioName: orNull(this.SenarioName),
       IsSurveySubmit: orNull(this.IsSurveySubmit),
-    };
+    });
   }
 }
 

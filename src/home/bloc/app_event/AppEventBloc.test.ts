@@ -1,31 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Repository } from '@/api_service/Repository';
+import { describe, expect, it, vi } from 'vitest';
 import { TransportFailure } from '@/api_service/TransportFailure';
 import { AppEventRequestModel, AppEventResponseModel } from '@/home/model/AppEventModel';
 import type { ConnectivityResult } from '@/platform/connectivity';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { withFakeConnectivity } from '@/testing/connectivity';
 import { AppEventBloc } from './AppEventBloc';
 import { AppEventResponse, ErrorState, LoadingState, NoInternetConnection, type AppEventState } from './AppEventState';
 
-let restoreChecker: ConnectivityChecker;
-let report: ConnectivityResult[];
-
-beforeEach(() => {
-  report = ['wifi'];
-  restoreChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: async () => report,
-    onConnectivityChanged: () => () => undefined,
-  });
-});
-afterEach(() => {
-  ConnectivityService.instance.setChecker(restoreChecker);
-});
+const connection = withFakeConnectivity();
 
 const request = new AppEventRequestModel({ LoginMobileNo: '9000000001', LoginMemberType: 'L', Count: '1' });
 
 function blocAnswering(answer: () => Promise<AppEventResponseModel>) {
   const addAppEnterCount = vi.fn(answer);
-  const bloc = new AppEventBloc({ addAppEnterCount } as unknown as Repository);
+  const bloc = new AppEventBloc({ addAppEnterCount });
   const seen: AppEventState[] = [];
   bloc.subscribe((s) => seen.push(s));
   return { bloc, addAppEnterCount, seen };
@@ -55,8 +42,9 @@ describe('AppEventBloc.appEventApi', () => {
       new ErrorState('Bad request'),
       1,
     ],
-  ])('reports %s after loading', async (_label, connection, answer, last, sent) => {
-    report = [connection];
+    ['a reply that cannot be read, with the unexpected-error text', 'wifi', async () => reply({ ErrorCode: 0 }), new ErrorState('Unexpected error occurred'), 1],
+  ])('reports %s after loading', async (_label, network, answer, last, sent) => {
+    connection.report = [network];
     const { bloc, addAppEnterCount, seen } = blocAnswering(answer);
     await bloc.appEventApi(request);
     expect(seen).toEqual([new LoadingState(), last]);

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RecordFormatError } from '@/api_service/json';
-import type { Repository } from '@/api_service/Repository';
 import { TransportFailure } from '@/api_service/TransportFailure';
 import { BannerRequestModel, BannerResponseModel } from '@/home/model/BannerModel';
 import { BannerBloc } from './BannerBloc';
@@ -18,7 +17,7 @@ const request = new BannerRequestModel({ CustomerId: '9000000001' });
 
 function blocAnswering(answer: () => Promise<BannerResponseModel>, online = true) {
   const bannerAPI = vi.fn(answer);
-  const bloc = new BannerBloc({ bannerAPI } as unknown as Repository, () => online);
+  const bloc = new BannerBloc({ bannerAPI }, () => online);
   const seen: BannerState[] = [];
   bloc.subscribe((s) => seen.push(s));
   return { bloc, bannerAPI, seen };
@@ -31,7 +30,7 @@ const timeout = async (): Promise<BannerResponseModel> => {
 
 describe('BannerBloc.getBannerApi', () => {
   it('starts in BannerInitialState', () => {
-    expect(new BannerBloc({} as Repository, () => true).state).toBeInstanceOf(BannerInitialState);
+    expect(new BannerBloc({ bannerAPI: vi.fn() }, () => true).state).toBeInstanceOf(BannerInitialState);
   });
 
   it.each<[string, () => Promise<BannerResponseModel>, BannerState[]]>([
@@ -59,11 +58,11 @@ describe('BannerBloc.getBannerApi', () => {
     expect(seen).toEqual([new BannerLoadingState(), new BannerNoInternetConnection()]);
   });
 
-  it('lets a reply that cannot be read reach the caller', async () => {
-    const { bloc } = blocAnswering(async () => {
+  it('ends a reply that cannot be read in BannerErrorState with the unexpected-error text', async () => {
+    const { bloc, seen } = blocAnswering(async () => {
       throw new RecordFormatError('Response', 'an object', []);
     });
-    await expect(bloc.getBannerApi(request)).rejects.toThrow(RecordFormatError);
-    expect(bloc.state).toBeInstanceOf(BannerLoadingState);
+    await bloc.getBannerApi(request);
+    expect(seen).toEqual([new BannerLoadingState(), new BannerErrorState('Unexpected error occurred')]);
   });
 });

@@ -1,33 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RecordFormatError } from '@/api_service/json';
-import type { Repository } from '@/api_service/Repository';
 import { TransportFailure } from '@/api_service/TransportFailure';
 import { PrivilegeRequestModel, PrivilegeResponseModel } from '@/home/model/PrivilegeModel';
-import type { ConnectivityResult } from '@/platform/connectivity';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { withFakeConnectivity } from '@/testing/connectivity';
 import { PrivilegeBloc } from './PrivilegeBloc';
 import { ErrorState, InitialState, LoadingState, NoInternetConnection, PrivilegeResponse, type PrivilegeState } from './PrivilegeState';
 
-let restoreChecker: ConnectivityChecker;
-let report: ConnectivityResult[];
-
-beforeEach(() => {
-  report = ['wifi'];
-  restoreChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: async () => report,
-    onConnectivityChanged: () => () => undefined,
-  });
-});
-
-afterEach(() => {
-  ConnectivityService.instance.setChecker(restoreChecker);
-});
+const connection = withFakeConnectivity();
 
 const request = new PrivilegeRequestModel({ MobileNo: '9000000001', MemberType: 'L', Lang: 'E' });
 
 function blocAnswering(answer: () => Promise<PrivilegeResponseModel>) {
   const userPrivilege = vi.fn(answer);
-  const bloc = new PrivilegeBloc({ userPrivilege } as unknown as Repository);
+  const bloc = new PrivilegeBloc({ userPrivilege });
   const seen: PrivilegeState[] = [];
   bloc.subscribe((s) => seen.push(s));
   return { bloc, userPrivilege, seen };
@@ -37,7 +22,7 @@ const reply = (json: Record<string, unknown>) => PrivilegeResponseModel.fromJson
 
 describe('PrivilegeBloc.privilegeApi', () => {
   it('starts in InitialState', () => {
-    expect(new PrivilegeBloc({} as Repository).state).toBeInstanceOf(InitialState);
+    expect(new PrivilegeBloc({ userPrivilege: vi.fn() }).state).toBeInstanceOf(InitialState);
   });
 
   it('emits the menu reply for "ErrorCode" "0", after loading, with the request as given', async () => {
@@ -67,19 +52,19 @@ describe('PrivilegeBloc.privilegeApi', () => {
   });
 
   it('reports no connection without asking the backend', async () => {
-    report = ['none'];
+    connection.report = ['none'];
     const { bloc, userPrivilege, seen } = blocAnswering(async () => reply({ ErrorCode: '0' }));
     await bloc.privilegeApi(request);
     expect(userPrivilege).not.toHaveBeenCalled();
     expect(seen.map((s) => s.constructor)).toEqual([LoadingState, NoInternetConnection]);
   });
 
-  it('lets a reply that cannot be read reach the caller, leaving the loading state', async () => {
+  it('ends a reply that cannot be read in ErrorState with the unexpected-error text', async () => {
     const { bloc, seen } = blocAnswering(async () => {
       throw new RecordFormatError('Menu', 'a list', {});
     });
-    await expect(bloc.privilegeApi(request)).rejects.toThrow(RecordFormatError);
-    expect(seen.map((s) => s.constructor)).toEqual([LoadingState]);
+    await bloc.privilegeApi(request);
+    expect(seen).toEqual([new LoadingState(), new ErrorState('Unexpected error occurred')]);
   });
 
   it('emits a second equal reply again: a new menu always counts', async () => {

@@ -1,38 +1,31 @@
-import { DioExceptions } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
-import { isTransportFailure } from '@/api_service/TransportFailure';
-import type { PrivilegeRequestModel, PrivilegeResponseModel } from '@/home/model/PrivilegeModel';
+import type { PrivilegeRequestModel } from '@/home/model/PrivilegeModel';
 import { Cubit } from '@/utility/bloc/Cubit';
-import { ConnectivityService } from '@/utility/utils/ConnectivityService';
+import { requestRoad } from '@/utility/bloc/requestRoad';
 import { ErrorState, InitialState, LoadingState, NoInternetConnection, PrivilegeResponse, type PrivilegeState } from './PrivilegeState';
 
 /** The dashboard's menu as the backend decides it for the member; one app-wide instance. */
 export class PrivilegeBloc extends Cubit<PrivilegeState> {
-  private readonly repository: Repository;
+  private readonly repository: Pick<Repository, 'userPrivilege'>;
 
-  constructor(repository: Repository = new Repository()) {
+  constructor(repository: Pick<Repository, 'userPrivilege'> = new Repository()) {
     super(new InitialState());
     this.repository = repository;
   }
 
   /**
-   * One request: loading, then the menu, the backend's refusal or the transport failure's text,
-   * or no connection. A reply that cannot be read into its record reaches the caller.
+   * One request: loading, then the menu, the backend's refusal or the failure's text (a reply
+   * that cannot be read included), or no connection.
    */
   async privilegeApi(request: PrivilegeRequestModel): Promise<void> {
-    this.emit(new LoadingState());
-    if (!(await ConnectivityService.instance.isInternetConnected())) {
-      this.emit(new NoInternetConnection());
-      return;
-    }
-    let reply: PrivilegeResponseModel;
-    try {
-      reply = await this.repository.userPrivilege(request);
-    } catch (e) {
-      if (!isTransportFailure(e)) throw e;
-      this.emit(new ErrorState(DioExceptions.fromDioError(e).message));
-      return;
-    }
-    this.emit(reply.ErrorCode === '0' ? new PrivilegeResponse(reply) : new ErrorState(reply.ErrorMessage));
+    await requestRoad({
+      emit: (state) => this.emit(state),
+      loading: () => new LoadingState(),
+      noConnection: () => new NoInternetConnection(),
+      send: () => this.repository.userPrivilege(request),
+      accepted: (reply) => new PrivilegeResponse(reply),
+      refused: (reply) => new ErrorState(reply.ErrorMessage),
+      failed: (text) => new ErrorState(text),
+    });
   }
 }

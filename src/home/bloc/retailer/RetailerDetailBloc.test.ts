@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Repository } from '@/api_service/Repository';
+import { describe, expect, it, vi } from 'vitest';
 import { TransportFailure } from '@/api_service/TransportFailure';
 import { RetailerResponseModel } from '@/dao/model/RetailerResponseModel';
 import { RetailerRequestModel } from '@/home/model/RetailerRequestModel';
-import type { ConnectivityResult } from '@/platform/connectivity';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { withFakeConnectivity } from '@/testing/connectivity';
 import { RetailerDetailBloc } from './RetailerDetailBloc';
 import {
   RetailerDetailErrorState,
@@ -15,25 +13,13 @@ import {
   type RetailerDetailState,
 } from './RetailerDetailState';
 
-let restoreChecker: ConnectivityChecker;
-let report: ConnectivityResult[];
-
-beforeEach(() => {
-  report = ['wifi'];
-  restoreChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: async () => report,
-    onConnectivityChanged: () => () => undefined,
-  });
-});
-afterEach(() => {
-  ConnectivityService.instance.setChecker(restoreChecker);
-});
+const connection = withFakeConnectivity();
 
 const request = new RetailerRequestModel({ MobileNo: '9000000001' });
 
 function blocAnswering(answer: () => Promise<RetailerResponseModel>) {
   const retailerBasicDetail = vi.fn(answer);
-  const bloc = new RetailerDetailBloc({ retailerBasicDetail } as unknown as Repository);
+  const bloc = new RetailerDetailBloc({ retailerBasicDetail });
   const seen: RetailerDetailState[] = [];
   bloc.subscribe((s) => seen.push(s));
   return { bloc, retailerBasicDetail, seen };
@@ -43,7 +29,7 @@ const reply = (json: Record<string, unknown>) => RetailerResponseModel.fromJson(
 
 describe('RetailerDetailBloc.retailerBasicDetailsApi', () => {
   it('starts in RetailerDetailInitialState', () => {
-    expect(new RetailerDetailBloc({} as Repository).state).toBeInstanceOf(RetailerDetailInitialState);
+    expect(new RetailerDetailBloc({ retailerBasicDetail: vi.fn() }).state).toBeInstanceOf(RetailerDetailInitialState);
   });
 
   it('hands on the figures of "0", after loading, with the request as given', async () => {
@@ -72,7 +58,7 @@ describe('RetailerDetailBloc.retailerBasicDetailsApi', () => {
   });
 
   it('reports no connection before any loading and sends nothing', async () => {
-    report = ['none'];
+    connection.report = ['none'];
     const { bloc, retailerBasicDetail, seen } = blocAnswering(async () => reply({ ErrorCode: '0' }));
     await bloc.retailerBasicDetailsApi(request);
     expect(retailerBasicDetail).not.toHaveBeenCalled();

@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RecordFormatError } from '@/api_service/json';
-import type { Repository } from '@/api_service/Repository';
 import { TransportFailure } from '@/api_service/TransportFailure';
-import type { ConnectivityResult } from '@/platform/connectivity';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { withFakeConnectivity } from '@/testing/connectivity';
 import { VersionRequestModel, VersionResponseModel } from './model/VersionModel';
 import { VersionBloc } from './VersionBloc';
 import {
@@ -16,24 +14,11 @@ import {
   type VersionState,
 } from './VersionState';
 
-let restoreChecker: ConnectivityChecker;
-let report: ConnectivityResult[];
-
-beforeEach(() => {
-  report = ['wifi'];
-  restoreChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: async () => report,
-    onConnectivityChanged: () => () => undefined,
-  });
-});
-
-afterEach(() => {
-  ConnectivityService.instance.setChecker(restoreChecker);
-});
+const connection = withFakeConnectivity();
 
 function blocAnswering(answer: () => Promise<VersionResponseModel>) {
   const version = vi.fn(answer);
-  const bloc = new VersionBloc({ version } as unknown as Repository);
+  const bloc = new VersionBloc({ version });
   const seen: VersionState[] = [];
   bloc.subscribe((s) => seen.push(s));
   return { bloc, version, seen };
@@ -57,7 +42,7 @@ describe('VersionRequestModel and VersionResponseModel', () => {
 
 describe('VersionBloc.versionApi', () => {
   it('starts in InitialState', () => {
-    expect(new VersionBloc({} as Repository).state).toBeInstanceOf(InitialState);
+    expect(new VersionBloc({ version: vi.fn() }).state).toBeInstanceOf(InitialState);
   });
 
   it('accepts the build only on "ErrorCode" "0", carrying the reply', async () => {
@@ -94,17 +79,17 @@ describe('VersionBloc.versionApi', () => {
   });
 
   it('asks nothing without a connection', async () => {
-    report = ['none'];
+    connection.report = ['none'];
     const { bloc, version, seen } = blocAnswering(async () => new VersionResponseModel());
     await bloc.versionApi(request);
     expect(version).not.toHaveBeenCalled();
     expect(seen.map((s) => s.constructor)).toEqual([LoadingState, NoInternetConnection]);
   });
 
-  it('lets a failure that is not a transport one reach the caller, leaving it loading', async () => {
-    const { bloc } = blocAnswering(async () => VersionResponseModel.fromJson({ ErrorCode: 5 }));
-    await expect(bloc.versionApi(request)).rejects.toBeInstanceOf(RecordFormatError);
-    expect(bloc.state).toBeInstanceOf(LoadingState);
+  it('ends a reply that cannot be read in ErrorDataState with the unexpected-error text', async () => {
+    const { bloc, seen } = blocAnswering(async () => VersionResponseModel.fromJson({ ErrorCode: 5 }));
+    await bloc.versionApi(request);
+    expect(seen).toEqual([new LoadingState(), new ErrorDataState('Unexpected error occurred')]);
   });
 
   it('emits the same refusal again after a new check has started loading', async () => {

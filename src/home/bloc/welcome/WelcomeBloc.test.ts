@@ -1,31 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Repository } from '@/api_service/Repository';
+import { describe, expect, it, vi } from 'vitest';
 import { TransportFailure } from '@/api_service/TransportFailure';
 import { WelcomeRequestModel, WelcomeResponseModel } from '@/home/model/WelcomeModel';
-import type { ConnectivityResult } from '@/platform/connectivity';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { withFakeConnectivity } from '@/testing/connectivity';
 import { WelcomeBloc } from './WelcomeBloc';
 import { ErrorDataState, ErrorState, InitialState, LoadingState, NoInternetConnection, WelcomeResponse, type WelcomeState } from './WelcomeState';
 
-let restoreChecker: ConnectivityChecker;
-let report: ConnectivityResult[];
-
-beforeEach(() => {
-  report = ['mobile'];
-  restoreChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: async () => report,
-    onConnectivityChanged: () => () => undefined,
-  });
-});
-afterEach(() => {
-  ConnectivityService.instance.setChecker(restoreChecker);
-});
+const connection = withFakeConnectivity(['mobile']);
 
 const request = new WelcomeRequestModel({ LoginMobileNo: '9000000001', MobileNo: '9000000001', LoginMemberType: 'L' });
 
 function blocAnswering(answer: () => Promise<WelcomeResponseModel>) {
   const isWelcome = vi.fn(answer);
-  const bloc = new WelcomeBloc({ isWelcome } as unknown as Repository);
+  const bloc = new WelcomeBloc({ isWelcome });
   const seen: WelcomeState[] = [];
   bloc.subscribe((s) => seen.push(s));
   return { bloc, isWelcome, seen };
@@ -35,7 +21,7 @@ const reply = (json: Record<string, unknown>) => WelcomeResponseModel.fromJson(j
 
 describe('WelcomeBloc.welcomeApi', () => {
   it('starts in InitialState', () => {
-    expect(new WelcomeBloc({} as Repository).state).toBeInstanceOf(InitialState);
+    expect(new WelcomeBloc({ isWelcome: vi.fn() }).state).toBeInstanceOf(InitialState);
   });
 
   it('hands on the answer of "0", after loading', async () => {
@@ -64,7 +50,7 @@ describe('WelcomeBloc.welcomeApi', () => {
   });
 
   it('reports no connection after loading and sends nothing', async () => {
-    report = ['none'];
+    connection.report = ['none'];
     const { bloc, isWelcome, seen } = blocAnswering(async () => reply({ ErrorCode: '0' }));
     await bloc.welcomeApi(request);
     expect(isWelcome).not.toHaveBeenCalled();

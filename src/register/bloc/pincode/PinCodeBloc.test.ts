@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordFormatError } from '@/api_service/json';
-import type { Repository } from '@/api_service/Repository';
+import { describe, expect, it, vi } from 'vitest';
 import { TransportFailure } from '@/api_service/TransportFailure';
-import type { ConnectivityResult } from '@/platform/connectivity';
 import {
   GetStateCityByPinCodeRequestModel,
   GetStateCityByPinCodeResponseModel,
 } from '@/register/model/GetStateCityByPinCodeModel';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { withFakeConnectivity } from '@/testing/connectivity';
 import { PinCodeBloc } from './PinCodeBloc';
 import {
   ErrorDataState,
@@ -19,24 +16,11 @@ import {
   type PinCodeState,
 } from './PinCodeState';
 
-let restoreChecker: ConnectivityChecker;
-let report: ConnectivityResult[];
-
-beforeEach(() => {
-  report = ['mobile'];
-  restoreChecker = ConnectivityService.instance.setChecker({
-    checkConnectivity: async () => report,
-    onConnectivityChanged: () => () => undefined,
-  });
-});
-
-afterEach(() => {
-  ConnectivityService.instance.setChecker(restoreChecker);
-});
+const connection = withFakeConnectivity(['mobile']);
 
 function blocWith(getStateCityByPinCode: (request: GetStateCityByPinCodeRequestModel) => Promise<GetStateCityByPinCodeResponseModel>) {
   const lookup = vi.fn(getStateCityByPinCode);
-  const bloc = new PinCodeBloc({ getStateCityByPinCode: lookup } as unknown as Repository);
+  const bloc = new PinCodeBloc({ getStateCityByPinCode: lookup });
   const seen: PinCodeState[] = [];
   bloc.subscribe((s) => seen.push(s));
   return { bloc, lookup, seen };
@@ -98,16 +82,17 @@ describe('PinCodeBloc.getStateCityByPinCode', () => {
   });
 
   it('shows loading even without a connection, then says so and sends nothing', async () => {
-    report = ['none'];
+    connection.report = ['none'];
     const { bloc, lookup, seen } = blocWith(found({ ErrorCode: '0' }));
     await bloc.getStateCityByPinCode(pin('110001'));
     expect(lookup).not.toHaveBeenCalled();
     expect(seen.map((s) => s.constructor)).toEqual([LoadingState, NoInternetConnection]);
   });
 
-  it('lets an unreadable reply reach the caller', async () => {
-    const { bloc } = blocWith(found({ ErrorCode: 0 }));
-    await expect(bloc.getStateCityByPinCode(pin('110001'))).rejects.toBeInstanceOf(RecordFormatError);
+  it('ends an unreadable reply in ErrorDataState with the unexpected-error text', async () => {
+    const { bloc, seen } = blocWith(found({ ErrorCode: 0 }));
+    await bloc.getStateCityByPinCode(pin('110001'));
+    expect(seen).toEqual([new LoadingState(), new ErrorDataState('Unexpected error occurred')]);
   });
 
   it('two lookups in a row for the same PIN code each show loading and their own outcome', async () => {

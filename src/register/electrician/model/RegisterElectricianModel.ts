@@ -1,5 +1,5 @@
-import type { JsonObject } from '@/api_service/json';
-import { errorReplyJson, readErrorReply, textBody, type TextValues } from '@/register/model/TextRecord';
+import { envelopeJson, readEnvelope, type JsonObject } from '@/api_service/json';
+import { textBody, type TextValues } from '@/register/model/TextRecord';
 
 export const registerElectricianKeys = [
   'Name',
@@ -56,10 +56,10 @@ export class RegisterElectricianResponseModel {
   ErrorMessage?: string;
 
   static fromJson(json: JsonObject): RegisterElectricianResponseModel {
-    return readErrorReply(new RegisterElectricianResponseModel(), json);
+    return readEnvelope(json, new RegisterElectricianResponseModel());
   }
 
   toJson(): JsonObject {
-    return errorReplyJson(this);
+    return envelopeJson(this);
   }
 }

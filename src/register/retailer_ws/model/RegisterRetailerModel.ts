@@ -1,5 +1,5 @@
-import type { JsonObject } from '@/api_service/json';
-import { errorReplyJson, readErrorReply, textBody, type TextValues } from '@/register/model/TextRecord';
+import { envelopeJson, readEnvelope, type JsonObject } from '@/api_service/json';
+import { textBody, type TextValues } from '@/register/model/TextRecord';
 
 export const registerRetailerKeys = [
   'Name',
@@ -100,10 +100,10 @@ export class RegisterResponseModel {
   ErrorMessage?: string;
 
   static fromJson(json: JsonObject): RegisterResponseModel {
-    return readErrorReply(new RegisterResponseModel(), json);
+    return readEnvelope(json, new RegisterResponseModel());
   }
 
   toJson(): JsonObject {
-    return errorReplyJson(this);
+    return envelopeJson(this);
   }
 }

@@ -1,4 +1,4 @@
-import { orNull, readString, type JsonObject } from '@/api_service/json';
+import { envelopeJson, orNull, readEnvelope, readString, type JsonObject } from '@/api_service/json';
 
 /** The body of "GetUpdateVersionAPI": which build of which platform asks to be let in. */
 export class VersionRequestModel {
@@ -22,18 +22,12 @@ export class VersionResponseModel {
   AppVersionId?: string;
 
   static fromJson(json: JsonObject): VersionResponseModel {
-    const r = new VersionResponseModel();
-    r.ErrorCode = readString(json, 'ErrorCode');
-    r.ErrorMessage = readString(json, 'ErrorMessage');
+    const r = readEnvelope(json, new VersionResponseModel());
     r.AppVersionId = readString(json, 'AppVersionId');
     return r;
   }
 
   toJson(): JsonObject {
-    return {
-      ErrorCode: orNull(this.ErrorCode),
-      ErrorMessage: orNull(this.ErrorMessage),
-      AppVersionId: orNull(this.AppVersionId),
-    };
+    return envelopeJson(this, { AppVersionId: orNull(this.AppVersionId) });
   }
 }
