@@ -30,7 +30,7 @@ function fakeConnectivity() {
   };
 }
 
-function HomeProbe({ privilegeDao, retailerDao, qrCodeDao }: ScreenProps) {
+function HomeProbe({ privilegeDao, retailerDao, qrCodeDao }: ScreenProps<'HomeScreen'>) {
   const names = [privilegeDao, retailerDao, qrCodeDao].map((d) => (d as { dao?: string } | undefined)?.dao ?? '-');
   return <p>home {names.join(' ')}</p>;
 }
@@ -67,7 +67,7 @@ describe('MyApp', () => {
     expect(uploads).toEqual([]);
 
     // A screen built before the database is open sees no DAOs, then the root's three.
-    void navigatorKey.currentState!.push('HomeScreen', {});
+    void navigatorKey.currentState!.push('HomeScreen', { MobileNo: '1', MemberType: 'L', BannerShowHide: '0' });
     await expect.element(screen.getByText('home - - -')).toBeVisible();
     open();
     await expect.element(screen.getByText('home privilege retailer qr')).toBeVisible();

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { useNavigator } from '@/app/navigation/PageContext';
-import type { ScreenProps, TextArgs } from '@/app/navigation/ScreenProps';
+import type { ScreenProps } from '@/app/navigation/ScreenProps';
+import { readRouteArgs } from '@/app/routeArgs';
+import type { RouteName } from '@/app/routes';
 import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
@@ -11,21 +13,9 @@ import { GetAuthorizationStatus } from './bloc/AuthorizationStatusEvent';
 import { AuthorizationStatusTile } from './AuthorizationStatusTile';
 import { useScreenBloc } from './useScreenBloc';
 
-export const kAuthorizationStatusScreen = 'AuthorizationStatusScreen';
-export const kAuthorizationStatusMyProfile = 'AuthorizationStatusMyProfile';
+export const kAuthorizationStatusScreen = 'AuthorizationStatusScreen' satisfies RouteName;
 
 const kListBackground = 0xfff6f9fc;
-
-interface StatusArgs {
-  mobileNo: string;
-  memberType: string;
-  signUpId: string;
-}
-
-function readArgs(args: TextArgs): StatusArgs {
-  const text = (key: string) => args[key] ?? '';
-  return { mobileNo: text('MobileNo'), memberType: text('MemberType'), signUpId: text('SignUpId') };
-}
 
 /**
  * The member's own sign-up requests, newest as the backend orders them. A request sent back for
@@ -35,13 +25,16 @@ function readArgs(args: TextArgs): StatusArgs {
 export function AuthorizationStatusScreen({ args }: ScreenProps) {
   const l = useAppLocalizations();
   const navigator = useNavigator();
-  const [route] = useState(() => readArgs(args));
+  const [route] = useState(() => {
+    const arg = readRouteArgs<'AuthorizationStatusScreen'>(args);
+    return { mobileNo: arg('MobileNo'), memberType: arg('MemberType'), signUpId: arg('SignUpId') };
+  });
   const bloc = useScreenBloc(() => new GetAuthorizationStatus(route.signUpId));
   const state = useBlocBuilder(bloc);
   useScreenView(kAuthorizationStatusScreen, { memberType: route.memberType, mobileNo: route.mobileNo });
 
   const openCorrection = (signupId: string) => {
-    void navigator.push(kAuthorizationStatusMyProfile, { SignUpId: signupId, MobileNo: route.mobileNo, MemberType: route.memberType });
+    void navigator.push('AuthorizationStatusMyProfile', { SignUpId: signupId, MobileNo: route.mobileNo, MemberType: route.memberType });
   };
 
   return (

@@ -4,6 +4,8 @@ import type { DeviceFile } from '@/api_service/ApiClient';
 import { Repository } from '@/api_service/Repository';
 import { TransportFailure } from '@/api_service/TransportFailure';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
+import type { RouteArgs } from '@/app/routeArgs';
+import type { RouteName } from '@/app/routes';
 import { NavigatorHost } from '@/app/navigation/NavigatorHost';
 import { clearScreensForTests, registerScreen } from '@/app/navigation/screenRegistry';
 import { UploadDocumentResponseModel } from '@/kyc/model/UploadDocumentResponseModel';
@@ -49,7 +51,7 @@ afterEach(() => {
   clearScreensForTests();
 });
 
-async function open(name: string, args: Record<string, unknown>) {
+async function open<N extends RouteName>(name: N, args: RouteArgs[N]) {
   registerScreen('SplashScreen', () => null);
   registerScreen('AuthorizationStatusScreen', AuthorizationStatusScreen);
   registerScreen('AuthorizationStatusProfileScreen', AuthorizationStatusProfileScreen);

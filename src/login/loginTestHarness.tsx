@@ -51,7 +51,7 @@ export async function openLogin() {
   registerScreen('LanguageScreen', () => <p>language</p>);
   registerScreen('LoginScreen', LoginScreen);
   registerScreen('LoginOtpScreen', LoginOtpScreen);
-  for (const name of ['UserRoleScreen', 'SurveyScreen', 'HomeScreen']) registerScreen(name, Probe);
+  for (const name of ['UserRoleScreen', 'SurveyScreen', 'HomeScreen'] as const) registerScreen(name, Probe);
   const navigator = new AppNavigator({ firstPage: { name: 'LanguageScreen', screen: 'LanguageScreen' } });
   const detach = navigatorKey.attach(navigator);
   const screen = await render(

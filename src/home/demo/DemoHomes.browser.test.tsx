@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
+import type { RouteArgs } from '@/app/routeArgs';
+import type { RouteName, ScreenName } from '@/app/routes';
 import { NavigatorHost } from '@/app/navigation/NavigatorHost';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { clearScreensForTests, registerScreen } from '@/app/navigation/screenRegistry';
@@ -22,7 +24,7 @@ function Probe({ routeName, args }: ScreenProps) {
   );
 }
 
-const probedScreens = [
+const probedScreens: ScreenName[] = [
   'ProfileScreen',
   'StaticPageScreen',
   'WhatsNewScreen',
@@ -55,11 +57,11 @@ afterAll(() => {
 });
 
 beforeEach(() => {
-  registerScreen('Start', () => <p>start</p>);
+  registerScreen('SplashScreen', () => <p>start</p>);
   registerScreen('ElectricianScreen', ElectricianScreen);
   registerScreen('WsRetailerScreen', WsRetailerScreen);
   for (const name of probedScreens) registerScreen(name, Probe);
-  navigator = new AppNavigator({ firstPage: { name: 'Start', screen: 'Start' } });
+  navigator = new AppNavigator({ firstPage: { name: 'SplashScreen', screen: 'SplashScreen' } });
 });
 
 afterEach(async () => {
@@ -68,7 +70,7 @@ afterEach(async () => {
   await AppLocalizations.load('en', true);
 });
 
-async function open(route: string, args: Record<string, string>) {
+async function open<N extends RouteName>(route: N, args: RouteArgs[N]) {
   const screen = await render(
     <div style={{ height: 844, display: 'flex', flexDirection: 'column' }}>
       <NavigatorHost navigator={navigator} />

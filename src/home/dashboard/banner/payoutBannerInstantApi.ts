@@ -13,7 +13,6 @@ import { DialogUtils } from '@/utility/utils/DialogUtils';
 import type { RedeemKind } from '../privilege/privilegeTileAction';
 import type { DashboardMember } from '../DashboardMember';
 
-export const kInstantPayoutRoute = 'InstantPayoutScreen';
 
 /** What the Redeem action works with; each part is the app's own unless a test brings another. */
 export interface RedeemServices {
@@ -75,7 +74,7 @@ export async function payoutBannerInstantApi(
   }
   if (!context.mounted) return;
   const translate = services.translate ?? ((key: string) => AppLocalizations.current().translate(key));
-  void (context.navigator ?? navigatorKey.currentState)?.push(kInstantPayoutRoute, {
+  void (context.navigator ?? navigatorKey.currentState)?.push('InstantPayoutScreen', {
     BannerShowHide: 'P',
     Title: translate('titleRedeem'),
     MemberType: member.memberType,

@@ -22,7 +22,6 @@ export interface RedeemCheckOptions {
   repository?: () => Repository;
 }
 
-export const instantPayoutRoute = 'InstantPayoutScreen';
 
 function translate(key: string): string {
   return AppLocalizations.current().translate(key);
@@ -81,7 +80,7 @@ export async function payoutBannerInstantApi(
   }
 
   const navigator = context.navigator ?? navigatorKey.currentState;
-  void navigator?.push(instantPayoutRoute, {
+  void navigator?.push('InstantPayoutScreen', {
     BannerShowHide: 'P',
     Title: translate('titleRedeem'),
     MemberType: member.memberType,
