@@ -11,10 +11,8 @@ import { navigatorKey } from './navigation/navigatorKey';
 import { bindSystemBack } from './navigation/systemBack';
 import { installTestHooks } from './navigation/testHooks';
 import { rootDatabase, type RootDatabase } from './RootDatabase';
+import { firstPageName } from './routes';
 import './app.css';
-
-/** The first screen; until its feature registers it, `FirstPagePlaceholder` stands in. */
-export const firstScreen = 'SplashScreen';
 
 export interface MyAppProps {
   /** The app's database unless a test brings its own. */
@@ -35,7 +33,8 @@ function FirstPagePlaceholder() {
  * DAOs for the routes that take them.
  */
 export function MyApp({ database = rootDatabase, connectivity, deviceLocale }: MyAppProps) {
-  const [navigator] = useState(() => new AppNavigator({ firstPage: { name: firstScreen, screen: firstScreen } }));
+  // Until the first page's feature registers its screen, `FirstPagePlaceholder` stands in.
+  const [navigator] = useState(() => new AppNavigator({ firstPage: { name: firstPageName, screen: firstPageName } }));
   const daos = useSyncExternalStore(
     (onChange) => database.subscribe(onChange),
     () => database.daos,

@@ -179,7 +179,7 @@ const exceptions = {
 type Exceptions = typeof exceptions;
 
 /** The class name of the screen that route `N` builds. */
-export type ScreenOf<N extends RouteName> = N extends keyof Exceptions
+type ScreenOf<N extends RouteName> = N extends keyof Exceptions
   ? Exceptions[N] extends { readonly screen: infer S extends string }
     ? S
     : N
@@ -201,20 +201,14 @@ export const screensWithoutRoute = [firstPageName, 'DashBoardScreen'] as const;
 /** The class name of every screen a page can show; screens register under these names. */
 export type ScreenName = { [N in RouteName]: ScreenOf<N> }[RouteName] | (typeof screensWithoutRoute)[number];
 
-/** The name a page is known by: the route it was opened by, or the first page's. */
-export type PageName = RouteName | typeof firstPageName;
-
 const table: ReadonlyMap<string, RouteDefinition> = new Map(
   routeNames.map((name): [string, RouteDefinition] => {
-    const exception: Exception = (exceptions as Partial<Record<RouteName, Exception>>)[name] ?? {};
-    return [name, Object.freeze({ name, args: 'textMap', daos: [], ...exception, screen: (exception.screen ?? name) as ScreenName })];
+    const exception: Exception | undefined = (exceptions as Partial<Record<RouteName, Exception>>)[name];
+    // The screen is `ScreenOf<name>`: `ScreenName` is drawn from this same table.
+    const definition = { name, screen: name, args: 'textMap', daos: [], ...exception } as RouteDefinition;
+    return [name, Object.freeze(definition)];
   }),
 );
-
-/** Whether a text names a route, matched exactly (case included). */
-export function isRouteName(name: string): name is RouteName {
-  return table.has(name);
-}
 
 /** The definition of a route name, matched exactly (case included); undefined when there is none. */
 export function routeDefinition(name: string): RouteDefinition | undefined {

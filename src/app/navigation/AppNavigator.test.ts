@@ -65,6 +65,21 @@ describe('AppNavigator', () => {
     }
   });
 
+  it('openByName opens a name known only at run time on top or in place, with its own copy of the map', () => {
+    const nav = navigator();
+    const args: Record<string, unknown> = { MobileNo: '1', MemberType: 'L' };
+    expect(nav.openByName('ProfileScreen', args)).toBe(true);
+    args.MobileNo = '2';
+    expect(nav.top.args).toEqual({ MobileNo: '1', MemberType: 'L' });
+    expect(nav.openByName('OfflineQrCodeScreen', args, 'replace')).toBe(true);
+    expect(nav.pages.map((p) => [p.name, p.args])).toEqual([
+      ['SplashScreen', {}],
+      ['OfflineQrCodeScreen', { MobileNo: '2', MemberType: 'L' }],
+    ]);
+    expect(nav.openByName('ProfileScreen ', args)).toBe(false);
+    expect(names(nav)).toEqual(['SplashScreen', 'OfflineQrCodeScreen']);
+  });
+
   it('replaces the top page, which settles with the given result', async () => {
     const nav = navigator();
     const address = nav.push('AddressScreen', shopping);
