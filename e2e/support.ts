@@ -28,6 +28,8 @@ export const test = base.extend<{ contentSecurityPolicyViolations: string[] }>({
   ],
 });
 import { members, signedInPreferences, type SignedInMember } from '../src/testing/members';
+import type { OpenArgs } from '../src/app/routeArgs';
+import type { RouteName } from '../src/app/routes';
 
 export const standinUrl = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8799}/`;
 
@@ -46,10 +48,10 @@ export async function sentRequests(operation: string): Promise<Array<{ body: any
   return (await res.json()) as Array<{ body: any; headers: Record<string, string> }>;
 }
 
-/** Opens a screen by its route name through the test build's hook. */
-export async function pushNamed(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
+/** Opens a screen by its route name, with that route's arguments, through the test build's hook. */
+export async function pushNamed<N extends RouteName>(page: Page, name: N, ...[args]: OpenArgs<N>): Promise<void> {
   await expect.poll(() => page.evaluate(() => typeof (window as any).__loyaltyTest)).toBe('object');
-  await page.evaluate(([n, a]) => (window as any).__loyaltyTest.pushNamed(n, a), [name, args] as const);
+  await page.evaluate(([n, a]) => (window as any).__loyaltyTest.pushNamed(n, a), [name, args ?? {}] as const);
 }
 
 /** A signed-in member as the preferences keep them. */

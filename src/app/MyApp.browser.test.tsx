@@ -19,7 +19,7 @@ function fakeDatabase(): { database: RootDatabase; open: () => void } {
   return { database: new RootDatabase(() => opened), open: () => resolveOpen(fakeDaos as unknown as AppDatabase) };
 }
 
-function HomeProbe({ privilegeDao, retailerDao, qrCodeDao }: ScreenProps) {
+function HomeProbe({ privilegeDao, retailerDao, qrCodeDao }: ScreenProps<'HomeScreen'>) {
   const names = [privilegeDao, retailerDao, qrCodeDao].map((d) => (d as { dao?: string } | undefined)?.dao ?? '-');
   return <p>home {names.join(' ')}</p>;
 }
@@ -56,7 +56,7 @@ describe('MyApp', () => {
     expect(uploads).toEqual([]);
 
     // A screen built before the database is open sees no DAOs, then the root's three.
-    void navigatorKey.currentState!.push('HomeScreen', {});
+    void navigatorKey.currentState!.push('HomeScreen', { MobileNo: '1', MemberType: 'L', BannerShowHide: '0' });
     await expect.element(screen.getByText('home - - -')).toBeVisible();
     open();
     await expect.element(screen.getByText('home privilege retailer qr')).toBeVisible();
@@ -79,7 +79,7 @@ describe('MyApp', () => {
     const screen = await render(<MyApp database={database} connectivity={connectivity.checker} />);
     connectivity.change(['wifi']);
     connectivity.change(['none']);
-    void navigatorKey.currentState!.push('HomeScreen', {});
+    void navigatorKey.currentState!.push('HomeScreen', { MobileNo: '1', MemberType: 'L', BannerShowHide: '0' });
     open();
     await expect.element(screen.getByText('home privilege retailer qr')).toBeVisible();
     await database.databaseInitialization();

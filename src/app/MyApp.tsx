@@ -12,10 +12,8 @@ import { NavigatorHost } from './navigation/NavigatorHost';
 import { navigatorKey } from './navigation/navigatorKey';
 import { bindSystemBack } from './navigation/systemBack';
 import { rootDatabase, type RootDatabase } from './RootDatabase';
+import { firstPageName } from './routes';
 import './app.css';
-
-/** The first screen; until its feature registers it, `FirstPagePlaceholder` stands in. */
-export const firstScreen = 'SplashScreen';
 
 export interface MyAppProps {
   /** The app's database unless a test brings its own. */
@@ -41,7 +39,8 @@ function FirstPagePlaceholder() {
  * DAOs for the routes that take them.
  */
 export function MyApp({ database = rootDatabase, connectivity, deviceLocale }: MyAppProps) {
-  const [navigator] = useState(() => new AppNavigator({ firstPage: { name: firstScreen, screen: firstScreen } }));
+  // Until the first page's feature registers its screen, `FirstPagePlaceholder` stands in.
+  const [navigator] = useState(() => new AppNavigator({ firstPage: { name: firstPageName, screen: firstPageName } }));
   const daos = useSyncExternalStore(
     (onChange) => database.subscribe(onChange),
     () => database.daos,

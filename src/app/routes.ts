@@ -18,9 +18,9 @@ export type RouteArgsKind =
 export type RouteDaoName = 'privilegeDao' | 'retailerDao' | 'qrCodeDao';
 
 export interface RouteDefinition {
-  readonly name: string;
+  readonly name: RouteName;
   /** Class name of the screen the route builds. */
-  readonly screen: string;
+  readonly screen: ScreenName;
   readonly args: RouteArgsKind;
   readonly daos: readonly RouteDaoName[];
   /** Fixed page title handed to the screen. */
@@ -136,12 +136,12 @@ export const routeNames = [
 
 export type RouteName = (typeof routeNames)[number];
 
-type Exception = Partial<Omit<RouteDefinition, 'name'>>;
+type Exception = Partial<Omit<RouteDefinition, 'name' | 'screen'>> & { readonly screen?: string };
 
-const referScreen: Exception = { screen: 'ReferScreen' };
+const referScreen = { screen: 'ReferScreen' } as const;
 
 /** Where a route differs from "the class of the same name, with a copy of the text map". */
-const exceptions: Partial<Record<RouteName, Exception>> = {
+const exceptions = {
   BoardingScreen: { args: 'none' },
   LoginScreen: { args: 'none' },
   ForgotPasswordScreen: { args: 'none' },
@@ -174,13 +174,40 @@ const exceptions: Partial<Record<RouteName, Exception>> = {
   // The two scenario-three names open each other's screen; the gifting hub relies on it.
   GiftingDataScenarioThreeScreen: { screen: 'GiftingStatusScenarioThreeScreen' },
   GiftingStatusScenarioThreeScreen: { screen: 'GiftingDataScenarioThreeScreen' },
-};
+} as const satisfies Partial<Record<RouteName, Exception>>;
+
+type Exceptions = typeof exceptions;
+
+/** The class name of the screen that route `N` builds. */
+type ScreenOf<N extends RouteName> = N extends keyof Exceptions
+  ? Exceptions[N] extends { readonly screen: infer S extends string }
+    ? S
+    : N
+  : N;
+
+/** The DAOs of the root that route `N` hands to its screen. */
+export type RouteDaosOf<N extends RouteName> = N extends keyof Exceptions
+  ? Exceptions[N] extends { readonly daos: readonly (infer D extends RouteDaoName)[] }
+    ? D
+    : never
+  : never;
+
+/** The name of the first page: the navigator starts on it, and no route opens it. */
+export const firstPageName = 'SplashScreen';
+
+/** The pages that are not opened by a route name: the first page and the home shell's dashboard tab. */
+export const screensWithoutRoute = [firstPageName, 'DashBoardScreen'] as const;
+
+/** The class name of every screen a page can show; screens register under these names. */
+export type ScreenName = { [N in RouteName]: ScreenOf<N> }[RouteName] | (typeof screensWithoutRoute)[number];
 
 const table: ReadonlyMap<string, RouteDefinition> = new Map(
-  routeNames.map((name): [string, RouteDefinition] => [
-    name,
-    Object.freeze({ name, screen: name, args: 'textMap', daos: [], ...exceptions[name] }),
-  ]),
+  routeNames.map((name): [string, RouteDefinition] => {
+    const exception: Exception | undefined = (exceptions as Partial<Record<RouteName, Exception>>)[name];
+    // The screen is `ScreenOf<name>`: `ScreenName` is drawn from this same table.
+    const definition = { name, screen: name, args: 'textMap', daos: [], ...exception } as RouteDefinition;
+    return [name, Object.freeze(definition)];
+  }),
 );
 
 /** The definition of a route name, matched exactly (case included); undefined when there is none. */

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from '@/app/navigation/PageContext';
-import type { NavigationArgs, ScreenProps } from '@/app/navigation/ScreenProps';
+import type { ScreenProps } from '@/app/navigation/ScreenProps';
+import { readRouteArgs } from '@/app/routeArgs';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
@@ -31,8 +32,6 @@ import type { AuthorizationStatusState } from './bloc/AuthorizationStatusState';
 import { correctionRefusal, kPanLength } from './correctionRefusal';
 import { displayText } from './model/ViewNonRegisteredMemberProfileModel';
 
-export const kHomeRoute = 'HomeScreen';
-
 const kPlaceholder = 'assets/ic_placeholder.png';
 const kPhotoSize = 80;
 const kDocumentImageSize = 60;
@@ -41,28 +40,20 @@ const aadhaarFormatters: readonly TextInputFormatter[] = [FilteringTextInputForm
 const noFormatters: readonly TextInputFormatter[] = [];
 const ignore = () => undefined;
 
-interface ProfileArgs {
-  signUpId: string;
-  mobileNo: string;
-  memberType: string;
-}
-
-function readArgs(args: NavigationArgs): ProfileArgs {
-  const text = (key: string) => (typeof args[key] === 'string' ? (args[key] as string) : '');
-  return { signUpId: text('SignUpId'), mobileNo: text('MobileNo'), memberType: text('MemberType') };
-}
-
 /**
  * The profile of a sign-up request that was sent back: shown as it stands, then, once the member
  * asks to update, the Aadhaar and PAN numbers and pictures can be corrected and sent again. An
  * accepted correction starts the home screen afresh.
  */
-export function AuthorizationStatusProfileScreen({ args }: ScreenProps<NavigationArgs>) {
+export function AuthorizationStatusProfileScreen({ args }: ScreenProps) {
   const l = useAppLocalizations();
   const navigator = useNavigator();
   const context = useScreenContext();
   const { width, height } = useScreenSize();
-  const [route] = useState(() => readArgs(args));
+  const [route] = useState(() => {
+    const arg = readRouteArgs<'AuthorizationStatusMyProfile'>(args);
+    return { signUpId: arg('SignUpId'), mobileNo: arg('MobileNo'), memberType: arg('MemberType') };
+  });
   const bloc = useOwnedBloc(
     () => new AuthorizationStatusBloc(),
     (b) => void b.add(new GetViewNonRegisteredMemberProfileData(route.signUpId)),
@@ -81,7 +72,7 @@ export function AuthorizationStatusProfileScreen({ args }: ScreenProps<Navigatio
     if (left.current || next.selfSignupUpdateResponse.ErrorCode !== '0') return;
     left.current = true;
     const picture = next.viewNonRegisteredMemberProfileResponse.ProfilePicture;
-    void NavigationUtil.intentPushNamedAndRemoveUntilWithData(navigator, kHomeRoute, {
+    void NavigationUtil.intentPushNamedAndRemoveUntilWithData(navigator, 'HomeScreen', {
       MobileNo: route.mobileNo,
       MemberType: route.memberType,
       SignUpId: route.signUpId,

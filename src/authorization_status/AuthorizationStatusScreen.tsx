@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { useNavigator } from '@/app/navigation/PageContext';
-import type { ScreenProps, TextArgs } from '@/app/navigation/ScreenProps';
+import type { ScreenProps } from '@/app/navigation/ScreenProps';
+import { readRouteArgs } from '@/app/routeArgs';
+import type { RouteName } from '@/app/routes';
 import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
@@ -12,21 +14,9 @@ import { AuthorizationStatusBloc } from './bloc/AuthorizationStatusBloc';
 import { GetAuthorizationStatus } from './bloc/AuthorizationStatusEvent';
 import { AuthorizationStatusTile } from './AuthorizationStatusTile';
 
-export const kAuthorizationStatusScreen = 'AuthorizationStatusScreen';
-export const kAuthorizationStatusMyProfile = 'AuthorizationStatusMyProfile';
+export const kAuthorizationStatusScreen = 'AuthorizationStatusScreen' satisfies RouteName;
 
 const kListBackground = 0xfff6f9fc;
-
-interface StatusArgs {
-  mobileNo: string;
-  memberType: string;
-  signUpId: string;
-}
-
-function readArgs(args: TextArgs): StatusArgs {
-  const text = (key: string) => args[key] ?? '';
-  return { mobileNo: text('MobileNo'), memberType: text('MemberType'), signUpId: text('SignUpId') };
-}
 
 /**
  * The member's own sign-up requests, newest as the backend orders them. A request sent back for
@@ -36,7 +26,10 @@ function readArgs(args: TextArgs): StatusArgs {
 export function AuthorizationStatusScreen({ args }: ScreenProps) {
   const l = useAppLocalizations();
   const navigator = useNavigator();
-  const [route] = useState(() => readArgs(args));
+  const [route] = useState(() => {
+    const arg = readRouteArgs<'AuthorizationStatusScreen'>(args);
+    return { mobileNo: arg('MobileNo'), memberType: arg('MemberType'), signUpId: arg('SignUpId') };
+  });
   const bloc = useOwnedBloc(
     () => new AuthorizationStatusBloc(),
     (b) => void b.add(new GetAuthorizationStatus(route.signUpId)),
@@ -45,7 +38,7 @@ export function AuthorizationStatusScreen({ args }: ScreenProps) {
   useScreenView(kAuthorizationStatusScreen, { memberType: route.memberType, mobileNo: route.mobileNo });
 
   const openCorrection = (signupId: string) => {
-    void navigator.push(kAuthorizationStatusMyProfile, { SignUpId: signupId, MobileNo: route.mobileNo, MemberType: route.memberType });
+    void navigator.push('AuthorizationStatusMyProfile', { SignUpId: signupId, MobileNo: route.mobileNo, MemberType: route.memberType });
   };
 
   return (

@@ -3,6 +3,8 @@ import type { DeviceFile } from '@/api_service/ApiClient';
 import { Repository } from '@/api_service/Repository';
 import { TransportFailure } from '@/api_service/TransportFailure';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
+import type { RouteArgs } from '@/app/routeArgs';
+import type { RouteName } from '@/app/routes';
 import { clearScreensForTests, registerScreen } from '@/app/navigation/screenRegistry';
 import { UploadDocumentResponseModel } from '@/kyc/model/UploadDocumentResponseModel';
 import { PanCheck, type PanCheckAnswer } from '@/kyc/pan/PanCheck';
@@ -47,7 +49,7 @@ afterEach(() => {
   clearScreensForTests();
 });
 
-async function open(name: string, args: Record<string, unknown>) {
+async function open<N extends RouteName>(name: N, args: RouteArgs[N]) {
   registerScreen('SplashScreen', () => null);
   registerScreen('AuthorizationStatusScreen', AuthorizationStatusScreen);
   registerScreen('AuthorizationStatusProfileScreen', AuthorizationStatusProfileScreen);

@@ -1,6 +1,8 @@
 import type { AppNavigator } from '@/app/navigation/AppNavigator';
 import { navigatorKey } from '@/app/navigation/navigatorKey';
 import { registerInitializer } from '@/app/init';
+import type { RouteArgs } from '@/app/routeArgs';
+import type { RouteName } from '@/app/routes';
 import { logger } from '@/logger';
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import {
@@ -13,7 +15,7 @@ import { NavigationUtil } from '@/utility/utils/NavigationUtil';
 
 /** How the service opens screens from outside any screen. */
 export interface NotificationNavigation {
-  pushNamed(name: string, args: Record<string, string>): void;
+  pushNamed<N extends RouteName>(name: N, args: RouteArgs[N]): void;
   /** The login screen, as `NavigationUtil.intentPushNamed` opens it. */
   pushLogin(): void;
 }
@@ -35,7 +37,7 @@ export class NavigatorKeyNavigation implements NotificationNavigation {
 
   constructor(private readonly key: NavigatorSource) {}
 
-  pushNamed(name: string, args: Record<string, string>): void {
+  pushNamed<N extends RouteName>(name: N, args: RouteArgs[N]): void {
     this.whenReady((navigator) => void navigator.push(name, args));
   }
 

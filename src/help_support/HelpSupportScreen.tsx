@@ -1,6 +1,8 @@
 import { useState, type PointerEvent, type ReactNode } from 'react';
 import { useController } from '@/app/ControllerRegistry';
-import type { ScreenProps, TextArgs } from '@/app/navigation/ScreenProps';
+import type { ScreenProps } from '@/app/navigation/ScreenProps';
+import { readRouteArgs } from '@/app/routeArgs';
+import type { RouteName } from '@/app/routes';
 import { useScreenView } from '@/fcm/useScreenView';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
@@ -29,24 +31,13 @@ import {
 import { ComplainRequestModel } from './model/ComplainModel';
 import { supportPhoneNumber } from './supportPhoneNumber';
 
-export const kHelpSupportScreenName = 'HelpSupportScreen';
+export const kHelpSupportScreenName = 'HelpSupportScreen' satisfies RouteName;
 
 /** Retailers and electricians may write to the programme; everyone else only sees the contacts. */
 const feedbackTypes = new Set(['R', 'W', 'L']);
 const kFeedbackMaxLength = 500;
 const noFormatters: readonly TextInputFormatter[] = [];
 const kBoxBorderColor = 0xffe3e8ef;
-
-interface HelpSupportArgs {
-  mobileNo: string;
-  memberType: string;
-}
-
-function readArgs(args: TextArgs): HelpSupportArgs {
-  const text = (key: string) => (typeof args?.[key] === 'string' ? (args[key] as string) : '');
-  // "Name" and "ProfileImage" come along with every opening but nothing here shows them.
-  return { mobileNo: text('MobileNo'), memberType: text('MemberType') };
-}
 
 function translate(key: string): string {
   return AppLocalizations.current().translate(key);
@@ -65,7 +56,11 @@ export function HelpSupportScreen({ args, showBackArrow }: ScreenProps) {
   const l = useAppLocalizations();
   const bloc = useController(HelpSupportBloc);
   const { width, height } = useScreenSize();
-  const [member] = useState(() => readArgs(args));
+  const [member] = useState(() => {
+    const arg = readRouteArgs<'HelpSupportScreen'>(args);
+    // "Name" and "ProfileImage" come along with every opening but nothing here shows them.
+    return { mobileNo: arg('MobileNo'), memberType: arg('MemberType') };
+  });
   const feedback = useTextEditingController();
 
   useScreenView(kHelpSupportScreenName, { memberType: member.memberType, mobileNo: member.mobileNo });

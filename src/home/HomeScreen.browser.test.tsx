@@ -4,6 +4,7 @@ import { render } from 'vitest-browser-react';
 import type { Repository } from '@/api_service/Repository';
 import { registerController } from '@/app/ControllerRegistry';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
+import type { RouteArgs } from '@/app/routeArgs';
 import { NavigatorHost } from '@/app/navigation/NavigatorHost';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { clearScreensForTests, registerScreen } from '@/app/navigation/screenRegistry';
@@ -33,7 +34,7 @@ afterAll(() => {
 afterEach(() => clearScreensForTests());
 
 /** A dashboard that shows what it was given and opens its menu into the shell's drawer. */
-function FakeDashBoard({ args, privilegeDao, retailerDao }: ScreenProps) {
+function FakeDashBoard({ args, privilegeDao, retailerDao }: ScreenProps<'HomeScreen'>) {
   const [menuOpen, setMenuOpen] = useState(false);
   return (
     <div style={{ flex: 1 }}>
@@ -52,7 +53,7 @@ function FakeHelpSupport({ args, showBackArrow }: ScreenProps) {
 
 const daos = { privilegeDao: {} as PrivilegeDao, retailerDao: {} as RetailerDao };
 
-async function openShell(args: Record<string, string>) {
+async function openShell(args: RouteArgs['HomeScreen']) {
   registerScreen('SplashScreen', () => null);
   registerScreen('HomeScreen', HomeScreen);
   registerScreen('DashBoardScreen', FakeDashBoard);
@@ -84,7 +85,7 @@ describe('HomeScreen pages', () => {
   });
 
   it('shows the dashboard\'s drawer over the page but not the bar, and back closes the drawer first', async () => {
-    const { navigator, screen } = await openShell({ MobileNo: '9000000001', MemberType: 'L' });
+    const { navigator, screen } = await openShell({ MobileNo: '9000000001', MemberType: 'L', BannerShowHide: '0' });
     await screen.getByRole('button', { name: 'menu' }).click();
     const drawer = screen.getByTestId('home-drawer');
     await expect.element(drawer).toHaveTextContent('side menu');

@@ -3,6 +3,8 @@ import { useController } from '@/app/ControllerRegistry';
 import { isOnline } from '@/app/isOnline';
 import { useNavigator } from '@/app/navigation/PageContext';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
+import { readRouteArgs } from '@/app/routeArgs';
+import type { RouteName } from '@/app/routes';
 import { getScreen, subscribeScreens } from '@/app/navigation/screenRegistry';
 import { useScreenView } from '@/fcm/useScreenView';
 import { AppLocalizations } from '@/localization/AppLocalizations';
@@ -30,9 +32,7 @@ import {
   kCentreButtonSize,
 } from './widget/CustomBottomBar';
 
-export const kHomeScreenName = 'HomeScreen';
-export const kScanCodeRoute = 'ScanCodeScreen';
-export const kGiftingSchemeRoute = 'GiftingSchemeScreen';
+export const kHomeScreenName = 'HomeScreen' satisfies RouteName;
 
 const scanningTypes = new Set(['R', 'W', 'L']);
 const blockedApprovalStatuses = new Set(['N', 'R']);
@@ -40,20 +40,6 @@ const blockedApprovalStatuses = new Set(['N', 'R']);
 interface HomeArgs extends HomeShellMember {
   bannerShowHide: string;
   signUpId: string;
-}
-
-/** The shell's own copy of its arguments; a key that is absent reads as the empty text. */
-function readArgs(args: ScreenProps['args']): HomeArgs {
-  const copy = JSON.parse(JSON.stringify(args ?? {})) as Record<string, unknown>;
-  const text = (key: string) => (typeof copy[key] === 'string' ? (copy[key] as string) : '');
-  return {
-    mobileNo: text('MobileNo'),
-    memberType: text('MemberType'),
-    signUpId: text('SignUpId'),
-    name: text('Name'),
-    profileImage: text('ProfileImage'),
-    bannerShowHide: text('BannerShowHide'),
-  };
 }
 
 function logFailure(what: string) {
@@ -69,9 +55,20 @@ function useRegisteredScreen(className: string) {
  * centre button that opens the scanner (electricians, retailers) or the gifting hub (the sales
  * side). Each shell checks the app version when it is created and then runs the start-time gates.
  */
-export function HomeScreen({ args, privilegeDao, retailerDao }: ScreenProps) {
+export function HomeScreen({ routeName, args, privilegeDao, retailerDao }: ScreenProps<'HomeScreen'>) {
   const versionBloc = useController(VersionBloc);
-  const [home] = useState(() => readArgs(args));
+  // The shell's own copy of its arguments; a key that is absent reads as the empty text.
+  const [home] = useState<HomeArgs>(() => {
+    const arg = readRouteArgs<'HomeScreen'>(args);
+    return {
+      mobileNo: arg('MobileNo'),
+      memberType: arg('MemberType'),
+      signUpId: arg('SignUpId'),
+      name: arg('Name'),
+      profileImage: arg('ProfileImage'),
+      bannerShowHide: arg('BannerShowHide'),
+    };
+  });
   const [approvalStatus, setApprovalStatus] = useState('');
   const [selectedIndex, setSelectedIndex] = useState(kDashboardIndex);
   const [drawerSlot, setDrawerSlot] = useState<HTMLDivElement | null>(null);
@@ -125,7 +122,7 @@ export function HomeScreen({ args, privilegeDao, retailerDao }: ScreenProps) {
     <>
       <div style={shown(selectedIndex !== kHelpSupportIndex)}>
         {DashBoardScreen ? (
-          <DashBoardScreen routeName={kHomeScreenName} args={dashBoardArgs} privilegeDao={privilegeDao} retailerDao={retailerDao} />
+          <DashBoardScreen routeName={routeName} args={dashBoardArgs} privilegeDao={privilegeDao} retailerDao={retailerDao} />
         ) : (
           <div data-testid="home-page-dashboard" style={{ flex: 1 }} />
         )}
@@ -133,7 +130,7 @@ export function HomeScreen({ args, privilegeDao, retailerDao }: ScreenProps) {
       {helpVisited && (
         <div style={shown(selectedIndex === kHelpSupportIndex)}>
           {HelpSupportScreen ? (
-            <HelpSupportScreen routeName={kHomeScreenName} args={helpSupportArgs} showBackArrow={false} />
+            <HelpSupportScreen routeName={routeName} args={helpSupportArgs} showBackArrow={false} />
           ) : (
             <div data-testid="home-page-help-support" style={{ flex: 1 }} />
           )}
@@ -154,7 +151,7 @@ export function HomeScreen({ args, privilegeDao, retailerDao }: ScreenProps) {
         AppUtil.showErrorMessage(translate('errorMsgEligibleQrCodeOffline'));
         return;
       }
-      void navigator.push(kScanCodeRoute, {
+      void navigator.push('ScanCodeScreen', {
         MobileNo: home.mobileNo,
         MemberType: home.memberType,
         Name: home.name,
@@ -162,7 +159,7 @@ export function HomeScreen({ args, privilegeDao, retailerDao }: ScreenProps) {
       });
       return;
     }
-    void navigator.push(kGiftingSchemeRoute, { MobileNo: home.mobileNo, MemberType: home.memberType });
+    void navigator.push('GiftingSchemeScreen', { MobileNo: home.mobileNo, MemberType: home.memberType });
   };
 
   return (

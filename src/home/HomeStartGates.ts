@@ -13,7 +13,6 @@ import type { VersionBloc } from './bloc/version/VersionBloc';
 import { ErrorState, VersionResponse, type VersionState } from './bloc/version/VersionState';
 import { ViewMemberProfileRequestModel } from '@/api_service/model/ViewMemberProfileModel';
 
-export const kSurveyRoute = 'SurveyScreen';
 
 /** Whom the shell was opened for, as read from its arguments. */
 export interface HomeShellMember {
@@ -114,7 +113,7 @@ export class HomeStartGates {
     if (!this.context.mounted) return;
     if (reply.IsSurveySubmit === 'N') {
       const navigator = this.context.navigator ?? navigatorKey.currentState;
-      void navigator?.popAndPushNamed(kSurveyRoute, {
+      void navigator?.popAndPushNamed('SurveyScreen', {
         MobileNo: this.member.mobileNo,
         MemberType: this.member.memberType,
         ScenarioId: scenarioIdText(reply.SenarioId),

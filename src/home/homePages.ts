@@ -1,3 +1,6 @@
+import type { RouteArgs } from '@/app/routeArgs';
+import type { ScreenName } from '@/app/routes';
+
 /**
  * The two pages the home shell's bar switches between. Each is the screen its feature registers
  * under the class name below (`registerScreen`); until then the page stays empty.
@@ -6,24 +9,15 @@
  * root's `privilegeDao` and `retailerDao`. Help and support is given the member's four keys and
  * `showBackArrow` false (its own route shows the arrow).
  */
-export const kDashBoardScreen = 'DashBoardScreen';
-export const kHelpSupportScreen = 'HelpSupportScreen';
+export const kDashBoardScreen = 'DashBoardScreen' satisfies ScreenName;
+export const kHelpSupportScreen = 'HelpSupportScreen' satisfies ScreenName;
 
-export interface DashBoardScreenArgs {
-  readonly MobileNo: string;
-  readonly MemberType: string;
-  readonly ProfileImage: string;
-  /** "0" after a start or a login, "1" on the way back from a feature. */
-  readonly BannerShowHide: string;
-  readonly SignUpId: string;
-}
+/** The dashboard reads the shell's own keys, every one of them given. */
+export type DashBoardScreenArgs = Readonly<
+  Required<Pick<RouteArgs['HomeScreen'], 'MobileNo' | 'MemberType' | 'ProfileImage' | 'BannerShowHide' | 'SignUpId'>>
+>;
 
-export interface HelpSupportScreenArgs {
-  readonly MobileNo: string;
-  readonly MemberType: string;
-  readonly Name: string;
-  readonly ProfileImage: string;
-}
+export type HelpSupportScreenArgs = Readonly<RouteArgs['HelpSupportScreen']>;
 
 /** The bar's indices: the centre button's slot (1) has no page of its own. */
 export const kDashboardIndex = 0;

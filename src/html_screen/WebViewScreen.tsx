@@ -1,26 +1,14 @@
 import { useEffect, useState } from 'react';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
+import { readRouteArgs } from '@/app/routeArgs';
+import type { RouteName } from '@/app/routes';
 import { useScreenView } from '@/fcm/useScreenView';
 import { logger } from '@/logger';
 import { WebViewController, webAddress } from '@/platform/webView';
 import { AppUtil } from '@/utility/utils/AppUtil';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
 
-export const kWebViewScreenName = 'WebViewScreen';
-
-interface WebViewArgs {
-  mobileNumber: string;
-  memberType: string;
-  /** "Link" followed directly by the mobile number. */
-  pageAddress: string;
-}
-
-function readArgs(args: ScreenProps['args']): WebViewArgs {
-  const copy = JSON.parse(JSON.stringify(args ?? {})) as Record<string, unknown>;
-  const text = (key: string) => (typeof copy[key] === 'string' ? (copy[key] as string) : '');
-  const mobileNumber = text('MobileNo');
-  return { mobileNumber, memberType: text('MemberType'), pageAddress: text('Link') + mobileNumber };
-}
+export const kWebViewScreenName = 'WebViewScreen' satisfies RouteName;
 
 /**
  * The controller of one page: scripts on, media free to play, and a navigation rule that lets
@@ -45,7 +33,11 @@ export function createPageController(pageAddress: string): WebViewController {
  * member cannot leave that page from inside it, and only http and https pages are shown.
  */
 export function WebViewScreen({ args }: ScreenProps) {
-  const [{ mobileNumber, memberType, pageAddress }] = useState(() => readArgs(args));
+  const [{ mobileNumber, memberType, pageAddress }] = useState(() => {
+    const arg = readRouteArgs<'WebViewScreen'>(args);
+    // The page address is "Link" followed directly by the mobile number.
+    return { mobileNumber: arg('MobileNo'), memberType: arg('MemberType'), pageAddress: arg('Link') + arg('MobileNo') };
+  });
   useScreenView(kWebViewScreenName, { memberType, mobileNo: mobileNumber });
   const [controller] = useState(() => {
     const page = createPageController(pageAddress);

@@ -45,7 +45,8 @@ async function openLanguageScreen(args: NavigationArgs) {
   registerScreen('HomeScreen', ArgsProbe);
   const navigator = new AppNavigator({ firstPage: { name: 'SplashScreen', screen: 'SplashScreen' } });
   const { screen } = await mountApp(navigator);
-  void navigator.push('LanguageScreen', args);
+  // By name: some cases hand the screen a map its route's record would not allow, as a run-time caller might.
+  navigator.openByName('LanguageScreen', args);
   await expect.element(screen.getByRole('radio', { name: 'English' })).toBeVisible();
   return { navigator, screen };
 }

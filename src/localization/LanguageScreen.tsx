@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/app/navigation/PageContext';
-import type { ScreenProps, TextArgs } from '@/app/navigation/ScreenProps';
+import type { ScreenProps } from '@/app/navigation/ScreenProps';
+import { readRouteArgs } from '@/app/routeArgs';
+import type { RouteName } from '@/app/routes';
 import { openScreen } from '@/fcm/useScreenView';
 import { logger } from '@/logger';
 import { PreferenceManager } from '@/manager/PreferenceManager';
@@ -12,7 +14,7 @@ import { ChoiceBox } from './ChoiceBox';
 import { ChoicePage } from './ChoicePage';
 import { useAppLocalizations } from './useAppLocalizations';
 
-export const languageScreenName = 'LanguageScreen';
+export const languageScreenName = 'LanguageScreen' satisfies RouteName;
 
 const english = 'English';
 
@@ -28,11 +30,6 @@ export function languageNameOfCode(code: string): string {
   return '';
 }
 
-function textArg(args: TextArgs, key: string, absent: string): string {
-  const value = args[key];
-  return typeof value === 'string' ? value : absent;
-}
-
 /**
  * The choice between Hindi and English. On the signed-out road ("BannerShowHide" "0") it leads
  * on to the login; from the dashboard ("1") it shows the stored language and Continue makes a
@@ -41,11 +38,10 @@ function textArg(args: TextArgs, key: string, absent: string): string {
 export function LanguageScreen({ args }: ScreenProps) {
   const l = useAppLocalizations();
   const navigator = useNavigator();
-  const [opened] = useState(() => ({
-    bannerShowHide: textArg(args, 'BannerShowHide', '0'),
-    mobileNo: textArg(args, 'MobileNo', ''),
-    memberType: textArg(args, 'MemberType', ''),
-  }));
+  const [opened] = useState(() => {
+    const arg = readRouteArgs<'LanguageScreen'>(args);
+    return { bannerShowHide: arg('BannerShowHide', '0'), mobileNo: arg('MobileNo'), memberType: arg('MemberType') };
+  });
   const [selected, setSelected] = useState('');
   const selectedNow = useRef('');
   const loads = useRef<Promise<void>>(Promise.resolve());

@@ -10,8 +10,6 @@ import { ConnectivityService } from '@/utility/utils/ConnectivityService';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
 import type { LoginResponseModel } from './model/LoginModel';
 
-export const kSurveyRoute = 'SurveyScreen';
-export const kHomeRoute = 'HomeScreen';
 
 /** What the confirmation shows; `AppUtil` unless a test watches it. */
 export interface LoginConfirmationUi {
@@ -104,7 +102,7 @@ export class LoginConfirmation {
     if (!this.context.mounted) return;
     const navigator = this.context.navigator;
     if (survey.IsSurveySubmit === 'N') {
-      void (navigator ?? navigatorKey.currentState)?.popAndPushNamed(kSurveyRoute, {
+      void (navigator ?? navigatorKey.currentState)?.popAndPushNamed('SurveyScreen', {
         MobileNo: reply.RegisteredMobileNo ?? '',
         MemberType: reply.MemberType ?? '',
         ScenarioId: scenarioIdText(survey.SenarioId),
@@ -114,7 +112,7 @@ export class LoginConfirmation {
         CustomerProfileImage: reply.ProfilePicture ?? null,
       });
     } else if (survey.IsSurveySubmit === 'Y') {
-      void NavigationUtil.intentPushNamedAndRemoveUntilWithData(navigator, kHomeRoute, {
+      void NavigationUtil.intentPushNamedAndRemoveUntilWithData(navigator, 'HomeScreen', {
         MobileNo: reply.RegisteredMobileNo ?? '',
         MemberType: reply.MemberType ?? '',
         Name: reply.RetailerName ?? '',

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { useController } from '@/app/ControllerRegistry';
 import { useNavigator } from '@/app/navigation/PageContext';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
+import { readRouteArgs } from '@/app/routeArgs';
+import type { RouteName } from '@/app/routes';
 import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';
@@ -22,8 +24,7 @@ import { kAndroidOsType, LoginRequestModel, type LoginResponseModel } from './mo
 import { useDeviceToken } from './useDeviceToken';
 import { kOtpLength, OtpCodeBoxes } from '@/utility/widget/OtpCodeBoxes';
 
-export const kLoginOtpScreenName = 'LoginOtpScreen';
-export const kUserRoleRoute = 'UserRoleScreen';
+export const kLoginOtpScreenName = 'LoginOtpScreen' satisfies RouteName;
 
 const kMessageGreen = 0xff08900a;
 const kMessageRed = 0xffed1c24;
@@ -38,11 +39,12 @@ function logFailure(what: string) {
  * goes on to the role choice.
  */
 export function LoginOtpScreen({ args }: ScreenProps) {
+  const arg = readRouteArgs<'LoginOtpScreen'>(args);
   const l = useAppLocalizations();
   const navigator = useNavigator();
   const context = useScreenContext();
   const loginBloc = useController(LoginBloc);
-  const [opened] = useState(() => ({ mobileNo: args.MobileNo ?? '', message: args.ErrorMessage ?? '' }));
+  const [opened] = useState(() => ({ mobileNo: arg('MobileNo'), message: arg('ErrorMessage') }));
   const [line, setLine] = useState({ message: opened.message, error: false });
   const code = useTextEditingController();
   const deviceToken = useDeviceToken();
@@ -58,7 +60,7 @@ export function LoginOtpScreen({ args }: ScreenProps) {
         confirmation.confirm(reply).catch(logFailure('sign-in'));
         break;
       case '-1019':
-        void navigator.popAndPushNamed(kUserRoleRoute, { MobileNo: opened.mobileNo, OTP: code.text });
+        void navigator.popAndPushNamed('UserRoleScreen', { MobileNo: opened.mobileNo, OTP: code.text });
         break;
     }
   }

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { useController } from '@/app/ControllerRegistry';
 import { useNavigator, usePage } from '@/app/navigation/PageContext';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
+import type { RouteName } from '@/app/routes';
 import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';
@@ -17,8 +18,7 @@ import { kAndroidOsType, LoginRequestModel } from './model/LoginModel';
 import { useDeviceToken } from './useDeviceToken';
 import { kMobileNumberLength, MobileNumberField } from './widget/MobileNumberField';
 
-export const kLoginScreenName = 'LoginScreen';
-export const kLoginOtpRoute = 'LoginOtpScreen';
+export const kLoginScreenName = 'LoginScreen' satisfies RouteName;
 
 /** The backend has sent an OTP to the number (at the first step). */
 export const kOtpSentCode = '-1019';
@@ -57,7 +57,7 @@ export function LoginScreen(_props: ScreenProps) {
       // Only this screen's own request opens the OTP step: the same code answers the step's
       // verification of an unknown number.
       if (reply.ErrorCode === kOtpSentCode && reply.ErrorMessage !== undefined && isTop()) {
-        void navigator.push(kLoginOtpRoute, { MobileNo: sentNumber.current, ErrorMessage: reply.ErrorMessage });
+        void navigator.push('LoginOtpScreen', { MobileNo: sentNumber.current, ErrorMessage: reply.ErrorMessage });
       }
     } else if (state instanceof ErrorDataState) {
       AppUtil.dismissProgressbar();

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useController } from '@/app/ControllerRegistry';
-import type { ScreenProps, TextArgs } from '@/app/navigation/ScreenProps';
+import type { ScreenProps } from '@/app/navigation/ScreenProps';
+import { readRouteArgs } from '@/app/routeArgs';
+import type { RouteName } from '@/app/routes';
 import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';
@@ -32,21 +34,11 @@ import {
 import { ProfileRequestModel } from './model/ProfileModel';
 import { outletCategoriesOf, ProfileFields, type ProfileFieldKey } from './ProfileFields';
 
-export const kProfileScreenName = 'ProfileScreen';
+export const kProfileScreenName = 'ProfileScreen' satisfies RouteName;
 const kElectrician = 'L';
 const noFormatters: readonly TextInputFormatter[] = [];
 const noTap = () => undefined;
 const kPhotoSize = 64;
-
-interface ProfileArgs {
-  mobileNo: string;
-  memberType: string;
-}
-
-function readArgs(args: TextArgs): ProfileArgs {
-  const text = (key: string) => (typeof args?.[key] === 'string' ? (args[key] as string) : '');
-  return { mobileNo: text('MobileNo'), memberType: text('MemberType') };
-}
 
 function logFailure(what: string) {
   return (e: unknown) => logger.debug(`ProfileScreen: ${what} failed:`, e instanceof Error ? e.message : String(e));
@@ -61,7 +53,10 @@ export function ProfileScreen({ args }: ScreenProps) {
   const bloc = useController(ProfileBloc);
   const state = useBlocBuilder(bloc);
   const { width } = useScreenSize();
-  const [member] = useState(() => readArgs(args));
+  const [member] = useState(() => {
+    const arg = readRouteArgs<'ProfileScreen'>(args);
+    return { mobileNo: arg('MobileNo'), memberType: arg('MemberType') };
+  });
   const [fields] = useState(() => new ProfileFields());
   const [photo, setPhoto] = useState('');
   const [panImage, setPanImage] = useState('');

@@ -1,7 +1,8 @@
 import { useMemo, useRef, useState } from 'react';
 import type { DeviceFile } from '@/api_service/ApiClient';
 import { useNavigator } from '@/app/navigation/PageContext';
-import type { TextArgs } from '@/app/navigation/ScreenProps';
+import type { NavigationArgs } from '@/app/navigation/ScreenProps';
+import { readRouteArgs } from '@/app/routeArgs';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
@@ -36,22 +37,22 @@ import { RegisterFormPage } from './widget/RegisterFormPage';
 import { SingleFlight } from '@/utility/utils/SingleFlight';
 import { usePinCodeLookup } from './widget/usePinCodeLookup';
 
-export const kKycVerificationRoute = 'KycVerification';
 
 const nameFilter = [FilteringTextInputFormatter.allow(/[0-9 a-z A-Z]/)];
 const digitsFilter = [FilteringTextInputFormatter.allow(/[0-9]/)];
 
 export interface PersonalInfoScreenProps {
-  args: TextArgs;
+  args: NavigationArgs;
   registerBloc: RegisterBloc;
 }
 
 /** The details a self sign-up sends first: photo, full name and PIN code with its state and city. */
 export function PersonalInfoScreen({ args, registerBloc }: PersonalInfoScreenProps) {
+  const arg = readRouteArgs<'PersonalInformationScreen'>(args);
   const l = useAppLocalizations();
   const navigator = useNavigator();
   const { width, height } = useScreenSize();
-  const [{ mobileNo, otp }] = useState(() => ({ mobileNo: args.MobileNo ?? '', otp: args.OTP ?? '' }));
+  const [{ mobileNo, otp }] = useState(() => ({ mobileNo: arg('MobileNo'), otp: arg('OTP') }));
   const name = useTextEditingController();
   const pinCode = useTextEditingController();
   const stateName = useTextEditingController();
@@ -78,7 +79,7 @@ export function PersonalInfoScreen({ args, registerBloc }: PersonalInfoScreenPro
   useBlocListener(registerBloc, (state: RegisterState) => {
     if (state instanceof SignUpNewResponseState) {
       if (registerBloc.aadhaarCarDetails && !registerBloc.panCardDetails && !registerBloc.bankAccountDetails) {
-        void navigator.push(kKycVerificationRoute, {
+        void navigator.push('KycVerification', {
           MobileNo: mobileNo,
           Name: name.text,
           ProfileImage: registerBloc.profileImageName,

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { useNavigator } from '@/app/navigation/PageContext';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
+import { readRouteArgs } from '@/app/routeArgs';
+import type { RouteName } from '@/app/routes';
 import { useScreenView } from '@/fcm/useScreenView';
 import { ChoiceBox } from '@/localization/ChoiceBox';
 import { ChoicePage, kGreyTextColor } from '@/localization/ChoicePage';
@@ -8,7 +10,7 @@ import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { headLine4TextStyleFontSize14 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/AppUtil';
 
-export const userRoleScreenName = 'UserRoleScreen';
+export const userRoleScreenName = 'UserRoleScreen' satisfies RouteName;
 
 /** The member type of a chosen role: "R" for the retailer's label, "L" for any other. */
 export function memberTypeOfRole(label: string, retailerLabel: string): 'R' | 'L' {
@@ -20,9 +22,10 @@ export function memberTypeOfRole(label: string, retailerLabel: string): 'R' | 'L
  * retailer (or wholesaler) or as an electrician, and Continue opens that registration.
  */
 export function UserRoleScreen({ args }: ScreenProps) {
+  const arg = readRouteArgs<'UserRoleScreen'>(args);
   const l = useAppLocalizations();
   const navigator = useNavigator();
-  const [{ mobileNo, otp }] = useState(() => ({ mobileNo: args.MobileNo ?? '', otp: args.OTP ?? '' }));
+  const [{ mobileNo, otp }] = useState(() => ({ mobileNo: arg('MobileNo'), otp: arg('OTP') }));
   const [role, setRole] = useState({ selected: '', memberType: '' });
   useScreenView(userRoleScreenName, 'none');
 

@@ -2,7 +2,9 @@ import { addDays, format } from 'date-fns';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useController } from '@/app/ControllerRegistry';
 import { isOnline } from '@/app/isOnline';
-import type { ScreenProps, TextArgs } from '@/app/navigation/ScreenProps';
+import type { ScreenProps } from '@/app/navigation/ScreenProps';
+import { readRouteArgs } from '@/app/routeArgs';
+import type { RouteName } from '@/app/routes';
 import type { QrCodeModel } from '@/dao/model/QrCodeModel';
 import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
@@ -23,14 +25,9 @@ import { OfflineQrCodeRequestModel } from './model/OfflineQrCodeModel';
 import { OfflineCodeView } from './OfflineCodeView';
 import { OfflineQrCodeView } from './OfflineQrCodeView';
 
-export const kOfflineQrCodeScreenName = 'OfflineQrCodeScreen';
+export const kOfflineQrCodeScreenName = 'OfflineQrCodeScreen' satisfies RouteName;
 
 const dayBoundPattern = 'yyyy-MM-dd';
-
-function textArg(args: TextArgs, key: string): string {
-  const value = args[key];
-  return typeof value === 'string' ? value : '';
-}
 
 /** The stored rows of a From..To range (display-form days): the To day is included. */
 export function localRangeBounds(from: string, to: string): [string, string] {
@@ -45,12 +42,15 @@ function logFailure(what: string) {
  * An electrician's codes scanned without a connection: with one, as the backend holds them for
  * the chosen days; without one, the rows stored on the phone for the same days.
  */
-export function OfflineQrCodeScreen({ args, qrCodeDao }: ScreenProps) {
+export function OfflineQrCodeScreen({ args, qrCodeDao }: ScreenProps<'OfflineQrCodeScreen'>) {
   const l = useAppLocalizations();
   const bloc = useController(ScanCodeBloc);
   const state = useBlocBuilder(bloc);
   const context = useScreenContext();
-  const [member] = useState(() => ({ mobileNo: textArg(args, 'MobileNo'), memberType: textArg(args, 'MemberType') }));
+  const [member] = useState(() => {
+    const arg = readRouteArgs<'OfflineQrCodeScreen'>(args);
+    return { mobileNo: arg('MobileNo'), memberType: arg('MemberType') };
+  });
   const from = useTextEditingController(getLastDate());
   const to = useTextEditingController(getCurrentDate());
   const customerId = useRef('');

@@ -2,7 +2,9 @@ import { useRef, useState } from 'react';
 import { useController } from '@/app/ControllerRegistry';
 import { isOnline, useIsOnline } from '@/app/isOnline';
 import { useNavigator, usePage } from '@/app/navigation/PageContext';
-import type { ScreenProps, TextArgs } from '@/app/navigation/ScreenProps';
+import type { ScreenProps } from '@/app/navigation/ScreenProps';
+import { readRouteArgs } from '@/app/routeArgs';
+import type { RouteName } from '@/app/routes';
 import { useBackInterceptor } from '@/app/navigation/useBackInterceptor';
 import { transportFailureText } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
@@ -38,28 +40,15 @@ import { OfflineCodeStore, offlineCodesShown, withOfflineCode, withoutOfflineCod
 import { ScannedCodeCard } from './ScannedCodeCard';
 import { scannedCode } from './scannedCode';
 
-export const kScanCodeScreenName = 'ScanCodeScreen';
-const kHomeRoute = 'HomeScreen';
+export const kScanCodeScreenName = 'ScanCodeScreen' satisfies RouteName;
 const kElectrician = 'L';
 const checkFlag = '0';
 const submitFlag = '1';
 
-export interface ScanCodeScreenProps extends ScreenProps {
+export type ScanCodeScreenProps = ScreenProps<'ScanCodeScreen'> & {
   /** The client of the final submit, made afresh for each one. */
   newRepository?: () => Repository;
-}
-
-interface ScanCodeArgs {
-  mobileNo: string;
-  memberType: string;
-  name: string;
-  profileImage: string;
-}
-
-function readArgs(args: TextArgs): ScanCodeArgs {
-  const text = (key: string) => (typeof args[key] === 'string' ? (args[key] as string) : '');
-  return { mobileNo: text('MobileNo'), memberType: text('MemberType'), name: text('Name'), profileImage: text('ProfileImage') };
-}
+};
 
 function translate(key: string): string {
   return AppLocalizations.current().translate(key);
@@ -83,7 +72,10 @@ export function ScanCodeScreen({ args, qrCodeDao, newRepository = () => new Repo
   const page = usePage();
   const context = useScreenContext();
   const { width, height } = useScreenSize();
-  const [screenArgs] = useState(() => readArgs(args));
+  const [screenArgs] = useState(() => {
+    const arg = readRouteArgs<'ScanCodeScreen'>(args);
+    return { mobileNo: arg('MobileNo'), memberType: arg('MemberType'), name: arg('Name'), profileImage: arg('ProfileImage') };
+  });
 
   // Read by handlers that run between renders (camera frames, replies), hence the refs.
   const [hasValidShown, setHasValidShown] = useState(false);
@@ -188,7 +180,7 @@ export function ScanCodeScreen({ args, qrCodeDao, newRepository = () => new Repo
       onClose: () => dialog?.close(),
       onPrimary: () => {
         dialog?.close();
-        void NavigationUtil.intentPushNamedAndRemoveUntilWithData(navigator, kHomeRoute, homeArgs(name, profileImage));
+        void NavigationUtil.intentPushNamedAndRemoveUntilWithData(navigator, 'HomeScreen', homeArgs(name, profileImage));
       },
     });
   };
@@ -268,13 +260,13 @@ export function ScanCodeScreen({ args, qrCodeDao, newRepository = () => new Repo
   const _handlePop = () => {
     if (isOnline()) bloc.clearLists();
     if (context.mounted) {
-      void NavigationUtil.intentPushNamedAndRemoveUntilWithData(navigator, kHomeRoute, homeArgs(screenArgs.name, screenArgs.profileImage));
+      void NavigationUtil.intentPushNamedAndRemoveUntilWithData(navigator, 'HomeScreen', homeArgs(screenArgs.name, screenArgs.profileImage));
     }
   };
 
   // Back leads to a fresh home shell; where none can open, the scanner simply closes.
   useBackInterceptor(() => {
-    if (!navigator.canOpen(kHomeRoute, homeArgs(screenArgs.name, screenArgs.profileImage))) {
+    if (!navigator.canOpen('HomeScreen', homeArgs(screenArgs.name, screenArgs.profileImage))) {
       if (isOnline()) bloc.clearLists();
       return false;
     }

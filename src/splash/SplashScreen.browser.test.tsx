@@ -63,7 +63,7 @@ describe('SplashScreen', () => {
   it('opens nothing when another page covers it as the wait ends', async () => {
     const { navigator, screen } = await startApp();
     await waitUntilTheWaitHasStarted();
-    void navigator.push('WebViewScreen', {});
+    void navigator.push('WebViewScreen', { Link: '' });
     await expect.element(screen.getByText('covering page')).toBeVisible();
 
     await vi.advanceTimersByTimeAsync(3000);

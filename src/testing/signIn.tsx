@@ -58,7 +58,7 @@ export function withSignInScreens(): SignInScreens {
       registerScreen('LanguageScreen', () => <p>language</p>);
       registerScreen('LoginScreen', LoginScreen);
       registerScreen('LoginOtpScreen', LoginOtpScreen);
-      for (const name of ['UserRoleScreen', 'SurveyScreen', 'HomeScreen']) registerScreen(name, Probe);
+      for (const name of ['UserRoleScreen', 'SurveyScreen', 'HomeScreen'] as const) registerScreen(name, Probe);
       const navigator = new AppNavigator({ firstPage: { name: 'LanguageScreen', screen: 'LanguageScreen' } });
       mounted = await mountApp(navigator, { attachKey: true });
       void navigator.push('LoginScreen');

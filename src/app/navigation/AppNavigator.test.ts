@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { RouteName } from '../routes';
 import { AppNavigator } from './AppNavigator';
 import { resolveRoute } from './resolveRoute';
 
@@ -11,6 +12,13 @@ function navigator(): AppNavigator {
 }
 
 const names = (nav: AppNavigator) => nav.pages.map((p) => p.name);
+
+const member = { MobileNo: '9000000001', MemberType: 'L' };
+const homeArgs = { ...member, BannerShowHide: '0' };
+const shopping = { ...member, BuType: 'Fans' };
+
+/** A name as it may arrive past the compiler (a cast, a message): the navigator still checks it. */
+const uncheckedName = (name: string) => name as RouteName;
 
 async function settledWith<T>(promise: Promise<T>): Promise<{ settled: boolean; value?: T }> {
   let state: { settled: boolean; value?: T } = { settled: false };
@@ -30,7 +38,7 @@ describe('AppNavigator', () => {
 
   it('settles a push with the result the page is popped with, not before', async () => {
     const nav = navigator();
-    const opened = nav.push<string>('AddressScreen', { MobileNo: '1' });
+    const opened = nav.push<'AddressScreen', string>('AddressScreen', shopping);
     expect(names(nav)).toEqual(['SplashScreen', 'AddressScreen']);
     expect((await settledWith(opened)).settled).toBe(false);
     expect(nav.pop('chosen')).toBe(true);
@@ -39,14 +47,15 @@ describe('AppNavigator', () => {
   });
 
   it.each([
-    ['push', (nav: AppNavigator, name: string) => nav.push(name, {})],
-    ['replace', (nav: AppNavigator, name: string) => nav.replace(name, {})],
-    ['popAndPushNamed', (nav: AppNavigator, name: string) => nav.popAndPushNamed(name, {})],
-    ['pushAndRemoveUntil', (nav: AppNavigator, name: string) => nav.pushAndRemoveUntil(name, {}, () => false)],
+    ['push', (nav: AppNavigator, name: RouteName) => nav.push(name, {})],
+    ['replace', (nav: AppNavigator, name: RouteName) => nav.replace(name, {})],
+    ['popAndPushNamed', (nav: AppNavigator, name: RouteName) => nav.popAndPushNamed(name, {})],
+    ['pushAndRemoveUntil', (nav: AppNavigator, name: RouteName) => nav.pushAndRemoveUntil(name, {}, () => false)],
+    ['openByName', (nav: AppNavigator, name: string) => Promise.resolve(nav.openByName(name, {}) ? 'opened' : undefined)],
   ])('%s with a name that opens nothing leaves the stack as it is', async (_label, open) => {
-    for (const name of ['DeactivateAccountScreen', 'kycscreen', 'LoginOtpScreen']) {
+    for (const name of [uncheckedName('DeactivateAccountScreen'), uncheckedName('kycscreen'), 'LoginOtpScreen' as const]) {
       const nav = navigator();
-      const below = nav.push('HomeScreen', {});
+      const below = nav.push('HomeScreen', homeArgs);
       const listener = vi.fn();
       nav.subscribe(listener);
       await expect(open(nav, name)).resolves.toBeUndefined();
@@ -56,38 +65,53 @@ describe('AppNavigator', () => {
     }
   });
 
+  it('openByName opens a name known only at run time on top or in place, with its own copy of the map', () => {
+    const nav = navigator();
+    const args: Record<string, unknown> = { MobileNo: '1', MemberType: 'L' };
+    expect(nav.openByName('ProfileScreen', args)).toBe(true);
+    args.MobileNo = '2';
+    expect(nav.top.args).toEqual({ MobileNo: '1', MemberType: 'L' });
+    expect(nav.openByName('OfflineQrCodeScreen', args, 'replace')).toBe(true);
+    expect(nav.pages.map((p) => [p.name, p.args])).toEqual([
+      ['SplashScreen', {}],
+      ['OfflineQrCodeScreen', { MobileNo: '2', MemberType: 'L' }],
+    ]);
+    expect(nav.openByName('ProfileScreen ', args)).toBe(false);
+    expect(names(nav)).toEqual(['SplashScreen', 'OfflineQrCodeScreen']);
+  });
+
   it('replaces the top page, which settles with the given result', async () => {
     const nav = navigator();
-    const address = nav.push('AddressScreen', {});
-    const shopping = nav.replace('ShoppingScreen', {}, 'saved');
+    const address = nav.push('AddressScreen', shopping);
+    const checkout = nav.replace('ShoppingScreen', shopping, 'saved');
     expect(names(nav)).toEqual(['SplashScreen', 'ShoppingScreen']);
     await expect(address).resolves.toBe('saved');
-    expect((await settledWith(shopping)).settled).toBe(false);
+    expect((await settledWith(checkout)).settled).toBe(false);
   });
 
   it('pushAndRemoveUntil with a never-true predicate leaves only the new page', async () => {
     const nav = navigator();
-    const pushed = [nav.push('LanguageScreen', {}), nav.push('LoginScreen')];
-    const home = nav.pushAndRemoveUntil('HomeScreen', { BannerShowHide: '0' }, () => false);
+    const pushed = [nav.push('LanguageScreen', { ...member, BannerShowHide: '0' }), nav.push('LoginScreen')];
+    const shell = nav.pushAndRemoveUntil('HomeScreen', homeArgs, () => false);
     expect(names(nav)).toEqual(['HomeScreen']);
     expect(nav.canPop()).toBe(false);
     for (const p of pushed) await expect(p).resolves.toBeUndefined();
-    expect((await settledWith(home)).settled).toBe(false);
+    expect((await settledWith(shell)).settled).toBe(false);
   });
 
   it('pushAndRemoveUntil keeps the pages from the first one the predicate accepts', () => {
     const nav = navigator();
-    void nav.push('HomeScreen', {});
-    void nav.push('RewardCatalogueScreen', {});
-    void nav.push('CartUpdateScreen', {});
-    void nav.pushAndRemoveUntil('ShoppingScreen', {}, (p) => p.name === 'HomeScreen');
+    void nav.push('HomeScreen', homeArgs);
+    void nav.push('RewardCatalogueScreen', { ...shopping, CategoryId: '1' });
+    void nav.push('CartUpdateScreen', shopping);
+    void nav.pushAndRemoveUntil('ShoppingScreen', shopping, (p) => p.name === 'HomeScreen');
     expect(names(nav)).toEqual(['SplashScreen', 'HomeScreen', 'ShoppingScreen']);
   });
 
   it('popUntil closes pages down to the one asked for, never the first page', async () => {
     const nav = navigator();
-    void nav.push('HomeScreen', {});
-    const cart = nav.push('CartUpdateScreen', {});
+    void nav.push('HomeScreen', homeArgs);
+    const cart = nav.push('CartUpdateScreen', shopping);
     nav.popUntil((p) => p.name === 'HomeScreen');
     expect(names(nav)).toEqual(['SplashScreen', 'HomeScreen']);
     await expect(cart).resolves.toBeUndefined();
@@ -103,16 +127,16 @@ describe('AppNavigator', () => {
 
   it('keeps each page its own copy of the arguments', () => {
     const nav = navigator();
-    const args = { MobileNo: '1' };
+    const args = { MobileNo: '1', MemberType: 'L' };
     void nav.push('ProfileScreen', args);
     args.MobileNo = '2';
-    expect(nav.top.args).toEqual({ MobileNo: '1' });
+    expect(nav.top.args).toEqual({ MobileNo: '1', MemberType: 'L' });
   });
 
   describe('system back', () => {
     it('closes the top page, and on the first page reports that nothing closed', async () => {
       const nav = navigator();
-      const page = nav.push('ProfileScreen', {});
+      const page = nav.push('ProfileScreen', member);
       await expect(nav.maybePop()).resolves.toBe(true);
       await expect(page).resolves.toBeUndefined();
       await expect(nav.maybePop()).resolves.toBe(false);
@@ -120,9 +144,9 @@ describe('AppNavigator', () => {
 
     it('asks only the top page’s interceptors, the latest first', async () => {
       const nav = navigator();
-      void nav.push('HomeScreen', {});
+      void nav.push('HomeScreen', homeArgs);
       const homeKey = nav.top.key;
-      void nav.push('ScanCodeScreen', {});
+      void nav.push('ScanCodeScreen', { ...member, Name: '', ProfileImage: '' });
       const scanKey = nav.top.key;
       const home = vi.fn(() => true);
       const scanEarlier = vi.fn(() => true);
@@ -139,7 +163,7 @@ describe('AppNavigator', () => {
 
     it('closes the page when its interceptor lets it go, and stops asking a removed one', async () => {
       const nav = navigator();
-      void nav.push('HomeScreen', {});
+      void nav.push('HomeScreen', homeArgs);
       const remove = nav.addBackInterceptor(() => true, nav.top.key);
       remove();
       await nav.maybePop();
@@ -148,8 +172,8 @@ describe('AppNavigator', () => {
 
     it('does not close a second page when the stack changed while an interceptor decided', async () => {
       const nav = navigator();
-      void nav.push('HomeScreen', {});
-      void nav.push('ProfileScreen', {});
+      void nav.push('HomeScreen', homeArgs);
+      void nav.push('ProfileScreen', member);
       nav.addBackInterceptor(async () => {
         nav.pop();
         return false;
@@ -160,7 +184,7 @@ describe('AppNavigator', () => {
 
     it('offers pops to overlays first, with the reason', async () => {
       const nav = navigator();
-      void nav.push('HomeScreen', {});
+      void nav.push('HomeScreen', homeArgs);
       const overlay = vi.fn((_result: unknown, reason: 'pop' | 'back') => reason === 'pop');
       nav.addPopHandler(overlay);
       expect(nav.pop('yes')).toBe(true);

@@ -1,6 +1,7 @@
 import { logger } from '@/logger';
-import type { RouteDefinition } from '../routes';
-import { resolveRoute, type ResolvedRoute } from './resolveRoute';
+import type { OpenArgs } from '../routeArgs';
+import type { RouteName, ScreenName } from '../routes';
+import { resolveRoute, type PageRoute, type ResolvedRoute } from './resolveRoute';
 import { isScreenRegistered } from './screenRegistry';
 import type { NavigationArgs } from './ScreenProps';
 
@@ -12,7 +13,7 @@ export interface PageEntry {
   /** Class name of the screen the page shows. */
   readonly screen: string;
   /** The route the page was opened by; undefined for the first page. */
-  readonly route: RouteDefinition | undefined;
+  readonly route: PageRoute | undefined;
   readonly args: NavigationArgs;
 }
 
@@ -34,7 +35,7 @@ export type PopHandler = (result: unknown, reason: 'pop' | 'back') => boolean;
 
 export interface FirstPage {
   name: string;
-  screen: string;
+  screen: ScreenName;
 }
 
 export type RouteResolver = (name: string, args: unknown) => ResolvedRoute | undefined;
@@ -46,12 +47,16 @@ export interface AppNavigatorOptions {
 
 const defaultResolver: RouteResolver = (name, args) => resolveRoute(name, args, isScreenRegistered);
 
+/** How `openByName` opens its page. */
+export type OpenMode = 'push' | 'replace';
+
 /**
  * The app's navigator: a stack of pages built from the route table. Every page is opened by a
- * route name with its argument map; `push` and its variants return a promise that settles with
- * the page's result when it closes (undefined when it is removed or closed without one). A name
- * that resolves to nothing opens nothing and leaves the stack as it is; its promise settles at
- * once with undefined.
+ * route name with that route's arguments (`RouteArgs`, checked by the compiler); `push` and its
+ * variants return a promise that settles with the page's result when it closes (undefined when
+ * it is removed or closed without one). A name that resolves to nothing (its screen is not
+ * built yet, or a name that got past the compiler) opens nothing and leaves the stack as it is;
+ * its promise settles at once with undefined.
  */
 export class AppNavigator {
   private stack: readonly StackPage[];
@@ -83,8 +88,8 @@ export class AppNavigator {
     return this.stack.length > 1;
   }
 
-  /** Whether the name opens a page with these arguments now. */
-  canOpen(name: string, args?: NavigationArgs): boolean {
+  /** Whether the route opens a page with these arguments now. */
+  canOpen<N extends RouteName>(name: N, ...[args]: OpenArgs<N>): boolean {
     return this.resolve(name, args) !== undefined;
   }
 
@@ -96,33 +101,49 @@ export class AppNavigator {
   }
 
   /** Opens the route on top of the current page. */
-  push<T = unknown>(name: string, args?: NavigationArgs): Promise<T | undefined> {
+  push<N extends RouteName, T = unknown>(name: N, ...[args]: OpenArgs<N>): Promise<T | undefined> {
     return this.open<T>(name, args, (page) => [...this.stack, page]);
   }
 
   /** Opens the route in place of the current page, which closes with `result`. */
-  replace<T = unknown>(name: string, args?: NavigationArgs, result?: unknown): Promise<T | undefined> {
-    return this.open<T>(name, args, (page) => {
-      this.stack[this.stack.length - 1].settle(result);
-      return [...this.stack.slice(0, -1), page];
-    });
+  replace<N extends RouteName, T = unknown>(name: N, ...[args, result]: [...OpenArgs<N>, result?: unknown]): Promise<T | undefined> {
+    return this.open<T>(name, args, (page) => this.replaceTop(page, result));
   }
 
   /** Closes the current page with `result` and opens the route in one step. */
-  popAndPushNamed<T = unknown>(name: string, args?: NavigationArgs, result?: unknown): Promise<T | undefined> {
-    return this.replace<T>(name, args, result);
+  popAndPushNamed<N extends RouteName, T = unknown>(
+    name: N,
+    ...[args, result]: [...OpenArgs<N>, result?: unknown]
+  ): Promise<T | undefined> {
+    return this.open<T>(name, args, (page) => this.replaceTop(page, result));
   }
 
   /**
    * Opens the route and removes the pages below it, from the top down, until one satisfies
    * `keep`; with a predicate that is never true every other page goes.
    */
-  pushAndRemoveUntil<T = unknown>(name: string, args: NavigationArgs | undefined, keep: PagePredicate): Promise<T | undefined> {
+  pushAndRemoveUntil<N extends RouteName, T = unknown>(name: N, args: OpenArgs<N>[0], keep: PagePredicate): Promise<T | undefined> {
     return this.open<T>(name, args, (page) => {
       const kept = [...this.stack];
       while (kept.length > 0 && !keep(kept[kept.length - 1])) kept.pop()!.settle(undefined);
       return [...kept, page];
     });
+  }
+
+  /**
+   * The one untyped way in, for names that arrive at run time (a test build's hooks) or that
+   * the table does not hold (the side menu's account deletion): any name and any arguments,
+   * refused as every open is when they resolve to nothing. Returns whether a page opened; the
+   * page's promise is not handed out.
+   */
+  openByName(name: string, args?: unknown, mode: OpenMode = 'push'): boolean {
+    const resolved = this.resolve(name, args);
+    if (!resolved) {
+      logger.debug(`navigator: no page for "${name}"`);
+      return false;
+    }
+    void this.openResolved(name, resolved, (page) => (mode === 'push' ? [...this.stack, page] : this.replaceTop(page, undefined)));
+    return true;
   }
 
   /**
@@ -203,12 +224,21 @@ export class AppNavigator {
     top.settle(result);
   }
 
-  private open<T>(name: string, args: NavigationArgs | undefined, arrange: (page: StackPage) => StackPage[]): Promise<T | undefined> {
+  private replaceTop(page: StackPage, result: unknown): StackPage[] {
+    this.stack[this.stack.length - 1].settle(result);
+    return [...this.stack.slice(0, -1), page];
+  }
+
+  private open<T>(name: string, args: unknown, arrange: (page: StackPage) => StackPage[]): Promise<T | undefined> {
     const resolved = this.resolve(name, args);
     if (!resolved) {
       logger.debug(`navigator: no page for "${name}"`);
       return Promise.resolve(undefined);
     }
+    return this.openResolved<T>(name, resolved, arrange);
+  }
+
+  private openResolved<T>(name: string, resolved: ResolvedRoute, arrange: (page: StackPage) => StackPage[]): Promise<T | undefined> {
     return new Promise<T | undefined>((resolvePromise) => {
       const page = this.page(name, resolved.route.screen, resolved.route, resolved.args, (result) =>
         resolvePromise(result as T | undefined),
@@ -220,7 +250,7 @@ export class AppNavigator {
   private page(
     name: string,
     screen: string,
-    route: RouteDefinition | undefined,
+    route: PageRoute | undefined,
     args: NavigationArgs,
     settle: (result: unknown) => void,
   ): StackPage {

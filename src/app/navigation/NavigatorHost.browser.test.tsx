@@ -2,6 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { QrCodeDao } from '@/dao/QrCodeDao';
+import { readRouteArgs } from '../routeArgs';
+import type { RouteName } from '../routes';
 import { AppNavigator } from './AppNavigator';
 import { NavigatorHost } from './NavigatorHost';
 import { useNavigator } from './PageContext';
@@ -17,14 +19,14 @@ function Counter({ routeName, args }: ScreenProps) {
   return (
     <div>
       <h1>{routeName}</h1>
-      <p>mobile {args.MobileNo ?? ''}</p>
+      <p>mobile {readRouteArgs<'ProfileScreen'>(args)('MobileNo')}</p>
       <button onClick={() => setCount((c) => c + 1)}>count {count}</button>
       <button onClick={() => navigator.pop(`done ${count}`)}>close</button>
     </div>
   );
 }
 
-function Props(props: ScreenProps) {
+function Props(props: ScreenProps<RouteName>) {
   return <pre data-testid="props">{JSON.stringify({ ...props, qrCodeDao: props.qrCodeDao ? 'dao' : undefined })}</pre>;
 }
 
@@ -66,7 +68,7 @@ describe('NavigatorHost', () => {
     const splash = screen.getByRole('heading', { name: 'SplashScreen' }).element();
     const splashPage = splash.closest('section')!;
 
-    const closed = navigator.push('ProfileScreen', { MobileNo: '9876543210' });
+    const closed = navigator.push('ProfileScreen', { MobileNo: '9876543210', MemberType: 'L' });
     await expect.element(screen.getByText('mobile 9876543210')).toBeVisible();
     // Hidden and out of reach, but still the same mounted element.
     await expect.poll(() => getComputedStyle(splashPage).visibility).toBe('hidden');
@@ -83,8 +85,8 @@ describe('NavigatorHost', () => {
     registerScreen('SplashScreen', () => <p>splash</p>);
     const navigator = setUp();
     const screen = await render(<NavigatorHost navigator={navigator} />, { wrapper: Frame });
-    await expect(navigator.push('DeactivateAccountScreen', {})).resolves.toBeUndefined();
-    await expect(navigator.push('ProfileScreen', {})).resolves.toBeUndefined();
+    await expect(navigator.push('DeactivateAccountScreen' as RouteName, {})).resolves.toBeUndefined();
+    await expect(navigator.push('ProfileScreen', { MobileNo: '1', MemberType: 'L' })).resolves.toBeUndefined();
     await expect.element(screen.getByText('splash')).toBeVisible();
     expect(screen.container.querySelectorAll('section')).toHaveLength(1);
   });
@@ -99,12 +101,13 @@ describe('NavigatorHost', () => {
     const screen = await render(<NavigatorHost navigator={navigator} daos={{ qrCodeDao }} />, { wrapper: Frame });
     const top = () => JSON.parse(screen.container.querySelector('section:last-child pre')!.textContent!);
 
-    void navigator.push('TnCScreen', { MobileNo: '1' });
-    await expect.poll(top).toEqual({ routeName: 'TnCScreen', args: { MobileNo: '1' }, title: 'TNC' });
-    void navigator.push('HelpSupportScreen', {});
-    await expect.poll(top).toEqual({ routeName: 'HelpSupportScreen', args: {}, showBackArrow: true });
-    void navigator.push('ScanCodeScreen', {});
-    await expect.poll(top).toEqual({ routeName: 'ScanCodeScreen', args: {}, qrCodeDao: 'dao' });
+    const member = { MobileNo: '1', MemberType: 'L', Name: 'A', ProfileImage: '' };
+    void navigator.push('TnCScreen', { MobileNo: '1', MemberType: 'L' });
+    await expect.poll(top).toEqual({ routeName: 'TnCScreen', args: { MobileNo: '1', MemberType: 'L' }, title: 'TNC' });
+    void navigator.push('HelpSupportScreen', member);
+    await expect.poll(top).toEqual({ routeName: 'HelpSupportScreen', args: member, showBackArrow: true });
+    void navigator.push('ScanCodeScreen', member);
+    await expect.poll(top).toEqual({ routeName: 'ScanCodeScreen', args: member, qrCodeDao: 'dao' });
   });
 
   it('lets the top screen take the system back, and only while it is on top', async () => {
@@ -113,14 +116,14 @@ describe('NavigatorHost', () => {
     registerScreen('ProfileScreen', () => <p>profile</p>);
     const navigator = setUp();
     const screen = await render(<NavigatorHost navigator={navigator} />, { wrapper: Frame });
-    void navigator.push('ScanCodeScreen', {});
+    void navigator.push('ScanCodeScreen', { MobileNo: '1', MemberType: 'L', Name: '', ProfileImage: '' });
     await expect.element(screen.getByText('asked 0')).toBeVisible();
 
     await expect(navigator.maybePop()).resolves.toBe(true);
     await expect.element(screen.getByText('asked 1')).toBeVisible();
     expect(navigator.currentRoute()).toBe('ScanCodeScreen');
 
-    void navigator.push('ProfileScreen', {});
+    void navigator.push('ProfileScreen', { MobileNo: '1', MemberType: 'L' });
     await expect.element(screen.getByText('profile')).toBeVisible();
     await navigator.maybePop();
     expect(navigator.currentRoute()).toBe('ScanCodeScreen');

@@ -2,7 +2,8 @@ import { Component, memo, Suspense, useMemo, useSyncExternalStore, type Componen
 import { logger } from '@/logger';
 import type { AppNavigator, PageEntry } from './AppNavigator';
 import { NavigatorContext, PageContext, type PageContextValue } from './PageContext';
-import type { NavigationArgs, RouteDaos, ScreenProps } from './ScreenProps';
+import type { RouteName } from '../routes';
+import type { RouteDaos, ScreenProps } from './ScreenProps';
 import { getScreen, subscribeScreens } from './screenRegistry';
 import './navigator.css';
 
@@ -64,8 +65,8 @@ const PageView = memo(function PageView({ navigator, page, isCurrent, daos, plac
   );
 });
 
-function screenProps(page: PageEntry, daos: RouteDaos): ScreenProps<NavigationArgs> {
-  const props: ScreenProps<NavigationArgs> = { routeName: page.name, args: page.args };
+function screenProps(page: PageEntry, daos: RouteDaos): ScreenProps<RouteName> {
+  const props: ScreenProps<RouteName> = { routeName: page.name, args: page.args };
   const route = page.route;
   if (!route) return props;
   if (route.title !== undefined) props.title = route.title;

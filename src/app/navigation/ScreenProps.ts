@@ -1,12 +1,13 @@
 import type { PrivilegeDao } from '@/dao/PrivilegeDao';
 import type { QrCodeDao } from '@/dao/QrCodeDao';
 import type { RetailerDao } from '@/dao/RetailerDao';
+import type { RouteDaosOf, RouteName } from '../routes';
 
-/** The argument map a caller hands to the navigator: text keys, as a rule text values. */
+/**
+ * The argument map as a page holds it: text keys, as a rule text values. Callers hand the
+ * navigator their route's record (`RouteArgs`); screens read it through `readRouteArgs`.
+ */
 export type NavigationArgs = Readonly<Record<string, unknown>>;
-
-/** What a screen reads from a route with text arguments; an absent key reads as undefined. */
-export type TextArgs = Readonly<Record<string, string | undefined>>;
 
 /** The DAOs of the root; each is unset until the database is open. */
 export interface RouteDaos {
@@ -16,16 +17,16 @@ export interface RouteDaos {
 }
 
 /**
- * The inputs of every screen that a route builds. `args` is the page's own copy of the caller's
+ * The inputs of the screen that route `N` builds. `args` is the page's own copy of the caller's
  * map (the caller's map itself for routes of any-valued maps; empty for routes without
- * arguments); it stays the same object for the life of the page. The DAOs are given only to the
- * routes that take them, as the root holds them at each render.
+ * arguments); it stays the same object for the life of the page. The DAOs are those the route
+ * table gives route `N`, as the root holds them at each render; `ScreenProps` alone has none.
  */
-export interface ScreenProps<A = TextArgs> extends RouteDaos {
+export type ScreenProps<N extends RouteName = never> = {
   routeName: string;
-  args: A;
+  args: NavigationArgs;
   /** The fixed page title of a route that gives one. */
   title?: string;
   /** Set when the route asks the screen to show its back arrow. */
   showBackArrow?: boolean;
-}
+} & Pick<RouteDaos, RouteDaosOf<N>>;

@@ -39,7 +39,7 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen(async () => {
       attempts += 1;
       if (attempts === 1) throw new TypeError('Failed to fetch dynamically imported module');
-      return ({ args }) => <p>refer {args.MobileNo}</p>;
+      return ({ args }) => <p>refer {String(args.MobileNo)}</p>;
     });
     const screen = await renderPage(Screen);
     await expect.element(screen.getByRole('alert')).toHaveTextContent(en.screenNotLoaded);

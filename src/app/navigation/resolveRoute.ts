@@ -1,9 +1,18 @@
 import { logger } from '@/logger';
-import { routeDefinition, type RouteDefinition } from '../routes';
+import { routeDefinition, type RouteDefinition, type ScreenName } from '../routes';
 import type { NavigationArgs } from './ScreenProps';
 
+/**
+ * What a page keeps of the route it was opened by. The table's routes are `RouteDefinition`s;
+ * a navigator built with its own resolver (tests) may name routes and screens freely.
+ */
+export interface PageRoute extends Omit<RouteDefinition, 'name' | 'screen'> {
+  readonly name: string;
+  readonly screen: string;
+}
+
 export interface ResolvedRoute {
-  route: RouteDefinition;
+  route: PageRoute;
   /** The arguments the page keeps for its screen. */
   args: NavigationArgs;
 }
@@ -23,7 +32,7 @@ function isPlainMap(value: unknown): value is NavigationArgs {
 export function resolveRoute(
   name: string,
   args: unknown,
-  isRegistered: (className: string) => boolean,
+  isRegistered: (className: ScreenName) => boolean,
 ): ResolvedRoute | undefined {
   const route = routeDefinition(name);
   if (!route || !isRegistered(route.screen)) return undefined;

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { RouteName, ScreenName } from '../routes';
 import type { ScreenProps } from './ScreenProps';
 
 /**
@@ -6,13 +7,13 @@ import type { ScreenProps } from './ScreenProps';
  * component that loads it with its route); until then the routes that build it are unknown.
  */
 
-// Each screen narrows the argument type for itself, so the registry holds them loosely.
-export type ScreenComponent = ComponentType<ScreenProps<any>>;
+/** A screen as the navigator builds it: with the inputs of any route (each reads its own). */
+export type ScreenComponent = ComponentType<ScreenProps<RouteName>>;
 
 const screens = new Map<string, ScreenComponent>();
 const listeners = new Set<() => void>();
 
-export function registerScreen(className: string, component: ScreenComponent): void {
+export function registerScreen(className: ScreenName, component: ScreenComponent): void {
   screens.set(className, component);
   for (const listener of [...listeners]) listener();
 }

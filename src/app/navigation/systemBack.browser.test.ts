@@ -18,8 +18,8 @@ describe("the browser's Back", () => {
     const nav = navigator();
     unbind = bindSystemBack(nav);
     const address = location.href;
-    void nav.push('HomeScreen', {});
-    void nav.push('ProfileScreen', {});
+    void nav.push('HomeScreen', { MobileNo: '1', MemberType: 'L', BannerShowHide: '0' });
+    void nav.push('ProfileScreen', { MobileNo: '1', MemberType: 'L' });
 
     history.back();
     await expect.poll(() => nav.currentRoute()).toBe('HomeScreen');
@@ -33,7 +33,7 @@ describe("the browser's Back", () => {
   it('leaves the page in place when its screen takes the back action', async () => {
     const nav = navigator();
     unbind = bindSystemBack(nav);
-    void nav.push('ScanCodeScreen', {});
+    void nav.push('ScanCodeScreen', { MobileNo: '1', MemberType: 'L', Name: '', ProfileImage: '' });
     let asked = 0;
     nav.addBackInterceptor(() => {
       asked++;

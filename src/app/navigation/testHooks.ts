@@ -16,8 +16,10 @@ export interface TestQrCode {
 
 /**
  * Test builds open routes by name from end-to-end tests, including the pages that no screen of
- * the app opens. Each call returns whether a page opened; it never returns the page's promise,
- * which would keep the test's call waiting until the page closed.
+ * the app opens. The names and maps come from outside the compiled code, so they go through the
+ * navigator's untyped door, which refuses what opens nothing. Each call returns whether a page
+ * opened; it never returns the page's promise, which would keep the test's call waiting until
+ * the page closed.
  */
 export interface LoyaltyTestHooks {
   pushNamed(name: string, args?: NavigationArgs): boolean;
@@ -46,16 +48,8 @@ declare global {
 export function installTestHooks(navigator: AppNavigator, enabled = settings.testHooks): () => void {
   if (!enabled || typeof window === 'undefined') return () => undefined;
   const hooks: LoyaltyTestHooks = {
-    pushNamed(name, args) {
-      if (!navigator.canOpen(name, args)) return false;
-      void navigator.push(name, args);
-      return true;
-    },
-    replaceNamed(name, args) {
-      if (!navigator.canOpen(name, args)) return false;
-      void navigator.replace(name, args);
-      return true;
-    },
+    pushNamed: (name, args) => navigator.openByName(name, args, 'push'),
+    replaceNamed: (name, args) => navigator.openByName(name, args, 'replace'),
     currentRoute: () => navigator.currentRoute(),
     qrCodes: {
       async insert(c) {

@@ -100,15 +100,16 @@ function recordingDao() {
 
 async function openDashboard(args: Record<string, string>, privilegeDao?: PrivilegeDao) {
   registerScreen('SplashScreen', () => null);
-  registerScreen('Dash', DashBoardScreen);
+  registerScreen('DashBoardScreen', DashBoardScreen);
   const navigator = new AppNavigator({
     firstPage: { name: 'SplashScreen', screen: 'SplashScreen' },
     resolve: (name, routeArgs) => ({
-      route: { name, screen: name, args: 'textMap', daos: name === 'Dash' ? ['privilegeDao'] : [] },
+      route: { name, screen: name === 'Dash' ? 'DashBoardScreen' : name, args: 'textMap', daos: name === 'Dash' ? ['privilegeDao'] : [] },
       args: (routeArgs ?? {}) as Readonly<Record<string, string>>,
     }),
   });
-  void navigator.push('Dash', args);
+  // A route of this test's own resolver, so it is opened by name.
+  navigator.openByName('Dash', args);
   const { screen, setDaos } = await mountApp(navigator, { daos: { privilegeDao } });
   /** The root's database opens: its DAO reaches the dashboard. */
   const databaseOpened = (dao: PrivilegeDao) => setDaos({ privilegeDao: dao });

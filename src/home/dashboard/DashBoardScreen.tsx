@@ -2,6 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } fr
 import { useController } from '@/app/ControllerRegistry';
 import { useNavigator } from '@/app/navigation/PageContext';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
+import { readRouteArgs } from '@/app/routeArgs';
+import type { ScreenName } from '@/app/routes';
 import { useScreenView } from '@/fcm/useScreenView';
 import { PrivilegeBloc } from '@/home/bloc/privilege/PrivilegeBloc';
 import { HomeDrawer } from '@/home/HomeDrawer';
@@ -26,17 +28,7 @@ import type { TileMember } from './privilege/privilegeTileAction';
 import { usePrivilegeCache } from './privilege/usePrivilegeCache';
 import { useDashboardProfile } from './profile/useDashboardProfile';
 
-export const kDashBoardScreenName = 'DashBoardScreen';
-export const kLanguageRoute = 'LanguageScreen';
-export const kAuthorizationStatusRoute = 'AuthorizationStatusScreen';
-
-function readArgs(args: ScreenProps['args']): { member: DashboardMember; signUpId: string } {
-  const text = (key: string) => (typeof args?.[key] === 'string' ? (args[key] as string) : '');
-  return {
-    member: { mobileNo: text('MobileNo'), memberType: text('MemberType'), profileImage: text('ProfileImage') },
-    signUpId: text('SignUpId'),
-  };
-}
+export const kDashBoardScreenName = 'DashBoardScreen' satisfies ScreenName;
 
 const noSteps: DashboardSteps = {
   retailerDetailsAPI: () => undefined,
@@ -50,8 +42,13 @@ const noSteps: DashboardSteps = {
  * banners of retailers and electricians, and the menu the backend grants the member. It is
  * built by the shell (no route of its own) with the shell's arguments and the root's DAOs.
  */
-export function DashBoardScreen({ args, privilegeDao, retailerDao }: ScreenProps) {
-  const [{ member, signUpId }] = useState(() => readArgs(args));
+export function DashBoardScreen({ args, privilegeDao, retailerDao }: ScreenProps<'HomeScreen'>) {
+  // The shell hands on its own arguments (`DashBoardScreenArgs`), so they read as the home route's.
+  const [{ member, signUpId }] = useState(() => {
+    const arg = readRouteArgs<'HomeScreen'>(args);
+    const shown: DashboardMember = { mobileNo: arg('MobileNo'), memberType: arg('MemberType'), profileImage: arg('ProfileImage') };
+    return { member: shown, signUpId: arg('SignUpId') };
+  });
   const navigator = useNavigator();
   const pageContext = useScreenContext();
   const privilegeBloc = useController(PrivilegeBloc);
@@ -107,12 +104,12 @@ export function DashBoardScreen({ args, privilegeDao, retailerDao }: ScreenProps
   };
 
   const openLanguage = () => {
-    void navigator.push(kLanguageRoute, { MobileNo: member.mobileNo, MemberType: member.memberType, BannerShowHide: '1' });
+    void navigator.push('LanguageScreen', { MobileNo: member.mobileNo, MemberType: member.memberType, BannerShowHide: '1' });
   };
 
   const openAuthorizationStatus = () => {
     void navigator
-      .push(kAuthorizationStatusRoute, { MobileNo: member.mobileNo, MemberType: member.memberType, SignUpId: data.signUpId })
+      .push('AuthorizationStatusScreen', { MobileNo: member.mobileNo, MemberType: member.memberType, SignUpId: data.signUpId })
       .then(() => {
         if (context.mounted) void screen.viewMemberProfileApi();
       });

@@ -61,7 +61,7 @@ function makeScreen(
   mobileNo: string,
   extra: { session?: SessionOptions; deviceToken?: () => Promise<string> } = {},
 ): Made {
-  void navigator.push('HomeScreen', {});
+  void navigator.push('HomeScreen', { MobileNo: mobileNo, MemberType: memberType, BannerShowHide: '0' });
   const pageContext = pageScreenContext(navigator, navigator.top.key);
   const bloc = new PrivilegeBloc(standinRepository());
   const privilege: PrivilegeRequestModel[] = [];

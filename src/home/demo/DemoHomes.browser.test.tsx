@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
+import type { RouteArgs } from '@/app/routeArgs';
+import type { RouteName, ScreenName } from '@/app/routes';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { clearScreensForTests, registerScreen } from '@/app/navigation/screenRegistry';
 import { AppLocalizations } from '@/localization/AppLocalizations';
@@ -20,7 +22,7 @@ function Probe({ routeName, args }: ScreenProps) {
   );
 }
 
-const probedScreens = [
+const probedScreens: ScreenName[] = [
   'ProfileScreen',
   'StaticPageScreen',
   'WhatsNewScreen',
@@ -53,11 +55,11 @@ afterAll(() => {
 });
 
 beforeEach(() => {
-  registerScreen('Start', () => <p>start</p>);
+  registerScreen('SplashScreen', () => <p>start</p>);
   registerScreen('ElectricianScreen', ElectricianScreen);
   registerScreen('WsRetailerScreen', WsRetailerScreen);
   for (const name of probedScreens) registerScreen(name, Probe);
-  navigator = new AppNavigator({ firstPage: { name: 'Start', screen: 'Start' } });
+  navigator = new AppNavigator({ firstPage: { name: 'SplashScreen', screen: 'SplashScreen' } });
 });
 
 afterEach(async () => {
@@ -66,7 +68,7 @@ afterEach(async () => {
   await AppLocalizations.load('en', true);
 });
 
-async function open(route: string, args: Record<string, string>) {
+async function open<N extends RouteName>(route: N, args: RouteArgs[N]) {
   const { screen } = await mountApp(navigator);
   void navigator.push(route, args);
   await expect.element(screen.getByTestId('demo-menu')).toBeVisible();

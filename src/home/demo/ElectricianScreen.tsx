@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
+import { readRouteArgs } from '@/app/routeArgs';
+import type { RouteName } from '@/app/routes';
 import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { AppUtil } from '@/utility/utils/AppUtil';
@@ -12,14 +14,15 @@ import { useDemoMenu } from './useDemoMenu';
 import { VerticalGaps } from './VerticalGaps';
 import './demoHome.css';
 
-export const electricianDemoScreenName = 'ElectricianDemoScreen';
+export const electricianDemoScreenName = 'ElectricianDemoScreen' satisfies RouteName;
 
 const tileAspectRatio = 1.8;
 const tilePadding = 8;
 
 /** What an electrician's home looks like: a sideways menu of four tiles. */
 export function ElectricianScreen({ args }: ScreenProps) {
-  const member: DemoMember = { mobileNo: args.MobileNo ?? '', memberType: args.MemberType ?? '', name: '', profileImage: '' };
+  const arg = readRouteArgs<'ElectricianDemoScreen'>(args);
+  const member: DemoMember = { mobileNo: arg('MobileNo'), memberType: arg('MemberType'), name: '', profileImage: '' };
   useScreenView(electricianDemoScreenName, { memberType: member.memberType, mobileNo: member.mobileNo });
   const l = useAppLocalizations();
   const { width, height } = useScreenSize();

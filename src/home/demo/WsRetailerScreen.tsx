@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
 import { useNavigator } from '@/app/navigation/PageContext';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
+import { readRouteArgs } from '@/app/routeArgs';
+import type { RouteName } from '@/app/routes';
 import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { kAccentColor, kDarkTextColor, kGreyHeadingColor, kWhiteColor, toCssColor } from '@/utility/style/colors';
@@ -25,7 +27,7 @@ import { useDemoMenu } from './useDemoMenu';
 import { VerticalGaps } from './VerticalGaps';
 import './demoHome.css';
 
-export const wsRetailerScreenName = 'WsRetailerScreen';
+export const wsRetailerScreenName = 'WsRetailerScreen' satisfies RouteName;
 
 const kCardGradientStart = 0xfffff2ec;
 const kCardGradientEnd = 0xffffdecf;
@@ -44,11 +46,12 @@ const figures = [
 
 /** What a retailer's home looks like, with fixed figures in place of the member's own. */
 export function WsRetailerScreen({ args }: ScreenProps) {
+  const arg = readRouteArgs<'WsRetailerScreen'>(args);
   const member: DemoMember = {
-    mobileNo: args.MobileNo ?? '',
-    memberType: args.MemberType ?? '',
-    name: args.Name ?? '',
-    profileImage: args.ProfileImage ?? '',
+    mobileNo: arg('MobileNo'),
+    memberType: arg('MemberType'),
+    name: arg('Name'),
+    profileImage: arg('ProfileImage'),
   };
   useScreenView(wsRetailerScreenName, { memberType: member.memberType, mobileNo: member.mobileNo });
   const l = useAppLocalizations();

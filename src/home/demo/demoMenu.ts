@@ -1,4 +1,4 @@
-import type { NavigationArgs } from '@/app/navigation/ScreenProps';
+import type { MemberArgs, RouteRequest } from '@/app/routeArgs';
 import { MenuModel } from '@/dao/model/MenuModel';
 
 /** The member a demo home was opened for; each text is '' when the opener left it out. */
@@ -10,7 +10,7 @@ export interface DemoMember {
 }
 
 /** What a tile does: open a route with its arguments, or only say it is coming. */
-export type DemoTap = { readonly route: string; readonly args: NavigationArgs } | 'comingSoon';
+export type DemoTap = RouteRequest | 'comingSoon';
 
 export interface DemoTile {
   readonly titleKey: string;
@@ -21,7 +21,7 @@ export interface DemoTile {
 export const comingSoonText = 'Coming Soon';
 
 /** The pair every opener is given. */
-export function memberArgs(member: DemoMember): NavigationArgs {
+export function memberArgs(member: DemoMember): MemberArgs {
   return { MobileNo: member.mobileNo, MemberType: member.memberType };
 }
 

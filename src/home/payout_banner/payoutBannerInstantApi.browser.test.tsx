@@ -74,9 +74,9 @@ beforeEach(async () => {
   const preferences = new PreferenceManager();
   await preferences.setLoginUserId('1001');
   await preferences.setLanguageCode('en');
-  registerScreen('MenuHost', MenuHost);
+  registerScreen('HomeScreen', MenuHost);
   registerScreen('InstantPayoutScreen', Probe);
-  navigator = new AppNavigator({ firstPage: { name: 'HomeScreen', screen: 'MenuHost' } });
+  navigator = new AppNavigator({ firstPage: { name: 'HomeScreen', screen: 'HomeScreen' } });
 });
 
 afterEach(() => {

@@ -13,7 +13,6 @@ import { ConnectivityService } from '@/utility/utils/ConnectivityService';
 import { DialogUtils } from '@/utility/utils/DialogUtils';
 import { showPayoutFullScreenModal } from './showPayoutFullScreenModal';
 
-export const kInstantPayoutRoute = 'InstantPayoutScreen';
 
 /** Whose payout it is. */
 export interface RedeemMember {
@@ -108,7 +107,7 @@ export async function payoutBannerInstantApi(
     }
     return;
   }
-  void (context.navigator ?? navigatorKey.currentState)?.push(kInstantPayoutRoute, {
+  void (context.navigator ?? navigatorKey.currentState)?.push('InstantPayoutScreen', {
     BannerShowHide: 'P',
     Title: translate('titleRedeem'),
     MemberType: member.memberType,

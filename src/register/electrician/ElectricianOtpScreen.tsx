@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Repository } from '@/api_service/Repository';
 import { useNavigator } from '@/app/navigation/PageContext';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
+import { readRouteArgs } from '@/app/routeArgs';
+import type { RouteName } from '@/app/routes';
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import { RegisterOtpView } from '@/register/widget/RegisterOtpView';
 import { sendUnderProgress } from '@/register/widget/sendUnderProgress';
@@ -11,31 +13,30 @@ import { AppUtil } from '@/utility/utils/AppUtil';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
 import { electricianConfirmRequest } from './electricianForm';
 
-export const electricianOtpScreenName = 'ElectricianOtpScreen';
-const kHomeRoute = 'HomeScreen';
-const kLoginRoute = 'LoginScreen';
+export const electricianOtpScreenName = 'ElectricianOtpScreen' satisfies RouteName;
 
 /** The code that confirms an electrician's enrolment; the details come from the form. */
 export function ElectricianOtpScreen({ args }: ScreenProps) {
+  const arg = readRouteArgs<'ElectricianOtpScreen'>(args);
   const navigator = useNavigator();
   const [repository] = useState(() => new Repository());
   const [preferences] = useState(() => new PreferenceManager());
-  useOptionalScreenView(true, electricianOtpScreenName, { memberType: args.MemberType ?? '', mobileNo: args.EnrollByMobileNo ?? '' });
+  useOptionalScreenView(true, electricianOtpScreenName, { memberType: arg('MemberType'), mobileNo: arg('EnrollByMobileNo') });
 
   const { code, view, submit } = useOtpConfirmation(
-    args.ErrorMessage ?? '',
+    arg('ErrorMessage'),
     (otp) => sendUnderProgress(() => repository.signUpElectrician(electricianConfirmRequest(args, otp))),
     async (reply) => {
-      if (args.UserCheck === 'true') {
+      if (arg('UserCheck') === 'true') {
         AppUtil.showErrorMessage(reply.ErrorMessage ?? '');
-        void navigator.replace(kLoginRoute);
+        void navigator.replace('LoginScreen');
         return;
       }
       const mobileNo = await preferences.getMobileNumber();
       const memberType = await preferences.getMemberType();
       const userName = await preferences.getLoginName();
       const profileImage = await preferences.getProfileImage();
-      void NavigationUtil.intentPushNamedAndRemoveUntilWithData(navigator, kHomeRoute, {
+      void NavigationUtil.intentPushNamedAndRemoveUntilWithData(navigator, 'HomeScreen', {
         MobileNo: mobileNo,
         MemberType: memberType,
         Name: userName,
@@ -46,5 +47,5 @@ export function ElectricianOtpScreen({ args }: ScreenProps) {
     },
   );
 
-  return <RegisterOtpView mobileNo={args.MobileNo ?? ''} code={code} error={view.error} message={view.message} onSubmit={submit} />;
+  return <RegisterOtpView mobileNo={arg('MobileNo')} code={code} error={view.error} message={view.message} onSubmit={submit} />;
 }

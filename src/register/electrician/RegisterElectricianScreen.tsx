@@ -2,6 +2,8 @@ import { useMemo, useState } from 'react';
 import { Repository } from '@/api_service/Repository';
 import { useNavigator } from '@/app/navigation/PageContext';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
+import { readRouteArgs } from '@/app/routeArgs';
+import type { RouteName } from '@/app/routes';
 import { usePanCheck } from '@/kyc/pan/usePanCheck';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
@@ -31,8 +33,7 @@ import { FilteringTextInputFormatter } from '@/utility/widget/TextInputFormatter
 import { electricianFormError, electricianOtpArgs, electricianRequest, type ElectricianForm } from './electricianForm';
 import { idProofKindOf, idProofKinds, type IdProofCode, type IdProofKind } from './IdProofKind';
 
-export const registerElectricianScreenName = 'RegisterElectricianScreen';
-export const kElectricianOtpRoute = 'ElectricianOtpScreen';
+export const registerElectricianScreenName = 'RegisterElectricianScreen' satisfies RouteName;
 
 const nameFilter = [FilteringTextInputFormatter.allow(/[0-9 a-z A-Z]/)];
 const digitsFilter = [FilteringTextInputFormatter.allow(/[0-9]/)];
@@ -46,15 +47,16 @@ function uploadFailed() {
 
 /** A signed-in member enrols an electrician; the OTP step then confirms it. */
 export function RegisterElectricianScreen({ args }: ScreenProps) {
+  const arg = readRouteArgs<'RegisterElectricianScreen'>(args);
   const l = useAppLocalizations();
   const navigator = useNavigator();
   const screen = useScreenContext();
   const { width, height } = useScreenSize();
   const [route] = useState(() => ({
-    userCheck: args.UserCheck ?? '',
-    title: args.Title ?? '',
-    mobileNo: args.MobileNo ?? '',
-    memberType: args.MemberType ?? '',
+    userCheck: arg('UserCheck'),
+    title: arg('Title'),
+    mobileNo: arg('MobileNo'),
+    memberType: arg('MemberType'),
   }));
   useOptionalScreenView(route.userCheck !== 'true', registerElectricianScreenName, {
     memberType: route.memberType,
@@ -136,7 +138,7 @@ export function RegisterElectricianScreen({ args }: ScreenProps) {
     if ('failure' in sent) {
       AppUtil.showErrorMessage(sent.failure);
     } else if (sent.reply.ErrorCode === '0') {
-      void navigator.push(kElectricianOtpRoute, electricianOtpArgs(form, route, sent.reply.ErrorMessage));
+      void navigator.push('ElectricianOtpScreen', electricianOtpArgs(form, route, sent.reply.ErrorMessage));
     } else {
       AppUtil.showErrorMessage(sent.reply.ErrorMessage ?? '');
     }

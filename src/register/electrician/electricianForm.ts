@@ -1,4 +1,5 @@
-import type { TextArgs } from '@/app/navigation/ScreenProps';
+import type { NavigationArgs } from '@/app/navigation/ScreenProps';
+import { readRouteArgs, type ElectricianOtpArgs } from '@/app/routeArgs';
 import { kPinCodeLength } from '@/register/widget/usePinCodeLookup';
 import type { UploadStatus } from '@/utility/utils/DocumentUpload';
 import type { PanCheckStatus } from '@/kyc/pan/PanCheckController';
@@ -109,7 +110,7 @@ export interface EnrolmentArgs {
 }
 
 /** What the OTP step is handed once the first request is accepted, in this order. */
-export function electricianOtpArgs(form: ElectricianForm, route: EnrolmentArgs, replyMessage: string | undefined): Record<string, string> {
+export function electricianOtpArgs(form: ElectricianForm, route: EnrolmentArgs, replyMessage: string | undefined): ElectricianOtpArgs {
   const name = (code: IdProofCode) => form.idPhotos[code].fileName;
   return {
     ProfileImage: form.profilePhoto.fileName,
@@ -141,8 +142,8 @@ export function electricianOtpArgs(form: ElectricianForm, route: EnrolmentArgs, 
 }
 
 /** The confirming request of the OTP step: the handed-on details with the code. */
-export function electricianConfirmRequest(args: TextArgs, code: string): RegisterElectricianRequestModel {
-  const a = (key: string) => args[key] ?? '';
+export function electricianConfirmRequest(args: NavigationArgs, code: string): RegisterElectricianRequestModel {
+  const a = readRouteArgs<'ElectricianOtpScreen'>(args);
   return new RegisterElectricianRequestModel({
     Name: a('Name'),
     EmailId: a('EmailId'),

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Repository } from '@/api_service/Repository';
 import { useNavigator } from '@/app/navigation/PageContext';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
+import { readRouteArgs } from '@/app/routeArgs';
+import type { RouteName } from '@/app/routes';
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import { RegisterOtpView } from '@/register/widget/RegisterOtpView';
 import { sendUnderProgress } from '@/register/widget/sendUnderProgress';
@@ -12,24 +14,24 @@ import { NavigationUtil } from '@/utility/utils/NavigationUtil';
 import { settings } from '@/utility/utils/settings';
 import { salesConfirmRequest } from './retailerForm';
 
-export const registerOtpScreenName = 'RegisterOtpScreen';
-const kHomeRoute = 'HomeScreen';
+export const registerOtpScreenName = 'RegisterOtpScreen' satisfies RouteName;
 
 /** The code that confirms a retailer's enrolment by a signed-in member. */
 export function OtpScreen({ args }: ScreenProps) {
+  const arg = readRouteArgs<'RegisterOtpScreen'>(args);
   const navigator = useNavigator();
   const [repository] = useState(() => new Repository());
   const [preferences] = useState(() => new PreferenceManager());
-  useOptionalScreenView(args.UserCheck !== 'true', registerOtpScreenName, {
-    memberType: args.MemberType ?? '',
-    mobileNo: args['LoggedMobileNo '] ?? '',
+  useOptionalScreenView(arg('UserCheck') !== 'true', registerOtpScreenName, {
+    memberType: arg('MemberType'),
+    mobileNo: arg('LoggedMobileNo '),
   });
 
   // The enrolling member is the one signed in on this phone.
   const salesMember = async () => ({ mobileNo: await preferences.getMobileNumber(), name: await preferences.getLoginName() });
 
   const { code, view, submit } = useOtpConfirmation(
-    args.ErrorMessage ?? '',
+    arg('ErrorMessage'),
     async (otp) => {
       const se = await salesMember();
       const request = salesConfirmRequest(args, otp, settings.registrationPassword, se.name, se.mobileNo);
@@ -39,7 +41,7 @@ export function OtpScreen({ args }: ScreenProps) {
       const se = await salesMember();
       const memberType = await preferences.getMemberType();
       const profileImage = await preferences.getProfileImage();
-      void NavigationUtil.intentPushNamedAndRemoveUntilWithData(navigator, kHomeRoute, {
+      void NavigationUtil.intentPushNamedAndRemoveUntilWithData(navigator, 'HomeScreen', {
         MobileNo: se.mobileNo,
         MemberType: memberType,
         Name: se.name,
@@ -50,5 +52,5 @@ export function OtpScreen({ args }: ScreenProps) {
     },
   );
 
-  return <RegisterOtpView mobileNo={args.MobileNo ?? ''} code={code} error={view.error} message={view.message} onSubmit={submit} />;
+  return <RegisterOtpView mobileNo={arg('MobileNo')} code={code} error={view.error} message={view.message} onSubmit={submit} />;
 }

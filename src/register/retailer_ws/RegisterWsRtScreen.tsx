@@ -2,6 +2,8 @@ import { useMemo, useRef, useState } from 'react';
 import { Repository } from '@/api_service/Repository';
 import { useNavigator } from '@/app/navigation/PageContext';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
+import { readRouteArgs } from '@/app/routeArgs';
+import type { RouteName } from '@/app/routes';
 import { usePanCheck } from '@/kyc/pan/usePanCheck';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
@@ -34,8 +36,7 @@ import { useTextEditingController, type TextEditingController } from '@/utility/
 import { FilteringTextInputFormatter, type TextInputFormatter } from '@/utility/widget/TextInputFormatter';
 import { retailerFormError, retailerOtpArgs, retailerRequest, salesRetailerRequest, type RetailerForm } from './retailerForm';
 
-export const registerWsRtScreenName = 'RegisterWsRtScreen';
-export const kRegisterOtpRoute = 'RegisterOtpScreen';
+export const registerWsRtScreenName = 'RegisterWsRtScreen' satisfies RouteName;
 
 const nameFilter = [FilteringTextInputFormatter.allow(/[0-9 a-z A-Z]/)];
 const digitsFilter = [FilteringTextInputFormatter.allow(/[0-9]/)];
@@ -54,15 +55,16 @@ function uploadFailed() {
  * ("UserCheck" "true"), or a signed-in member enrolling one, confirmed by the OTP step.
  */
 export function RegisterWsRtScreen({ args }: ScreenProps) {
+  const arg = readRouteArgs<'RegisterWsRtScreen'>(args);
   const l = useAppLocalizations();
   const navigator = useNavigator();
   const screen = useScreenContext();
   const { width, height } = useScreenSize();
   const [route] = useState(() => ({
-    userCheck: args.UserCheck ?? '',
-    mobileNo: args.MobileNo ?? '',
-    loggedMobileNo: args['LoggedMobileNo '] ?? '',
-    memberType: args.MemberType ?? '',
+    userCheck: arg('UserCheck'),
+    mobileNo: arg('MobileNo'),
+    loggedMobileNo: arg('LoggedMobileNo '),
+    memberType: arg('MemberType'),
   }));
   const selfRegistration = route.userCheck === 'true';
   useOptionalScreenView(!selfRegistration, registerWsRtScreenName, { memberType: route.memberType, mobileNo: route.loggedMobileNo });
@@ -155,7 +157,7 @@ export function RegisterWsRtScreen({ args }: ScreenProps) {
     if ('failure' in sent) {
       AppUtil.showErrorMessage(sent.failure);
     } else if (sent.reply.ErrorCode === '0') {
-      void navigator.push(kRegisterOtpRoute, retailerOtpArgs(form, route, sent.reply.ErrorMessage));
+      void navigator.push('RegisterOtpScreen', retailerOtpArgs(form, route, sent.reply.ErrorMessage));
     } else {
       AppUtil.showErrorMessage(sent.reply.ErrorMessage ?? '');
     }

@@ -1,4 +1,5 @@
-import type { TextArgs } from '@/app/navigation/ScreenProps';
+import type { NavigationArgs } from '@/app/navigation/ScreenProps';
+import { readRouteArgs, type RetailerOtpArgs } from '@/app/routeArgs';
 import type { PanCheckStatus } from '@/kyc/pan/PanCheckController';
 import type { UploadStatus } from '@/utility/utils/DocumentUpload';
 import { kPinCodeLength } from '@/register/widget/usePinCodeLookup';
@@ -160,7 +161,7 @@ export interface RetailerRouteArgs {
 }
 
 /** What the OTP step is handed once the enrolment is accepted, in this order. */
-export function retailerOtpArgs(form: RetailerForm, route: RetailerRouteArgs, replyMessage: string | undefined): Record<string, string> {
+export function retailerOtpArgs(form: RetailerForm, route: RetailerRouteArgs, replyMessage: string | undefined): RetailerOtpArgs {
   return {
     ProfileImage: form.profilePhoto.fileName,
     Name: form.name.trim(),
@@ -196,13 +197,13 @@ export function retailerOtpArgs(form: RetailerForm, route: RetailerRouteArgs, re
 
 /** The confirmation of the OTP step: the handed-on details with the code. */
 export function salesConfirmRequest(
-  args: TextArgs,
+  args: NavigationArgs,
   code: string,
   password: string,
   salesExecutiveName: string,
   seMobileNumber: string,
 ): SalesRegisterRequestModel {
-  const a = (key: string) => args[key] ?? '';
+  const a = readRouteArgs<'RegisterOtpScreen'>(args);
   return new SalesRegisterRequestModel({
     ...blanks(emptyKeys),
     SalesExecutiveName: salesExecutiveName,

@@ -115,7 +115,7 @@ describe('app bar', () => {
     expect(getComputedStyle(title).fontWeight).toBe('500');
     expect(getComputedStyle(title).paddingLeft).toBe(`${window.innerWidth * 0.05}px`);
 
-    await settle(() => void harness!.navigator.push('ProfileScreen'));
+    await settle(() => void harness!.navigator.push('ProfileScreen', { MobileNo: '', MemberType: '' }));
     expect(visibleHeader().textContent).toBe('Profile');
     await userEvent.click(visibleHeader().querySelector('button[aria-label="Back"]')!);
     await settle();

@@ -83,7 +83,7 @@ beforeEach(() => {
     firstPage: { name: 'SplashScreen', screen: 'SplashScreen' },
     resolve: (name, args) => resolveRoute(name, args, () => true),
   });
-  void navigator.push('HomeScreen', {});
+  void navigator.push('HomeScreen', { MobileNo: '9000000001', MemberType: 'L', BannerShowHide: '0' });
   homeKey = navigator.top.key;
 });
 

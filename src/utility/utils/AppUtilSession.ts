@@ -42,8 +42,6 @@ export function useScreenContext(): ScreenContext {
   );
 }
 
-export const languageRoute = 'LanguageScreen';
-export const authorizationStatusRoute = 'AuthorizationStatusScreen';
 
 const signedOutArgs = { BannerShowHide: '0', MobileNo: '', MemberType: '' } as const;
 
@@ -67,7 +65,7 @@ function translate(key: string): string {
 }
 
 function restartAtLanguageScreen(context: ScreenContext): void {
-  void NavigationUtil.intentPushNamedAndRemoveUntilWithData(context.navigator, languageRoute, { ...signedOutArgs });
+  void NavigationUtil.intentPushNamedAndRemoveUntilWithData(context.navigator, 'LanguageScreen', { ...signedOutArgs });
 }
 
 /**
@@ -179,7 +177,7 @@ export async function showAuthorizationStatusDialog(
           return;
         }
         const navigator = context.navigator ?? navigatorKey.currentState;
-        const statusScreen = navigator?.push(authorizationStatusRoute, { MobileNo: mobileNo, MemberType: memberType, SignUpId: signupId });
+        const statusScreen = navigator?.push('AuthorizationStatusScreen', { MobileNo: mobileNo, MemberType: memberType, SignUpId: signupId });
         void (statusScreen ?? Promise.resolve()).then(() => {
           if (dialog.isOpen()) dialog.close();
         });

@@ -33,7 +33,7 @@ describe('NavigationUtil and the keyboard', () => {
       firstPage: { name: 'SplashScreen', screen: 'SplashScreen' },
       resolve: (name, args) => resolveRoute(name, args, () => true),
     });
-    void navigator.push('HomeScreen', {});
+    void navigator.push('HomeScreen', { MobileNo: '9000000001', MemberType: 'L', BannerShowHide: '0' });
     let sheetOpen = true;
     navigator.addPopHandler(() => {
       if (!sheetOpen) return false;

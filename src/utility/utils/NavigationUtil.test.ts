@@ -13,11 +13,13 @@ function navigatorOnLanguageScreen(): AppNavigator {
     firstPage: { name: 'SplashScreen', screen: 'SplashScreen' },
     resolve: (name, args) => resolveRoute(name, args, (screen) => built.has(screen)),
   });
-  void navigator.push('LanguageScreen', { BannerShowHide: '0' });
+  void navigator.push('LanguageScreen', { BannerShowHide: '0', MobileNo: '', MemberType: '' });
   return navigator;
 }
 
 const names = (navigator: AppNavigator) => navigator.pages.map((p) => p.name);
+
+const scanner = { MobileNo: '9876543210', MemberType: 'L', Name: 'A', ProfileImage: '' };
 
 describe('NavigationUtil', () => {
   let restoreSink: (line: string) => void;
@@ -46,7 +48,7 @@ describe('NavigationUtil', () => {
 
   it('intentPushNamedAndRemoveUntilWithData opens the route with its map and removes every other page', async () => {
     const navigator = navigatorOnLanguageScreen();
-    void navigator.push('ScanCodeScreen', { MobileNo: '9876543210' });
+    void navigator.push('ScanCodeScreen', scanner);
     const args = { MobileNo: '9876543210', MemberType: 'L', BannerShowHide: '0' };
 
     void NavigationUtil.intentPushNamedAndRemoveUntilWithData(navigator, 'HomeScreen', args);
@@ -59,13 +61,14 @@ describe('NavigationUtil', () => {
 
   it('settles the removed pages, so nothing waits on them forever', async () => {
     const navigator = navigatorOnLanguageScreen();
-    const scan = navigator.push('ScanCodeScreen');
-    void NavigationUtil.intentPushNamedAndRemoveUntilWithData(navigator, 'HomeScreen', {});
+    const scan = navigator.push('ScanCodeScreen', scanner);
+    void NavigationUtil.intentPushNamedAndRemoveUntilWithData(navigator, 'HomeScreen', { MobileNo: '1', MemberType: 'L', BannerShowHide: '1' });
     await expect(scan).resolves.toBeUndefined();
   });
 
   it('leaves every page as it is when the route opens nothing', () => {
     const navigator = navigatorOnLanguageScreen();
+    // @ts-expect-error A name outside the route table does not compile; one that gets through opens nothing.
     void NavigationUtil.intentPushNamedAndRemoveUntilWithData(navigator, 'DeactivateAccountScreen', {});
     expect(names(navigator)).toEqual(['SplashScreen', 'LanguageScreen']);
   });

@@ -1,5 +1,7 @@
 import type { AppNavigator } from '@/app/navigation/AppNavigator';
 import { navigatorKey } from '@/app/navigation/navigatorKey';
+import type { RouteArgs } from '@/app/routeArgs';
+import type { RouteName } from '@/app/routes';
 import { logger } from '@/logger';
 
 /**
@@ -7,8 +9,6 @@ import { logger } from '@/logger';
  * screen, such as push handling, passes nothing and gets the app-wide one (`navigatorKey`).
  */
 export type NavigationContext = AppNavigator | null | undefined;
-
-const loginRoute = 'LoginScreen';
 
 const keepNoPage = (): boolean => false;
 
@@ -22,22 +22,22 @@ function navigatorOf(context: NavigationContext): AppNavigator | undefined {
 export class NavigationUtil {
   /** Opens "LoginScreen" on top of the current pages; settles when it closes. */
   static intentPushNamed(context?: NavigationContext): Promise<unknown> {
-    return navigatorOf(context)?.push(loginRoute) ?? Promise.resolve(undefined);
+    return navigatorOf(context)?.push('LoginScreen') ?? Promise.resolve(undefined);
   }
 
   /** Opens "LoginScreen" and removes every other page, so that back leaves the app. */
   static intentPushNamedAndRemoveUntil(context?: NavigationContext): Promise<unknown> {
-    return navigatorOf(context)?.pushAndRemoveUntil(loginRoute, undefined, keepNoPage) ?? Promise.resolve(undefined);
+    return navigatorOf(context)?.pushAndRemoveUntil('LoginScreen', undefined, keepNoPage) ?? Promise.resolve(undefined);
   }
 
   /**
    * Opens the route with `args` and removes every other page, so that back returns to none of
    * them. A name that opens nothing leaves every page as it is.
    */
-  static intentPushNamedAndRemoveUntilWithData(
+  static intentPushNamedAndRemoveUntilWithData<N extends RouteName>(
     context: NavigationContext,
-    routeName: string,
-    args: Readonly<Record<string, string>>,
+    routeName: N,
+    args: RouteArgs[N],
   ): Promise<unknown> {
     return navigatorOf(context)?.pushAndRemoveUntil(routeName, args, keepNoPage) ?? Promise.resolve(undefined);
   }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
+import { readRouteArgs } from '@/app/routeArgs';
 import { useBackInterceptor } from '@/app/navigation/useBackInterceptor';
 import { convertUrlToId, YoutubePlayerController } from '@/platform/videoPlayer';
 import { setPreferredOrientations } from '@/platform/screenOrientation';
@@ -11,24 +12,16 @@ import { YoutubePlayerView } from './YoutubePlayerView';
 export const kFullScreenSettleMs = 1000;
 const controlsTimeOutMs = 3000;
 
-interface VideoArgs {
-  videoId: string;
-  title: string;
-}
-
-function readArgs(args: ScreenProps['args']): VideoArgs {
-  const copy = JSON.parse(JSON.stringify(args ?? {})) as Record<string, unknown>;
-  const text = (key: string) => (typeof copy[key] === 'string' ? (copy[key] as string) : '');
-  return { title: text('Title'), videoId: convertUrlToId(text('Path ')) ?? '' };
-}
-
 /**
  * Plays one video ("Path ") under the app bar with its title ("Title"). Full screen turns the
  * screen sideways and back upright, and playback goes on a second after each change; leaving
  * the screen pauses the video and holds the app upright.
  */
 export function VideoViewUtil({ args }: ScreenProps) {
-  const [{ videoId, title }] = useState(() => readArgs(args));
+  const [{ videoId, title }] = useState(() => {
+    const arg = readRouteArgs<'VideoViewUtil'>(args);
+    return { title: arg('Title'), videoId: convertUrlToId(arg('Path ')) ?? '' };
+  });
   const [controller] = useState(() => new YoutubePlayerController(videoId));
   const resumeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 

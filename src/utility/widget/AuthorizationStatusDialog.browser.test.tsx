@@ -68,7 +68,7 @@ beforeEach(async () => {
     firstPage: { name: 'SplashScreen', screen: 'SplashScreen' },
     resolve: (name, args) => resolveRoute(name, args, () => true),
   });
-  void navigator.push('HomeScreen', {});
+  void navigator.push('HomeScreen', { MobileNo: '9000000001', MemberType: 'L', BannerShowHide: '0' });
   context = pageScreenContext(navigator, navigator.top.key);
   await render(<OverlayHost navigator={navigator} />);
 });

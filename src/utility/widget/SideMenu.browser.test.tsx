@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
+import type { ScreenName } from '@/app/routes';
 import { NavigatorHost } from '@/app/navigation/NavigatorHost';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { clearScreensForTests, registerScreen } from '@/app/navigation/screenRegistry';
@@ -55,7 +56,7 @@ function Probe({ routeName, args }: ScreenProps) {
   );
 }
 
-const probedScreens = [
+const probedScreens: ScreenName[] = [
   'AccountStatementScreen',
   'ScanHistoryScreen',
   'OfflineQrCodeScreen',
@@ -83,9 +84,9 @@ beforeEach(async () => {
   const preferences = new PreferenceManager();
   await preferences.setLoginUserId('1001');
   await preferences.setLanguageCode('en');
-  registerScreen('MenuHost', MenuHost);
+  registerScreen('HomeScreen', MenuHost);
   for (const name of probedScreens) registerScreen(name, Probe);
-  navigator = new AppNavigator({ firstPage: { name: 'HomeScreen', screen: 'MenuHost' } });
+  navigator = new AppNavigator({ firstPage: { name: 'HomeScreen', screen: 'HomeScreen' } });
 });
 
 afterEach(() => {

@@ -60,7 +60,6 @@ const kFooterColor = 0xffa0a7b2;
 const toolbarHeight = 56;
 
 export const comingSoonText = 'Coming Soon';
-export const profileRoute = 'ProfileScreen';
 
 /**
  * The dashboard's drawer: the member's header, the entries their member type may use and
@@ -113,9 +112,10 @@ export function SideMenu(props: SideMenuProps) {
         return;
       case 'push': {
         const args = Object.fromEntries(action.args.map((key) => [key, argValues[key]]));
-        // No screen answers the account deletion yet; say so rather than close onto nothing.
-        if (action.route === deactivateAccountRoute && !navigator.canOpen(action.route, args)) {
-          AppUtil.showErrorMessage(comingSoonText);
+        if (action.route === deactivateAccountRoute) {
+          // No screen answers the account deletion (the route table lacks its name), so it is asked
+          // for by name; when nothing opens, say so rather than close onto nothing.
+          if (!navigator.openByName(action.route, args)) AppUtil.showErrorMessage(comingSoonText);
           return;
         }
         void navigator.push(action.route, args);
@@ -127,7 +127,7 @@ export function SideMenu(props: SideMenuProps) {
   const onViewProfile = () => {
     if (refuseWhilePending()) return;
     // Over the open menu: it is still out when the profile closes.
-    void navigator.push(profileRoute, { MobileNo: mobileNo, MemberType: memberType });
+    void navigator.push('ProfileScreen', { MobileNo: mobileNo, MemberType: memberType });
   };
 
   const profileSection = () => (

@@ -19,7 +19,6 @@ export interface BannerCarouselSectionProps {
   member: DashboardMember;
 }
 
-export const kWebViewRoute = 'WebViewScreen';
 
 /**
  * The banner carousel at the dashboard's foot; drawn for "R", "W" and "L" only. Only a reply
@@ -42,7 +41,7 @@ function BannerCarousel({ banners }: { banners: readonly BannerDetails[] }) {
   const onTap = (banner: BannerDetails) => {
     const action = bannerTapAction(banner);
     if (action.kind === 'picture') void new DialogUtils().showCustomDialog(action.imageUrl);
-    else if (action.kind === 'page') void navigator.push(kWebViewRoute, { Link: action.link });
+    else if (action.kind === 'page') void navigator.push('WebViewScreen', { Link: action.link });
   };
 
   return (

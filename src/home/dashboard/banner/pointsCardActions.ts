@@ -1,13 +1,18 @@
+import type { RouteName } from '@/app/routes';
+
 /** The three figures of the points card, and the screen each opens. */
 export type PointsFigure = 'currentPoints' | 'preScan' | 'totalScans';
 
-export const figureRoutes: Readonly<Record<PointsFigure, string>> = {
+export const figureRoutes = {
   currentPoints: 'TotalPointScreen',
   preScan: 'PreScannedScreen',
   totalScans: 'TotalScanScreen',
-};
+} as const satisfies Readonly<Record<PointsFigure, RouteName>>;
 
-export type CardTapAction = { kind: 'pending' } | { kind: 'route'; route: string } | { kind: 'redeem' };
+/** The routes the figures open, each with the member's pair. */
+export type FigureRoute = (typeof figureRoutes)[PointsFigure];
+
+export type CardTapAction = { kind: 'pending' } | { kind: 'route'; route: FigureRoute } | { kind: 'redeem' };
 
 const heldStatuses = new Set(['N', 'R']);
 

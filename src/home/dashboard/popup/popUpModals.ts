@@ -8,7 +8,6 @@ import { FullScreenModal } from './FullScreenModal';
 import type { PopUpChainServices } from './PopUpChain';
 import { WelcomeScreenModal } from './WelcomeScreenModal';
 
-export const kVideoRoute = 'VideoViewUtil';
 
 type ShowServices = Pick<PopUpChainServices, 'showWelcome' | 'showWhatsNew' | 'showPopUpNotification'>;
 
@@ -30,7 +29,7 @@ export function popUpModals(context: ScreenContext, store: OverlayStore = overla
           onClose,
           onPlay: (item) => {
             // "Path " ends in a blank: that is the key the player reads.
-            void (context.navigator ?? navigatorKey.currentState)?.push(kVideoRoute, { 'Path ': item.UrlLink ?? '', Title: item.Title ?? '' });
+            void (context.navigator ?? navigatorKey.currentState)?.push('VideoViewUtil', { 'Path ': item.UrlLink ?? '', Title: item.Title ?? '' });
           },
         }),
       ),

@@ -1,3 +1,6 @@
+import { routeRequest, type RouteArgs, type RouteRequest } from '@/app/routeArgs';
+import type { RouteName } from '@/app/routes';
+
 /**
  * What a tile of the dashboard's menu does, decided from its display title. Kept apart from the
  * grid so the whole table of titles and their routes is plain data.
@@ -19,7 +22,7 @@ export interface TileMember {
 export type RedeemKind = 'P' | 'R';
 
 export type TileAction =
-  | { kind: 'route'; route: string; args: Record<string, string> }
+  | ({ kind: 'route' } & RouteRequest)
   | { kind: 'banner'; text: string }
   | { kind: 'redeem'; redeemKind: RedeemKind }
   | { kind: 'none' };
@@ -31,7 +34,7 @@ const heldStatuses = new Set(['N', 'R']);
 
 type Rule = readonly [titleKey: string, action: (m: TileMember, translate: (key: string) => string) => TileAction];
 
-const route = (name: string, args: Record<string, string>): TileAction => ({ kind: 'route', route: name, args });
+const route = <N extends RouteName>(name: N, args: RouteArgs[N]): TileAction => ({ kind: 'route', ...routeRequest(name, args) });
 const member = (m: TileMember) => ({ MobileNo: m.mobileNo, MemberType: m.memberType });
 const scanHistory = (m: TileMember) => route('ScanHistoryScreen', { ...member(m), PreScan: m.preScan, TotalScan: m.totalScan });
 

@@ -122,7 +122,7 @@ describe('progress overlay', () => {
 describe('dialogs and sheets as routes', () => {
   it('the system back closes the top dialog before any page, and a pop closes it with a result', async () => {
     harness = await mountWithOverlay();
-    void harness.navigator.push('ScreenTwo');
+    harness.navigator.openByName('ScreenTwo');
     const first = overlayStore.openModal<string>({ kind: 'dialog', barrierDismissible: false }, () => 'first');
     await settle();
     expect(queryTestId('modal-dialog')?.textContent).toBe('first');
@@ -140,7 +140,7 @@ describe('dialogs and sheets as routes', () => {
 
   it('a dialog that refuses the back stays, and so does the page under it', async () => {
     harness = await mountWithOverlay();
-    void harness.navigator.push('ScreenTwo');
+    harness.navigator.openByName('ScreenTwo');
     overlayStore.openModal({ kind: 'dialog', barrierDismissible: false, backDismissible: false }, () => 'locked');
     await settle(() => harness!.navigator.maybePop());
     expect(queryTestId('modal-dialog')).not.toBeNull();
@@ -152,7 +152,7 @@ describe('dialogs and sheets as routes', () => {
     await settle(() => overlayStore.openModal({ kind: 'dialog', barrierDismissible: false }, () => <input data-testid="typed" />));
     (getTestId('typed') as HTMLInputElement).value = 'kept';
 
-    await settle(() => void harness!.navigator.push('AuthorizationStatusScreen'));
+    await settle(() => void harness!.navigator.push('AuthorizationStatusScreen', { MobileNo: '', MemberType: '', SignUpId: '' }));
     expect(getTestId('modal-dialog').checkVisibility()).toBe(false);
 
     await settle(() => harness!.navigator.maybePop());

@@ -40,7 +40,7 @@ const tapOutside = () => userEvent.click(getTestId('modal-sheet'), { position: {
 describe('BottomBar', () => {
   async function open(onYes: () => void, screens: string[] = []) {
     harness = await mountWithOverlay();
-    for (const screen of screens) void harness.navigator.push(screen);
+    for (const screen of screens) harness.navigator.openByName(screen);
     let done: Promise<void> | undefined;
     await settle(() => {
       done = new BottomBar({ title: 'Logout', line1: 'Are you sure?', line2: 'You want to logout?', onYes }).show();

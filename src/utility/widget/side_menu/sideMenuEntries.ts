@@ -1,8 +1,10 @@
+import type { RouteName } from '@/app/routes';
+
 /** The values of the menu that an entry may hand to the screen it opens, by argument key. */
 export type SideMenuArgKey = 'MobileNo' | 'MemberType' | 'Name' | 'ProfileImage' | 'PreScan' | 'TotalScan';
 
 export type SideMenuAction =
-  | { readonly kind: 'push'; readonly route: string; readonly args: readonly SideMenuArgKey[] }
+  | { readonly kind: 'push'; readonly route: RouteName | typeof deactivateAccountRoute; readonly args: readonly SideMenuArgKey[] }
   | { readonly kind: 'redeem' }
   | { readonly kind: 'comingSoon' }
   | { readonly kind: 'logout' };
@@ -20,7 +22,7 @@ const retailAndElectrician = ['R', 'W', 'L'] as const;
 const electrician = ['L'] as const;
 const member: readonly SideMenuArgKey[] = ['MobileNo', 'MemberType'];
 
-/** The route of the account deletion, which no screen of the app answers yet. */
+/** The name of the account deletion: outside the route table, so it opens nothing. */
 export const deactivateAccountRoute = 'DeactivateAccountScreen';
 
 /** Every entry of the menu, in the order drawn. */
