@@ -179,4 +179,18 @@ test.describe('home shell', () => {
     expect(operations[0]).toBe('GetUpdateVersionAPI');
     expect(operations).not.toContain('ViewSurveySenarioAPI');
   });
+
+  for (const [what, fault] of [
+    ['an empty JSON reply', { path: 'malformed', body: { operation: 'GetUpdateVersionAPI', body: {} } }],
+    ['a server failure', { path: 'fail', body: { operation: 'GetUpdateVersionAPI', status: 500 } }],
+  ] as const) {
+    test(`${what} at the version check locks nobody out and runs no gate`, async ({ page }) => {
+      await control(fault.path, fault.body);
+      await startSignedIn(page, members.retailer);
+      await expect.poll(async () => operationsOf(await gateRequests())).toContain('GetUpdateVersionAPI');
+      await expect(page.getByTestId('home-shell')).toBeVisible();
+      await expect(page.getByTestId('compulsory-update-dialog')).toHaveCount(0);
+      expect(operationsOf(await gateRequests())).not.toContain('ViewSurveySenarioAPI');
+    });
+  }
 });

@@ -123,7 +123,6 @@ describe('the start-time gates in order', () => {
   it.each([
     ['"ErrorCode" "1"', { ErrorCode: '1', ErrorMessage: 'Please update' }],
     ['a refusal that says "Success"', { ErrorCode: '9', ErrorMessage: 'Success' }],
-    ['no "ErrorCode"', {}],
   ])('a refused build (%s) stops at the update dialog', async (_label, reply) => {
     const shell = await shellOf('R', { version: reply });
     await shell.open();
@@ -135,6 +134,8 @@ describe('the start-time gates in order', () => {
   it.each([
     ['no connection', { report: ['none'] as ConnectivityResult[], answers: {}, calls: [] }],
     ['a transport failure', { report: ['wifi'] as ConnectivityResult[], answers: { version: timeout() }, calls: ['version'] }],
+    // A gateway's empty JSON is no verdict: it must not lock every member out.
+    ['a reply without "ErrorCode"', { report: ['wifi'] as ConnectivityResult[], answers: { version: {} }, calls: ['version'] }],
   ])('%s at the version check skips both gates and shows nothing', async (_label, { report: r, answers, calls }) => {
     connectivity.report = r;
     const shell = await shellOf('R', answers);

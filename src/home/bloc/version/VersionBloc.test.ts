@@ -60,7 +60,6 @@ describe('VersionBloc.versionApi', () => {
   it.each([
     ['another code', { ErrorCode: '1', ErrorMessage: 'Please update' }, 'Please update'],
     ['"0" with blanks', { ErrorCode: ' 0', ErrorMessage: 'Success' }, 'Success'],
-    ['no code at all', { ErrorMessage: 'x' }, 'x'],
     ['no message', { ErrorCode: '-1' }, undefined],
   ])('refuses the build on %s with the reply\'s message', async (_label, json, message) => {
     const { bloc, seen } = blocAnswering(async () => VersionResponseModel.fromJson(json));
@@ -86,8 +85,15 @@ describe('VersionBloc.versionApi', () => {
     expect(seen.map((s) => s.constructor)).toEqual([LoadingState, NoInternetConnection]);
   });
 
-  it('ends a reply that cannot be read in ErrorDataState with the unexpected-error text', async () => {
-    const { bloc, seen } = blocAnswering(async () => VersionResponseModel.fromJson({ ErrorCode: 5 }));
+  // A reply without a code (a gateway's `{}`) is unreadable too: the failure road skips the
+  // gates instead of locking the member out behind the update dialog.
+  it.each([
+    ['a code of the wrong type', { ErrorCode: 5 }],
+    ['no code at all', { ErrorMessage: 'x' }],
+    ['a null code', { ErrorCode: null }],
+    ['an empty object', {}],
+  ])('ends %s in ErrorDataState with the unexpected-error text', async (_label, json) => {
+    const { bloc, seen } = blocAnswering(async () => VersionResponseModel.fromJson(json));
     await bloc.versionApi(request);
     expect(seen).toEqual([new LoadingState(), new ErrorDataState('Unexpected error occurred')]);
   });

@@ -1,4 +1,4 @@
-import { envelopeJson, orNull, readEnvelope, readString, type JsonObject } from '@/api_service/json';
+import { RecordFormatError, envelopeJson, orNull, readEnvelope, readString, type JsonObject } from '@/api_service/json';
 
 /** The body of "GetUpdateVersionAPI": which build of which platform asks to be let in. */
 export class VersionRequestModel {
@@ -21,8 +21,13 @@ export class VersionResponseModel {
   ErrorMessage?: string;
   AppVersionId?: string;
 
+  /**
+   * A verdict without a code is no verdict: a gateway's empty JSON would otherwise read as a
+   * refusal and lock every member out behind the update dialog, so it is an unreadable reply.
+   */
   static fromJson(json: JsonObject): VersionResponseModel {
     const r = readEnvelope(json, new VersionResponseModel());
+    if (r.ErrorCode === undefined) throw new RecordFormatError('ErrorCode', 'a text', json.ErrorCode);
     r.AppVersionId = readString(json, 'AppVersionId');
     return r;
   }
