@@ -1,9 +1,9 @@
-import { decodeImage, prepareDecoder, readRegion } from './barcodeDecoder';
+import { decodeImage, framePixels, prepareDecoder } from './barcodeDecoder';
 import type { DecoderRequest, DecoderResponse } from './barcodeDecoderProtocol';
 
 /*
- * The scanner's decoder worker: it draws each camera picture it is handed at the size the
- * scanner asks for, reads the pixels and decodes them, off the page's thread, so the camera view
+ * The scanner's decoder worker: it reads each camera picture it is handed at the size the
+ * scanner asks for and decodes it, off the page's thread, so the camera view
  * keeps moving however long a frame takes on a slow phone.
  */
 
@@ -26,7 +26,7 @@ async function handle(request: DecoderRequest): Promise<DecoderResponse> {
     }
     let image: ImageData;
     try {
-      image = readRegion(canvasContext(), request.frame, request.region);
+      image = await framePixels(canvasContext(), request.frame, request.region);
     } finally {
       request.frame.close();
     }
