@@ -54,8 +54,13 @@ export class WorkerBarcodeDecoder {
   async decode(video: HTMLVideoElement): Promise<ScannedBarcode[]> {
     if (this.failure) throw this.failure;
     const frame = typeof VideoFrame === 'function' ? new VideoFrame(video) : await createImageBitmap(video);
+    if (this.failure) {
+      frame.close();
+      throw this.failure;
+    }
     const size = 'displayWidth' in frame ? { width: frame.displayWidth, height: frame.displayHeight } : frame;
     const region = scanRegion(size, { width: video.clientWidth, height: video.clientHeight });
+    // Handed over, not copied: the worker closes it.
     return this.request({ op: 'decode', frame, region }, [frame]);
   }
 
