@@ -79,7 +79,8 @@ export default defineConfig(({ mode }) => ({
             '@capacitor/network',
             '@capacitor/preferences',
             'embla-carousel-react',
-            'barcode-detector/ponyfill',
+            'zxing-wasm/reader',
+            'zxing-wasm/writer',
           ],
         },
         test: {

@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 
@@ -29,6 +32,32 @@ export async function freshContext(browser: Browser, options: BrowserContextOpti
   const context = await browser.newContext({ ...phone, ...options });
   await context.addInitScript(nameHelper);
   return context;
+}
+
+/**
+ * A browser of its own with a fresh profile on disk, as an installed app has: storage there
+ * (OPFS) is written to files, where an off-the-record context keeps it in memory behind a
+ * slower handle. The folder is removed when the work is done.
+ */
+export async function withDiskContext<T>(work: (context: BrowserContext) => Promise<T>, options: BrowserContextOptions = {}): Promise<T> {
+  const profile = mkdtempSync(join(tmpdir(), 'loyalty-bench-profile-'));
+  try {
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: findChromium(),
+      headless: true,
+      args: chromiumArgs,
+      ...phone,
+      ...options,
+    });
+    try {
+      await context.addInitScript(nameHelper);
+      return await work(context);
+    } finally {
+      await context.close();
+    }
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
 }
 
 /** Slows the page's CPU as DevTools does; 4 stands for a low or mid-range phone. */

@@ -2,6 +2,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { CREATE_STATEMENTS } from '@/dao/database/AppDatabase';
 import { kPendingFlag } from '@/dao/model/QrCodeModel';
 import type { QrCodeDao } from '@/dao/QrCodeDao';
+import { median } from './stats';
 
 /**
  * The local-database work timed in Node and in the browser alike: 1,000 codes of one member
@@ -26,6 +27,8 @@ export function benchCode(i: number): string {
 export interface DatabaseTimes {
   insertMs: number;
   readMs: number;
+  /** The median of the single inserts: with each in its own commit, the cost of one commit. */
+  oneInsertMs: number;
 }
 
 /** Statements that open and close one transaction around the inserts. */
@@ -40,17 +43,20 @@ export interface Transaction {
  */
 export async function storeAndReadBack(dao: QrCodeDao, count: number, transaction?: Transaction): Promise<DatabaseTimes> {
   const { customerId, mobileNo, memberType } = benchMember;
+  const single: number[] = [];
   const started = performance.now();
   await transaction?.begin();
   for (let i = 0; i < count; i++) {
+    const at = performance.now();
     await dao.insertQrCodeManually(benchCode(i), customerId, benchMoment(i), benchDay.scanDate, memberType, mobileNo, kPendingFlag);
+    single.push(performance.now() - at);
   }
   await transaction?.commit();
   const inserted = performance.now();
   const rows = await dao.findQrMobileMemberTypeWithQrScanDate(mobileNo, memberType, benchDay.from, benchDay.to);
   const read = performance.now();
   if (rows.length !== count) throw new Error(`read back ${rows.length} rows of ${count}`);
-  return { insertMs: inserted - started, readMs: read - inserted };
+  return { insertMs: inserted - started, readMs: read - inserted, oneInsertMs: median(single) };
 }
 
 const INSERT =
@@ -68,9 +74,12 @@ export async function rawEngineStoreAndReadBack(count: number): Promise<Database
   try {
     for (const statement of CREATE_STATEMENTS) db.exec(statement);
     const { customerId, mobileNo, memberType } = benchMember;
+    const single: number[] = [];
     const started = performance.now();
     for (let i = 0; i < count; i++) {
+      const at = performance.now();
       db.exec({ sql: INSERT, bind: [benchCode(i), customerId, benchMoment(i), benchDay.scanDate, memberType, mobileNo, kPendingFlag] });
+      single.push(performance.now() - at);
     }
     const inserted = performance.now();
     const rows = db.exec({
@@ -81,7 +90,7 @@ export async function rawEngineStoreAndReadBack(count: number): Promise<Database
     });
     const read = performance.now();
     if (rows.length !== count) throw new Error(`raw engine read back ${rows.length} rows of ${count}`);
-    return { insertMs: inserted - started, readMs: read - inserted };
+    return { insertMs: inserted - started, readMs: read - inserted, oneInsertMs: median(single) };
   } finally {
     db.close();
   }

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright';
 import { freshContext, throttleCpu, withTimeout } from './browser';
-import type { DecodeFramesResult, FirstCodeResult } from './pages/protocol';
+import type { DecodeFramesResult, FirstCodeResult, FrameGapResult } from './pages/protocol';
 import { repeat } from './stats';
 
 /** The text of the code the fake camera shows and the frames hold: a product link. */
@@ -18,7 +18,7 @@ export async function decodeFrames(
   frames: number,
   slowRate: number,
 ): Promise<{ full: DecodeFramesResult; slow: DecodeFramesResult }> {
-  const context = await freshContext(browser);
+  const context = await freshContext(browser, { permissions: ['camera'] });
   try {
     const page = await context.newPage();
     await openBenchPage(page, `${pagesUrl}decoder.html`);
@@ -28,6 +28,19 @@ export async function decodeFrames(
     await throttleCpu(page, slowRate);
     const slow = await run();
     return { full, slow };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The page's animation frames at the phone's CPU rate, with the scanner running and without. */
+export async function frameGaps(browser: Browser, pagesUrl: string, slowRate: number, ms: number): Promise<FrameGapResult> {
+  const context = await freshContext(browser, { permissions: ['camera'] });
+  try {
+    const page = await context.newPage();
+    await openBenchPage(page, `${pagesUrl}decoder.html`);
+    await throttleCpu(page, slowRate);
+    return await withTimeout('the frame gaps', ms + 60_000, page.evaluate((length) => window.__bench!.frameGaps!(length), ms));
   } finally {
     await context.close();
   }

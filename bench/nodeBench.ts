@@ -4,6 +4,8 @@ import { Repository } from '@/api_service/Repository';
 import { getConnectionValue, isOnline } from '@/app/isOnline';
 import { openAppDatabase } from '@/dao/database/AppDatabase';
 import { kPendingFlag, kUploadedFlag } from '@/dao/model/QrCodeModel';
+import { MemorySqlExecutor } from '@/dao/database/MemorySqlExecutor';
+import type { SqlExecutor, SqlRow, SqlValue } from '@/dao/database/SqlExecutor';
 import { logger } from '@/logger';
 import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';
 import { setPreferenceStore } from '@/manager/PreferenceStore';
@@ -32,12 +34,46 @@ export async function nodeDatabase(runs: number): Promise<{ dao: DatabaseTimes[]
   return { dao, raw };
 }
 
+/**
+ * Counts the commits a piece of work makes: each write outside a transaction commits on its
+ * own, a transaction or a batch commits once when it ends.
+ */
+class CommitCounter implements SqlExecutor {
+  commits = 0;
+  private depth = 0;
+
+  constructor(private readonly inner: SqlExecutor) {}
+
+  exec(sql: string, bind?: readonly SqlValue[]): Promise<SqlRow[]> {
+    const verb = /^\s*(\w+)/.exec(sql)?.[1]?.toUpperCase() ?? '';
+    if (verb === 'BEGIN' || verb === 'SAVEPOINT') this.depth++;
+    else if (verb === 'COMMIT' || verb === 'END' || verb === 'RELEASE') {
+      if (this.depth === 1) this.commits++;
+      this.depth = Math.max(0, this.depth - 1);
+    } else if (verb === 'ROLLBACK') {
+      if (!/\bTO\b/i.test(sql)) this.depth = 0;
+    } else if (['INSERT', 'UPDATE', 'DELETE', 'REPLACE'].includes(verb) && this.depth === 0) this.commits++;
+    return this.inner.exec(sql, bind);
+  }
+
+  async execBatch(sql: string, bindSets: readonly (readonly SqlValue[])[]): Promise<void> {
+    await this.inner.execBatch(sql, bindSets);
+    if (bindSets.length > 0 && this.depth === 0) this.commits++;
+  }
+
+  close(): Promise<void> {
+    return this.inner.close();
+  }
+}
+
 export interface UploadSample {
   /** `offLineSubmitCodeApi` from start to the last row marked "Y". */
   uploadMs: number;
   /** The same body posted once with plain fetch: the request alone. */
   bareRequestMs: number;
   requestsSeen: number;
+  /** Commits the upload made to mark its rows. */
+  commits: number;
   rowsSent: number;
   rowsMarked: number;
   rowsLeftPending: number;
@@ -65,7 +101,8 @@ export async function nodeUpload(standin: Standin, runs: number): Promise<Upload
     const repository = () => new Repository(new _ApiClient(new DioConfig().getDio({ baseUrl: standin.url })));
 
     return await repeat(runs, async () => {
-      const db = await openAppDatabase();
+      const counter = new CommitCounter(await MemorySqlExecutor.open());
+      const db = await openAppDatabase({ executor: counter });
       try {
         const dao = db.qrCodeDao;
         const { customerId, mobileNo, memberType } = benchMember;
@@ -92,9 +129,11 @@ export async function nodeUpload(standin: Standin, runs: number): Promise<Upload
         const bareRequestMs = performance.now() - bareStarted;
 
         standin.store.reset();
+        counter.commits = 0;
         const started = performance.now();
         await offLineSubmitCodeApi(dao, { mounted: false }, { repository });
         const uploadMs = performance.now() - started;
+        const commits = counter.commits;
 
         const sent = standin.store.requests.filter((r) => r.operation === 'OffLineQRCodeSubmitAPI');
         const grid = (sent[0]?.body as { XmlQRDataGrid?: unknown[] } | undefined)?.XmlQRDataGrid;
@@ -102,6 +141,7 @@ export async function nodeUpload(standin: Standin, runs: number): Promise<Upload
           uploadMs,
           bareRequestMs,
           requestsSeen: sent.length,
+          commits,
           rowsSent: Array.isArray(grid) ? grid.length : 0,
           rowsMarked: (await dao.findQrMobileMemberTypeWithProcess(mobileNo, memberType, kUploadedFlag)).length,
           rowsLeftPending: (await dao.findQrMobileMemberTypeWithProcess(mobileNo, memberType, kPendingFlag)).length,

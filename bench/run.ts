@@ -2,8 +2,10 @@
  * `npm run bench`: builds the app for production and prints one table of its figures beside
  * the performance budgets. Every figure is the median of several runs (BENCH_RUNS, 5 by default;
  * the per-frame decoding counts BENCH_FRAMES frames, 30 by default), and a figure with a natural
- * baseline is printed as a ratio to that baseline, measured in the same run. Nothing here is a
- * test: the machines are shared and noisy, so a figure over its budget is reported, not failed.
+ * baseline is printed as a ratio to that baseline, measured in the same run (a figure and its
+ * baseline are measured in turns, so a busy moment of the machine falls on both). Storage figures
+ * come from fresh profiles on disk, as an installed app has. Nothing here is a test: the
+ * machines are shared and noisy, so a figure over its budget is reported, not failed.
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,20 +17,26 @@ import { browserDatabase } from './browserDatabase';
 import { buildApp, buildBaseline, buildBenchPages, repoRoot, serve, type BuildInfo, type Served } from './builds';
 import { decoderWasmFile, filesBeforeFirstPaint, firstScreenFigures, routeFigures } from './bundle';
 import type { DatabaseTimes } from './databaseWork';
-import { benchQrText, decodeFrames, firstCodeThroughPort, firstCodeThroughScreen } from './decoderBench';
+import type { DecodeFramesResult } from './pages/protocol';
+import { benchQrText, decodeFrames, firstCodeThroughPort, firstCodeThroughScreen, frameGaps } from './decoderBench';
 import { withNodeBench } from './nodeRunner';
 import { qrFrame, y4mOf } from './qrFrame';
-import { startCpuRate, coldStart, warmStart, type StartSample } from './startup';
-import { median, repeat } from './stats';
+import { startCpuRate, coldStart, warmStarts, type LaterVisits, type StartSample } from './startup';
+import { median, percentile, repeat } from './stats';
 import { renderTable, type Row } from './table';
 
 const runs = positiveInt(process.env.BENCH_RUNS, 5);
 const frames = positiveInt(process.env.BENCH_FRAMES, 30);
 const rowCount = 1000;
-const firstScreenJsBudgetKiB = 120;
-const firstPaintBudgetMs = 1000;
-const frameBudgetMs = 30;
+const firstScreenJsBudgetKiB = 100;
+/** The splash's first paint, as a multiple of the empty React page's in the same run. */
+const firstPaintBudgetRatio = 1.4;
+const frameBudgetMs = 20;
+/** One commit, as a multiple of the storage's floor (one page written and flushed). */
+const commitBudgetRatio = 2;
 const databaseBudgetMs = 1000;
+const uploadBudgetMs = 1000;
+const frameGapMs = 4000;
 const splashSelector = '.splash-screen__picture';
 const baselineSelector = '[data-testid="baseline"]';
 const scannerScreenModule = 'scan_code/ScanCodeScreen.tsx';
@@ -64,6 +72,11 @@ const medianOf = <T>(samples: readonly T[], pick: (s: T) => number | undefined) 
   median(samples.map(pick).filter((v): v is number => v !== undefined));
 const totalMs = (t: DatabaseTimes) => t.insertMs + t.readMs;
 
+interface Visits {
+  cold: StartSample;
+  later: LaterVisits;
+}
+
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'loyalty-bench-'));
   let standin: Standin | undefined;
@@ -83,7 +96,7 @@ async function main(): Promise<void> {
     browser = await launchChromium(video);
 
     await benchStartAndBundle(browser, app, baseline, appServer.url, baselineServer.url);
-    await benchBrowserDatabase(browser, pagesServer.url);
+    await benchBrowserDatabase(pagesServer.url, standin.url);
     await benchDecoder(browser, app, appServer.url, pagesServer.url, standin.url);
     await browser.close();
     browser = undefined;
@@ -117,29 +130,32 @@ async function main(): Promise<void> {
 async function benchStartAndBundle(browser: Browser, app: BuildInfo, baseline: BuildInfo, appUrl: string, baselineUrl: string): Promise<void> {
   const group = 'bundle';
   const startGroup = `start-up (390x844, CPU ${startCpuRate}x)`;
-  const startRows = (): Row[] => [
-    { group: startGroup, figure: 'splash first paint, clean profile', unit: 'ms', value: undefined, runs, limit: firstPaintBudgetMs },
-    { group: startGroup, figure: 'splash first paint, service worker warm', unit: 'ms', value: undefined, runs, limit: firstPaintBudgetMs },
+  const visits = [
+    { figure: 'splash first paint, clean profile', baselineName: 'empty React page', pick: (v: Visits) => v.cold },
+    { figure: 'splash first paint, 2nd visit (service worker)', baselineName: 'empty React page, 2nd visit', pick: (v: Visits) => v.later.second },
+    { figure: 'splash first paint, 3rd visit (service worker)', baselineName: 'empty React page, 3rd visit', pick: (v: Visits) => v.later.third },
   ];
+  const budgetNote = `budget ${firstPaintBudgetRatio}x the empty page's`;
+  const startRows = (): Row[] => visits.map(({ figure }) => ({ group: startGroup, figure, unit: 'ms', value: undefined, runs, note: budgetNote }));
   const bundleRows = (): Row[] => [
     { group, figure: 'JS before first paint (page + workers)', unit: 'KiB', value: undefined, runs, limit: firstScreenJsBudgetKiB },
     { group, figure: 'CSS before first paint', unit: 'KiB', value: undefined, runs },
     { group, figure: 'decoder wasm among first-screen files', unit: 'yes/no', value: undefined, runs, limit: false },
     { group, figure: 'largest route chunk', unit: 'KiB', value: undefined, runs: 1 },
   ];
-  let samples: { app: { cold: StartSample; warm: StartSample }; baseline: { cold: StartSample; warm: StartSample } }[] = [];
+  let samples: { app: Visits; baseline: Visits }[] = [];
   await part(
-    'cold and warm starts in Chromium',
+    'cold and later starts in Chromium',
     async () => {
       // App and baseline in turns, so a busy moment of the machine does not fall on one side only.
       samples = await repeat(runs, async () => ({
         app: {
           cold: await coldStart(browser, appUrl, splashSelector),
-          warm: await warmStart(browser, appUrl, splashSelector, { serviceWorker: true }),
+          later: await warmStarts(browser, appUrl, splashSelector, { serviceWorker: true }),
         },
         baseline: {
           cold: await coldStart(browser, baselineUrl, baselineSelector),
-          warm: await warmStart(browser, baselineUrl, baselineSelector, { serviceWorker: false }),
+          later: await warmStarts(browser, baselineUrl, baselineSelector, { serviceWorker: false }),
         },
       }));
       details.start = samples;
@@ -147,30 +163,21 @@ async function benchStartAndBundle(browser: Browser, app: BuildInfo, baseline: B
       // beside it where the two differ (something else was drawn first).
       const at = (pick: (s: (typeof samples)[number]) => StartSample, what: 'elementPaintMs' | 'fcpMs') =>
         medianOf(samples, (s) => pick(s)[what]);
-      const fcpNote = (pick: (s: (typeof samples)[number]) => StartSample) =>
-        at(pick, 'fcpMs') === at(pick, 'elementPaintMs') ? undefined : `first contentful paint ${at(pick, 'fcpMs').toFixed(0)} ms`;
-      rows.push(
-        {
+      for (const { figure, baselineName, pick } of visits) {
+        const base = at((s) => pick(s.baseline), 'elementPaintMs');
+        const fcp = at((s) => pick(s.app), 'fcpMs');
+        const value = at((s) => pick(s.app), 'elementPaintMs');
+        rows.push({
           group: startGroup,
-          figure: 'splash first paint, clean profile',
+          figure,
           unit: 'ms',
-          value: at((s) => s.app.cold, 'elementPaintMs'),
+          value,
           runs,
-          limit: firstPaintBudgetMs,
-          baseline: { name: 'empty React page', value: at((s) => s.baseline.cold, 'elementPaintMs') },
-          note: fcpNote((s) => s.app.cold),
-        },
-        {
-          group: startGroup,
-          figure: 'splash first paint, service worker warm',
-          unit: 'ms',
-          value: at((s) => s.app.warm, 'elementPaintMs'),
-          runs,
-          limit: firstPaintBudgetMs,
-          baseline: { name: 'empty React page, 2nd visit', value: at((s) => s.baseline.warm, 'elementPaintMs') },
-          note: fcpNote((s) => s.app.warm),
-        },
-      );
+          limit: base * firstPaintBudgetRatio,
+          baseline: { name: baselineName, value: base },
+          note: [budgetNote, fcp === value ? undefined : `first contentful paint ${fcp.toFixed(0)} ms`].filter(Boolean).join('; '),
+        });
+      }
     },
     startRows,
   );
@@ -225,35 +232,102 @@ async function benchStartAndBundle(browser: Browser, app: BuildInfo, baseline: B
   );
 }
 
-async function benchBrowserDatabase(browser: Browser, pagesUrl: string): Promise<void> {
-  const group = `local database, ${rowCount.toLocaleString('en')} rows`;
+async function benchBrowserDatabase(pagesUrl: string, standinUrl: string): Promise<void> {
+  const group = `local database, ${rowCount.toLocaleString('en')} rows (Chromium, profile on disk)`;
+  const uploadGroup = `offline upload, ${rowCount.toLocaleString('en')} pending rows (Chromium, profile on disk)`;
+  const commitNote = `budget ${commitBudgetRatio}x the storage's floor`;
   const rowsOf = (): Row[] => [
-    { group, figure: 'Chromium, OPFS worker: store + read back', unit: 'ms', value: undefined, runs, limit: databaseBudgetMs },
+    { group, figure: 'one commit (one insert, OPFS worker)', unit: 'ms', value: undefined, runs, note: commitNote },
+    { group, figure: 'store in one transaction + read back', unit: 'ms', value: undefined, runs, limit: databaseBudgetMs },
+    { group: uploadGroup, figure: 'read + build + send + mark "Y"', unit: 'ms', value: undefined, runs, limit: uploadBudgetMs },
   ];
   await part(
-    'local database in Chromium',
+    'local database and offline upload in Chromium',
     async () => {
-      const samples = await browserDatabase(browser, pagesUrl, runs, rowCount);
-      details.browserDatabase = samples;
+      const { database, upload } = await browserDatabase(pagesUrl, standinUrl, runs, rowCount);
+      details.browserDatabase = database;
+      details.browserUpload = upload;
+      const raw = medianOf(database, (s) => totalMs(s.raw));
+      const floor = medianOf(database, (s) => s.floorMs);
       rows.push(
         {
           group,
-          figure: 'Chromium, OPFS worker: store + read back',
+          figure: 'one commit (one insert, OPFS worker)',
           unit: 'ms',
-          value: medianOf(samples, (s) => totalMs(s.worker)),
+          value: medianOf(database, (s) => s.worker.oneInsertMs),
           runs,
-          limit: databaseBudgetMs,
-          baseline: { name: 'raw engine in memory', value: medianOf(samples, (s) => totalMs(s.raw)) },
+          limit: floor * commitBudgetRatio,
+          baseline: { name: 'storage floor: one 4 KiB page written and flushed', value: floor },
+          note: commitNote,
         },
-        { group, figure: '  of which store, one insert each', unit: 'ms', value: medianOf(samples, (s) => s.worker.insertMs), runs },
-        { group, figure: '  of which read back by date range', unit: 'ms', value: medianOf(samples, (s) => s.worker.readMs), runs },
         {
           group,
-          figure: '  the same, the inserts in one transaction',
+          figure: 'store in one transaction + read back, as a visit stores them',
           unit: 'ms',
-          value: medianOf(samples, (s) => totalMs(s.oneTransaction)),
+          value: medianOf(database, (s) => totalMs(s.oneTransaction)),
           runs,
-          baseline: { name: 'raw engine in memory', value: medianOf(samples, (s) => totalMs(s.raw)) },
+          limit: databaseBudgetMs,
+          baseline: { name: 'raw engine in memory', value: raw },
+        },
+        { group, figure: '  of which store', unit: 'ms', value: medianOf(database, (s) => s.oneTransaction.insertMs), runs },
+        { group, figure: '  of which read back by date range', unit: 'ms', value: medianOf(database, (s) => s.oneTransaction.readMs), runs },
+        {
+          group,
+          figure: 'the same, one commit each',
+          unit: 'ms',
+          value: medianOf(database, (s) => totalMs(s.worker)),
+          runs,
+          baseline: { name: 'raw engine in memory', value: raw },
+        },
+      );
+
+      const sound = upload.every((u) => u.rowsSent === rowCount && u.rowsMarked === rowCount);
+      // Stored, read back and uploaded: each run's visit store and upload, then the median.
+      const whole = database.map((d, i) => d.oneTransaction.insertMs + upload[i].totalMs);
+      rows.push(
+        {
+          group: uploadGroup,
+          figure: 'read + build + send + mark "Y"',
+          unit: 'ms',
+          value: medianOf(upload, (u) => u.totalMs),
+          runs,
+          limit: uploadBudgetMs,
+          baseline: { name: 'the same body posted bare', value: medianOf(upload, (u) => u.bareMs) },
+        },
+        { group: uploadGroup, figure: '  of which read the pending rows (one statement)', unit: 'ms', value: medianOf(upload, (u) => u.readMs), runs },
+        { group: uploadGroup, figure: '  of which build the request', unit: 'ms', value: medianOf(upload, (u) => u.buildMs), runs },
+        {
+          group: uploadGroup,
+          figure: '  of which send',
+          unit: 'ms',
+          value: medianOf(upload, (u) => u.sendMs),
+          runs,
+          baseline: { name: 'the same body posted bare', value: medianOf(upload, (u) => u.bareMs) },
+        },
+        {
+          group: uploadGroup,
+          figure: '  of which mark "Y" (one statement, one transaction)',
+          unit: 'ms',
+          value: medianOf(upload, (u) => u.markMs),
+          runs,
+          baseline: { name: 'one commit per row', value: medianOf(upload, (u) => u.markEachMs) },
+        },
+        {
+          group: uploadGroup,
+          figure: 'stored (one transaction), read back and uploaded',
+          unit: 'ms',
+          value: median(whole),
+          runs,
+          limit: uploadBudgetMs,
+        },
+        {
+          group: uploadGroup,
+          figure: `all ${rowCount} sent and marked "Y"`,
+          unit: 'yes/no',
+          value: sound,
+          runs,
+          limit: true,
+          note: sound ? undefined : `rows sent ${upload.map((u) => u.rowsSent).join('/')}, marked ${upload.map((u) => u.rowsMarked).join('/')}`,
         },
       );
     },
@@ -263,20 +337,62 @@ async function benchBrowserDatabase(browser: Browser, pagesUrl: string): Promise
 
 async function benchDecoder(browser: Browser, app: BuildInfo, appUrl: string, pagesUrl: string, standinUrl: string): Promise<void> {
   const group = 'decoder (640x480 frame, one QR code)';
+  const roads = [
+    { figure: 'ImageData', pick: (r: DecodeFramesResult) => r.imageData },
+    { figure: 'canvas road: draw + read + decode', pick: (r: DecodeFramesResult) => r.canvas },
+    {
+      figure: "scanner worker's road: take + read + decode",
+      pick: (r: DecodeFramesResult) => ({ scanner: r.frame, fullFrame: r.canvas.fullFrame }),
+    },
+  ];
+  const rates = [
+    { rate: 1, pick: (d: { full: DecodeFramesResult; slow: DecodeFramesResult }) => d.full },
+    { rate: startCpuRate, pick: (d: { full: DecodeFramesResult; slow: DecodeFramesResult }) => d.slow },
+  ];
+  const frameRows = (): Row[] =>
+    rates.flatMap(({ rate }) =>
+      roads.map(({ figure }) => ({ group, figure: `decode one frame, ${figure}, CPU ${rate}x`, unit: 'ms' as const, value: undefined, runs: frames, limit: frameBudgetMs })),
+    );
   await part(
     'decoder per frame',
     async () => {
-      const { full, slow } = await decodeFrames(browser, pagesUrl, frames, startCpuRate);
-      details.decodeFrames = { full, slow };
-      rows.push(
-        { group, figure: 'decode one frame, CPU 1x', unit: 'ms', value: median(full.perFrameMs), runs: frames, limit: frameBudgetMs },
-        { group, figure: `decode one frame, CPU ${startCpuRate}x`, unit: 'ms', value: median(slow.perFrameMs), runs: frames, limit: frameBudgetMs },
-      );
+      const decoded = await decodeFrames(browser, pagesUrl, frames, startCpuRate);
+      details.decodeFrames = decoded;
+      for (const { rate, pick: atRate } of rates) {
+        for (const { figure, pick } of roads) {
+          const times = pick(atRate(decoded));
+          rows.push({
+            group,
+            figure: `decode one frame, ${figure}, CPU ${rate}x`,
+            unit: 'ms',
+            value: median(times.scanner),
+            runs: frames,
+            limit: frameBudgetMs,
+            baseline: { name: 'whole frame, try-harder', value: median(times.fullFrame) },
+            note: `decoded at ${decoded.full.decodedSize}, every format${figure.startsWith('scanner') ? `; ${decoded.full.frameLayout} frames` : ''}`,
+          });
+        }
+      }
     },
-    () => [
-      { group, figure: 'decode one frame, CPU 1x', unit: 'ms', value: undefined, runs: frames, limit: frameBudgetMs },
-      { group, figure: `decode one frame, CPU ${startCpuRate}x`, unit: 'ms', value: undefined, runs: frames, limit: frameBudgetMs },
-    ],
+    frameRows,
+  );
+
+  await part(
+    'scanner port: frame gaps',
+    async () => {
+      const gaps = await frameGaps(browser, pagesUrl, startCpuRate, frameGapMs);
+      details.frameGaps = gaps;
+      rows.push({
+        group,
+        figure: `page frame gap while scanning, 95th percentile, CPU ${startCpuRate}x`,
+        unit: 'ms',
+        value: percentile(gaps.scanningMs, 0.95),
+        runs: gaps.scanningMs.length,
+        baseline: { name: 'camera playing alone', value: percentile(gaps.idleMs, 0.95) },
+        note: `decoding in a worker; longest gap ${Math.max(...gaps.scanningMs).toFixed(0)} ms (alone ${Math.max(...gaps.idleMs).toFixed(0)} ms)`,
+      });
+    },
+    () => [{ group, figure: `page frame gap while scanning, 95th percentile, CPU ${startCpuRate}x`, unit: 'ms', value: undefined, runs: 0 }],
   );
 
   await part(
@@ -320,8 +436,8 @@ async function benchDecoder(browser: Browser, app: BuildInfo, appUrl: string, pa
 }
 
 async function benchNode(standin: Standin): Promise<void> {
-  const dbGroup = `local database, ${rowCount.toLocaleString('en')} rows`;
-  const uploadGroup = `offline upload, ${rowCount.toLocaleString('en')} pending rows`;
+  const dbGroup = `local database, ${rowCount.toLocaleString('en')} rows (Node)`;
+  const uploadGroup = `offline upload, ${rowCount.toLocaleString('en')} pending rows (Node, the app's upload)`;
   await withNodeBench(async (bench) => {
     await part(
       'local database in Node',
@@ -350,7 +466,9 @@ async function benchNode(standin: Standin): Promise<void> {
       async () => {
         const samples = await bench.nodeUpload(standin, runs);
         details.upload = samples;
-        const sound = samples.every((s) => s.requestsSeen === 1 && s.rowsSent === rowCount && s.rowsMarked === rowCount && s.rowsLeftPending === 0);
+        const sound = samples.every(
+          (s) => s.requestsSeen === 1 && s.commits === 1 && s.rowsSent === rowCount && s.rowsMarked === rowCount && s.rowsLeftPending === 0,
+        );
         rows.push(
           {
             group: uploadGroup,
@@ -362,14 +480,14 @@ async function benchNode(standin: Standin): Promise<void> {
           },
           {
             group: uploadGroup,
-            figure: `one request carrying all ${rowCount}, every row "Y"`,
+            figure: `one request carrying all ${rowCount}, one commit marking every row "Y"`,
             unit: 'yes/no',
             value: sound,
             runs,
             limit: true,
             note: sound
               ? undefined
-              : `requests seen ${samples.map((s) => s.requestsSeen).join('/')}, rows marked ${samples.map((s) => s.rowsMarked).join('/')}`,
+              : `requests ${samples.map((s) => s.requestsSeen).join('/')}, commits ${samples.map((s) => s.commits).join('/')}, rows marked ${samples.map((s) => s.rowsMarked).join('/')}`,
           },
         );
       },

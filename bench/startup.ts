@@ -98,16 +98,23 @@ export async function coldStart(browser: Browser, url: string, selector: string)
   }
 }
 
+export interface LaterVisits {
+  /** The second visit: served from the service worker's cache, but V8 builds its code cache now. */
+  second: StartSample;
+  /** The third visit, the usual one from then on: the code cache is there. */
+  third: StartSample;
+}
+
 /**
- * A later visit: the same profile after one earlier visit, whose service worker (where the page
- * has one) has installed and precached the app's files; the earlier page is closed first.
+ * Later visits: the same profile after one earlier visit, whose service worker (where the page
+ * has one) has installed and precached the app's files; each earlier page is closed first.
  */
-export async function warmStart(
+export async function warmStarts(
   browser: Browser,
   url: string,
   selector: string,
   options: { serviceWorker: boolean },
-): Promise<StartSample> {
+): Promise<LaterVisits> {
   const context = await freshContext(browser);
   await context.addInitScript(markElement, selector);
   try {
@@ -123,9 +130,19 @@ export async function warmStart(
       if (!active) throw new Error('the service worker did not activate');
     }
     await first.close();
-    const sample = await measureStart(await context.newPage(), url, selector);
-    if (options.serviceWorker && !sample.controlled) throw new Error('the warm start was not served by the service worker');
-    return sample;
+    const visit = async () => {
+      const page = await context.newPage();
+      try {
+        const sample = await measureStart(page, url, selector);
+        if (options.serviceWorker && !sample.controlled) throw new Error('the later visit was not served by the service worker');
+        return sample;
+      } finally {
+        await page.close();
+      }
+    };
+    const second = await visit();
+    const third = await visit();
+    return { second, third };
   } finally {
     await context.close();
   }

@@ -14,6 +14,12 @@ export interface QrVideoOptions {
   fps?: number;
   /** How many frames each code stays in the picture. */
   framesPerCode?: number;
+  /**
+   * The code's own side (its modules, without the quiet zone) as a share of the frame's shorter
+   * side, at most: a code held far from the camera. By default the code and its quiet zone
+   * fill 90% of the shorter side.
+   */
+  codeSide?: number;
 }
 
 const black = 16;
@@ -21,10 +27,11 @@ const white = 235;
 const neutralChroma = 128;
 const quietZone = 4;
 
-function lumaFrame(text: string, width: number, height: number): Uint8Array {
+function lumaFrame(text: string, width: number, height: number, codeSide: number | undefined): Uint8Array {
   const luma = new Uint8Array(width * height).fill(white);
   const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
-  const scale = Math.floor((Math.min(width, height) * 0.9) / (size + 2 * quietZone));
+  const shorter = Math.min(width, height);
+  const scale = Math.floor(codeSide === undefined ? (shorter * 0.9) / (size + 2 * quietZone) : (shorter * codeSide) / size);
   if (scale < 2) throw new Error(`"${text}" does not fit a ${width}x${height} frame`);
   const left = Math.floor((width - size * scale) / 2);
   const top = Math.floor((height - size * scale) / 2);
@@ -42,12 +49,12 @@ function lumaFrame(text: string, width: number, height: number): Uint8Array {
 
 /** The Y4M bytes of the texts as QR codes, in order. */
 export function qrVideo(texts: readonly string[], options: QrVideoOptions = {}): Buffer {
-  const { width = 320, height = 240, fps = 10, framesPerCode = 10 } = options;
+  const { width = 320, height = 240, fps = 10, framesPerCode = 10, codeSide } = options;
   if (width % 2 !== 0 || height % 2 !== 0) throw new Error('I420 needs an even width and height');
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, neutralChroma);
   const parts: Buffer[] = [Buffer.from(`YUV4MPEG2 W${width} H${height} F${fps}:1 Ip A1:1 C420jpeg\n`, 'ascii')];
   for (const text of texts) {
-    const frame = Buffer.concat([Buffer.from('FRAME\n', 'ascii'), Buffer.from(lumaFrame(text, width, height)), chroma]);
+    const frame = Buffer.concat([Buffer.from('FRAME\n', 'ascii'), Buffer.from(lumaFrame(text, width, height, codeSide)), chroma]);
     for (let i = 0; i < framesPerCode; i++) parts.push(frame);
   }
   return Buffer.concat(parts);

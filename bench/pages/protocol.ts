@@ -1,17 +1,64 @@
 import type { DatabaseTimes } from '../databaseWork';
 
 /** What the bench pages hand the runner through `window.__bench`. */
-/** One run's times: the app's way, the same in one transaction, and the raw engine in memory. */
+/** One run's times: the app's way, the same in one transaction, the storage's floor, and the raw engine in memory. */
 export interface DatabasePageResult {
   worker: DatabaseTimes;
   oneTransaction: DatabaseTimes;
+  /** One 4 KiB page written and flushed on the same storage. */
+  floorMs: number;
   raw: DatabaseTimes;
+}
+
+/** One offline upload in the browser, phase by phase, and its baselines from the same run. */
+export interface UploadPageResult {
+  readMs: number;
+  buildMs: number;
+  sendMs: number;
+  /** Every row marked "Y" by the DAO's batch: one statement, one transaction. */
+  markMs: number;
+  totalMs: number;
+  /** The same body posted with plain fetch: the request alone. */
+  bareMs: number;
+  /** The same rows marked one statement and one commit each. */
+  markEachMs: number;
+  rowsSent: number;
+  rowsMarked: number;
+}
+
+/** Per-frame times of one way of decoding, in the order the frames were decoded. */
+export interface DecodeRoadTimes {
+  /** The scanner's way: the shown part of the frame, scaled down, every format. */
+  scanner: number[];
+  /** The earlier way: the whole frame, every format with try-harder, a new canvas per frame. */
+  fullFrame: number[];
 }
 
 export interface DecodeFramesResult {
   /** The first decode of the page, which loads and compiles the engine. */
   firstDecodeMs: number;
-  perFrameMs: number[];
+  /** A prepared ImageData decoded. */
+  imageData: DecodeRoadTimes;
+  /** A camera frame drawn from the video into a canvas, read back and decoded. */
+  canvas: DecodeRoadTimes;
+  /**
+   * The scanner worker's own road, run on this page's thread: the video's current frame taken,
+   * its pixels read (from its brightness plane where it has one) and decoded.
+   */
+  frame: number[];
+  /** The layout of the camera's frames (I420, NV12, ...). */
+  frameLayout: string;
+  /** The size the scanner decodes the 640x480 frame at. */
+  decodedSize: string;
+}
+
+export interface FrameGapResult {
+  /** Gaps between animation frames while the camera plays and the scanner runs. */
+  scanningMs: number[];
+  /** The same with the camera playing and no scanner. */
+  idleMs: number[];
+  /** Codes the scanner reported meanwhile (it reports a code once). */
+  reported: number;
 }
 
 export interface FirstCodeResult {
@@ -24,7 +71,9 @@ export interface FirstCodeResult {
 
 export interface BenchPageApi {
   runDatabase?(rowCount: number): Promise<DatabasePageResult>;
+  runUpload?(rowCount: number, standinUrl: string): Promise<UploadPageResult>;
   decodeFrames?(text: string, frames: number): Promise<DecodeFramesResult>;
+  frameGaps?(ms: number): Promise<FrameGapResult>;
   firstCode?(): Promise<FirstCodeResult>;
 }
 

@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type AppDatabase, openAppDatabase } from './database/AppDatabase';
 import { DateTimeConverter } from './database/DateTimeConverter';
-import type { QrCodeDao } from './QrCodeDao';
+import { MemorySqlExecutor } from './database/MemorySqlExecutor';
+import type { QrCodeDao, QrCodeRowKey } from './QrCodeDao';
 
+let executor: MemorySqlExecutor;
 let db: AppDatabase;
 let dao: QrCodeDao;
 
 beforeEach(async () => {
-  db = await openAppDatabase();
+  executor = await MemorySqlExecutor.open();
+  db = await openAppDatabase({ executor });
   dao = db.qrCodeDao;
 });
 afterEach(() => db.close());
@@ -157,5 +160,69 @@ describe('QrCodeDao', () => {
     expect(await all()).toEqual([]);
     const [row] = await dao.findQrMobileMemberTypeWithProcess("' OR '1'='1", ME.memberType, 'N');
     expect(row.qrCode).toBe(hostile);
+  });
+
+  describe('marking many rows at once', () => {
+    const AT = ['2024-03-05 10:00:00.000', '2024-03-05 10:00:01.000', '2024-03-05 10:00:02.000'];
+    const key = (qrCode: string, qrScanDate: string, customerId = ME.customerId): QrCodeRowKey => ({ qrCode, customerId, qrScanDate });
+    const states = async () =>
+      (await dao.findQrMobileMemberTypeWithQrScanDate(ME.mobileNo, ME.memberType, '2024-03-05', '2024-03-06'))
+        .map((r) => `${r.id}:${r.qrCode}:${r.isProcess}`)
+        .sort();
+
+    beforeEach(async () => {
+      await store('A', AT[0]);
+      await store('A', AT[0]); // the same code stored twice in one second
+      await store('B', AT[1]);
+      await store('C', AT[2]);
+      await store('C', AT[2], { customerId: 'C999' });
+    });
+
+    // The disk filling up as the second row is written.
+    const failOnB = () =>
+      executor.exec(
+        "CREATE TRIGGER full_disk BEFORE UPDATE ON QrCodeModel WHEN NEW.qrCode = 'B' BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
+      );
+
+    it('matches each key as the one-row mark does', async () => {
+      const keys = [key('A', AT[0]), key('B', AT[2]), key('C', AT[2]), key('Z', AT[0])];
+      await dao.updateProcessQrCodesManually(keys, 'Y');
+      const together = await states();
+
+      await executor.exec("UPDATE QrCodeModel SET isProcess = 'N'");
+      for (const k of keys) await dao.updateProcessQrCodeManually(k.qrCode, k.customerId, 'Y', k.qrScanDate);
+
+      expect(together).toEqual(['1:A:Y', '2:A:Y', '3:B:N', '4:C:Y', '5:C:N']);
+      expect(await states()).toEqual(together);
+    });
+
+    it('marks none when one row fails midway, and leaves no transaction open', async () => {
+      await failOnB();
+      const marks = dao.updateProcessQrCodesManually([key('A', AT[0]), key('B', AT[1]), key('C', AT[2])], 'Y');
+
+      await expect(marks).rejects.toThrow('database or disk is full');
+      expect(await states()).toEqual(['1:A:N', '2:A:N', '3:B:N', '4:C:N', '5:C:N']);
+      // No transaction is left open: one would swallow every later write until the app closes.
+      await expect(executor.exec('BEGIN')).resolves.toEqual([]);
+      await executor.exec('ROLLBACK');
+    });
+
+    it('inside a visit\'s transaction lands or goes with it', async () => {
+      await dao.inTransaction(() => dao.updateProcessQrCodesManually([key('A', AT[0])], 'Y'));
+      await failOnB();
+      const failed = dao.inTransaction(async () => {
+        await dao.updateProcessQrCodesManually([key('C', AT[2])], 'Y');
+        await dao.updateProcessQrCodesManually([key('B', AT[1])], 'Y');
+      });
+
+      await expect(failed).rejects.toThrow('database or disk is full');
+      expect(await states()).toEqual(['1:A:Y', '2:A:Y', '3:B:N', '4:C:N', '5:C:N']);
+    });
+
+    it('with no key runs nothing', async () => {
+      await failOnB();
+      await expect(dao.updateProcessQrCodesManually([], 'Y')).resolves.toBeUndefined();
+      expect(await states()).toEqual(['1:A:N', '2:A:N', '3:B:N', '4:C:N', '5:C:N']);
+    });
   });
 });

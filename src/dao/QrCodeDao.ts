@@ -26,6 +26,14 @@ function toQrCodeModel(row: SqlRow): QrCodeModel {
   });
 }
 
+/** What picks out a stored row for a change of state: its code, customer id and stored scan moment. */
+export interface QrCodeRowKey {
+  qrCode: string;
+  customerId: string;
+  /** The moment as stored ("yyyy-MM-dd HH:mm:ss.SSS"), as `DateTimeConverter.encode` writes it. */
+  qrScanDate: string;
+}
+
 /** The codes an electrician scanned offline, kept until the upload accepts them. */
 export class QrCodeDao {
   constructor(private readonly db: SqlExecutor) {}
@@ -104,5 +112,17 @@ export class QrCodeDao {
     qrScanDate: string,
   ): Promise<void> {
     await this.db.exec(UPDATE_PROCESS, [qrCode, customerId, isProcess, qrScanDate]);
+  }
+
+  /**
+   * Sets the state of many rows at once: the statement of `updateProcessQrCodeManually` once for
+   * each key, in one transaction and one trip to the database. The upload's marks land together
+   * or, on a failure, not at all, so no row counts as uploaded unless all of them do.
+   */
+  async updateProcessQrCodesManually(keys: readonly QrCodeRowKey[], isProcess: string): Promise<void> {
+    await this.db.execBatch(
+      UPDATE_PROCESS,
+      keys.map((key) => [key.qrCode, key.customerId, isProcess, key.qrScanDate]),
+    );
   }
 }

@@ -1,8 +1,9 @@
 /**
  * The camera barcode scanner: the rear camera drawn into a video element, each frame decoded,
  * and the codes found reported once until a different code has been read. In the browser the
- * camera comes through getUserMedia and the decoding through ZXing compiled to WebAssembly,
- * whose engine is one of the app's own files and loads only once a scanner starts.
+ * camera comes through getUserMedia and the decoding through ZXing compiled to WebAssembly, in
+ * a worker of its own; the engine is one of the app's own files and loads only once a scanner
+ * starts. Only the part of each frame that the view shows is decoded, scaled down.
  */
 import { logger } from '@/logger';
 
@@ -64,27 +65,16 @@ export function cameraFailureOf(error: unknown): CameraFailure {
   }
 }
 
-interface FrameDetector {
-  detect(source: HTMLVideoElement): Promise<readonly ScannedBarcode[]>;
+interface FrameDecoder {
+  readonly usable: boolean;
+  decode(video: HTMLVideoElement): Promise<readonly ScannedBarcode[]>;
 }
 
-let decoderPrepared = false;
-
 // Loaded on the first start, not with the screen's code: the engine is the largest file of the
-// app, and it is served from the app's own files, never from a CDN.
-async function createDetector(): Promise<FrameDetector> {
-  const [{ BarcodeDetector, prepareZXingModule }, { default: wasmUrl }] = await Promise.all([
-    import('barcode-detector/ponyfill'),
-    import('zxing-wasm/reader/zxing_reader.wasm?url'),
-  ]);
-  if (!decoderPrepared) {
-    prepareZXingModule({
-      overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
-    });
-    decoderPrepared = true;
-  }
-  // No format list: every format the decoder knows.
-  return new BarcodeDetector();
+// app. The worker keeps the decoding off the page's thread, so the camera view never waits for it.
+async function loadDecoder(): Promise<FrameDecoder> {
+  const { sharedBarcodeDecoder } = await import('./workerBarcodeDecoder');
+  return sharedBarcodeDecoder();
 }
 
 function stopTracks(stream: MediaStream | undefined): void {
@@ -111,26 +101,30 @@ const webCameraScanner: CameraScanner = {
       if (!stopped) handlers.onError(failure);
     };
 
-    const nextFrame = (detector: FrameDetector) => {
+    const nextFrame = (decoder: FrameDecoder) => {
       if (stopped) return;
-      const run = () => void scanFrame(detector);
+      const run = () => void scanFrame(decoder);
       // A new picture from the camera when the browser can tell; otherwise a steady pace.
       if (frameVideo.requestVideoFrameCallback) frameHandle = frameVideo.requestVideoFrameCallback(run);
       else timer = setTimeout(run, fallbackFrameMs);
     };
 
     // One decoding at a time: the next frame is asked for only when this one is done.
-    const scanFrame = async (detector: FrameDetector) => {
+    const scanFrame = async (decoder: FrameDecoder) => {
       if (stopped) return;
       if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && video.videoWidth > 0) {
         try {
-          const barcodes = await detector.detect(video);
+          const barcodes = await decoder.decode(video);
           if (!stopped && filter.accept(barcodes)) handlers.onDetect(barcodes);
         } catch (e) {
           logger.debug('cameraScanner: frame not decoded:', e instanceof Error ? e.message : String(e));
+          if (!decoder.usable) {
+            fail('unavailable');
+            return;
+          }
         }
       }
-      nextFrame(detector);
+      nextFrame(decoder);
     };
 
     const begin = async () => {
@@ -138,6 +132,9 @@ const webCameraScanner: CameraScanner = {
         fail('unavailable');
         return;
       }
+      // The engine loads while the camera starts.
+      const decoderLoad = loadDecoder();
+      decoderLoad.catch(() => undefined);
       try {
         stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
       } catch (e) {
@@ -153,15 +150,15 @@ const webCameraScanner: CameraScanner = {
       video.playsInline = true;
       video.srcObject = stream;
       await video.play().catch((e: unknown) => logger.debug('cameraScanner: play:', e instanceof Error ? e.message : String(e)));
-      let detector: FrameDetector;
+      let decoder: FrameDecoder;
       try {
-        detector = await createDetector();
+        decoder = await decoderLoad;
       } catch (e) {
         logger.debug('cameraScanner: decoder not loaded:', e instanceof Error ? e.message : String(e));
         fail('unavailable');
         return;
       }
-      nextFrame(detector);
+      nextFrame(decoder);
     };
 
     begin().catch((e: unknown) => {

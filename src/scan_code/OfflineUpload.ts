@@ -76,7 +76,7 @@ async function uploadPending(qrCodeDao: QrCodeDao, context: UploadContext, optio
 
   AppUtilScreen.dismissProgressbar();
   if (reply.ErrorCode === '0') {
-    await Promise.all(pending.map((row) => AppUtil.updateInDataBaseQrCode(row.qrCode ?? '', row.qrScanDate, row.scanDate, qrCodeDao)));
+    await AppUtil.updateInDataBaseQrCodes(pending, qrCodeDao);
   }
   if (context.mounted) AppUtilScreen.showErrorMessage(reply.ErrorMessage);
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { openAppDatabase } from './AppDatabase';
+import { AppDatabase, openAppDatabase } from './AppDatabase';
 import { DatabaseInUseError } from './DatabaseInUseError';
+import { WorkerSqlExecutor } from './WorkerSqlExecutor';
 import { MenuModel } from '../model/MenuModel';
 
 // Each test keeps its own file in the origin's pool, so runs never see each other's rows.
@@ -72,6 +73,29 @@ describe('AppDatabase in the browser', () => {
       ]);
     } finally {
       await reader.close();
+    }
+  });
+
+  it('runs a batch of marks in the worker as one transaction: all of them, or none after a failure midway', async () => {
+    const executor = await WorkerSqlExecutor.open({ fileName: uniqueFileName(), lockTimeoutMs: 3000 });
+    const db = await AppDatabase.open(executor);
+    try {
+      const dao = db.qrCodeDao;
+      for (const code of ['A', 'B', 'C']) await dao.insertQrCodeManually(code, 'C1', SCANNED_AT, '05-Mar-2024', 'L', '1', 'N');
+      const keys = ['A', 'B', 'C'].map((qrCode) => ({ qrCode, customerId: 'C1', qrScanDate: SCANNED_AT }));
+      const pending = async () => (await dao.findQrMobileMemberTypeWithProcess('1', 'L', 'N')).map((r) => r.qrCode);
+
+      await executor.exec(
+        "CREATE TRIGGER full_disk BEFORE UPDATE ON QrCodeModel WHEN NEW.qrCode = 'B' BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
+      );
+      await expect(dao.updateProcessQrCodesManually(keys, 'Y')).rejects.toThrow('database or disk is full');
+      expect(await pending()).toEqual(['A', 'B', 'C']);
+
+      await executor.exec('DROP TRIGGER full_disk');
+      await dao.updateProcessQrCodesManually(keys, 'Y');
+      expect(await pending()).toEqual([]);
+    } finally {
+      await db.close();
     }
   });
 });

@@ -12,6 +12,10 @@ class RecordingExecutor implements SqlExecutor {
     this.statements.push(sql);
     return this.inner.exec(sql, bind);
   }
+  execBatch(sql: string, bindSets: readonly (readonly SqlValue[])[]): Promise<void> {
+    this.statements.push(sql);
+    return this.inner.execBatch(sql, bindSets);
+  }
   close(): Promise<void> {
     return this.inner.close();
   }

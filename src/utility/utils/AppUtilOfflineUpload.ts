@@ -58,8 +58,30 @@ export async function updateInDataBaseQrCode(
   await qrCodeDao.updateProcessQrCodeManually(qrCode, customerId, kUploadedFlag, storedMoment);
 }
 
+/**
+ * Marks every uploaded row as `updateInDataBaseQrCode` marks one, with the same statement per
+ * row but in one commit: on the phone's storage each commit is a flush, so a thousand codes
+ * marked one by one would take seconds. A failure marks none, so they all stay pending.
+ */
+export async function updateInDataBaseQrCodes(
+  rows: ReadonlyArray<{ qrCode?: string; qrScanDate?: Date }>,
+  qrCodeDao: QrCodeDao,
+): Promise<void> {
+  const customerId = await new PreferenceManager().getLoginUserId();
+  const keys = rows.flatMap((row) => {
+    const qrScanDate = DateTimeConverter.encode(row.qrScanDate);
+    if (qrScanDate === undefined) {
+      logger.debug('offline upload: a row without a scan moment cannot be marked:', row.qrCode);
+      return [];
+    }
+    return [{ qrCode: row.qrCode ?? '', customerId, qrScanDate }];
+  });
+  if (keys.length > 0) await qrCodeDao.updateProcessQrCodesManually(keys, kUploadedFlag);
+}
+
 /** The offline-upload services of `AppUtil`. */
 export const AppUtilOfflineUpload = {
   offLineSubmitCodeApi,
   updateInDataBaseQrCode,
+  updateInDataBaseQrCodes,
 };
