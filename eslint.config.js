@@ -47,8 +47,14 @@ function climbsOut(depth) {
 function layerRules({ allowed, extra, message, depth, tests }) {
   const layering = [
     { regex: outsideLayer([...allowed, testKit], extra), caseSensitive: true, message },
-    { regex: climbsOut(depth), caseSensitive: true, message: 'Leave the layer through "@/…", so that the layer rule sees the target.' },
-    ...(tests ? [] : [{ regex: `^@/${testKit}(?:/|$)`, caseSensitive: true, message: 'The test kit serves tests only.' }]),
+    {
+      regex: climbsOut(depth),
+      caseSensitive: true,
+      message: 'Leave the layer through "@/…", so that the layer rule sees the target.',
+    },
+    ...(tests
+      ? []
+      : [{ regex: `^@/${testKit}(?:/|$)`, caseSensitive: true, message: 'The test kit serves tests only.' }]),
   ];
   // no-restricted-imports does not look at `import()`; the same rules hold for it. (A selector's
   // regular expression cannot hold a slash, hence \x2F.)

@@ -9,7 +9,11 @@ export async function launchChromium(fakeCameraVideo: string): Promise<Browser> 
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [...chromiumArgs, '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${fakeCameraVideo}`],
+    args: [
+      ...chromiumArgs,
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${fakeCameraVideo}`,
+    ],
   });
 }
 
@@ -39,7 +43,10 @@ export async function freshContext(browser: Browser, options: BrowserContextOpti
  * (OPFS) is written to files, where an off-the-record context keeps it in memory behind a
  * slower handle. The folder is removed when the work is done.
  */
-export async function withDiskContext<T>(work: (context: BrowserContext) => Promise<T>, options: BrowserContextOptions = {}): Promise<T> {
+export async function withDiskContext<T>(
+  work: (context: BrowserContext) => Promise<T>,
+  options: BrowserContextOptions = {},
+): Promise<T> {
   const profile = mkdtempSync(join(tmpdir(), 'loyalty-bench-profile-'));
   try {
     const context = await chromium.launchPersistentContext(profile, {

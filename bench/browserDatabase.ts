@@ -3,10 +3,18 @@ import { withDiskContext, withTimeout } from './browser';
 import type { DatabasePageResult, UploadPageResult } from './pages/protocol';
 import { repeat } from './stats';
 
-async function onDatabasePage<T>(context: BrowserContext, pagesUrl: string, work: (page: import('playwright').Page) => Promise<T>): Promise<T> {
+async function onDatabasePage<T>(
+  context: BrowserContext,
+  pagesUrl: string,
+  work: (page: import('playwright').Page) => Promise<T>,
+): Promise<T> {
   const page = await context.newPage();
   await page.goto(`${pagesUrl}database.html`);
-  await withTimeout('the bench page', 30_000, page.waitForFunction(() => window.__bench !== undefined));
+  await withTimeout(
+    'the bench page',
+    30_000,
+    page.waitForFunction(() => window.__bench !== undefined),
+  );
   return work(page);
 }
 
@@ -26,7 +34,11 @@ export async function browserDatabase(
     database.push(
       await withDiskContext((context) =>
         onDatabasePage(context, pagesUrl, (page) =>
-          withTimeout('the database run', 180_000, page.evaluate((rows) => window.__bench!.runDatabase!(rows), rowCount)),
+          withTimeout(
+            'the database run',
+            180_000,
+            page.evaluate((rows) => window.__bench!.runDatabase!(rows), rowCount),
+          ),
         ),
       ),
     );

@@ -41,14 +41,26 @@ export interface Transaction {
  * Stores `count` pending codes through the DAO and reads them back; fails if any is missing.
  * Each insert commits on its own, as the app's writes do, unless a transaction is given.
  */
-export async function storeAndReadBack(dao: QrCodeDao, count: number, transaction?: Transaction): Promise<DatabaseTimes> {
+export async function storeAndReadBack(
+  dao: QrCodeDao,
+  count: number,
+  transaction?: Transaction,
+): Promise<DatabaseTimes> {
   const { customerId, mobileNo, memberType } = benchMember;
   const single: number[] = [];
   const started = performance.now();
   await transaction?.begin();
   for (let i = 0; i < count; i++) {
     const at = performance.now();
-    await dao.insertQrCodeManually(benchCode(i), customerId, benchMoment(i), benchDay.scanDate, memberType, mobileNo, kPendingFlag);
+    await dao.insertQrCodeManually(
+      benchCode(i),
+      customerId,
+      benchMoment(i),
+      benchDay.scanDate,
+      memberType,
+      mobileNo,
+      kPendingFlag,
+    );
     single.push(performance.now() - at);
   }
   await transaction?.commit();
@@ -78,7 +90,10 @@ export async function rawEngineStoreAndReadBack(count: number): Promise<Database
     const started = performance.now();
     for (let i = 0; i < count; i++) {
       const at = performance.now();
-      db.exec({ sql: INSERT, bind: [benchCode(i), customerId, benchMoment(i), benchDay.scanDate, memberType, mobileNo, kPendingFlag] });
+      db.exec({
+        sql: INSERT,
+        bind: [benchCode(i), customerId, benchMoment(i), benchDay.scanDate, memberType, mobileNo, kPendingFlag],
+      });
       single.push(performance.now() - at);
     }
     const inserted = performance.now();

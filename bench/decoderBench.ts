@@ -8,7 +8,11 @@ export const benchQrText = 'https://qr.example/p?c=BENCH-QR-0001';
 
 async function openBenchPage(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await withTimeout('the bench page', 30_000, page.waitForFunction(() => window.__bench !== undefined));
+  await withTimeout(
+    'the bench page',
+    30_000,
+    page.waitForFunction(() => window.__bench !== undefined),
+  );
 }
 
 /** Per-frame decoding of one 640x480 frame, at full speed and at the phone's CPU rate. */
@@ -23,7 +27,11 @@ export async function decodeFrames(
     const page = await context.newPage();
     await openBenchPage(page, `${pagesUrl}decoder.html`);
     const run = () =>
-      withTimeout('frame decoding', 120_000, page.evaluate(([text, n]) => window.__bench!.decodeFrames!(text, n), [benchQrText, frames] as const));
+      withTimeout(
+        'frame decoding',
+        120_000,
+        page.evaluate(([text, n]) => window.__bench!.decodeFrames!(text, n), [benchQrText, frames] as const),
+      );
     const full = await run();
     await throttleCpu(page, slowRate);
     const slow = await run();
@@ -34,26 +42,43 @@ export async function decodeFrames(
 }
 
 /** The page's animation frames at the phone's CPU rate, with the scanner running and without. */
-export async function frameGaps(browser: Browser, pagesUrl: string, slowRate: number, ms: number): Promise<FrameGapResult> {
+export async function frameGaps(
+  browser: Browser,
+  pagesUrl: string,
+  slowRate: number,
+  ms: number,
+): Promise<FrameGapResult> {
   const context = await freshContext(browser, { permissions: ['camera'] });
   try {
     const page = await context.newPage();
     await openBenchPage(page, `${pagesUrl}decoder.html`);
     await throttleCpu(page, slowRate);
-    return await withTimeout('the frame gaps', ms + 60_000, page.evaluate((length) => window.__bench!.frameGaps!(length), ms));
+    return await withTimeout(
+      'the frame gaps',
+      ms + 60_000,
+      page.evaluate((length) => window.__bench!.frameGaps!(length), ms),
+    );
   } finally {
     await context.close();
   }
 }
 
 /** The scanner port on its own: from `start` to the first code, each run in a fresh profile. */
-export async function firstCodeThroughPort(browser: Browser, pagesUrl: string, runs: number): Promise<FirstCodeResult[]> {
+export async function firstCodeThroughPort(
+  browser: Browser,
+  pagesUrl: string,
+  runs: number,
+): Promise<FirstCodeResult[]> {
   return repeat(runs, async () => {
     const context = await freshContext(browser, { permissions: ['camera'] });
     try {
       const page = await context.newPage();
       await openBenchPage(page, `${pagesUrl}decoder.html`);
-      const result = await withTimeout('the first code', 30_000, page.evaluate(() => window.__bench!.firstCode!()));
+      const result = await withTimeout(
+        'the first code',
+        30_000,
+        page.evaluate(() => window.__bench!.firstCode!()),
+      );
       if (result.rawValue !== benchQrText) throw new Error(`the scanner read ${JSON.stringify(result.rawValue)}`);
       return result;
     } finally {
@@ -85,7 +110,8 @@ function watchScanner(): void {
   document.addEventListener(
     'click',
     (event) => {
-      if ((event.target as Element | null)?.closest?.('[data-testid="home-centre-button"]')) marks.openedAt ??= performance.now();
+      if ((event.target as Element | null)?.closest?.('[data-testid="home-centre-button"]'))
+        marks.openedAt ??= performance.now();
     },
     true,
   );
@@ -153,12 +179,13 @@ export async function firstCodeThroughScreen(
       // Sent to the button itself: a notice the dashboard may put over it is not the scanner's time.
       await scan.dispatchEvent('click');
       await withTimeout(
-        'the scanner screen\'s first code',
+        "the scanner screen's first code",
         30_000,
         page.waitForFunction(() => (window as unknown as { __benchScan: ScanMarks }).__benchScan.codeAt !== undefined),
       );
       const marks = await page.evaluate(() => (window as unknown as { __benchScan: ScanMarks }).__benchScan);
-      if (marks.openedAt === undefined || marks.codeAt === undefined) throw new Error('the tap or the code went unseen');
+      if (marks.openedAt === undefined || marks.codeAt === undefined)
+        throw new Error('the tap or the code went unseen');
       return {
         firstFrameMs: marks.frameAt === undefined ? undefined : marks.frameAt - marks.openedAt,
         firstCodeMs: marks.codeAt - marks.openedAt,

@@ -12,7 +12,15 @@ import { setPreferenceStore } from '@/manager/PreferenceStore';
 import { OfflineSubmitQrCodeRequestModel } from '@/scan_code/model/OfflineSubmitQrCodeModel';
 import { offLineSubmitCodeApi } from '@/scan_code/OfflineUpload';
 import type { Standin } from '../standin/server';
-import { benchCode, benchDay, benchMember, benchMoment, rawEngineStoreAndReadBack, storeAndReadBack, type DatabaseTimes } from './databaseWork';
+import {
+  benchCode,
+  benchDay,
+  benchMember,
+  benchMoment,
+  rawEngineStoreAndReadBack,
+  storeAndReadBack,
+  type DatabaseTimes,
+} from './databaseWork';
 import { repeat } from './stats';
 
 export const rowCount = 1000;
@@ -107,7 +115,15 @@ export async function nodeUpload(standin: Standin, runs: number): Promise<Upload
         const dao = db.qrCodeDao;
         const { customerId, mobileNo, memberType } = benchMember;
         for (let i = 0; i < rowCount; i++) {
-          await dao.insertQrCodeManually(benchCode(i), customerId, benchMoment(i), benchDay.scanDate, memberType, mobileNo, kPendingFlag);
+          await dao.insertQrCodeManually(
+            benchCode(i),
+            customerId,
+            benchMoment(i),
+            benchDay.scanDate,
+            memberType,
+            mobileNo,
+            kPendingFlag,
+          );
         }
 
         // The baseline first, on the same rows, so both send the same body to a fresh stand-in.

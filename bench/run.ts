@@ -88,7 +88,11 @@ async function main(): Promise<void> {
     const app = await buildApp(join(work, 'app'), standin.url);
     const baseline = await buildBaseline(join(work, 'baseline'));
     const pages = await buildBenchPages(join(work, 'pages'));
-    const [appServer, baselineServer, pagesServer] = await Promise.all([serve(app.outDir), serve(baseline.outDir), serve(pages.outDir)]);
+    const [appServer, baselineServer, pagesServer] = await Promise.all([
+      serve(app.outDir),
+      serve(baseline.outDir),
+      serve(pages.outDir),
+    ]);
     served.push(appServer, baselineServer, pagesServer);
 
     const video = join(work, 'qr-640x480.y4m');
@@ -127,18 +131,40 @@ async function main(): Promise<void> {
   if (failures.length > 0) process.exitCode = 1;
 }
 
-async function benchStartAndBundle(browser: Browser, app: BuildInfo, baseline: BuildInfo, appUrl: string, baselineUrl: string): Promise<void> {
+async function benchStartAndBundle(
+  browser: Browser,
+  app: BuildInfo,
+  baseline: BuildInfo,
+  appUrl: string,
+  baselineUrl: string,
+): Promise<void> {
   const group = 'bundle';
   const startGroup = `start-up (390x844, CPU ${startCpuRate}x)`;
   const visits = [
     { figure: 'splash first paint, clean profile', baselineName: 'empty React page', pick: (v: Visits) => v.cold },
-    { figure: 'splash first paint, 2nd visit (service worker)', baselineName: 'empty React page, 2nd visit', pick: (v: Visits) => v.later.second },
-    { figure: 'splash first paint, 3rd visit (service worker)', baselineName: 'empty React page, 3rd visit', pick: (v: Visits) => v.later.third },
+    {
+      figure: 'splash first paint, 2nd visit (service worker)',
+      baselineName: 'empty React page, 2nd visit',
+      pick: (v: Visits) => v.later.second,
+    },
+    {
+      figure: 'splash first paint, 3rd visit (service worker)',
+      baselineName: 'empty React page, 3rd visit',
+      pick: (v: Visits) => v.later.third,
+    },
   ];
   const budgetNote = `budget ${firstPaintBudgetRatio}x the empty page's`;
-  const startRows = (): Row[] => visits.map(({ figure }) => ({ group: startGroup, figure, unit: 'ms', value: undefined, runs, note: budgetNote }));
+  const startRows = (): Row[] =>
+    visits.map(({ figure }) => ({ group: startGroup, figure, unit: 'ms', value: undefined, runs, note: budgetNote }));
   const bundleRows = (): Row[] => [
-    { group, figure: 'JS before first paint (page + workers)', unit: 'KiB', value: undefined, runs, limit: firstScreenJsBudgetKiB },
+    {
+      group,
+      figure: 'JS before first paint (page + workers)',
+      unit: 'KiB',
+      value: undefined,
+      runs,
+      limit: firstScreenJsBudgetKiB,
+    },
     { group, figure: 'CSS before first paint', unit: 'KiB', value: undefined, runs },
     { group, figure: 'decoder wasm among first-screen files', unit: 'yes/no', value: undefined, runs, limit: false },
     { group, figure: 'largest route chunk', unit: 'KiB', value: undefined, runs: 1 },
@@ -175,7 +201,9 @@ async function benchStartAndBundle(browser: Browser, app: BuildInfo, baseline: B
           runs,
           limit: base * firstPaintBudgetRatio,
           baseline: { name: baselineName, value: base },
-          note: [budgetNote, fcp === value ? undefined : `first contentful paint ${fcp.toFixed(0)} ms`].filter(Boolean).join('; '),
+          note: [budgetNote, fcp === value ? undefined : `first contentful paint ${fcp.toFixed(0)} ms`]
+            .filter(Boolean)
+            .join('; '),
         });
       }
     },
@@ -185,7 +213,7 @@ async function benchStartAndBundle(browser: Browser, app: BuildInfo, baseline: B
   await part(
     'bundle figures',
     async () => {
-      if (samples.length === 0) throw new Error('no clean-profile start to read the first screen\'s files from');
+      if (samples.length === 0) throw new Error("no clean-profile start to read the first screen's files from");
       const appFiles = filesBeforeFirstPaint(samples.map((s) => s.app.cold));
       const baselineFiles = filesBeforeFirstPaint(samples.map((s) => s.baseline.cold));
       const first = firstScreenFigures(app, appFiles);
@@ -225,7 +253,14 @@ async function benchStartAndBundle(browser: Browser, app: BuildInfo, baseline: B
               runs: 1,
               note: `${routes[0].loadKiB.toFixed(1)} KiB with what it imports; heaviest route to open: ${heaviestLoad.route}, ${heaviestLoad.loadKiB.toFixed(1)} KiB`,
             }
-          : { group, figure: 'largest route chunk', unit: 'KiB', value: undefined, runs: 1, note: 'no route chunk in the build' },
+          : {
+              group,
+              figure: 'largest route chunk',
+              unit: 'KiB',
+              value: undefined,
+              runs: 1,
+              note: 'no route chunk in the build',
+            },
       );
     },
     bundleRows,
@@ -238,8 +273,22 @@ async function benchBrowserDatabase(pagesUrl: string, standinUrl: string): Promi
   const commitNote = `budget ${commitBudgetRatio}x the storage's floor`;
   const rowsOf = (): Row[] => [
     { group, figure: 'one commit (one insert, OPFS worker)', unit: 'ms', value: undefined, runs, note: commitNote },
-    { group, figure: 'store in one transaction + read back', unit: 'ms', value: undefined, runs, limit: databaseBudgetMs },
-    { group: uploadGroup, figure: 'read + build + send + mark "Y"', unit: 'ms', value: undefined, runs, limit: uploadBudgetMs },
+    {
+      group,
+      figure: 'store in one transaction + read back',
+      unit: 'ms',
+      value: undefined,
+      runs,
+      limit: databaseBudgetMs,
+    },
+    {
+      group: uploadGroup,
+      figure: 'read + build + send + mark "Y"',
+      unit: 'ms',
+      value: undefined,
+      runs,
+      limit: uploadBudgetMs,
+    },
   ];
   await part(
     'local database and offline upload in Chromium',
@@ -269,8 +318,20 @@ async function benchBrowserDatabase(pagesUrl: string, standinUrl: string): Promi
           limit: databaseBudgetMs,
           baseline: { name: 'raw engine in memory', value: raw },
         },
-        { group, figure: '  of which store', unit: 'ms', value: medianOf(database, (s) => s.oneTransaction.insertMs), runs },
-        { group, figure: '  of which read back by date range', unit: 'ms', value: medianOf(database, (s) => s.oneTransaction.readMs), runs },
+        {
+          group,
+          figure: '  of which store',
+          unit: 'ms',
+          value: medianOf(database, (s) => s.oneTransaction.insertMs),
+          runs,
+        },
+        {
+          group,
+          figure: '  of which read back by date range',
+          unit: 'ms',
+          value: medianOf(database, (s) => s.oneTransaction.readMs),
+          runs,
+        },
         {
           group,
           figure: 'the same, one commit each',
@@ -294,8 +355,20 @@ async function benchBrowserDatabase(pagesUrl: string, standinUrl: string): Promi
           limit: uploadBudgetMs,
           baseline: { name: 'the same body posted bare', value: medianOf(upload, (u) => u.bareMs) },
         },
-        { group: uploadGroup, figure: '  of which read the pending rows (one statement)', unit: 'ms', value: medianOf(upload, (u) => u.readMs), runs },
-        { group: uploadGroup, figure: '  of which build the request', unit: 'ms', value: medianOf(upload, (u) => u.buildMs), runs },
+        {
+          group: uploadGroup,
+          figure: '  of which read the pending rows (one statement)',
+          unit: 'ms',
+          value: medianOf(upload, (u) => u.readMs),
+          runs,
+        },
+        {
+          group: uploadGroup,
+          figure: '  of which build the request',
+          unit: 'ms',
+          value: medianOf(upload, (u) => u.buildMs),
+          runs,
+        },
         {
           group: uploadGroup,
           figure: '  of which send',
@@ -327,7 +400,9 @@ async function benchBrowserDatabase(pagesUrl: string, standinUrl: string): Promi
           value: sound,
           runs,
           limit: true,
-          note: sound ? undefined : `rows sent ${upload.map((u) => u.rowsSent).join('/')}, marked ${upload.map((u) => u.rowsMarked).join('/')}`,
+          note: sound
+            ? undefined
+            : `rows sent ${upload.map((u) => u.rowsSent).join('/')}, marked ${upload.map((u) => u.rowsMarked).join('/')}`,
         },
       );
     },
@@ -335,7 +410,13 @@ async function benchBrowserDatabase(pagesUrl: string, standinUrl: string): Promi
   );
 }
 
-async function benchDecoder(browser: Browser, app: BuildInfo, appUrl: string, pagesUrl: string, standinUrl: string): Promise<void> {
+async function benchDecoder(
+  browser: Browser,
+  app: BuildInfo,
+  appUrl: string,
+  pagesUrl: string,
+  standinUrl: string,
+): Promise<void> {
   const group = 'decoder (640x480 frame, one QR code)';
   const roads = [
     { figure: 'ImageData', pick: (r: DecodeFramesResult) => r.imageData },
@@ -351,7 +432,14 @@ async function benchDecoder(browser: Browser, app: BuildInfo, appUrl: string, pa
   ];
   const frameRows = (): Row[] =>
     rates.flatMap(({ rate }) =>
-      roads.map(({ figure }) => ({ group, figure: `decode one frame, ${figure}, CPU ${rate}x`, unit: 'ms' as const, value: undefined, runs: frames, limit: frameBudgetMs })),
+      roads.map(({ figure }) => ({
+        group,
+        figure: `decode one frame, ${figure}, CPU ${rate}x`,
+        unit: 'ms' as const,
+        value: undefined,
+        runs: frames,
+        limit: frameBudgetMs,
+      })),
     );
   await part(
     'decoder per frame',
@@ -392,7 +480,15 @@ async function benchDecoder(browser: Browser, app: BuildInfo, appUrl: string, pa
         note: `decoding in a worker; longest gap ${Math.max(...gaps.scanningMs).toFixed(0)} ms (alone ${Math.max(...gaps.idleMs).toFixed(0)} ms)`,
       });
     },
-    () => [{ group, figure: `page frame gap while scanning, 95th percentile, CPU ${startCpuRate}x`, unit: 'ms', value: undefined, runs: 0 }],
+    () => [
+      {
+        group,
+        figure: `page frame gap while scanning, 95th percentile, CPU ${startCpuRate}x`,
+        unit: 'ms',
+        value: undefined,
+        runs: 0,
+      },
+    ],
   );
 
   await part(
@@ -414,7 +510,14 @@ async function benchDecoder(browser: Browser, app: BuildInfo, appUrl: string, pa
 
   const figure = 'ScanCodeScreen: tap on scan to first code, CPU 1x';
   if (!app.chunks.some((c) => c.facadeModuleId?.endsWith(`/src/${scannerScreenModule}`))) {
-    rows.push({ group, figure, unit: 'ms', value: undefined, runs: 0, note: 'the scanner screen is not registered in this build' });
+    rows.push({
+      group,
+      figure,
+      unit: 'ms',
+      value: undefined,
+      runs: 0,
+      note: 'the scanner screen is not registered in this build',
+    });
     return;
   }
   await part(
@@ -454,11 +557,32 @@ async function benchNode(standin: Standin): Promise<void> {
             limit: databaseBudgetMs,
             baseline: { name: 'raw engine in memory', value: medianOf(result.raw, totalMs) },
           },
-          { group: dbGroup, figure: '  of which store, one insert each', unit: 'ms', value: medianOf(result.dao, (t) => t.insertMs), runs },
-          { group: dbGroup, figure: '  of which read back by date range', unit: 'ms', value: medianOf(result.dao, (t) => t.readMs), runs },
+          {
+            group: dbGroup,
+            figure: '  of which store, one insert each',
+            unit: 'ms',
+            value: medianOf(result.dao, (t) => t.insertMs),
+            runs,
+          },
+          {
+            group: dbGroup,
+            figure: '  of which read back by date range',
+            unit: 'ms',
+            value: medianOf(result.dao, (t) => t.readMs),
+            runs,
+          },
         );
       },
-      () => [{ group: dbGroup, figure: 'Node, in memory: store + read back', unit: 'ms', value: undefined, runs, limit: databaseBudgetMs }],
+      () => [
+        {
+          group: dbGroup,
+          figure: 'Node, in memory: store + read back',
+          unit: 'ms',
+          value: undefined,
+          runs,
+          limit: databaseBudgetMs,
+        },
+      ],
     );
 
     await part(
@@ -467,7 +591,12 @@ async function benchNode(standin: Standin): Promise<void> {
         const samples = await bench.nodeUpload(standin, runs);
         details.upload = samples;
         const sound = samples.every(
-          (s) => s.requestsSeen === 1 && s.commits === 1 && s.rowsSent === rowCount && s.rowsMarked === rowCount && s.rowsLeftPending === 0,
+          (s) =>
+            s.requestsSeen === 1 &&
+            s.commits === 1 &&
+            s.rowsSent === rowCount &&
+            s.rowsMarked === rowCount &&
+            s.rowsLeftPending === 0,
         );
         rows.push(
           {

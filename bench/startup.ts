@@ -134,7 +134,8 @@ export async function warmStarts(
       const page = await context.newPage();
       try {
         const sample = await measureStart(page, url, selector);
-        if (options.serviceWorker && !sample.controlled) throw new Error('the later visit was not served by the service worker');
+        if (options.serviceWorker && !sample.controlled)
+          throw new Error('the later visit was not served by the service worker');
         return sample;
       } finally {
         await page.close();

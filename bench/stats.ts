@@ -13,7 +13,6 @@ export async function repeat<T>(runs: number, once: (run: number) => Promise<T>)
   return results;
 }
 
-
 /** The value below which the given share of the values lie (nearest rank). */
 export function percentile(values: readonly number[], share: number): number {
   if (values.length === 0) return Number.NaN;

@@ -55,7 +55,11 @@ export function renderTable(rows: readonly Row[]): string {
     row.note ?? '',
   ]);
   const widths = header.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
-  const format = (line: string[]) => line.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd();
+  const format = (line: string[]) =>
+    line
+      .map((c, i) => c.padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
   const out = [format(header), widths.map((w) => '-'.repeat(w)).join('  ')];
   let group: string | undefined;
   rows.forEach((row, i) => {

@@ -1,9 +1,23 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page, control, currentRoute, openSignedIn as openSignedInAs, pushNamed, seededMembers, sentRequests, standinUrl } from './support';
+import {
+  expect,
+  test,
+  type Page,
+  control,
+  currentRoute,
+  openSignedIn as openSignedInAs,
+  pushNamed,
+  seededMembers,
+  sentRequests,
+  standinUrl,
+} from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const en = JSON.parse(readFileSync(new URL('../public/i18n/en.json', import.meta.url), 'utf8')) as Record<string, string>;
+const en = JSON.parse(readFileSync(new URL('../public/i18n/en.json', import.meta.url), 'utf8')) as Record<
+  string,
+  string
+>;
 
 // Imran Khan signed up by himself; his request 3011 was sent back for correction ("D"), an
 // earlier one (3010) was rejected outright.
@@ -50,7 +64,11 @@ async function openStatusList(page: Page): Promise<'dialog' | 'route'> {
     await page.screenshot({ path: 'test-results/authorization-status-dialog.png' });
     await dialog.last().getByRole('button', { name: en.hintUpdate }).click();
   } else {
-    await pushNamed(page, 'AuthorizationStatusScreen', { MobileNo: sentBack.MobileNumber, MemberType: sentBack.MemberType, SignUpId: sentBack.UserId });
+    await pushNamed(page, 'AuthorizationStatusScreen', {
+      MobileNo: sentBack.MobileNumber,
+      MemberType: sentBack.MemberType,
+      SignUpId: sentBack.UserId,
+    });
   }
   await expect.poll(() => currentRoute(page)).toBe('AuthorizationStatusScreen');
   return dashboard ? 'dialog' : 'route';
@@ -79,7 +97,9 @@ test('a sent-back request is corrected with Aadhaar and PAN numbers and pictures
   await expect(tiles.nth(0)).toContainText(`${en.hintRejectionReason}: PAN card details missing`);
   await expect(tiles.nth(1)).toContainText(`${en.hintRejectionRemark}: Sign up again with a readable photo`);
   await expect(tiles.nth(1).getByRole('button')).toHaveCount(0);
-  expect((await sentRequests('SelfsignupAuthrizationStatusAPI')).map((r) => r.body)).toEqual([{ SignupId: sentBack.UserId }]);
+  expect((await sentRequests('SelfsignupAuthrizationStatusAPI')).map((r) => r.body)).toEqual([
+    { SignupId: sentBack.UserId },
+  ]);
   await page.screenshot({ path: 'test-results/authorization-status-list.png' });
 
   await tiles.nth(0).getByRole('button', { name: en.hintUpdateProfile }).click();
@@ -120,7 +140,16 @@ test('a sent-back request is corrected with Aadhaar and PAN numbers and pictures
   await page.getByRole('button', { name: en.hintSubmit }).click();
   await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
   const [correction] = await sentRequests('SelfSignupElecrticianUpdateKYCAPI');
-  expect(Object.keys(correction.body)).toEqual(['SignupId', 'GovtTypeId', 'AddressProofImage', 'AadharCardNumber', 'IsPanCard', 'PanCardnumber', 'PanCardImage', 'PanCardName']);
+  expect(Object.keys(correction.body)).toEqual([
+    'SignupId',
+    'GovtTypeId',
+    'AddressProofImage',
+    'AadharCardNumber',
+    'IsPanCard',
+    'PanCardnumber',
+    'PanCardImage',
+    'PanCardName',
+  ]);
   expect(correction.body).toMatchObject({
     SignupId: '3011',
     GovtTypeId: 'AC',
@@ -137,7 +166,11 @@ test('a sent-back request is corrected with Aadhaar and PAN numbers and pictures
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ SignupId: '3011' }),
   }).then((r) => r.json());
-  expect(list.Response.SelfAuthList[0]).toMatchObject({ SignupId: '3011', IsSelfSignupAuth: 'N', CurrentStatus: 'Pending' });
+  expect(list.Response.SelfAuthList[0]).toMatchObject({
+    SignupId: '3011',
+    IsSelfSignupAuth: 'N',
+    CurrentStatus: 'Pending',
+  });
   if (road === 'dialog') {
     // The home screen starts afresh: its profile check finds the member pending, so no dialog.
     await expect(page.getByTestId('dashboard')).toHaveAttribute('data-approval-status', 'N');

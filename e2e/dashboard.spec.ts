@@ -1,19 +1,33 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page, control, currentRoute, e2eDeviceToken, openSignedIn, seededMembers, sentRequests, type SeededMember } from './support';
+import {
+  expect,
+  test,
+  type Page,
+  control,
+  currentRoute,
+  e2eDeviceToken,
+  openSignedIn,
+  seededMembers,
+  sentRequests,
+  type SeededMember,
+} from './support';
 import { membersByType } from '../src/testing/members';
 import { seededMenus } from '../standin/operations/dashboard';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const en = JSON.parse(readFileSync(new URL('../public/i18n/en.json', import.meta.url), 'utf8')) as Record<string, string>;
+const en = JSON.parse(readFileSync(new URL('../public/i18n/en.json', import.meta.url), 'utf8')) as Record<
+  string,
+  string
+>;
 
 const members: Record<string, SeededMember> = membersByType;
 const { pendingElectrician } = seededMembers;
 
-
 /** The English titles of a member type's granted menu, in the stand-in's order. */
 function grantedTitles(memberType: string): string[] {
-  return seededMenus()[memberType].filter((e) => (e.privilege ?? 'YES') === 'YES').map((e) => en[e.titleKey]);
+  const menu = seededMenus()[memberType];
+  return menu.filter((e) => (e.privilege ?? 'YES') === 'YES').map((e) => en[e.titleKey]);
 }
 
 function openApp(page: Page, member: SeededMember, backendDeviceId: string | null = e2eDeviceToken): Promise<void> {
@@ -59,14 +73,16 @@ test.describe('the dashboard of each member type', () => {
 
       // Every tile carries its icon.
       const icons = page.getByTestId('privilege-grid').locator('img');
-      await expect.poll(() => icons.evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth === 0).length)).toBe(0);
+      await expect
+        .poll(() => icons.evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth === 0).length))
+        .toBe(0);
       await page.screenshot({ path: `test-results/dashboard-${memberType}.png` });
     });
   }
 });
 
 test.describe('the dashboard', () => {
-  test('opens the side menu with the member\'s details, and back closes it', async ({ page }) => {
+  test("opens the side menu with the member's details, and back closes it", async ({ page }) => {
     await openDashboard(page, members.R);
     await page.getByTestId('dashboard-menu-button').click();
     const drawer = page.getByTestId('home-drawer');
@@ -79,7 +95,7 @@ test.describe('the dashboard', () => {
     expect(await currentRoute(page)).toBe('HomeScreen');
   });
 
-  test('opens the demo homes from a sales member\'s menu', async ({ page }) => {
+  test("opens the demo homes from a sales member's menu", async ({ page }) => {
     await openDashboard(page, members.M);
     const grid = page.getByTestId('privilege-grid');
     await grid.getByText(en.titleElectricianDemo, { exact: true }).click();
@@ -123,13 +139,20 @@ test.describe('the dashboard', () => {
     expect(await page.evaluate(() => localStorage.getItem('loyalty.deviceToken'))).toBe(e2eDeviceToken);
   });
 
-  test('shows a sales member the no-connection picture in place of the menu when offline', async ({ page, context }) => {
+  test('shows a sales member the no-connection picture in place of the menu when offline', async ({
+    page,
+    context,
+  }) => {
     await openDashboard(page, members.B);
     await expect(page.getByTestId('privilege-grid')).toBeVisible();
     await context.setOffline(true);
     try {
       await page.evaluate(
-        (m) => (window as any).__loyaltyTest.replaceNamed('HomeScreen', { MobileNo: m.MobileNumber, MemberType: m.MemberType }),
+        (m) =>
+          (window as any).__loyaltyTest.replaceNamed('HomeScreen', {
+            MobileNo: m.MobileNumber,
+            MemberType: m.MemberType,
+          }),
         members.B,
       );
       await expect(page.getByRole('status')).toContainText(en.checkInternetConnection.toUpperCase());
@@ -140,7 +163,10 @@ test.describe('the dashboard', () => {
   });
 });
 
-test('an electrician who lost the connection sees the menu cached online in a fresh home shell', async ({ page, context }) => {
+test('an electrician who lost the connection sees the menu cached online in a fresh home shell', async ({
+  page,
+  context,
+}) => {
   const opened = watchOpenedRoutes(page);
   await openDashboard(page, members.L);
   await expect.poll(() => tileTitles(page, 'privilege-grid')).toEqual(grantedTitles('L'));

@@ -1,4 +1,15 @@
-import { expect, test, type Locator, type Page, control, currentRoute, seedSignedIn, seededMembers, sentRequests, type SeededMember } from './support';
+import {
+  expect,
+  test,
+  type Locator,
+  type Page,
+  control,
+  currentRoute,
+  seedSignedIn,
+  seededMembers,
+  sentRequests,
+  type SeededMember,
+} from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -6,7 +17,6 @@ const electrician = seededMembers.electrician;
 const retailer = seededMembers.retailer;
 
 const start = new Date('2025-03-03T09:00:00');
-
 
 /**
  * A signed-in start with the database open: the member's preferences as Capacitor's web store
@@ -22,7 +32,14 @@ async function openDashboard(page: Page, member: SeededMember): Promise<void> {
   await expect.poll(() => page.evaluate(() => typeof (window as any).__loyaltyTest)).toBe('object');
   // The points card is cached as soon as its reply comes, so the database must be open by then.
   await expect
-    .poll(() => page.evaluate(() => (window as any).__loyaltyTest.qrCodes.find('', '', 'N').then(() => true, () => false)))
+    .poll(() =>
+      page.evaluate(() =>
+        (window as any).__loyaltyTest.qrCodes.find('', '', 'N').then(
+          () => true,
+          () => false,
+        ),
+      ),
+    )
     .toBe(true);
   await page.clock.runFor(3000);
   await stepUntilShown(page, page.getByTestId('dashboard'));
@@ -45,7 +62,10 @@ async function screenshot(page: Page, name: string): Promise<void> {
 
 const figures = (page: Page) => page.getByTestId('points-card').getByTestId('points-figure-value').allInnerTexts();
 const currentDot = (page: Page) =>
-  page.getByTestId('banner-dots').locator('[data-current="true"]').evaluate((dot) => [...dot.parentElement!.children].indexOf(dot));
+  page
+    .getByTestId('banner-dots')
+    .locator('[data-current="true"]')
+    .evaluate((dot) => [...dot.parentElement!.children].indexOf(dot));
 
 test.beforeEach(async () => {
   await control('reset');
@@ -55,7 +75,13 @@ test('a banner tap opens its page, and a picture banner shows its picture large'
   await openDashboard(page, retailer);
   const carousel = page.getByTestId('banner-carousel');
   await carousel.scrollIntoViewIfNeeded();
-  await expect.poll(() => carousel.locator('img:not([data-testid="banner-placeholder"])').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
+  await expect
+    .poll(() =>
+      carousel
+        .locator('img:not([data-testid="banner-placeholder"])')
+        .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
+    )
+    .toBe(true);
   await page.clock.runFor(100);
   expect(await currentDot(page)).toBe(1);
   await page.getByTestId('banner-dots').scrollIntoViewIfNeeded();
@@ -66,7 +92,9 @@ test('a banner tap opens its page, and a picture banner shows its picture large'
   await carousel.locator('[data-banner-id="2"]').first().click();
   await expect.poll(() => currentRoute(page)).toBe('WebViewScreen');
   await stepUntilShown(page, page.getByTestId('web-view'));
-  await expect(page.frameLocator('[data-testid="web-view"] iframe').getByTestId('offer-title')).toHaveText('Festive rewards');
+  await expect(page.frameLocator('[data-testid="web-view"] iframe').getByTestId('offer-title')).toHaveText(
+    'Festive rewards',
+  );
   await screenshot(page, 'dashboard-banner-page');
 
   await page.goBack();
@@ -78,11 +106,17 @@ test('a banner tap opens its page, and a picture banner shows its picture large'
   await page.clock.runFor(2000);
   await carousel.locator('[data-banner-id="1"]').first().click();
   await expect(page.getByTestId('picture-dialog')).toBeVisible();
-  await expect(page.getByTestId('picture-dialog').locator('img').first()).toHaveAttribute('src', /static\/banners\/banner_1\.png$/);
+  await expect(page.getByTestId('picture-dialog').locator('img').first()).toHaveAttribute(
+    'src',
+    /static\/banners\/banner_1\.png$/,
+  );
   await screenshot(page, 'dashboard-banner-picture');
 });
 
-test('an electrician who lost the connection sees the points card cached online in a fresh home shell', async ({ page, context }) => {
+test('an electrician who lost the connection sees the points card cached online in a fresh home shell', async ({
+  page,
+  context,
+}) => {
   await openDashboard(page, electrician);
   await expect.poll(() => figures(page)).toEqual(['2450', '6', '128']);
   await expect(page.getByTestId('points-card')).toHaveAttribute('data-live', 'true');
@@ -115,7 +149,7 @@ test('an electrician who lost the connection sees the points card cached online 
   }
 });
 
-test('a welcomed member continues to what\'s new and then the pop-up notifications, counted once', async ({ page }) => {
+test("a welcomed member continues to what's new and then the pop-up notifications, counted once", async ({ page }) => {
   await control('feature/banner', { welcome: { [electrician.MobileNumber]: 'Y' } });
   await openDashboard(page, electrician);
   await stepUntilShown(page, page.getByTestId('welcome-screen-modal'));

@@ -5,7 +5,16 @@ test('a code stored before a reload is read back after it', async ({ page }) => 
   await expect.poll(() => page.evaluate(() => typeof window.__loyaltyTest)).toBe('object');
   const code = { qrCode: 'RELOAD-1', customerId: '1001', mobileNo: '9000000001', memberType: 'L', isProcess: 'N' };
   await expect
-    .poll(() => page.evaluate((c) => window.__loyaltyTest!.qrCodes.insert(c).then(() => 'stored', (e) => String(e)), code))
+    .poll(() =>
+      page.evaluate(
+        (c) =>
+          window.__loyaltyTest!.qrCodes.insert(c).then(
+            () => 'stored',
+            (e) => String(e),
+          ),
+        code,
+      ),
+    )
     .toBe('stored');
 
   await page.reload();
@@ -13,7 +22,10 @@ test('a code stored before a reload is read back after it', async ({ page }) => 
   await expect
     .poll(() =>
       page.evaluate(() =>
-        window.__loyaltyTest!.qrCodes.find('9000000001', 'L', 'N').then((rows) => rows.map((r) => r.qrCode), (e) => String(e)),
+        window.__loyaltyTest!.qrCodes.find('9000000001', 'L', 'N').then(
+          (rows) => rows.map((r) => r.qrCode),
+          (e) => String(e),
+        ),
       ),
     )
     .toEqual(['RELOAD-1']);

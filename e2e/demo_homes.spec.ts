@@ -28,7 +28,9 @@ test.beforeEach(async () => {
 });
 
 test.describe('demo home screens', () => {
-  test('"ElectricianDemoScreen" opens the electrician demo, which goes back to where it came from', async ({ page }) => {
+  test('"ElectricianDemoScreen" opens the electrician demo, which goes back to where it came from', async ({
+    page,
+  }) => {
     const start = await openApp(page);
     await pushNamed(page, 'ElectricianDemoScreen', { MobileNo: '9000000001', MemberType: 'L' });
     await expect.poll(() => currentRoute(page)).toBe('ElectricianDemoScreen');
@@ -45,7 +47,9 @@ test.describe('demo home screens', () => {
     await expect.poll(() => currentRoute(page)).toBe(start);
   });
 
-  test('"WsRetailerScreen" opens the retailer demo with its fixed figures; the system back closes it', async ({ page }) => {
+  test('"WsRetailerScreen" opens the retailer demo with its fixed figures; the system back closes it', async ({
+    page,
+  }) => {
     const start = await openApp(page);
     await pushNamed(page, 'WsRetailerScreen', {
       MobileNo: '9000000002',

@@ -13,7 +13,8 @@ test.beforeEach(async ({ page }) => {
   await page.clock.pauseAt(start.getTime() + 1000);
 });
 
-const currentRoute = (page: Page) => page.evaluate(() => (window as any).__loyaltyTest?.currentRoute() as string | undefined);
+const currentRoute = (page: Page) =>
+  page.evaluate(() => (window as any).__loyaltyTest?.currentRoute() as string | undefined);
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 /** The dot of the page shown is the one marked current. */
@@ -41,7 +42,9 @@ async function openOnboarding(page: Page) {
   await stepUntilShown(page, page.getByRole('button', { name: 'Next' }));
 }
 
-test('a fresh start shows the splash for 3 s, then the onboarding pages turn by themselves and stop on the last', async ({ page }) => {
+test('a fresh start shows the splash for 3 s, then the onboarding pages turn by themselves and stop on the last', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
   await page.clock.runFor(2900);
@@ -120,7 +123,9 @@ test('swipes and dots move between the pages; the pages then turn on from there'
   await expectPage(page, 2);
 });
 
-test('"Next" on the first page opens the language choice; Hindi redraws it in Hindi; back returns to the pages', async ({ page }) => {
+test('"Next" on the first page opens the language choice; Hindi redraws it in Hindi; back returns to the pages', async ({
+  page,
+}) => {
   await openOnboarding(page);
   await expectPage(page, 1);
   await page.getByRole('button', { name: 'Next' }).click();

@@ -31,7 +31,9 @@ function lumaFrame(text: string, width: number, height: number, codeSide: number
   const luma = new Uint8Array(width * height).fill(white);
   const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
   const shorter = Math.min(width, height);
-  const scale = Math.floor(codeSide === undefined ? (shorter * 0.9) / (size + 2 * quietZone) : (shorter * codeSide) / size);
+  const scale = Math.floor(
+    codeSide === undefined ? (shorter * 0.9) / (size + 2 * quietZone) : (shorter * codeSide) / size,
+  );
   if (scale < 2) throw new Error(`"${text}" does not fit a ${width}x${height} frame`);
   const left = Math.floor((width - size * scale) / 2);
   const top = Math.floor((height - size * scale) / 2);
@@ -54,7 +56,11 @@ export function qrVideo(texts: readonly string[], options: QrVideoOptions = {}):
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, neutralChroma);
   const parts: Buffer[] = [Buffer.from(`YUV4MPEG2 W${width} H${height} F${fps}:1 Ip A1:1 C420jpeg\n`, 'ascii')];
   for (const text of texts) {
-    const frame = Buffer.concat([Buffer.from('FRAME\n', 'ascii'), Buffer.from(lumaFrame(text, width, height, codeSide)), chroma]);
+    const frame = Buffer.concat([
+      Buffer.from('FRAME\n', 'ascii'),
+      Buffer.from(lumaFrame(text, width, height, codeSide)),
+      chroma,
+    ]);
     for (let i = 0; i < framesPerCode; i++) parts.push(frame);
   }
   return Buffer.concat(parts);

@@ -1,4 +1,15 @@
-import { expect, test, type Page, control, currentRoute, openSignedIn, pushNamed, seededMembers, sentRequests, type SeededMember } from './support';
+import {
+  expect,
+  test,
+  type Page,
+  control,
+  currentRoute,
+  openSignedIn,
+  pushNamed,
+  seededMembers,
+  sentRequests,
+  type SeededMember,
+} from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -30,7 +41,11 @@ async function startSignedIn(page: Page, member: SeededMember): Promise<void> {
 }
 
 async function openSupportTab(page: Page): Promise<void> {
-  await page.getByRole('navigation', { name: 'Home navigation' }).getByRole('button').filter({ hasText: 'Support' }).click();
+  await page
+    .getByRole('navigation', { name: 'Home navigation' })
+    .getByRole('button')
+    .filter({ hasText: 'Support' })
+    .click();
   await expect(page.getByTestId('help-support-screen')).toBeVisible();
 }
 
@@ -42,7 +57,7 @@ test.beforeEach(async () => {
 });
 
 test.describe('help and support', () => {
-  test('a retailer\'s support tab dials the toll-free line and sends feedback to the backend', async ({ page }) => {
+  test("a retailer's support tab dials the toll-free line and sends feedback to the backend", async ({ page }) => {
     await startSignedIn(page, members.retailer);
     await openSupportTab(page);
     const screen = page.getByTestId('help-support-screen');
@@ -68,7 +83,9 @@ test.describe('help and support', () => {
     await expect(banner(page)).toHaveText(thanks);
     await expect(field).toHaveValue('');
     const sent = await sentRequests('ComplainAPI');
-    expect(sent.map((r) => r.body)).toEqual([{ MobileNo: '9000000002', Complain: 'The ceiling fan I installed hums at low speed.' }]);
+    expect(sent.map((r) => r.body)).toEqual([
+      { MobileNo: '9000000002', Complain: 'The ceiling fan I installed hums at low speed.' },
+    ]);
     await page.screenshot({ path: 'test-results/help-support-sent.png' });
   });
 
@@ -105,8 +122,15 @@ test.describe('help and support', () => {
 
   test('opened by its route name it shows the back arrow, which returns home', async ({ page }) => {
     await startSignedIn(page, members.retailer);
-    await pushNamed(page, 'HelpSupportScreen', { MobileNo: '9000000002', MemberType: 'R', Name: 'Sharma Electricals', ProfileImage: '' });
-    await expect.poll(() => page.evaluate(() => (window as any).__loyaltyTest.currentRoute())).toBe('HelpSupportScreen');
+    await pushNamed(page, 'HelpSupportScreen', {
+      MobileNo: '9000000002',
+      MemberType: 'R',
+      Name: 'Sharma Electricals',
+      ProfileImage: '',
+    });
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__loyaltyTest.currentRoute()))
+      .toBe('HelpSupportScreen');
     const back = page.getByRole('button', { name: 'Back' });
     await expect(back).toBeVisible();
     await back.click();
@@ -116,46 +140,54 @@ test.describe('help and support', () => {
 
 test.describe('profile', () => {
   const values = (page: Page) =>
-    page.getByTestId('profile-view').locator('input[type="text"]').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
+    page
+      .getByTestId('profile-view')
+      .locator('input[type="text"]')
+      .evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
   const ticked = (page: Page) =>
     page
       .getByTestId('profile-outlet-categories')
       .locator('input:checked')
       .evaluateAll((boxes) => boxes.map((b) => b.parentElement!.textContent));
 
-  test('opened by its route name it shows the member\'s profile as the backend keeps it', async ({ page }) => {
+  test("opened by its route name it shows the member's profile as the backend keeps it", async ({ page }) => {
     await startSignedIn(page, members.retailer);
     await pushNamed(page, 'ProfileScreen', { MobileNo: '9000000002', MemberType: 'R' });
     await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
-    await expect.poll(() => values(page)).toEqual([
-      'TAV1002',
-      'DMS1002',
-      'Sharma Electricals',
-      'Male',
-      '9000000002',
-      'sharma.electricals@mail.example',
-      'Sharma Electricals',
-      'Retailer',
-      '14 Station Road',
-      '208001',
-      'Uttar Pradesh',
-      'Kanpur',
-      'BCDPS2345G',
-    ]);
+    await expect
+      .poll(() => values(page))
+      .toEqual([
+        'TAV1002',
+        'DMS1002',
+        'Sharma Electricals',
+        'Male',
+        '9000000002',
+        'sharma.electricals@mail.example',
+        'Sharma Electricals',
+        'Retailer',
+        '14 Station Road',
+        '208001',
+        'Uttar Pradesh',
+        'Kanpur',
+        'BCDPS2345G',
+      ]);
     expect(await ticked(page)).toEqual(['Fans', 'Appliances', 'Switchgear']);
     const photo = page.getByTestId('profile-photo-card').locator('img[src*="uploads/files/photo_1002"]');
     await expect(photo).toBeVisible();
     await expect.poll(() => photo.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await expect(page.getByTestId('profile-pan-image').locator('img[src*="uploads/files/pan_1002"]')).toBeVisible();
     const page1 = await page.content();
-    for (const hidden of ['999988887777', '000011112222', 'HIDN0000001', 'Hidden Street', 'Hidden Spouse']) expect(page1).not.toContain(hidden);
+    for (const hidden of ['999988887777', '000011112222', 'HIDN0000001', 'Hidden Street', 'Hidden Spouse'])
+      expect(page1).not.toContain(hidden);
     expect((await sentRequests('GetProfileAPI')).map((r) => r.body)).toContainEqual({ MobileNo: '9000000002' });
     await page.screenshot({ path: 'test-results/profile-retailer.png', animations: 'disabled' });
-    await page.getByTestId('profile-view').evaluate((view) => view.parentElement!.scrollTo(0, view.parentElement!.scrollHeight));
+    await page
+      .getByTestId('profile-view')
+      .evaluate((view) => view.parentElement!.scrollTo(0, view.parentElement!.scrollHeight));
     await page.screenshot({ path: 'test-results/profile-retailer-end.png', animations: 'disabled' });
   });
 
-  test('an electrician\'s profile leaves out the firm type; a refusal ends in the error picture', async ({ page }) => {
+  test("an electrician's profile leaves out the firm type; a refusal ends in the error picture", async ({ page }) => {
     await startSignedIn(page, members.electrician);
     await pushNamed(page, 'ProfileScreen', { MobileNo: '9000000001', MemberType: 'L' });
     await expect.poll(() => values(page)).toContain('TAV1001');
@@ -164,7 +196,9 @@ test.describe('profile', () => {
     await expect(page.getByTestId('profile-photo-card').locator('img[src*="photo_1001"]')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
 
-    await control('feature/profile', { profiles: { '9000000001': { ErrorCode: '-5', ErrorMessage: 'Profile locked' } } });
+    await control('feature/profile', {
+      profiles: { '9000000001': { ErrorCode: '-5', ErrorMessage: 'Profile locked' } },
+    });
     await pushNamed(page, 'ProfileScreen', { MobileNo: '9000000001', MemberType: 'L' });
     await expect(page.getByRole('status')).toHaveText('PROFILE LOCKED');
     await expect(page.getByTestId('progress-overlay')).toHaveCount(0);

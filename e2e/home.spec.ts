@@ -1,4 +1,14 @@
-import { expect, test, type Page, control, currentRoute, openSignedIn, seededMembers, standinUrl, type SeededMember } from './support';
+import {
+  expect,
+  test,
+  type Page,
+  control,
+  currentRoute,
+  openSignedIn,
+  seededMembers,
+  standinUrl,
+  type SeededMember,
+} from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -11,7 +21,8 @@ const members = {
 
 const en = {
   authorizationPending: 'Your account is awaiting approval. You can use this once it is approved.',
-  eligibleOffline: 'Scanning without an internet connection is available to electricians only. Please connect to the internet.',
+  eligibleOffline:
+    'Scanning without an internet connection is available to electricians only. Please connect to the internet.',
   appUpdateVersion: 'A new version of the app is available. Please update to continue.',
 };
 
@@ -67,17 +78,24 @@ test.beforeEach(async () => {
 });
 
 test.describe('home shell', () => {
-  test('an electrician lands on the shell with the bar and the scanner button, after the version and profile checks', async ({ page }) => {
+  test('an electrician lands on the shell with the bar and the scanner button, after the version and profile checks', async ({
+    page,
+  }) => {
     await startSignedIn(page, members.electrician);
     await expect(bar(page).getByText('Home', { exact: true })).toBeVisible();
     await expect(bar(page).getByText('Support', { exact: true })).toBeVisible();
     await expect(page.getByTestId('home-scanner-icon')).toBeVisible();
 
-    await expect.poll(async () => receivedInOrder(await gateRequests(), ['GetUpdateVersionAPI', 'ViewMemberProfileAPI'])).toBe(true);
+    await expect
+      .poll(async () => receivedInOrder(await gateRequests(), ['GetUpdateVersionAPI', 'ViewMemberProfileAPI']))
+      .toBe(true);
     const requests = await gateRequests();
     expect(operationsOf(requests)).not.toContain('ViewSurveySenarioAPI');
     expect(requests[0].body).toEqual({ OsType: 'ANDROID', AppVersionId: '1' });
-    expect(requests.find((r) => r.operation === 'ViewMemberProfileAPI')?.body).toEqual({ LoginMobileNo: '9000000001', LoginMemberType: 'L' });
+    expect(requests.find((r) => r.operation === 'ViewMemberProfileAPI')?.body).toEqual({
+      LoginMobileNo: '9000000001',
+      LoginMemberType: 'L',
+    });
     await expect(page.getByTestId('home-shell')).toHaveAttribute('data-approval-status', 'Y');
     await page.screenshot({ path: 'test-results/home-electrician.png' });
 
@@ -99,10 +117,14 @@ test.describe('home shell', () => {
     await page.screenshot({ path: 'test-results/home-pending-banner.png' });
   });
 
-  test('a retailer passes the survey gate before the profile check and needs a connection to scan', async ({ page }) => {
+  test('a retailer passes the survey gate before the profile check and needs a connection to scan', async ({
+    page,
+  }) => {
     await startSignedIn(page, members.retailer);
     await expect
-      .poll(async () => receivedInOrder(await gateRequests(), ['GetUpdateVersionAPI', 'ViewSurveySenarioAPI', 'ViewMemberProfileAPI']))
+      .poll(async () =>
+        receivedInOrder(await gateRequests(), ['GetUpdateVersionAPI', 'ViewSurveySenarioAPI', 'ViewMemberProfileAPI']),
+      )
       .toBe(true);
     const survey = (await gateRequests()).find((r) => r.operation === 'ViewSurveySenarioAPI');
     expect(survey?.body).toEqual({ CustomerId: '1002', LoginMemberType: 'R' });
@@ -119,7 +141,7 @@ test.describe('home shell', () => {
     await page.screenshot({ path: 'test-results/home-retailer-offline.png' });
   });
 
-  test('a due survey takes the place of a retailer\'s shell, and stops the gates there', async ({ page }) => {
+  test("a due survey takes the place of a retailer's shell, and stops the gates there", async ({ page }) => {
     await control('feature/survey', { IsSurveySubmit: 'N', SenarioId: 7 });
     const opened = await watchOpenedRoutes(page);
     await openSignedIn(page, members.retailer);
@@ -132,7 +154,9 @@ test.describe('home shell', () => {
     const gift = page.getByTestId('home-centre-button').locator('img');
     await expect(gift).toHaveAttribute('src', /ic_gift_scheme_menu_white\.png$/);
     await expect.poll(() => gift.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    await expect.poll(async () => receivedInOrder(await gateRequests(), ['GetUpdateVersionAPI', 'ViewMemberProfileAPI'])).toBe(true);
+    await expect
+      .poll(async () => receivedInOrder(await gateRequests(), ['GetUpdateVersionAPI', 'ViewMemberProfileAPI']))
+      .toBe(true);
 
     const opened = await watchOpenedRoutes(page);
     await page.context().setOffline(true);

@@ -40,8 +40,18 @@ async function leavePending(page: Page, codes: readonly string[]): Promise<void>
     await expect
       .poll(() =>
         page.evaluate(
-          (c) => window.__loyaltyTest!.qrCodes.insert(c).then(() => 'stored', (e: unknown) => String(e)),
-          { qrCode, customerId: electrician.UserId, mobileNo: electrician.MobileNumber, memberType: 'L', isProcess: 'N' },
+          (c) =>
+            window.__loyaltyTest!.qrCodes.insert(c).then(
+              () => 'stored',
+              (e: unknown) => String(e),
+            ),
+          {
+            qrCode,
+            customerId: electrician.UserId,
+            mobileNo: electrician.MobileNumber,
+            memberType: 'L',
+            isProcess: 'N',
+          },
         ),
       )
       .toBe('stored');
@@ -100,7 +110,8 @@ test('an upload whose reply a reload lost is sent again and credits each code on
   await expect.poll(() => storedCodes(page, 'Y'), { timeout: 20_000 }).toEqual([...codes].sort());
   const uploads = await sentRequests('OffLineQRCodeSubmitAPI');
   expect(uploads).toHaveLength(2);
-  const rowsOf = (i: number) => uploads[i].body.XmlQRDataGrid.map((r: { Id: number; QRCode: string }) => [r.Id, r.QRCode]);
+  const rowsOf = (i: number) =>
+    uploads[i].body.XmlQRDataGrid.map((r: { Id: number; QRCode: string }) => [r.Id, r.QRCode]);
   expect(rowsOf(1)).toEqual(rowsOf(0));
   expect(await pointsOf(electrician.MobileNumber)).toBe(pointsBefore + 50 + 75 + 20);
   expect(await heldToday()).toEqual([...codes].sort());

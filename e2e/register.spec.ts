@@ -6,8 +6,15 @@ import { members, signedInPreferences, standinOtp } from '../src/testing/members
 // of an unknown number, and a signed-in sales executive enrolling both through the OTP step.
 test.use({ viewport: { width: 390, height: 844 } });
 
-const en = JSON.parse(readFileSync(new URL('../public/i18n/en.json', import.meta.url), 'utf8')) as Record<string, string>;
-const photo = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(new URL('../public/assets/ic_logo.png', import.meta.url)) };
+const en = JSON.parse(readFileSync(new URL('../public/i18n/en.json', import.meta.url), 'utf8')) as Record<
+  string,
+  string
+>;
+const photo = {
+  name: 'photo.png',
+  mimeType: 'image/png',
+  buffer: readFileSync(new URL('../public/assets/ic_logo.png', import.meta.url)),
+};
 
 const deviceToken = 'e2e-register-device';
 const { salesExecutive } = members;
@@ -18,7 +25,8 @@ test.beforeEach(async () => {
 
 const currentRoute = (page: Page) => page.evaluate(() => (window as any).__loyaltyTest?.currentRoute() as string);
 /** A top banner with this text; earlier banners may still be on their way out. */
-const expectBanner = (page: Page, text: string) => expect(page.getByTestId('top-banner').filter({ hasText: text })).toBeVisible();
+const expectBanner = (page: Page, text: string) =>
+  expect(page.getByTestId('top-banner').filter({ hasText: text })).toBeVisible();
 
 /** The routes the app tried to open that have no screen. */
 function watchUnknownRoutes(page: Page): string[] {
@@ -103,7 +111,9 @@ async function fillRetailerForm(page: Page): Promise<void> {
   await expect.poll(uploads).toBe(3);
 }
 
-test('a new retailer registers by themselves with the number the login OTP confirmed, then signs in', async ({ page }) => {
+test('a new retailer registers by themselves with the number the login OTP confirmed, then signs in', async ({
+  page,
+}) => {
   const mobileNo = '9876500021';
   await signUpAs(page, mobileNo, en.hintWSRetailer);
   await expect.poll(() => currentRoute(page)).toBe('RegisterWsRtScreen');
@@ -139,7 +149,8 @@ test('a new retailer registers by themselves with the number the login OTP confi
   });
   expect(body.Password).not.toBe('');
   expect(body.ConfirmPassword).toBe(body.Password);
-  for (const key of ['ProfileImageContent', 'VisitingCardPhotoContent', 'PanCardNumberImageContent']) expect(body[key]).toMatch(/^doc_\d{4}\.jpg$/);
+  for (const key of ['ProfileImageContent', 'VisitingCardPhotoContent', 'PanCardNumberImageContent'])
+    expect(body[key]).toMatch(/^doc_\d{4}\.jpg$/);
   const documents = (await sentRequests('Document')).map((r) => r.body.fields.FileFor);
   expect(documents).toEqual(['MP', 'VC', 'PC']);
 
@@ -152,7 +163,9 @@ test('a new retailer registers by themselves with the number the login OTP confi
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.MemberType'))).toBe('R');
 });
 
-test('an electrician signing up by themselves sends the personal details and goes on to the KYC steps', async ({ page }) => {
+test('an electrician signing up by themselves sends the personal details and goes on to the KYC steps', async ({
+  page,
+}) => {
   const unknown = watchUnknownRoutes(page);
   const mobileNo = '9876500031';
   await signUpAs(page, mobileNo, en.hintElectrician);
@@ -225,7 +238,9 @@ test.describe('enrolment by a signed-in sales executive', () => {
     await field(page, 'hintEnterAadhaarNo').fill('0234567890123');
     await expect(field(page, 'hintEnterAadhaarNo')).toHaveValue('234567890123');
     await page.getByRole('checkbox', { name: 'Switchgear' }).check();
-    await expect.poll(async () => (await sentRequests('Document')).map((r) => r.body.fields.FileFor)).toEqual(['MP', 'MP', 'AC']);
+    await expect
+      .poll(async () => (await sentRequests('Document')).map((r) => r.body.fields.FileFor))
+      .toEqual(['MP', 'MP', 'AC']);
     await page.screenshot({ path: 'test-results/register-electrician-form.png', fullPage: true });
     await page.getByRole('button', { name: en.hintSubmit }).click();
 
@@ -298,7 +313,9 @@ test.describe('enrolment by a signed-in sales executive', () => {
       ProfileImage: null,
       OTP: '',
     });
-    await expect(page.getByTestId('otp-message')).toHaveText('An OTP has been sent to the mobile number being registered.');
+    await expect(page.getByTestId('otp-message')).toHaveText(
+      'An OTP has been sent to the mobile number being registered.',
+    );
     await page.screenshot({ path: 'test-results/register-retailer-otp.png' });
 
     await page.getByLabel(en.label_enter_otp).fill('12345');

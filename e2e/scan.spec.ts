@@ -37,7 +37,12 @@ async function start(page: Page, how: 'open' | 'reload'): Promise<void> {
 
 /** The scanner, through the home shell's scan button where the shell is there, else by its route. */
 async function openScanner(page: Page, member: typeof electrician): Promise<void> {
-  const args = { MobileNo: member.MobileNumber, MemberType: member.MemberType, Name: member.UserName, ProfileImage: '' };
+  const args = {
+    MobileNo: member.MobileNumber,
+    MemberType: member.MemberType,
+    Name: member.UserName,
+    ProfileImage: '',
+  };
   const onHome =
     (await page.evaluate(() => window.__loyaltyTest!.currentRoute())) === 'HomeScreen' ||
     (await page.evaluate((a) => window.__loyaltyTest!.pushNamed('HomeScreen', a), args));
@@ -71,7 +76,8 @@ function seenAgain(codes: readonly string[]): boolean {
 }
 
 const cards = (page: Page, list: string) => page.getByTestId(list).getByTestId('scanned-code');
-const cardCodes = (page: Page, list: string) => cards(page, list).evaluateAll((els) => els.map((e) => e.getAttribute('data-code')));
+const cardCodes = (page: Page, list: string) =>
+  cards(page, list).evaluateAll((els) => els.map((e) => e.getAttribute('data-code')));
 
 /** The electrician's stored codes in one state, sorted; the failure's text while the database opens. */
 function storedCodes(page: Page, isProcess: string): Promise<string[] | string> {
@@ -94,7 +100,9 @@ test.beforeEach(async () => {
   await control('reset');
 });
 
-test('online, each code is checked as it is read, the visit is listed newest first and its submit is congratulated', async ({ page }) => {
+test('online, each code is checked as it is read, the visit is listed newest first and its submit is congratulated', async ({
+  page,
+}) => {
   await seedSignedIn(page, electrician);
   await start(page, 'open');
   const pointsBefore = await pointsOf(electrician.MobileNumber);
@@ -107,7 +115,12 @@ test('online, each code is checked as it is read, the visit is listed newest fir
   expect(new Set(checks)).toEqual(new Set([VALID, CLAIMED]));
   expect(checks.every((code, i) => i === 0 || code !== checks[i - 1])).toBe(true);
   const first = (await sentRequests('QRCodeSubmitAPI'))[0].body;
-  expect(first).toEqual({ MobileNo: electrician.MobileNumber, QRCode: checks[0], Flag: '0', LoggedinMobileNo: electrician.MobileNumber });
+  expect(first).toEqual({
+    MobileNo: electrician.MobileNumber,
+    QRCode: checks[0],
+    Flag: '0',
+    LoggedinMobileNo: electrician.MobileNumber,
+  });
 
   // The list follows the checks: each code once, the latest checked first.
   await expect
@@ -141,7 +154,10 @@ test('online, each code is checked as it is read, the visit is listed newest fir
   expect(await pointsOf(electrician.MobileNumber)).toBe(pointsBefore + 50);
 });
 
-test('offline, an electrician stores the codes read, they survive a reload and one upload sends them when the connection returns', async ({ page, context }) => {
+test('offline, an electrician stores the codes read, they survive a reload and one upload sends them when the connection returns', async ({
+  page,
+  context,
+}) => {
   await seedSignedIn(page, electrician);
   await start(page, 'open');
   // The service worker must control the page, so that the app (and the decoder) open offline.
@@ -173,7 +189,9 @@ test('offline, an electrician stores the codes read, they survive a reload and o
   await start(page, 'reload');
   expect(await page.evaluate(() => navigator.onLine)).toBe(false);
   await expect.poll(pending).toEqual([...shown].sort());
-  await page.evaluate(() => window.__loyaltyTest!.pushNamed('OfflineQrCodeScreen', { MobileNo: '9000000001', MemberType: 'L' }));
+  await page.evaluate(() =>
+    window.__loyaltyTest!.pushNamed('OfflineQrCodeScreen', { MobileNo: '9000000001', MemberType: 'L' }),
+  );
   const stored = page.getByTestId('stored-offline-codes').getByTestId('offline-code-card');
   await expect(stored).toHaveCount(2);
   await expect(stored.first()).toContainText('Under Process');

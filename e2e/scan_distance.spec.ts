@@ -27,12 +27,19 @@ test.beforeEach(async () => {
 test('a code a quarter as tall as a 640x480 camera picture is read and checked', async ({ page }) => {
   await openSignedIn(page, electrician);
   await page.clock.resume();
-  const args = { MobileNo: electrician.MobileNumber, MemberType: electrician.MemberType, Name: electrician.UserName, ProfileImage: '' };
+  const args = {
+    MobileNo: electrician.MobileNumber,
+    MemberType: electrician.MemberType,
+    Name: electrician.UserName,
+    ProfileImage: '',
+  };
   expect(await page.evaluate((a) => window.__loyaltyTest!.pushNamed('ScanCodeScreen', a), args)).toBe(true);
   await expect(page.getByTestId('scan-code-screen')).toHaveAttribute('data-online', 'true');
 
   const checked = async () =>
-    new Set((await sentRequests('QRCodeSubmitAPI')).filter((r) => r.body.Flag === '0').map((r) => r.body.QRCode as string));
+    new Set(
+      (await sentRequests('QRCodeSubmitAPI')).filter((r) => r.body.Flag === '0').map((r) => r.body.QRCode as string),
+    );
   await expect.poll(checked, { timeout: 20_000 }).toEqual(new Set(FAR));
   await expect(page.locator(`[data-code="${FAR[0]}"]`)).toContainText('CODE VALID');
 });

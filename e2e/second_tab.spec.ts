@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, control, openSignedIn, seededMembers, standinUrl } from './support';
 
-const en = JSON.parse(readFileSync(new URL('../public/i18n/en.json', import.meta.url), 'utf8')) as Record<string, string>;
+const en = JSON.parse(readFileSync(new URL('../public/i18n/en.json', import.meta.url), 'utf8')) as Record<
+  string,
+  string
+>;
 
 declare global {
   interface Window {
@@ -13,7 +16,10 @@ test.beforeEach(async () => {
   await control('reset');
 });
 
-test('a second tab starts nothing beside the first and offers to reload once the first has closed', async ({ page, context }) => {
+test('a second tab starts nothing beside the first and offers to reload once the first has closed', async ({
+  page,
+  context,
+}) => {
   await openSignedIn(page, seededMembers.electrician);
   await expect(page.getByTestId('home-shell')).toBeVisible();
 

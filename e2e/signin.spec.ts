@@ -13,7 +13,8 @@ const en = {
   enterOtp: 'Please enter the OTP',
 };
 
-const currentRoute = (page: Page) => page.evaluate(() => (window as any).__loyaltyTest?.currentRoute() as string | undefined);
+const currentRoute = (page: Page) =>
+  page.evaluate(() => (window as any).__loyaltyTest?.currentRoute() as string | undefined);
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const deviceToken = (page: Page) => page.evaluate(() => localStorage.getItem('loyalty.deviceToken'));
 
@@ -129,7 +130,9 @@ test.describe('the OTP step', () => {
     expect(logins.at(-1)?.body).toMatchObject({ MobileNo: '9000000001', OTPType: 'R', OTP: '' });
   });
 
-  test('a wrong OTP shows the backend\'s message in the red line, clears the code, and shows no banner', async ({ page }) => {
+  test("a wrong OTP shows the backend's message in the red line, clears the code, and shows no banner", async ({
+    page,
+  }) => {
     await reachLogin(page);
     await sendNumber(page, '9000000001');
     await page.getByRole('button', { name: 'Verify OTP' }).click();
@@ -152,7 +155,9 @@ test.describe('the OTP step', () => {
     await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
   });
 
-  test('a number the backend does not know leads to the role choice, and back returns to the login', async ({ page }) => {
+  test('a number the backend does not know leads to the role choice, and back returns to the login', async ({
+    page,
+  }) => {
     await reachLogin(page);
     await sendNumber(page, '9123456780');
     await verify(page, otp);
@@ -186,7 +191,7 @@ test.describe('the number step', () => {
     expect(await sentRequests('LoginNewAPI')).toEqual([]);
   });
 
-  test('a refused number takes the overlay away and shows the backend\'s message', async ({ page }) => {
+  test("a refused number takes the overlay away and shows the backend's message", async ({ page }) => {
     await fetch(`${standinUrl}__control/feature/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },

@@ -7,7 +7,10 @@ import { control, currentRoute, openSignedIn, pushNamed, seededMembers, sentRequ
 // failures it shows the unexpected-error text.
 test.use({ viewport: { width: 390, height: 844 } });
 
-const en = JSON.parse(readFileSync(new URL('../public/i18n/en.json', import.meta.url), 'utf8')) as Record<string, string>;
+const en = JSON.parse(readFileSync(new URL('../public/i18n/en.json', import.meta.url), 'utf8')) as Record<
+  string,
+  string
+>;
 const unexpected = 'Unexpected error occurred';
 const standinOtp = '123456';
 const electrician = seededMembers.electrician;
@@ -110,7 +113,11 @@ const roads: Road[] = [
       await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
       await expect(overlay(page)).toHaveCount(0);
     },
-    act: (page) => pushNamed(page, 'OfflineQrCodeScreen', { MobileNo: electrician.MobileNumber, MemberType: electrician.MemberType }),
+    act: (page) =>
+      pushNamed(page, 'OfflineQrCodeScreen', {
+        MobileNo: electrician.MobileNumber,
+        MemberType: electrician.MemberType,
+      }),
     route: 'OfflineQrCodeScreen',
     // A wrong type deep inside the list is as unreadable as a wrong reply code.
     body: { ErrorCode: '0', Response: { OffLineQRCodeDetails: [{ QRCode: 7 }] } },
@@ -127,7 +134,10 @@ for (const road of roads) {
   test(`an unreadable reply on ${road.road} takes the overlay away`, async ({ page }) => {
     await road.arrange(page);
     const before = (await sentRequests(road.operation)).length;
-    await control('malformed', { operation: road.operation, body: road.body ?? { ErrorCode: 0, ErrorMessage: 'unreadable' } });
+    await control('malformed', {
+      operation: road.operation,
+      body: road.body ?? { ErrorCode: 0, ErrorMessage: 'unreadable' },
+    });
     await road.act(page);
     await expect.poll(async () => (await sentRequests(road.operation)).length).toBe(before + 1);
 

@@ -7,7 +7,11 @@ describe('contentSecurityPolicy', () => {
   it('connects to the defaults of the settings when the build names no addresses', () => {
     const policy = directives(contentSecurityPolicy({ env: {}, devServer: false }));
     // The PAN check lies under the default backend, but both are named as the settings give them.
-    expect(policy.get('connect-src')).toEqual(["'self'", 'http://127.0.0.1:8787/', 'http://127.0.0.1:8787/api/v1/public/checkx/pan']);
+    expect(policy.get('connect-src')).toEqual([
+      "'self'",
+      'http://127.0.0.1:8787/',
+      'http://127.0.0.1:8787/api/v1/public/checkx/pan',
+    ]);
   });
 
   it('adds only for the dev server its inline preamble, its styles and its reload socket', () => {
@@ -18,8 +22,15 @@ describe('contentSecurityPolicy', () => {
     expect(build.get('style-src')).toEqual(["'self'"]);
     expect(dev.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'", "'unsafe-inline'"]);
     expect(dev.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
-    expect(dev.get('connect-src')).toEqual(["'self'", 'https://api.example.in/app/', 'https://pan.example.in/check', 'ws:', 'wss:']);
-    for (const name of ['img-src', 'frame-src', 'worker-src', 'object-src']) expect(dev.get(name)).toEqual(build.get(name));
+    expect(dev.get('connect-src')).toEqual([
+      "'self'",
+      'https://api.example.in/app/',
+      'https://pan.example.in/check',
+      'ws:',
+      'wss:',
+    ]);
+    for (const name of ['img-src', 'frame-src', 'worker-src', 'object-src'])
+      expect(dev.get(name)).toEqual(build.get(name));
   });
 });
 
@@ -40,8 +51,11 @@ describe('sourceOf', () => {
 
 describe('withPolicy', () => {
   it('puts the tag right after the character set, before anything else of the head', () => {
-    const html = '<html><head>\n    <meta charset="UTF-8" />\n    <title>x</title><script src="/a.js"></script></head></html>';
+    const html =
+      '<html><head>\n    <meta charset="UTF-8" />\n    <title>x</title><script src="/a.js"></script></head></html>';
     const out = withPolicy(html, "default-src 'self'");
-    expect(out).toContain('<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="default-src \'self\'" />\n    <title>');
+    expect(out).toContain(
+      '<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="default-src \'self\'" />\n    <title>',
+    );
   });
 });

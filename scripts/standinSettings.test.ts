@@ -10,7 +10,11 @@ describe('standinSettings', () => {
   });
 
   it.each([
-    ['a new stand-in address', 'VITE_PICTURES=http://127.0.0.1:8787/pictures/a.png', { VITE_PICTURES: 'http://127.0.0.1:9000/pictures/a.png' }],
+    [
+      'a new stand-in address',
+      'VITE_PICTURES=http://127.0.0.1:8787/pictures/a.png',
+      { VITE_PICTURES: 'http://127.0.0.1:9000/pictures/a.png' },
+    ],
     ['an outside address', 'VITE_STORE_URL=https://play.google.com/store', {}],
     ['another port of the loopback', 'VITE_OTHER=http://127.0.0.1:87870/', {}],
     ['a commented-out line', '# VITE_BASE_URL=http://127.0.0.1:8787/', {}],

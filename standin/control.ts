@@ -39,7 +39,8 @@ export function registerControl(app: FastifyInstance, store: Store): void {
   // { "ErrorCode": 0 }, a number where the client reads a text).
   app.post(`${controlPrefix}/malformed`, async (request) => {
     const { operation, body } = request.body as { operation: string; body?: unknown };
-    const text = body === undefined ? '{"ErrorCode": "0", oops' : typeof body === 'string' ? body : JSON.stringify(body);
+    const text =
+      body === undefined ? '{"ErrorCode": "0", oops' : typeof body === 'string' ? body : JSON.stringify(body);
     store.overrides.set(operation, { ...store.overrides.get(operation), malformedBody: text });
     return { ok: true };
   });

@@ -118,10 +118,17 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         }
       }
     }
-    log(request, { fields, file: file && { field: file.field, name: file.name, size: file.bytes.length, type: file.type } });
+    log(request, {
+      fields,
+      file: file && { field: file.field, name: file.name, size: file.bytes.length, type: file.type },
+    });
     if (await applyOverride('Document', reply)) return;
     if (!file || file.field !== 'File' || !fields.FileFor) {
-      return reply.send({ ErrorCode: '-1', ErrorMessage: 'A file under "File" and a "FileFor" code are required', Result: null });
+      return reply.send({
+        ErrorCode: '-1',
+        ErrorMessage: 'A file under "File" and a "FileFor" code are required',
+        Result: null,
+      });
     }
     const ext = extname(file.name) || '.jpg';
     const stored = store.nextUploadName(ext);
@@ -136,7 +143,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       ErrorCode: '0',
       ErrorMessage: 'File uploaded successfully',
       Result: {
-        ContentDetails: [{ FileName: stored, FileExt: ext, FileFor: fields.FileFor, FilePath: `${baseUrl}uploads/files/${stored}` }],
+        ContentDetails: [
+          { FileName: stored, FileExt: ext, FileFor: fields.FileFor, FilePath: `${baseUrl}uploads/files/${stored}` },
+        ],
       },
     });
   });

@@ -20,7 +20,8 @@ export function registerStatic(app: FastifyInstance): void {
     const relative = (request.params as { '*': string })['*'] ?? '';
     const path = resolve(root, relative);
     const type = contentTypes[extname(path).toLowerCase()];
-    if (!path.startsWith(root.endsWith(sep) ? root : root + sep) || !type) return reply.code(404).send({ message: 'No such file' });
+    if (!path.startsWith(root.endsWith(sep) ? root : root + sep) || !type)
+      return reply.code(404).send({ message: 'No such file' });
     try {
       return reply.type(type).send(await readFile(path));
     } catch {

@@ -5,7 +5,14 @@ import { AppDatabase, openAppDatabase } from '@/dao/database/AppDatabase';
 import { DateTimeConverter } from '@/dao/database/DateTimeConverter';
 import type { QrCodeRowKey } from '@/dao/QrCodeDao';
 import { OfflineSubmitQrCodeRequestModel } from '@/scan_code/model/OfflineSubmitQrCodeModel';
-import { benchCode, benchDay, benchMember, benchMoment, rawEngineStoreAndReadBack, storeAndReadBack } from '../databaseWork';
+import {
+  benchCode,
+  benchDay,
+  benchMember,
+  benchMoment,
+  rawEngineStoreAndReadBack,
+  storeAndReadBack,
+} from '../databaseWork';
 import { median } from '../stats';
 import type { DatabasePageResult, UploadPageResult } from './protocol';
 
@@ -77,16 +84,34 @@ async function runUpload(rowCount: number, standinUrl: string): Promise<UploadPa
     const { customerId, mobileNo, memberType } = benchMember;
     await dao.inTransaction(async () => {
       for (let i = 0; i < rowCount; i++) {
-        await dao.insertQrCodeManually(benchCode(i), customerId, benchMoment(i), benchDay.scanDate, memberType, mobileNo, 'N');
+        await dao.insertQrCodeManually(
+          benchCode(i),
+          customerId,
+          benchMoment(i),
+          benchDay.scanDate,
+          memberType,
+          mobileNo,
+          'N',
+        );
       }
     });
-    const resetStandin = () => fetch(`${standinUrl}__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    const resetStandin = () =>
+      fetch(`${standinUrl}__control/reset`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{}',
+      });
     const repository = new Repository(new _ApiClient(new DioConfig().getDio({ baseUrl: standinUrl })));
 
     const t0 = performance.now();
     const pending = await dao.findQrMobileMemberTypeWithProcess(mobileNo, memberType, 'N');
     const t1 = performance.now();
-    const request = new OfflineSubmitQrCodeRequestModel({ LoginMobileNo: mobileNo, LoginMemberType: memberType, CustomerId: customerId, XmlQRDataGrid: pending });
+    const request = new OfflineSubmitQrCodeRequestModel({
+      LoginMobileNo: mobileNo,
+      LoginMemberType: memberType,
+      CustomerId: customerId,
+      XmlQRDataGrid: pending,
+    });
     const body = request.toJson();
     const keys: QrCodeRowKey[] = pending.flatMap((row) => {
       const qrScanDate = DateTimeConverter.encode(row.qrScanDate);

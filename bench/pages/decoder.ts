@@ -83,7 +83,8 @@ async function decodeFrames(text: string, frames: number): Promise<DecodeFramesR
 
   const check = (found: readonly { rawValue?: string; text?: string }[]) => {
     const texts = found.map((b) => b.rawValue ?? b.text);
-    if (texts.length !== 1 || texts[0] !== text) throw new Error(`decoded ${JSON.stringify(texts)}, expected one "${text}"`);
+    if (texts.length !== 1 || texts[0] !== text)
+      throw new Error(`decoded ${JSON.stringify(texts)}, expected one "${text}"`);
   };
   try {
     const firstStarted = performance.now();
@@ -119,7 +120,9 @@ async function decodeFrames(text: string, frames: number): Promise<DecodeFramesR
       [
         result.canvas.fullFrame,
         () => {
-          const context = new OffscreenCanvas(video.videoWidth, video.videoHeight).getContext('2d', { willReadFrequently: true })!;
+          const context = new OffscreenCanvas(video.videoWidth, video.videoHeight).getContext('2d', {
+            willReadFrequently: true,
+          })!;
           context.drawImage(video, 0, 0);
           return earlier(context.getImageData(0, 0, video.videoWidth, video.videoHeight));
         },

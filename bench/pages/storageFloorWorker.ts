@@ -14,7 +14,9 @@ self.onmessage = async (event: MessageEvent<{ writes: number }>) => {
   const name = `bench-floor-${crypto.randomUUID()}`;
   const file = await root.getFileHandle(name, { create: true });
   // A worker-only call, absent from the page's DOM types.
-  const handle = await (file as unknown as { createSyncAccessHandle(): Promise<SyncAccessHandle> }).createSyncAccessHandle();
+  const handle = await (
+    file as unknown as { createSyncAccessHandle(): Promise<SyncAccessHandle> }
+  ).createSyncAccessHandle();
   const page = new Uint8Array(4096).fill(7);
   const times: number[] = [];
   try {

@@ -14,7 +14,11 @@ import { TransportFailure } from './TransportFailure';
 
 const standin = withStandin({
   handlers: {
-    'APIV5/AllServices.svc/GetUpdateVersionAPI': () => ({ ErrorCode: '0', ErrorMessage: '', Response: { VersionCode: '7' } }),
+    'APIV5/AllServices.svc/GetUpdateVersionAPI': () => ({
+      ErrorCode: '0',
+      ErrorMessage: '',
+      Response: { VersionCode: '7' },
+    }),
     'APIV5/AllServices.svc/GetOfflineQRCodeAPI': () => ({ ErrorCode: '-1031', ErrorMessage: 'No record found' }),
     'APIV5/AllServices.svc/AboutUs': () => null,
     'APIV5/AllServices.svc/GetBannerAPI': () => [{ ErrorCode: '0' }],
@@ -70,8 +74,12 @@ describe('a backend call against a real server', () => {
     expect(none.ErrorCode).toBe('-1031');
   });
 
-  it('sends the body keys in the record\'s order with both content headers', async () => {
-    await client().operation('GetUpdateVersionAPI', new EchoRequest({ Zeta: '1', Alpha: null, Mid: 'x' }), readEnvelope);
+  it("sends the body keys in the record's order with both content headers", async () => {
+    await client().operation(
+      'GetUpdateVersionAPI',
+      new EchoRequest({ Zeta: '1', Alpha: null, Mid: 'x' }),
+      readEnvelope,
+    );
     const [sent] = standin.store.requests.filter((r) => r.operation === 'GetUpdateVersionAPI').slice(-1);
     expect(sent.path).toBe('APIV5/AllServices.svc/GetUpdateVersionAPI');
     expect(sent.method).toBe('POST');
@@ -90,10 +98,18 @@ describe('a backend call against a real server', () => {
   });
 
   it.each([
-    ['a body that is not JSON', () => control('malformed', { operation: 'GetUpdateVersionAPI' }), 'GetUpdateVersionAPI'],
+    [
+      'a body that is not JSON',
+      () => control('malformed', { operation: 'GetUpdateVersionAPI' }),
+      'GetUpdateVersionAPI',
+    ],
     ['JSON null', async () => {}, 'AboutUs'],
     ['a JSON list', async () => {}, 'GetBannerAPI'],
-    ['an empty body', () => control('malformed', { operation: 'GetUpdateVersionAPI', body: '' }), 'GetUpdateVersionAPI'],
+    [
+      'an empty body',
+      () => control('malformed', { operation: 'GetUpdateVersionAPI', body: '' }),
+      'GetUpdateVersionAPI',
+    ],
   ] as const)('reports %s as an unexpected failure', async (_what, arrange, operation) => {
     await arrange();
     const failure = await failureOf(client().operation(operation, new EchoRequest({}), readEnvelope));
@@ -167,8 +183,12 @@ describe('payout-service calls and the document upload', () => {
   it('sends no "Authorization" header when none is given, and the given one otherwise', async () => {
     standin.app.log.level = 'silent';
     const request = new PayoutRequestModel({ customerId: '1001', OTPType: '' });
-    await repository().payoutAPI(request, undefined).catch(() => undefined);
-    await repository().payoutAPI(request, 'Bearer abc').catch(() => undefined);
+    await repository()
+      .payoutAPI(request, undefined)
+      .catch(() => undefined);
+    await repository()
+      .payoutAPI(request, 'Bearer abc')
+      .catch(() => undefined);
     const sent = standin.store.requests.filter((r) => r.operation === 'PayoutAPI');
     expect(sent[0].headers.authorization).toBeUndefined();
     expect(sent[1].headers.authorization).toBe('Bearer abc');
@@ -181,7 +201,10 @@ describe('payout-service calls and the document upload', () => {
     expect(reply.ErrorCode).toBe('0');
     expect(reply.storedFileName).toMatch(/^doc_\d+\.jpg$/);
     const sent = standin.store.requests.filter((r) => r.operation === 'Document').at(-1)!;
-    expect(sent.body).toMatchObject({ fields: { FileFor: 'PC' }, file: { field: 'File', name: 'pan card.jpg', size: 4 } });
+    expect(sent.body).toMatchObject({
+      fields: { FileFor: 'PC' },
+      file: { field: 'File', name: 'pan card.jpg', size: 4 },
+    });
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent.headers.accept).toBe('application/json; charset=utf-8');
   });

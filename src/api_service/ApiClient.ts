@@ -5,7 +5,10 @@ import { TransportFailure, type TransportFailureKind } from './TransportFailure'
 import { TokenRequestModel, TokenResponseModel } from '@/payout/instant_payout/model/TokenModel';
 import { PayoutRequestModel, PayoutResponseModel } from '@/payout/instant_payout/model/PayoutModel';
 import { UploadDocumentResponseModel } from '@/kyc/model/UploadDocumentResponseModel';
-import { OfflineSubmitQrCodeResponseModel, type OfflineSubmitQrCodeRequestModel } from '@/scan_code/model/OfflineSubmitQrCodeModel';
+import {
+  OfflineSubmitQrCodeResponseModel,
+  type OfflineSubmitQrCodeRequestModel,
+} from '@/scan_code/model/OfflineSubmitQrCodeModel';
 import { SubmitQrCodeResponseModel, type SubmitQrCodeRequestModel } from '@/scan_code/model/SubmitQrCodeModel';
 import { OfflineQrCodeResponseModel, type OfflineQrCodeRequestModel } from '@/scan_code/model/OfflineQrCodeModel';
 import { ViewMemberProfileResponseModel, type ViewMemberProfileRequestModel } from './model/ViewMemberProfileModel';
@@ -16,14 +19,33 @@ import { PrivilegeResponseModel, type PrivilegeRequestModel } from '@/home/model
 import { ProfileResponseModel, type ProfileRequestModel } from '@/profile/model/ProfileModel';
 import { ComplainResponseModel, type ComplainRequestModel } from '@/help_support/model/ComplainModel';
 import { LoginResponseModel, type LoginRequestModel } from '@/login/model/LoginModel';
-import { GetStateCityByPinCodeResponseModel, type GetStateCityByPinCodeRequestModel } from '@/register/model/GetStateCityByPinCodeModel';
+import {
+  GetStateCityByPinCodeResponseModel,
+  type GetStateCityByPinCodeRequestModel,
+} from '@/register/model/GetStateCityByPinCodeModel';
 import { StateCityResponseModel } from '@/register/model/StateCityResponseModel';
-import { SelfSignupAuthorizationStatusResponse, type SelfSignupAuthorizationStatusRequest } from '@/authorization_status/model/SelfSignupAuthorizationStatusModel';
-import { ViewNonRegisteredMemberProfileResponse, type ViewNonRegisteredMemberProfileRequest } from '@/authorization_status/model/ViewNonRegisteredMemberProfileModel';
-import { SelfSignupUpdateResponse, type SelfSignupUpdateRequest } from '@/authorization_status/model/SelfSignupUpdateModel';
+import {
+  SelfSignupAuthorizationStatusResponse,
+  type SelfSignupAuthorizationStatusRequest,
+} from '@/authorization_status/model/SelfSignupAuthorizationStatusModel';
+import {
+  ViewNonRegisteredMemberProfileResponse,
+  type ViewNonRegisteredMemberProfileRequest,
+} from '@/authorization_status/model/ViewNonRegisteredMemberProfileModel';
+import {
+  SelfSignupUpdateResponse,
+  type SelfSignupUpdateRequest,
+} from '@/authorization_status/model/SelfSignupUpdateModel';
 import { SignupNewResponseModel, type SignupNewRequestModel } from '@/register/model/SignupNewModel';
-import { RegisterElectricianResponseModel, type RegisterElectricianRequestModel } from '@/register/electrician/model/RegisterElectricianModel';
-import { RegisterResponseModel, type RegisterRetailerRequestModel, type SalesRegisterRequestModel } from '@/register/retailer_ws/model/RegisterRetailerModel';
+import {
+  RegisterElectricianResponseModel,
+  type RegisterElectricianRequestModel,
+} from '@/register/electrician/model/RegisterElectricianModel';
+import {
+  RegisterResponseModel,
+  type RegisterRetailerRequestModel,
+  type SalesRegisterRequestModel,
+} from '@/register/retailer_ws/model/RegisterRetailerModel';
 
 import { BannerResponseModel, type BannerRequestModel } from '@/home/model/BannerModel';
 import { RetailerResponseModel } from '@/dao/model/RetailerResponseModel';
@@ -32,7 +54,10 @@ import { WelcomeResponseModel, type WelcomeRequestModel } from '@/home/model/Wel
 import { HomeWhatsNewResponseModel, type HomeWhatsNewRequestModel } from '@/home/model/HomeWhatsNewModel';
 import { AppEventResponseModel, type AppEventRequestModel } from '@/home/model/AppEventModel';
 import { NotificationResponseModel, type NotificationRequestModel } from '@/notification/model/NotificationModel';
-import { UpdatePopUpNotificationResponseModel, type UpdatePopUpNotificationRequestModel } from '@/notification/model/UpdatePopUpNotificationModel';
+import {
+  UpdatePopUpNotificationResponseModel,
+  type UpdatePopUpNotificationRequestModel,
+} from '@/notification/model/UpdatePopUpNotificationModel';
 
 /** A picked file as the device holds it: its path and its bytes. */
 export interface DeviceFile {
@@ -65,8 +90,12 @@ export interface ApiClient {
   login(request: LoginRequestModel): Promise<LoginResponseModel>;
   getStateCityByPinCode(request: GetStateCityByPinCodeRequestModel): Promise<GetStateCityByPinCodeResponseModel>;
   stateCityMapping(): Promise<StateCityResponseModel>;
-  selfSignupAuthorizationStatus(request: SelfSignupAuthorizationStatusRequest): Promise<SelfSignupAuthorizationStatusResponse>;
-  viewNonRegisteredMemberProfile(request: ViewNonRegisteredMemberProfileRequest): Promise<ViewNonRegisteredMemberProfileResponse>;
+  selfSignupAuthorizationStatus(
+    request: SelfSignupAuthorizationStatusRequest,
+  ): Promise<SelfSignupAuthorizationStatusResponse>;
+  viewNonRegisteredMemberProfile(
+    request: ViewNonRegisteredMemberProfileRequest,
+  ): Promise<ViewNonRegisteredMemberProfileResponse>;
   updateSelfSignupAuthorizationStatus(request: SelfSignupUpdateRequest): Promise<SelfSignupUpdateResponse>;
   signUpNew(request: SignupNewRequestModel): Promise<SignupNewResponseModel>;
   signUpElectrician(request: RegisterElectricianRequestModel): Promise<RegisterElectricianResponseModel>;
@@ -131,7 +160,11 @@ export class _ApiClient implements ApiClient {
   }
 
   /** One backend operation: a JSON POST of the record's body, read back by the reply's reader. */
-  operation<R>(operation: OperationName, request: RequestRecord | undefined, fromJson: (json: JsonObject) => R): Promise<R> {
+  operation<R>(
+    operation: OperationName,
+    request: RequestRecord | undefined,
+    fromJson: (json: JsonObject) => R,
+  ): Promise<R> {
     return this.post(operationPath(operation), request ? { ...request.toJson() } : undefined, fromJson);
   }
 
@@ -241,12 +274,20 @@ export class _ApiClient implements ApiClient {
     return this.operation('UpdatePopupNotificationResponse', request, UpdatePopUpNotificationResponseModel.fromJson);
   }
 
-  selfSignupAuthorizationStatus(request: SelfSignupAuthorizationStatusRequest): Promise<SelfSignupAuthorizationStatusResponse> {
+  selfSignupAuthorizationStatus(
+    request: SelfSignupAuthorizationStatusRequest,
+  ): Promise<SelfSignupAuthorizationStatusResponse> {
     return this.operation('SelfsignupAuthrizationStatusAPI', request, SelfSignupAuthorizationStatusResponse.fromJson);
   }
 
-  viewNonRegisteredMemberProfile(request: ViewNonRegisteredMemberProfileRequest): Promise<ViewNonRegisteredMemberProfileResponse> {
-    return this.operation('ViewNonRegisteredMemberProfileAPI', request, ViewNonRegisteredMemberProfileResponse.fromJson);
+  viewNonRegisteredMemberProfile(
+    request: ViewNonRegisteredMemberProfileRequest,
+  ): Promise<ViewNonRegisteredMemberProfileResponse> {
+    return this.operation(
+      'ViewNonRegisteredMemberProfileAPI',
+      request,
+      ViewNonRegisteredMemberProfileResponse.fromJson,
+    );
   }
 
   updateSelfSignupAuthorizationStatus(request: SelfSignupUpdateRequest): Promise<SelfSignupUpdateResponse> {

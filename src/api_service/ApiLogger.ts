@@ -65,7 +65,7 @@ function describeBody(data: unknown): unknown {
 
 function render(value: unknown): string {
   const masked = maskSecrets(value);
-  return typeof masked === 'string' ? masked : JSON.stringify(masked) ?? String(masked);
+  return typeof masked === 'string' ? masked : (JSON.stringify(masked) ?? String(masked));
 }
 
 /** Compact output, folded to the console's width. */

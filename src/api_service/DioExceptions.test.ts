@@ -36,7 +36,11 @@ describe('DioExceptions.fromDioError', () => {
 
 describe('transportFailureText', () => {
   it.each<[string, unknown, string]>([
-    ['a transport failure', new TransportFailure('badResponse', 'x', { statusCode: 404, body: { message: 'Page not published' } }), 'Page not published'],
+    [
+      'a transport failure',
+      new TransportFailure('badResponse', 'x', { statusCode: 404, body: { message: 'Page not published' } }),
+      'Page not published',
+    ],
     ['a reply that cannot be read', new RecordFormatError('ErrorCode', 'text', 0), 'Unexpected error occurred'],
     ['any other error', new TypeError('x is undefined'), 'Unexpected error occurred'],
   ])('tells %s', (_what, error, text) => {

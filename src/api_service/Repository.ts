@@ -3,7 +3,10 @@ import { DioConfig } from './DioConfig';
 import type { TokenRequestModel, TokenResponseModel } from '@/payout/instant_payout/model/TokenModel';
 import type { PayoutRequestModel, PayoutResponseModel } from '@/payout/instant_payout/model/PayoutModel';
 import type { UploadDocumentResponseModel } from '@/kyc/model/UploadDocumentResponseModel';
-import type { OfflineSubmitQrCodeRequestModel, OfflineSubmitQrCodeResponseModel } from '@/scan_code/model/OfflineSubmitQrCodeModel';
+import type {
+  OfflineSubmitQrCodeRequestModel,
+  OfflineSubmitQrCodeResponseModel,
+} from '@/scan_code/model/OfflineSubmitQrCodeModel';
 import type { SubmitQrCodeRequestModel, SubmitQrCodeResponseModel } from '@/scan_code/model/SubmitQrCodeModel';
 import type { OfflineQrCodeRequestModel, OfflineQrCodeResponseModel } from '@/scan_code/model/OfflineQrCodeModel';
 import type { ViewMemberProfileRequestModel, ViewMemberProfileResponseModel } from './model/ViewMemberProfileModel';
@@ -14,14 +17,33 @@ import type { PrivilegeRequestModel, PrivilegeResponseModel } from '@/home/model
 import type { ProfileRequestModel, ProfileResponseModel } from '@/profile/model/ProfileModel';
 import type { ComplainRequestModel, ComplainResponseModel } from '@/help_support/model/ComplainModel';
 import type { LoginRequestModel, LoginResponseModel } from '@/login/model/LoginModel';
-import type { GetStateCityByPinCodeRequestModel, GetStateCityByPinCodeResponseModel } from '@/register/model/GetStateCityByPinCodeModel';
+import type {
+  GetStateCityByPinCodeRequestModel,
+  GetStateCityByPinCodeResponseModel,
+} from '@/register/model/GetStateCityByPinCodeModel';
 import type { StateCityResponseModel } from '@/register/model/StateCityResponseModel';
-import type { SelfSignupAuthorizationStatusRequest, SelfSignupAuthorizationStatusResponse } from '@/authorization_status/model/SelfSignupAuthorizationStatusModel';
-import type { ViewNonRegisteredMemberProfileRequest, ViewNonRegisteredMemberProfileResponse } from '@/authorization_status/model/ViewNonRegisteredMemberProfileModel';
-import type { SelfSignupUpdateRequest, SelfSignupUpdateResponse } from '@/authorization_status/model/SelfSignupUpdateModel';
+import type {
+  SelfSignupAuthorizationStatusRequest,
+  SelfSignupAuthorizationStatusResponse,
+} from '@/authorization_status/model/SelfSignupAuthorizationStatusModel';
+import type {
+  ViewNonRegisteredMemberProfileRequest,
+  ViewNonRegisteredMemberProfileResponse,
+} from '@/authorization_status/model/ViewNonRegisteredMemberProfileModel';
+import type {
+  SelfSignupUpdateRequest,
+  SelfSignupUpdateResponse,
+} from '@/authorization_status/model/SelfSignupUpdateModel';
 import type { SignupNewRequestModel, SignupNewResponseModel } from '@/register/model/SignupNewModel';
-import type { RegisterElectricianRequestModel, RegisterElectricianResponseModel } from '@/register/electrician/model/RegisterElectricianModel';
-import type { RegisterResponseModel, RegisterRetailerRequestModel, SalesRegisterRequestModel } from '@/register/retailer_ws/model/RegisterRetailerModel';
+import type {
+  RegisterElectricianRequestModel,
+  RegisterElectricianResponseModel,
+} from '@/register/electrician/model/RegisterElectricianModel';
+import type {
+  RegisterResponseModel,
+  RegisterRetailerRequestModel,
+  SalesRegisterRequestModel,
+} from '@/register/retailer_ws/model/RegisterRetailerModel';
 
 import type { BannerRequestModel, BannerResponseModel } from '@/home/model/BannerModel';
 import type { RetailerResponseModel } from '@/dao/model/RetailerResponseModel';
@@ -30,7 +52,10 @@ import type { WelcomeRequestModel, WelcomeResponseModel } from '@/home/model/Wel
 import type { HomeWhatsNewRequestModel, HomeWhatsNewResponseModel } from '@/home/model/HomeWhatsNewModel';
 import type { AppEventRequestModel, AppEventResponseModel } from '@/home/model/AppEventModel';
 import type { NotificationRequestModel, NotificationResponseModel } from '@/notification/model/NotificationModel';
-import type { UpdatePopUpNotificationRequestModel, UpdatePopUpNotificationResponseModel } from '@/notification/model/UpdatePopUpNotificationModel';
+import type {
+  UpdatePopUpNotificationRequestModel,
+  UpdatePopUpNotificationResponseModel,
+} from '@/notification/model/UpdatePopUpNotificationModel';
 
 /**
  * The facade feature controllers and screens call: one method per operation, forwarding to
@@ -107,11 +132,15 @@ export class Repository {
     return this._apiRequest.stateCityMapping();
   }
 
-  getSelfSignupAuthorizationStatus(request: SelfSignupAuthorizationStatusRequest): Promise<SelfSignupAuthorizationStatusResponse> {
+  getSelfSignupAuthorizationStatus(
+    request: SelfSignupAuthorizationStatusRequest,
+  ): Promise<SelfSignupAuthorizationStatusResponse> {
     return this._apiRequest.selfSignupAuthorizationStatus(request);
   }
 
-  getViewNonRegisteredMemberProfile(request: ViewNonRegisteredMemberProfileRequest): Promise<ViewNonRegisteredMemberProfileResponse> {
+  getViewNonRegisteredMemberProfile(
+    request: ViewNonRegisteredMemberProfileRequest,
+  ): Promise<ViewNonRegisteredMemberProfileResponse> {
     return this._apiRequest.viewNonRegisteredMemberProfile(request);
   }
 

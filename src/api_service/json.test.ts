@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { envelopeJson, readEnvelope, readResponseList, RecordFormatError, type JsonObject, type ReplyEnvelope } from './json';
+import {
+  envelopeJson,
+  readEnvelope,
+  readResponseList,
+  RecordFormatError,
+  type JsonObject,
+  type ReplyEnvelope,
+} from './json';
 
 class Reply implements ReplyEnvelope {
   ErrorCode?: string;
@@ -39,7 +46,7 @@ describe('the reply envelope', () => {
     expect(read).toThrow(message);
   });
 
-  it('writes the code and the message first, unset as null, then the record\'s own keys in order', () => {
+  it("writes the code and the message first, unset as null, then the record's own keys in order", () => {
     const record = Object.assign(new Reply(), { ErrorMessage: 'm', Other: 'x' });
     const json = envelopeJson(record, { Other: record.Other, Response: null });
     expect(Object.entries(json)).toEqual([
@@ -57,7 +64,11 @@ describe('the "Response" list', () => {
     ['null', { Response: null }, undefined],
     ['without its list', { Response: {} }, Object.assign(new Data(), { Items: undefined })],
     ['with a null list', { Response: { Items: null } }, Object.assign(new Data(), { Items: undefined })],
-    ['with its list', { Response: { Items: [{ Name: 'a' }, { Name: 'b' }] } }, Object.assign(new Data(), { Items: [new Item('a'), new Item('b')] })],
+    [
+      'with its list',
+      { Response: { Items: [{ Name: 'a' }, { Name: 'b' }] } },
+      Object.assign(new Data(), { Items: [new Item('a'), new Item('b')] }),
+    ],
   ])('reads a "Response" %s', (_what, json, expected) => {
     const data = readResponseList(json, Data, 'Items', Item.fromJson);
     expect(data).toEqual(expected);

@@ -15,7 +15,11 @@ export interface AnotherTabNoticeProps {
 }
 
 /** Says that the app runs in another tab and, once that tab has closed, offers to reload. */
-export function AnotherTabNotice({ translate, whenFree, reload = () => window.location.reload() }: AnotherTabNoticeProps) {
+export function AnotherTabNotice({
+  translate,
+  whenFree,
+  reload = () => window.location.reload(),
+}: AnotherTabNoticeProps) {
   const [free, setFree] = useState(whenFree === undefined);
 
   useEffect(() => {
@@ -37,7 +41,13 @@ export function AnotherTabNotice({ translate, whenFree, reload = () => window.lo
           {free && whenFree ? translate('appClosedInAnotherTab') : translate('appOpenInAnotherTab')}
         </p>
         {free && (
-          <ButtonWidget onTap={reload} text={translate('reloadPage')} width={200} height={48} textStyle={headLine5TextStyleFontSize16(kWhiteColor)} />
+          <ButtonWidget
+            onTap={reload}
+            text={translate('reloadPage')}
+            width={200}
+            height={48}
+            textStyle={headLine5TextStyleFontSize16(kWhiteColor)}
+          />
         )}
       </div>
     </div>

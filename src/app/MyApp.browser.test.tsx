@@ -97,7 +97,9 @@ describe('test hooks', () => {
   it('open routes by name without waiting for the page to close', async () => {
     registerScreen('SplashScreen', () => <p>splash</p>);
     registerScreen('ReferScreen', () => <p>refer</p>);
-    const screen = await render(<MyApp database={fakeDatabase().database} connectivity={createFakeConnectivity().checker} />);
+    const screen = await render(
+      <MyApp database={fakeDatabase().database} connectivity={createFakeConnectivity().checker} />,
+    );
     const remove = installTestHooks(navigatorKey.currentState!, true);
     try {
       expect(window.__loyaltyTest!.pushNamed('BankDetailsScreen', { MobileNo: '1' })).toBe(true);

@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { QrCodeDao } from '@/dao/QrCodeDao';
 import type { ConnectivityResult } from '@/platform/connectivity';
-import { databaseOpened, getConnectionValue, isOnline, resetIsOnlineForTests, setOfflineUploadStarter, subscribeIsOnline } from './isOnline';
+import {
+  databaseOpened,
+  getConnectionValue,
+  isOnline,
+  resetIsOnlineForTests,
+  setOfflineUploadStarter,
+  subscribeIsOnline,
+} from './isOnline';
 
 const dao = {} as QrCodeDao;
 

@@ -69,7 +69,11 @@ describe('route arguments, as the compiler holds them', () => {
     const history: RouteRequest = { route: 'ScanHistoryScreen', args: { MobileNo: '1', MemberType: 'L' } };
     // @ts-expect-error The video's key is "Path " with its blank.
     const video = routeRequest('VideoViewUtil', { Path: 'https://youtu.be/x', Title: '' });
-    expect([tap.route, history.route, video.route]).toEqual(['OfflineQrCodeScreen', 'ScanHistoryScreen', 'VideoViewUtil']);
+    expect([tap.route, history.route, video.route]).toEqual([
+      'OfflineQrCodeScreen',
+      'ScanHistoryScreen',
+      'VideoViewUtil',
+    ]);
   });
 
   it('gives a screen the DAOs of its route only', () => {
@@ -78,7 +82,10 @@ describe('route arguments, as the compiler holds them', () => {
     // @ts-expect-error The profile's route hands it no DAO.
     const profile: ScreenProps<'ProfileScreen'> = { routeName: 'ProfileScreen', args: {}, qrCodeDao };
     expect([scanner.qrCodeDao, Object.keys(profile)]).toEqual([qrCodeDao, ['routeName', 'args', 'qrCodeDao']]);
-    expect([routeDefinition('ScanCodeScreen')?.daos, routeDefinition('ProfileScreen')?.daos]).toEqual([['qrCodeDao'], []]);
+    expect([routeDefinition('ScanCodeScreen')?.daos, routeDefinition('ProfileScreen')?.daos]).toEqual([
+      ['qrCodeDao'],
+      [],
+    ]);
   });
 
   it('registers screens by class name, which for some routes is not the route name', () => {

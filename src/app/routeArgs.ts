@@ -226,7 +226,8 @@ interface RouteArgTable {
 export type RouteArgs = { [N in RouteName]: RouteArgTable[N] };
 
 /** The argument list of opening route `N`: the record may be left out where it asks for nothing. */
-export type OpenArgs<N extends RouteName> = Record<never, never> extends RouteArgs[N] ? [args?: RouteArgs[N]] : [args: RouteArgs[N]];
+export type OpenArgs<N extends RouteName> =
+  Record<never, never> extends RouteArgs[N] ? [args?: RouteArgs[N]] : [args: RouteArgs[N]];
 
 /** A route name with its arguments, for tables that decide where a tap leads before it is made. */
 export type RouteRequest<N extends RouteName = RouteName> = {

@@ -7,7 +7,12 @@ import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { useOwnedBloc } from '@/utility/bloc/useOwnedBloc';
 import { kDarkTextColor, kFieldTextColor, kWhiteColor } from '@/utility/style/colors';
-import { headLine4TextStyleFontSize12, headLine5TextStyleFontSize14, headLine6TextStyleFontSize14, headLine6TextStyleFontSize15 } from '@/utility/style/text_style';
+import {
+  headLine4TextStyleFontSize12,
+  headLine5TextStyleFontSize14,
+  headLine6TextStyleFontSize14,
+  headLine6TextStyleFontSize15,
+} from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/AppUtil';
 import { useScreenContext } from '@/utility/utils/AppUtilSession';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
@@ -35,7 +40,10 @@ import { displayText } from './model/ViewNonRegisteredMemberProfileModel';
 const kPlaceholder = 'assets/ic_placeholder.png';
 const kPhotoSize = 80;
 const kDocumentImageSize = 60;
-const panFormatters: readonly TextInputFormatter[] = [FilteringTextInputFormatter.allow(/[A-Z 0-9]/), FilteringTextInputFormatter.deny(/^0+/)];
+const panFormatters: readonly TextInputFormatter[] = [
+  FilteringTextInputFormatter.allow(/[A-Z 0-9]/),
+  FilteringTextInputFormatter.deny(/^0+/),
+];
 const aadhaarFormatters: readonly TextInputFormatter[] = [FilteringTextInputFormatter.allow(/[0-9]/)];
 const noFormatters: readonly TextInputFormatter[] = [];
 const ignore = () => undefined;
@@ -82,7 +90,9 @@ export function AuthorizationStatusProfileScreen({ args }: ScreenProps) {
   });
 
   const pick = (code: DocumentCode) => {
-    new BottomPicker((_base64, file) => void bloc.add(new UploadDocumentEvent(file, code))).bottomPickerSheet(navigator);
+    new BottomPicker((_base64, file) => void bloc.add(new UploadDocumentEvent(file, code))).bottomPickerSheet(
+      navigator,
+    );
   };
 
   const onPanChanged = (text: string) => {
@@ -112,9 +122,22 @@ export function AuthorizationStatusProfileScreen({ args }: ScreenProps) {
   const buttonText = headLine6TextStyleFontSize14(kWhiteColor);
 
   return (
-    <div data-testid="authorization-status-profile" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+    <div
+      data-testid="authorization-status-profile"
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+    >
       {AppUtil.getAppBarView(l.translate('titleMyProfile'), true)}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 5% 24px', display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: '8px 5% 24px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+        }}
+      >
         {!state.showUpdate && (
           <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
             <ButtonWidget
@@ -127,8 +150,16 @@ export function AuthorizationStatusProfileScreen({ args }: ScreenProps) {
           </div>
         )}
         <PhotoBox imageUrl={state.profileImage} />
-        <ReadOnlyField label={l.translate('hintMemberName')} hint={l.translate('hintEnterMemberName')} value={profile.MemberName ?? ''} />
-        <ReadOnlyField label={l.translate('hintMemberNumber')} hint={l.translate('hintEnterMobileNo')} value={profile.MobileNo ?? ''} />
+        <ReadOnlyField
+          label={l.translate('hintMemberName')}
+          hint={l.translate('hintEnterMemberName')}
+          value={profile.MemberName ?? ''}
+        />
+        <ReadOnlyField
+          label={l.translate('hintMemberNumber')}
+          hint={l.translate('hintEnterMobileNo')}
+          value={profile.MobileNo ?? ''}
+        />
         <ReadOnlyField
           label={l.translate('hintBusinessStateName')}
           hint={l.translate('hintEnterBusinessStateName')}
@@ -139,7 +170,11 @@ export function AuthorizationStatusProfileScreen({ args }: ScreenProps) {
           hint={l.translate('hintEnterBusinessCityName')}
           value={displayText(profile.FirmCity)}
         />
-        <ReadOnlyField label={l.translate('hintPinCode')} hint={l.translate('hintEnterPinCode')} value={profile.FirmPinCode ?? ''} />
+        <ReadOnlyField
+          label={l.translate('hintPinCode')}
+          hint={l.translate('hintEnterPinCode')}
+          value={profile.FirmPinCode ?? ''}
+        />
 
         <Labelled label={l.translate('hintPanCard')}>
           <KycTextInputField
@@ -246,14 +281,23 @@ function PhotoBox({ imageUrl }: { imageUrl: string }) {
     <div data-testid="profile-photo-box" style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
       <div style={{ width: kPhotoSize, height: kPhotoSize, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
         {imageUrl !== '' ? (
-          <NetworkLoadImage imageUrl={imageUrl} placeholderAsset={kPlaceholder} height={kPhotoSize} width={kPhotoSize} fit="cover" showPlaceholder={false} />
+          <NetworkLoadImage
+            imageUrl={imageUrl}
+            placeholderAsset={kPlaceholder}
+            height={kPhotoSize}
+            width={kPhotoSize}
+            fit="cover"
+            showPlaceholder={false}
+          />
         ) : (
           <PersonAvatar width={kPhotoSize} height={kPhotoSize} />
         )}
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
         <span style={headLine5TextStyleFontSize14(kDarkTextColor)}>{l.translate('labelUploadYourImage')}</span>
-        <span style={headLine4TextStyleFontSize12(kFieldTextColor)}>{l.translate('hint_click_selfie_upload_gallery')}</span>
+        <span style={headLine4TextStyleFontSize12(kFieldTextColor)}>
+          {l.translate('hint_click_selfie_upload_gallery')}
+        </span>
       </div>
     </div>
   );
@@ -273,8 +317,20 @@ function DocumentRow({ showButton, buttonText, onButton, imageUrl, testId, butto
   const { width, height } = useScreenSize();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-      {showButton && <ButtonWidget onTap={onButton} text={buttonText} width={width * 0.4} height={height * 0.05} textStyle={buttonStyle} />}
-      <div data-testid={testId} data-image-url={imageUrl} style={{ width: kDocumentImageSize, height: kDocumentImageSize, borderRadius: 8, overflow: 'hidden' }}>
+      {showButton && (
+        <ButtonWidget
+          onTap={onButton}
+          text={buttonText}
+          width={width * 0.4}
+          height={height * 0.05}
+          textStyle={buttonStyle}
+        />
+      )}
+      <div
+        data-testid={testId}
+        data-image-url={imageUrl}
+        style={{ width: kDocumentImageSize, height: kDocumentImageSize, borderRadius: 8, overflow: 'hidden' }}
+      >
         <NetworkLoadImage
           imageUrl={imageUrl}
           placeholderAsset={kPlaceholder}

@@ -38,17 +38,34 @@ export function AuthorizationStatusScreen({ args }: ScreenProps) {
   useScreenView(kAuthorizationStatusScreen, { memberType: route.memberType, mobileNo: route.mobileNo });
 
   const openCorrection = (signupId: string) => {
-    void navigator.push('AuthorizationStatusMyProfile', { SignUpId: signupId, MobileNo: route.mobileNo, MemberType: route.memberType });
+    void navigator.push('AuthorizationStatusMyProfile', {
+      SignUpId: signupId,
+      MobileNo: route.mobileNo,
+      MemberType: route.memberType,
+    });
   };
 
   return (
-    <div data-testid="authorization-status-screen" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+    <div
+      data-testid="authorization-status-screen"
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+    >
       {AppUtil.getAppBarView(l.translate('titleAuthorizationStatus'), true)}
       <div
         onClick={NavigationUtil.hideKeyBoard}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: toCssColor(kListBackground) }}
       >
-        <ul data-testid="authorization-status-list" style={{ listStyle: 'none', margin: 0, padding: '12px 3%', display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <ul
+          data-testid="authorization-status-list"
+          style={{
+            listStyle: 'none',
+            margin: 0,
+            padding: '12px 3%',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+          }}
+        >
           {state.selfAuthListData.map((request, index) => (
             <li key={`${index}-${request.SignupId}`}>
               <AuthorizationStatusTile

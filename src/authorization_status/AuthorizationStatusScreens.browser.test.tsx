@@ -75,8 +75,14 @@ const row = (SignupId: string, IsSelfSignupAuth: string, UpdateDate = '12-Feb-20
 function answerList(reply: () => Promise<unknown>) {
   return vi.spyOn(Repository.prototype, 'getSelfSignupAuthorizationStatus').mockImplementation(reply as never);
 }
-const listOf = (...rows: object[]) => async () =>
-  SelfSignupAuthorizationStatusResponse.fromJson({ ErrorCode: '0', ErrorMessage: 'Success', Response: { SelfAuthList: rows } });
+const listOf =
+  (...rows: object[]) =>
+  async () =>
+    SelfSignupAuthorizationStatusResponse.fromJson({
+      ErrorCode: '0',
+      ErrorMessage: 'Success',
+      Response: { SelfAuthList: rows },
+    });
 
 const tiles = () => [...document.querySelectorAll<HTMLElement>('[data-testid="authorization-status-tile"]')];
 const lines = (tile: HTMLElement) => [...tile.querySelectorAll('p')].map((p) => p.textContent);
@@ -84,7 +90,11 @@ const lines = (tile: HTMLElement) => [...tile.querySelectorAll('p')].map((p) => 
 describe('AuthorizationStatusScreen', () => {
   it('shows reason and remark for "R" and "D", and the correction button for "D" only', async () => {
     const list = answerList(listOf(row('3011', 'D'), row('3010', 'R', ''), row('3009', 'N')));
-    const { screen } = await open('AuthorizationStatusScreen', { MobileNo: '9000000010', MemberType: 'L', SignUpId: '1010' });
+    const { screen } = await open('AuthorizationStatusScreen', {
+      MobileNo: '9000000010',
+      MemberType: 'L',
+      SignUpId: '1010',
+    });
     await expect.poll(() => tiles().length).toBe(3);
     expect(list.mock.calls[0][0].toJson()).toEqual({ SignupId: '1010' });
     await expect.element(screen.getByText(en.titleAuthorizationStatus)).toBeVisible();
@@ -113,9 +123,13 @@ describe('AuthorizationStatusScreen', () => {
     expect(tiles().map((t) => t.querySelectorAll('button').length)).toEqual([1, 0, 0]);
   });
 
-  it('opens the correction of the row whose button was tapped, with the screen\'s member', async () => {
+  it("opens the correction of the row whose button was tapped, with the screen's member", async () => {
     answerList(listOf(row('3010', 'R'), row('3011', 'D')));
-    const { navigator, screen } = await open('AuthorizationStatusScreen', { MobileNo: '9000000010', MemberType: 'L', SignUpId: '1010' });
+    const { navigator, screen } = await open('AuthorizationStatusScreen', {
+      MobileNo: '9000000010',
+      MemberType: 'L',
+      SignUpId: '1010',
+    });
     await screen.getByRole('button', { name: en.hintUpdateProfile }).click();
     expect(navigator.top.name).toBe('AuthorizationStatusMyProfile');
     expect(navigator.top.args).toEqual({ SignUpId: '3011', MobileNo: '9000000010', MemberType: 'L' });
@@ -123,11 +137,23 @@ describe('AuthorizationStatusScreen', () => {
 
   it.each([
     ['an empty list', listOf()],
-    ['a refusal', async () => SelfSignupAuthorizationStatusResponse.fromJson({ ErrorCode: '-1031', ErrorMessage: 'No Record Found', Response: { SelfAuthList: [row('1', 'D')] } })],
+    [
+      'a refusal',
+      async () =>
+        SelfSignupAuthorizationStatusResponse.fromJson({
+          ErrorCode: '-1031',
+          ErrorMessage: 'No Record Found',
+          Response: { SelfAuthList: [row('1', 'D')] },
+        }),
+    ],
     ['a transport failure', async () => Promise.reject(new TransportFailure('connectionError', 'Network Error'))],
   ])('shows nothing but the app bar after %s', async (_label, reply) => {
     const list = answerList(reply);
-    const { screen } = await open('AuthorizationStatusScreen', { MobileNo: '9000000010', MemberType: 'L', SignUpId: '1010' });
+    const { screen } = await open('AuthorizationStatusScreen', {
+      MobileNo: '9000000010',
+      MemberType: 'L',
+      SignUpId: '1010',
+    });
     await expect.poll(() => list.mock.results.length).toBe(1);
     await list.mock.results[0].value.catch(() => undefined);
     await expect.element(screen.getByText(en.titleAuthorizationStatus)).toBeVisible();
@@ -151,13 +177,20 @@ describe('AuthorizationStatusProfileScreen', () => {
     ProfilePicture: 'http://127.0.0.1:9/uploads/files/photo_1010.jpg',
   };
 
-  function answer(profile: object, updates: object[] = [], uploads: object[] = [], pan: PanCheckAnswer = { valid: false, name: '' }) {
+  function answer(
+    profile: object,
+    updates: object[] = [],
+    uploads: object[] = [],
+    pan: PanCheckAnswer = { valid: false, name: '' },
+  ) {
     let release!: () => void;
     const arrived = new Promise<void>((resolve) => (release = resolve));
-    const profileCall = vi.spyOn(Repository.prototype, 'getViewNonRegisteredMemberProfile').mockImplementation(async () => {
-      await arrived;
-      return ViewNonRegisteredMemberProfileResponse.fromJson(profile as Record<string, unknown>);
-    });
+    const profileCall = vi
+      .spyOn(Repository.prototype, 'getViewNonRegisteredMemberProfile')
+      .mockImplementation(async () => {
+        await arrived;
+        return ViewNonRegisteredMemberProfileResponse.fromJson(profile as Record<string, unknown>);
+      });
     const update = vi
       .spyOn(Repository.prototype, 'updateSelfSignupAuthorizationStatus')
       .mockImplementation(async () => SelfSignupUpdateResponse.fromJson(updates.shift() as Record<string, unknown>));
@@ -168,9 +201,11 @@ describe('AuthorizationStatusProfileScreen', () => {
     return { release, profileCall, update, upload, check };
   }
 
-  const openProfile = () => open('AuthorizationStatusMyProfile', { SignUpId: '3011', MobileNo: '9000000010', MemberType: 'L' });
+  const openProfile = () =>
+    open('AuthorizationStatusMyProfile', { SignUpId: '3011', MobileNo: '9000000010', MemberType: 'L' });
   const field = (hint: string) => document.querySelector<HTMLInputElement>(`input[placeholder="${hint}"]`)!;
-  const sentBodies = (update: { mock: { calls: unknown[][] } }) => update.mock.calls.map(([r]) => (r as SelfSignupUpdateRequest).toJson());
+  const sentBodies = (update: { mock: { calls: unknown[][] } }) =>
+    update.mock.calls.map(([r]) => (r as SelfSignupUpdateRequest).toJson());
   const banner = (key: string) => expect.poll(() => document.body.textContent?.includes(en[key])).toBe(true);
 
   it('shows the profile locked, then opens it for correction and sends what is on file as it is', async () => {
@@ -182,7 +217,10 @@ describe('AuthorizationStatusProfileScreen', () => {
 
     await expect.poll(() => field(en.hintEnterMemberName).value).toBe('Imran Khan');
     expect(profileCall.mock.calls[0][0].toJson()).toEqual({ SignupId: '3011' });
-    expect([field(en.hintEnterBusinessStateName).value, field(en.hintEnterBusinessCityName).value]).toEqual(['Maharashtra', '2104']);
+    expect([field(en.hintEnterBusinessStateName).value, field(en.hintEnterBusinessCityName).value]).toEqual([
+      'Maharashtra',
+      '2104',
+    ]);
     expect(field(en.hintEnterPanCardNo).disabled).toBe(true);
     expect(field(en.hintEnterAadhaarCardNumber).value).toBe('234567890123');
     expect(document.querySelector('[data-status="valid"]')).not.toBeNull();
@@ -296,7 +334,9 @@ describe('AuthorizationStatusProfileScreen', () => {
     await screen.getByRole('button', { name: en.hintSubmit }).click();
     await expect.poll(() => navigator.top.name).toBe('HomeScreen');
     expect(navigator.pages.map((p) => p.name)).toEqual(['HomeScreen']);
-    expect(sentBodies(update).map((b) => [b.PanCardnumber, b.PanCardImage, b.AadharCardNumber, b.AddressProofImage])).toEqual([
+    expect(
+      sentBodies(update).map((b) => [b.PanCardnumber, b.PanCardImage, b.AadharCardNumber, b.AddressProofImage]),
+    ).toEqual([
       ['ABCPK1234F', 'doc_0001.jpg', '', ''],
       ['ABCPK1234F', 'doc_0001.jpg', '', ''],
     ]);

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { kDarkTextColor, kGreyHeadingColor, kWhiteColor, toCssColor } from '@/utility/style/colors';
-import { headLine4TextStyleFontSize14, headLine5TextStyleFontSize14, headLine6TextStyleFontSize15 } from '@/utility/style/text_style';
+import {
+  headLine4TextStyleFontSize14,
+  headLine5TextStyleFontSize14,
+  headLine6TextStyleFontSize15,
+} from '@/utility/style/text_style';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { ButtonWidget } from '@/utility/widget/ButtonWidget';
 
@@ -25,7 +29,17 @@ function Divider() {
   return <hr style={{ border: 'none', borderTop: `1px solid ${toCssColor(kDividerColor)}`, margin: '8px 0' }} />;
 }
 
-function Line({ label, separator, value, testId }: { label: string; separator: string; value: string; testId: string }) {
+function Line({
+  label,
+  separator,
+  value,
+  testId,
+}: {
+  label: string;
+  separator: string;
+  value: string;
+  testId: string;
+}) {
   return (
     <p data-testid={testId} style={{ margin: 0, overflowWrap: 'anywhere' }}>
       <span style={headLine5TextStyleFontSize14(kGreyHeadingColor)}>{label + separator}</span>

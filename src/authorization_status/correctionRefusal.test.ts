@@ -39,9 +39,21 @@ describe('correctionRefusal', () => {
     ['a PAN the check refused', { ...pan, isPanValid: false }, 'errorEnterValidPanCardNumber'],
     ['the Aadhaar rule before the PAN rule', { aadhaar: '1', ...pan }, 'errorPleaseUploadAadhaarCardImage'],
     // A PAN checked (or on file) and then edited is one nobody checked.
-    ['a checked PAN cut to nine characters', { pan: 'ABCPK1234', panImage: 'x', isPanValid: true, checkedPan: 'ABCPK1234F' }, 'errorEnterValidPanCardNumber'],
-    ['another PAN while its check is on its way', { ...pan, isPanValid: true, checkedPan: 'ABCPK1234G' }, 'errorEnterValidPanCardNumber'],
-    ['a PAN on file shorter than ten characters', { pan: 'ABCPK123', panImage: 'x', isPanValid: true }, 'errorEnterValidPanCardNumber'],
+    [
+      'a checked PAN cut to nine characters',
+      { pan: 'ABCPK1234', panImage: 'x', isPanValid: true, checkedPan: 'ABCPK1234F' },
+      'errorEnterValidPanCardNumber',
+    ],
+    [
+      'another PAN while its check is on its way',
+      { ...pan, isPanValid: true, checkedPan: 'ABCPK1234G' },
+      'errorEnterValidPanCardNumber',
+    ],
+    [
+      'a PAN on file shorter than ten characters',
+      { pan: 'ABCPK123', panImage: 'x', isPanValid: true },
+      'errorEnterValidPanCardNumber',
+    ],
   ])('%s', (_label, f, refusal) => {
     expect(correctionRefusal(form(f))).toBe(refusal);
   });

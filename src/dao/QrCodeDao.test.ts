@@ -20,7 +20,15 @@ const ME = { mobileNo: '9876543210', memberType: 'L', customerId: 'C100' };
 function store(qrCode: string, qrScanDate: string, overrides: Partial<typeof ME> & { isProcess?: string } = {}) {
   const m = { ...ME, ...overrides };
   const day = qrScanDate.slice(0, 10);
-  return dao.insertQrCodeManually(qrCode, m.customerId, qrScanDate, day, m.memberType, m.mobileNo, overrides.isProcess ?? 'N');
+  return dao.insertQrCodeManually(
+    qrCode,
+    m.customerId,
+    qrScanDate,
+    day,
+    m.memberType,
+    m.mobileNo,
+    overrides.isProcess ?? 'N',
+  );
 }
 
 async function all(isProcess = 'N', who = ME) {
@@ -82,17 +90,29 @@ describe('QrCodeDao', () => {
     });
 
     it('with today and tomorrow gives exactly today’s rows of the member, newest first', async () => {
-      const rows = await dao.findQrMobileMemberTypeWithQrScanDate(ME.mobileNo, ME.memberType, '2024-03-05', '2024-03-06');
+      const rows = await dao.findQrMobileMemberTypeWithQrScanDate(
+        ME.mobileNo,
+        ME.memberType,
+        '2024-03-05',
+        '2024-03-06',
+      );
       expect(rows.map((r) => r.qrCode)).toEqual(['NIGHT', 'NOON', 'MORNING', 'FIRST_SECOND']);
     });
 
     it('with a first day and the day after a last day spans all those days', async () => {
-      const rows = await dao.findQrMobileMemberTypeWithQrScanDate(ME.mobileNo, ME.memberType, '2024-03-04', '2024-03-06');
+      const rows = await dao.findQrMobileMemberTypeWithQrScanDate(
+        ME.mobileNo,
+        ME.memberType,
+        '2024-03-04',
+        '2024-03-06',
+      );
       expect(rows.map((r) => r.qrCode)).toEqual(['NIGHT', 'NOON', 'MORNING', 'FIRST_SECOND', 'YESTERDAY']);
     });
 
     it('gives an empty list for a range without rows', async () => {
-      expect(await dao.findQrMobileMemberTypeWithQrScanDate(ME.mobileNo, ME.memberType, '2024-01-01', '2024-01-02')).toEqual([]);
+      expect(
+        await dao.findQrMobileMemberTypeWithQrScanDate(ME.mobileNo, ME.memberType, '2024-01-01', '2024-01-02'),
+      ).toEqual([]);
     });
   });
 
@@ -141,7 +161,12 @@ describe('QrCodeDao', () => {
     await store('A', '2024-03-05 14:30:15.000');
     const [row] = await all();
 
-    await dao.updateProcessQrCodeManually(row.qrCode ?? '', row.customerId ?? '', 'Y', DateTimeConverter.encode(row.qrScanDate) ?? '');
+    await dao.updateProcessQrCodeManually(
+      row.qrCode ?? '',
+      row.customerId ?? '',
+      'Y',
+      DateTimeConverter.encode(row.qrScanDate) ?? '',
+    );
 
     expect(await all('N')).toEqual([]);
     expect(await all('Y')).toHaveLength(1);
@@ -164,7 +189,11 @@ describe('QrCodeDao', () => {
 
   describe('marking many rows at once', () => {
     const AT = ['2024-03-05 10:00:00.000', '2024-03-05 10:00:01.000', '2024-03-05 10:00:02.000'];
-    const key = (qrCode: string, qrScanDate: string, customerId = ME.customerId): QrCodeRowKey => ({ qrCode, customerId, qrScanDate });
+    const key = (qrCode: string, qrScanDate: string, customerId = ME.customerId): QrCodeRowKey => ({
+      qrCode,
+      customerId,
+      qrScanDate,
+    });
     const states = async () =>
       (await dao.findQrMobileMemberTypeWithQrScanDate(ME.mobileNo, ME.memberType, '2024-03-05', '2024-03-06'))
         .map((r) => `${r.id}:${r.qrCode}:${r.isProcess}`)
@@ -207,7 +236,7 @@ describe('QrCodeDao', () => {
       await executor.exec('ROLLBACK');
     });
 
-    it('inside a visit\'s transaction lands or goes with it', async () => {
+    it("inside a visit's transaction lands or goes with it", async () => {
       await dao.inTransaction(() => dao.updateProcessQrCodesManually([key('A', AT[0])], 'Y'));
       await failOnB();
       const failed = dao.inTransaction(async () => {

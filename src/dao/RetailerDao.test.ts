@@ -39,7 +39,9 @@ describe('RetailerDao', () => {
 
   it('reads absent fields back as absent', async () => {
     await dao.insertRetailer(new RetailerResponseModel({ mobileNo: '1', memberType: 'L' }));
-    expect(await dao.findUserById('1', 'L')).toEqual(new RetailerResponseModel({ id: 1, mobileNo: '1', memberType: 'L' }));
+    expect(await dao.findUserById('1', 'L')).toEqual(
+      new RetailerResponseModel({ id: 1, mobileNo: '1', memberType: 'L' }),
+    );
   });
 
   it('adds a row for each card without id and finds the first of them', async () => {

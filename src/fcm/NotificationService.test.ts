@@ -222,13 +222,16 @@ describe('opening the app from a message', () => {
     },
   };
 
-  it.each(Object.entries(roads))('signed in, %s opens the notification list and shows the message again', async (_, open) => {
-    await signIn();
-    await open(message('', 'Offer', 'Scan more'));
-    expect(opened).toEqual(['NotificationScreen {"MobileNo":"9000000001","MemberType":"L"}']);
-    expect(notifications.shown).toHaveLength(1);
-    expect(notifications.shown[0]).toMatchObject({ title: 'Offer', body: 'Scan more' });
-  });
+  it.each(Object.entries(roads))(
+    'signed in, %s opens the notification list and shows the message again',
+    async (_, open) => {
+      await signIn();
+      await open(message('', 'Offer', 'Scan more'));
+      expect(opened).toEqual(['NotificationScreen {"MobileNo":"9000000001","MemberType":"L"}']);
+      expect(notifications.shown).toHaveLength(1);
+      expect(notifications.shown[0]).toMatchObject({ title: 'Offer', body: 'Scan more' });
+    },
+  );
 
   it.each(Object.entries(roads))('signed out, %s opens the login', async (_, open) => {
     await open(message('http://img/a.png'));

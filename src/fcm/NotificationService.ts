@@ -5,11 +5,7 @@ import type { RouteArgs } from '@/app/routeArgs';
 import type { RouteName } from '@/app/routes';
 import { logger } from '@/logger';
 import { PreferenceManager } from '@/manager/PreferenceManager';
-import {
-  webLocalNotifications,
-  type LocalNotification,
-  type LocalNotifications,
-} from '@/platform/localNotifications';
+import { webLocalNotifications, type LocalNotification, type LocalNotifications } from '@/platform/localNotifications';
 import { webPushMessaging, type PushMessage, type PushMessaging } from '@/platform/pushMessaging';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
 

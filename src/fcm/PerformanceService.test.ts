@@ -44,9 +44,7 @@ describe('PerformanceService', () => {
     await vi.advanceTimersByTimeAsync(1);
     await trace;
     expect(stopped).toBe(true);
-    expect(handle.records).toEqual([
-      { name: 'ScanCodeScreen', metrics: { StartTime: 317 }, durationMs: 2000 },
-    ]);
+    expect(handle.records).toEqual([{ name: 'ScanCodeScreen', metrics: { StartTime: 317 }, durationMs: 2000 }]);
   });
 
   it('lets traces of screens opened in quick succession overlap', async () => {
@@ -91,7 +89,14 @@ describe('PerformanceService', () => {
   it.each([
     ['start', { start: () => Promise.reject(new Error('refused')) }],
     ['stop', { stop: () => Promise.reject(new Error('refused')) }],
-    ['setMetric', { setMetric: () => { throw new Error('refused'); } }],
+    [
+      'setMetric',
+      {
+        setMetric: () => {
+          throw new Error('refused');
+        },
+      },
+    ],
   ])('settles quietly when the platform refuses at %s', async (_step, failure) => {
     const refusing: PerformanceHandle = {
       setPerformanceCollectionEnabled: async () => undefined,

@@ -4,11 +4,7 @@ import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import { setPreferenceStore, type PreferenceStore } from '@/manager/PreferenceStore';
 import { MemoryAnalyticsHandle, setAnalyticsPlatform, type AnalyticsPlatform } from '@/platform/analyticsSink';
-import {
-  MemoryPerformanceHandle,
-  setPerformancePlatform,
-  type PerformancePlatform,
-} from '@/platform/performanceSink';
+import { MemoryPerformanceHandle, setPerformancePlatform, type PerformancePlatform } from '@/platform/performanceSink';
 import { AnalyticsService } from './AnalyticsService';
 import { openScreen } from './useScreenView';
 
@@ -54,9 +50,7 @@ describe('openScreen', () => {
     ]);
     expect(traces.records).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(traces.records).toEqual([
-      { name: 'ScanCodeScreen', metrics: { StartTime: 317 }, durationMs: 2000 },
-    ]);
+    expect(traces.records).toEqual([{ name: 'ScanCodeScreen', metrics: { StartTime: 317 }, durationMs: 2000 }]);
   });
 
   it('logs the member the screen was opened for when one is given', async () => {

@@ -18,10 +18,7 @@ export type ScreenViewMember = 'stored' | 'none' | ScreenMember;
 
 async function storedMember(): Promise<ScreenMember> {
   const preferences = new PreferenceManager();
-  const [memberType, mobileNo] = await Promise.all([
-    preferences.getMemberType(),
-    preferences.getMobileNumber(),
-  ]);
+  const [memberType, mobileNo] = await Promise.all([preferences.getMemberType(), preferences.getMobileNumber()]);
   return { memberType, mobileNo };
 }
 

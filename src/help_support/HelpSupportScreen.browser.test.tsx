@@ -22,7 +22,8 @@ import { ComplainResponseModel, type ComplainRequestModel } from './model/Compla
 /** The backend: records what was sent and answers as the test says. */
 class FakeRepository extends Repository {
   sent: Array<Record<string, unknown>> = [];
-  answer: () => Promise<ComplainResponseModel> = async () => ComplainResponseModel.fromJson({ ErrorCode: '0', ErrorMessage: 'Thank you' });
+  answer: () => Promise<ComplainResponseModel> = async () =>
+    ComplainResponseModel.fromJson({ ErrorCode: '0', ErrorMessage: 'Thank you' });
 
   override complain(request: ComplainRequestModel): Promise<ComplainResponseModel> {
     this.sent.push(request.toJson());
@@ -39,7 +40,12 @@ let previousSink: LogSink;
 let launched: string[];
 let launcherAnswer: boolean;
 
-const member = (memberType: string) => ({ MobileNo: '9000000001', MemberType: memberType, Name: 'Ravi Kumar', ProfileImage: '' });
+const member = (memberType: string) => ({
+  MobileNo: '9000000001',
+  MemberType: memberType,
+  Name: 'Ravi Kumar',
+  ProfileImage: '',
+});
 
 /** The screen as the home shell builds it: without the back arrow. */
 async function openTab(memberType = 'L') {
@@ -103,7 +109,7 @@ describe('HelpSupportScreen layout', () => {
     expect(document.querySelector('[data-testid="help-feedback-box"]') !== null).toBe(withForm);
   });
 
-  it('shows no back arrow as the shell\'s tab, and one when opened by its route', async () => {
+  it("shows no back arrow as the shell's tab, and one when opened by its route", async () => {
     const tab = await openTab();
     await expect.element(tab.getByText('Help Center')).toBeVisible();
     expect(document.querySelector('button[aria-label="Back"]')).toBeNull();
@@ -126,7 +132,12 @@ describe('HelpSupportScreen toll-free line', () => {
     await screen.getByTestId('help-toll-free').click();
     await expect.poll(() => launched).toEqual(['tel:18001234567']);
     expect(screen.getByText('Email: care@loyalty.example').element().closest('button')).toBeNull();
-    expect(screen.getByText(/^Address:/).element().closest('button')).toBeNull();
+    expect(
+      screen
+        .getByText(/^Address:/)
+        .element()
+        .closest('button'),
+    ).toBeNull();
   });
 
   it('shows nothing when no dialler takes the number', async () => {
@@ -147,7 +158,7 @@ describe('HelpSupportScreen feedback', () => {
     expect(repository.sent).toEqual([]);
   });
 
-  it('sends blanks as they are typed, with the member\'s number', async () => {
+  it("sends blanks as they are typed, with the member's number", async () => {
     await openTab('W');
     await userEvent.type(field(), '   ');
     submit().click();
@@ -185,8 +196,17 @@ describe('HelpSupportScreen feedback', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['a refusal', () => (repository.answer = async () => ComplainResponseModel.fromJson({ ErrorCode: '-1', ErrorMessage: 'Refused' })), 'Refused'],
-    ['a refusal without a message', () => (repository.answer = async () => ComplainResponseModel.fromJson({ ErrorCode: '-1' })), ''],
+    [
+      'a refusal',
+      () =>
+        (repository.answer = async () => ComplainResponseModel.fromJson({ ErrorCode: '-1', ErrorMessage: 'Refused' })),
+      'Refused',
+    ],
+    [
+      'a refusal without a message',
+      () => (repository.answer = async () => ComplainResponseModel.fromJson({ ErrorCode: '-1' })),
+      '',
+    ],
     [
       'a transport failure',
       () =>

@@ -150,7 +150,15 @@ export function HelpSupportScreen({ args, showBackArrow }: ScreenProps) {
             type="button"
             data-testid="help-toll-free"
             onClick={onTollFree}
-            style={{ display: 'block', width: '100%', padding: '8px 0', border: 'none', background: 'none', textAlign: 'start', cursor: 'pointer' }}
+            style={{
+              display: 'block',
+              width: '100%',
+              padding: '8px 0',
+              border: 'none',
+              background: 'none',
+              textAlign: 'start',
+              cursor: 'pointer',
+            }}
           >
             <ContactContainer text={l.translate('titleTollFree')} iconAsset="assets/ic_call_orange.png" />
           </button>
@@ -170,7 +178,12 @@ function Box({ testId, heading, children }: { testId: string; heading: string; c
   return (
     <section
       data-testid={testId}
-      style={{ ...kBorderColorDecoration_10(kWhiteColor, kBoxBorderColor), padding: 16, marginTop: 16, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.06)' }}
+      style={{
+        ...kBorderColorDecoration_10(kWhiteColor, kBoxBorderColor),
+        padding: 16,
+        marginTop: 16,
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.06)',
+      }}
     >
       <h2 style={{ ...headLine6TextStyleFontSize16(kDarkTextColor), margin: '0 0 10px' }}>{heading}</h2>
       {children}

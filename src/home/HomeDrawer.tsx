@@ -33,7 +33,15 @@ export function HomeDrawer({ open, onClose, children }: HomeDrawerProps) {
       role="dialog"
       aria-modal="true"
       data-testid="home-drawer"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff', pointerEvents: 'auto', overflowY: 'auto' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#ffffff',
+        pointerEvents: 'auto',
+        overflowY: 'auto',
+      }}
     >
       {children}
     </div>
@@ -43,5 +51,11 @@ export function HomeDrawer({ open, onClose, children }: HomeDrawerProps) {
 
 /** Where the shell puts the slot: over its page, under the centre button; it takes no taps when empty. */
 export function HomeDrawerSlot({ slotRef }: { slotRef: (element: HTMLDivElement | null) => void }) {
-  return <div ref={slotRef} data-testid="home-drawer-slot" style={{ position: 'absolute', inset: 0, zIndex: 2, pointerEvents: 'none' }} />;
+  return (
+    <div
+      ref={slotRef}
+      data-testid="home-drawer-slot"
+      style={{ position: 'absolute', inset: 0, zIndex: 2, pointerEvents: 'none' }}
+    />
+  );
 }

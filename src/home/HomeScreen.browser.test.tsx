@@ -68,7 +68,12 @@ const bar = () => document.querySelector('nav')!;
 
 describe('HomeScreen pages', () => {
   it('gives the dashboard and help and support their inputs, an absent key as the empty text', async () => {
-    const { screen } = await openShell({ MobileNo: '9000000002', MemberType: 'R', ProfileImage: 'p.png', BannerShowHide: '0' });
+    const { screen } = await openShell({
+      MobileNo: '9000000002',
+      MemberType: 'R',
+      ProfileImage: 'p.png',
+      BannerShowHide: '0',
+    });
     await expect.element(screen.getByTestId('dashboard-args')).toHaveTextContent(
       JSON.stringify({
         args: { MobileNo: '9000000002', MemberType: 'R', ProfileImage: 'p.png', BannerShowHide: '0', SignUpId: '' },
@@ -77,14 +82,17 @@ describe('HomeScreen pages', () => {
     );
     await screen.getByRole('button', { name: /titleSupport/ }).click();
     await expect.element(screen.getByTestId('help-args')).toHaveTextContent(
-      JSON.stringify({ args: { MobileNo: '9000000002', MemberType: 'R', Name: '', ProfileImage: 'p.png' }, showBackArrow: false }),
+      JSON.stringify({
+        args: { MobileNo: '9000000002', MemberType: 'R', Name: '', ProfileImage: 'p.png' },
+        showBackArrow: false,
+      }),
     );
     // The dashboard lives as long as its shell: hidden, not closed, while help and support shows.
     await expect.element(screen.getByTestId('dashboard-args')).not.toBeVisible();
     await expect.element(screen.getByTestId('dashboard-args')).toBeInTheDocument();
   });
 
-  it('shows the dashboard\'s drawer over the page but not the bar, and back closes the drawer first', async () => {
+  it("shows the dashboard's drawer over the page but not the bar, and back closes the drawer first", async () => {
     const { navigator, screen } = await openShell({ MobileNo: '9000000001', MemberType: 'L', BannerShowHide: '0' });
     await screen.getByRole('button', { name: 'menu' }).click();
     const drawer = screen.getByTestId('home-drawer');

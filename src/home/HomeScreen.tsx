@@ -47,7 +47,11 @@ function logFailure(what: string) {
 }
 
 function useRegisteredScreen(className: string) {
-  return useSyncExternalStore(subscribeScreens, () => getScreen(className), () => getScreen(className));
+  return useSyncExternalStore(
+    subscribeScreens,
+    () => getScreen(className),
+    () => getScreen(className),
+  );
 }
 
 /**
@@ -122,7 +126,12 @@ export function HomeScreen({ routeName, args, privilegeDao, retailerDao }: Scree
     <>
       <div style={shown(selectedIndex !== kHelpSupportIndex)}>
         {DashBoardScreen ? (
-          <DashBoardScreen routeName={routeName} args={dashBoardArgs} privilegeDao={privilegeDao} retailerDao={retailerDao} />
+          <DashBoardScreen
+            routeName={routeName}
+            args={dashBoardArgs}
+            privilegeDao={privilegeDao}
+            retailerDao={retailerDao}
+          />
         ) : (
           <div data-testid="home-page-dashboard" style={{ flex: 1 }} />
         )}
@@ -170,7 +179,16 @@ export function HomeScreen({ routeName, args, privilegeDao, retailerDao }: Scree
         data-approval-status={approvalStatus}
         style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: '100%' }}
       >
-        <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+        <div
+          style={{
+            position: 'relative',
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'hidden',
+          }}
+        >
           <Suspense fallback={null}>{_navBodyView()}</Suspense>
           <HomeDrawerSlot slotRef={setDrawerSlot} />
         </div>

@@ -60,7 +60,10 @@ async function shellOf(memberType: string, answers: Answers = {}) {
     }),
     viewMemberProfile: vi.fn(async (_request: RequestRecord) => {
       calls.push('profile');
-      return answer(answers.profile ?? { ErrorCode: '0', IsSelfSignupAuth: 'Y' }, ViewMemberProfileResponseModel.fromJson);
+      return answer(
+        answers.profile ?? { ErrorCode: '0', IsSelfSignupAuth: 'Y' },
+        ViewMemberProfileResponseModel.fromJson,
+      );
     }),
   };
   const ui = {
@@ -112,12 +115,18 @@ describe('the start-time gates in order', () => {
     expect(shell.ui.showCompulsoryUpdateDialog).not.toHaveBeenCalled();
   });
 
-  it('sends the build number, then the member\'s id and type, then the mobile number', async () => {
+  it("sends the build number, then the member's id and type, then the mobile number", async () => {
     const shell = await shellOf('R');
     await shell.open();
     expect(shell.repository.version.mock.calls[0][0].toJson()).toEqual({ OsType: 'ANDROID', AppVersionId: '42' });
-    expect(shell.repository.viewSurveyScenario.mock.calls[0][0].toJson()).toEqual({ CustomerId: '1002', LoginMemberType: 'R' });
-    expect(shell.repository.viewMemberProfile.mock.calls[0][0].toJson()).toEqual({ LoginMobileNo: '9000000002', LoginMemberType: 'R' });
+    expect(shell.repository.viewSurveyScenario.mock.calls[0][0].toJson()).toEqual({
+      CustomerId: '1002',
+      LoginMemberType: 'R',
+    });
+    expect(shell.repository.viewMemberProfile.mock.calls[0][0].toJson()).toEqual({
+      LoginMobileNo: '9000000002',
+      LoginMemberType: 'R',
+    });
   });
 
   it.each([
@@ -133,9 +142,15 @@ describe('the start-time gates in order', () => {
 
   it.each([
     ['no connection', { report: ['none'] as ConnectivityResult[], answers: {}, calls: [] }],
-    ['a transport failure', { report: ['wifi'] as ConnectivityResult[], answers: { version: timeout() }, calls: ['version'] }],
+    [
+      'a transport failure',
+      { report: ['wifi'] as ConnectivityResult[], answers: { version: timeout() }, calls: ['version'] },
+    ],
     // A gateway's empty JSON is no verdict: it must not lock every member out.
-    ['a reply without "ErrorCode"', { report: ['wifi'] as ConnectivityResult[], answers: { version: {} }, calls: ['version'] }],
+    [
+      'a reply without "ErrorCode"',
+      { report: ['wifi'] as ConnectivityResult[], answers: { version: {} }, calls: ['version'] },
+    ],
   ])('%s at the version check skips both gates and shows nothing', async (_label, { report: r, answers, calls }) => {
     connectivity.report = r;
     const shell = await shellOf('R', answers);
@@ -159,7 +174,7 @@ describe('the survey gate', () => {
     ['a numeric scenario id', 7, '7'],
     ['a text scenario id', 'S9', 'S9'],
     ['no scenario id', undefined, 'null'],
-  ])('an open survey with %s takes the shell\'s place', async (_label, senarioId, scenarioText) => {
+  ])("an open survey with %s takes the shell's place", async (_label, senarioId, scenarioText) => {
     const shell = await shellOf('W', { survey: { ErrorCode: '0', IsSurveySubmit: 'N', SenarioId: senarioId } });
     await shell.open();
     expect(shell.calls).toEqual(['version', 'survey']);
@@ -183,7 +198,9 @@ describe('the survey gate', () => {
   });
 
   it('a refused survey request ends the gate silently, without the profile check', async () => {
-    const shell = await shellOf('R', { survey: { ErrorCode: '-1', ErrorMessage: 'Invalid customer', IsSurveySubmit: 'N' } });
+    const shell = await shellOf('R', {
+      survey: { ErrorCode: '-1', ErrorMessage: 'Invalid customer', IsSurveySubmit: 'N' },
+    });
     await shell.open();
     expect(shell.calls).toEqual(['version', 'survey']);
     expect(shell.ui.dismissProgressbar).toHaveBeenCalled();

@@ -13,7 +13,6 @@ import type { VersionBloc } from './bloc/version/VersionBloc';
 import { ErrorState, VersionResponse, type VersionState } from './bloc/version/VersionState';
 import { ViewMemberProfileRequestModel } from '@/api_service/model/ViewMemberProfileModel';
 
-
 /** Whom the shell was opened for, as read from its arguments. */
 export interface HomeShellMember {
   readonly mobileNo: string;
@@ -135,7 +134,10 @@ export class HomeStartGates {
     let reply;
     try {
       reply = await this.repository().viewMemberProfile(
-        new ViewMemberProfileRequestModel({ LoginMobileNo: this.member.mobileNo, LoginMemberType: this.member.memberType }),
+        new ViewMemberProfileRequestModel({
+          LoginMobileNo: this.member.mobileNo,
+          LoginMemberType: this.member.memberType,
+        }),
       );
     } catch (e) {
       if (!isTransportFailure(e)) throw e;

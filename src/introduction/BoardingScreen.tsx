@@ -81,7 +81,9 @@ export function BoardingScreen() {
                 textAlign: 'center',
               }}
             >
-              <p style={{ ...headLine4TextStyleFontSize16(kGreyTextColor), margin: 0 }}>{l.translate('hint_welcome_to')}</p>
+              <p style={{ ...headLine4TextStyleFontSize16(kGreyTextColor), margin: 0 }}>
+                {l.translate('hint_welcome_to')}
+              </p>
               <img
                 src={assetUrl('assets/ic_logo.png')}
                 alt=""
@@ -94,7 +96,13 @@ export function BoardingScreen() {
                 alt=""
                 width={284}
                 height={300}
-                style={{ marginTop: height * 0.03, flex: '0 1 300px', minHeight: 120, maxWidth: '100%', objectFit: 'contain' }}
+                style={{
+                  marginTop: height * 0.03,
+                  flex: '0 1 300px',
+                  minHeight: 120,
+                  maxWidth: '100%',
+                  objectFit: 'contain',
+                }}
               />
               <h2 style={{ margin: `${height * 0.025}px 0 0`, fontWeight: 'normal', lineHeight: 1.25 }}>
                 <span style={headLine3TextStyleFontSize30()}>{l.translate(content.firstText)}</span>

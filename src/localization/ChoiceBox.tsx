@@ -52,7 +52,13 @@ export function ChoiceBox({ label, header, choices, selected, onSelect }: Choice
                 }}
               >
                 {checked ? <TickedCircle /> : <EmptyCircle />}
-                <span style={checked ? headLine6TextStyleFontSize16(kDarkTextColor) : headLine4TextStyleFontSize16(kDarkTextColor)}>
+                <span
+                  style={
+                    checked
+                      ? headLine6TextStyleFontSize16(kDarkTextColor)
+                      : headLine4TextStyleFontSize16(kDarkTextColor)
+                  }
+                >
                   {choice}
                 </span>
               </button>
@@ -68,7 +74,14 @@ function TickedCircle() {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
       <circle cx={12} cy={12} r={11} fill={toCssColor(kGreenColor)} />
-      <path d="M7 12.4l3.2 3.2L17.2 8.6" fill="none" stroke="#ffffff" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M7 12.4l3.2 3.2L17.2 8.6"
+        fill="none"
+        stroke="#ffffff"
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }

@@ -35,7 +35,14 @@ export function ChoicePage({ heading, subheading, children, buttonText, onContin
   return (
     <div
       onClick={hideKeyboardOnTap}
-      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%', backgroundColor: '#ffffff' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        flex: 1,
+        minHeight: 0,
+        height: '100%',
+        backgroundColor: '#ffffff',
+      }}
     >
       <div
         style={{
@@ -57,7 +64,9 @@ export function ChoicePage({ heading, subheading, children, buttonText, onContin
           height={80}
           style={{ objectFit: 'contain', marginTop: 4, flex: 'none' }}
         />
-        <h1 style={{ ...headLine4TextStyleFontSize26(), margin: `${height * 0.035}px 0 0`, lineHeight: 1.25 }}>{heading}</h1>
+        <h1 style={{ ...headLine4TextStyleFontSize26(), margin: `${height * 0.035}px 0 0`, lineHeight: 1.25 }}>
+          {heading}
+        </h1>
         {subheading !== undefined && (
           <p style={{ ...headLine4TextStyleFontSize14(kGreyTextColor), margin: '8px 0 0' }}>{subheading}</p>
         )}

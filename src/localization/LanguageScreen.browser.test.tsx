@@ -119,7 +119,11 @@ describe('LanguageScreen', () => {
   it('from the dashboard, Continue puts a new home shell in its place with the stored name and picture', async () => {
     store('UserName', 'Ravi');
     store('ProfileImage', 'ravi.jpg');
-    const { navigator, screen } = await openLanguageScreen({ BannerShowHide: '1', MobileNo: '9000000001', MemberType: 'R' });
+    const { navigator, screen } = await openLanguageScreen({
+      BannerShowHide: '1',
+      MobileNo: '9000000001',
+      MemberType: 'R',
+    });
     await screen.getByRole('button', { name: 'Continue' }).click();
     await expect
       .element(

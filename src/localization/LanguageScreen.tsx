@@ -113,7 +113,12 @@ export function LanguageScreen({ args }: ScreenProps) {
       buttonText={l.translate('hintContinue')}
       onContinue={() => void validation()}
     >
-      <ChoiceBox label={l.translate('labelSelectLanguage')} choices={k.languageType} selected={selected} onSelect={choose} />
+      <ChoiceBox
+        label={l.translate('labelSelectLanguage')}
+        choices={k.languageType}
+        selected={selected}
+        onSelect={choose}
+      />
     </ChoicePage>
   );
 }

@@ -68,7 +68,16 @@ describe('storing the confirmed member', () => {
   it('writes the flags and the member, texts trimmed but the id, one after the other', async () => {
     const screen = otpScreenWith({ ErrorCode: '0', IsSurveySubmit: 'X' });
     await screen.confirmation.storeMember(confirmed);
-    expect(screen.writes).toEqual(['WelcomePopUp', 'PopUp', 'isLogin', 'MemberType', 'MobileNumber', 'UserName', 'ProfileImage', 'UserId']);
+    expect(screen.writes).toEqual([
+      'WelcomePopUp',
+      'PopUp',
+      'isLogin',
+      'MemberType',
+      'MobileNumber',
+      'UserName',
+      'ProfileImage',
+      'UserId',
+    ]);
     expect(Object.fromEntries(screen.store.values)).toEqual({
       WelcomePopUp: 'true',
       PopUp: 'true',
@@ -115,7 +124,7 @@ describe('storing the confirmed member', () => {
 });
 
 describe('the survey gate after a confirmed login', () => {
-  it('asks with the login reply\'s id and member type as they came', async () => {
+  it("asks with the login reply's id and member type as they came", async () => {
     const screen = otpScreenWith({ ErrorCode: '0', IsSurveySubmit: 'Y' });
     await screen.confirmation.surveyGate(confirmed);
     expect((screen.viewSurveyScenario.mock.calls[0] as unknown as [{ toJson(): JsonObject }])[0].toJson()).toEqual({
@@ -144,7 +153,14 @@ describe('the survey gate after a confirmed login', () => {
     [undefined, 'null'],
   ])('"N" puts the survey in place of the OTP screen, scenario %j as %j', async (senarioId, scenarioText) => {
     const screen = otpScreenWith({ ErrorCode: '0', IsSurveySubmit: 'N', SenarioId: senarioId });
-    await screen.confirmation.surveyGate(LoginResponseModel.fromJson({ ErrorCode: '0', RegisteredMobileNo: '9000000002', MemberType: 'R', CustomerId: '1002' }));
+    await screen.confirmation.surveyGate(
+      LoginResponseModel.fromJson({
+        ErrorCode: '0',
+        RegisteredMobileNo: '9000000002',
+        MemberType: 'R',
+        CustomerId: '1002',
+      }),
+    );
     expect(screen.names()).toEqual(['LanguageScreen', 'LoginScreen', 'SurveyScreen']);
     expect(screen.navigator.top.args).toEqual({
       MobileNo: '9000000002',
@@ -159,7 +175,11 @@ describe('the survey gate after a confirmed login', () => {
   it.each([
     ['an "IsSurveySubmit" other than "N" and "Y"', { ErrorCode: '0', IsSurveySubmit: 'P' }, []],
     ['a refusal', { ErrorCode: '-1', ErrorMessage: 'No scenario' }, ['banner No scenario']],
-    ['a transport failure', new TransportFailure('badResponse', 'x', { statusCode: 500 }), ['banner Internal server error']],
+    [
+      'a transport failure',
+      new TransportFailure('badResponse', 'x', { statusCode: 500 }),
+      ['banner Internal server error'],
+    ],
     ['a reply that cannot be read', { ErrorCode: 0 }, ['banner Unexpected error occurred']],
   ])('%s keeps the OTP screen, with the overlay gone', async (_label, survey, banners) => {
     const screen = otpScreenWith(survey);

@@ -10,7 +10,6 @@ import { ConnectivityService } from '@/utility/utils/ConnectivityService';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
 import type { LoginResponseModel } from './model/LoginModel';
 
-
 /** What the confirmation shows; `AppUtil` unless a test watches it. */
 export interface LoginConfirmationUi {
   showProgressbar(): void;

@@ -10,7 +10,9 @@ import { withSignInScreens } from '@/testing/signIn';
 import { LoginBloc } from './bloc/LoginBloc';
 import { LoginRequestModel } from './model/LoginModel';
 
-vi.mock('@/api_service/Repository', async () => ({ Repository: (await import('@/testing/signInBackend')).FakeRepository }));
+vi.mock('@/api_service/Repository', async () => ({
+  Repository: (await import('@/testing/signInBackend')).FakeRepository,
+}));
 vi.mock('@/platform/deviceToken', () => ({ getDeviceToken: () => Promise.resolve('device-token-2') }));
 
 const signIn = withSignInScreens();
@@ -69,7 +71,11 @@ describe('LoginOtpScreen', () => {
     await code.fill('12 34-5678');
     await expect.element(code).toHaveValue('123456');
     await verify.click();
-    await expect.poll(() => backend.sent).toEqual([{ MobileNo: '9000000002', DeviceId: 'device-token-2', OSType: 'ANDROID', OTPType: 'V', OTP: '123456' }]);
+    await expect
+      .poll(() => backend.sent)
+      .toEqual([
+        { MobileNo: '9000000002', DeviceId: 'device-token-2', OSType: 'ANDROID', OTPType: 'V', OTP: '123456' },
+      ]);
   });
 
   it('a refused code turns the line red with the message and clears the code, without a banner', async () => {
@@ -88,7 +94,8 @@ describe('LoginOtpScreen', () => {
   // The resend itself (after the 30 s countdown) is covered end to end; here its reply.
   it('a resend reply "-1625" turns a red line green with its message; one without a message changes nothing', async () => {
     const { code, verify, message } = await otpScreen();
-    const resend = () => controllers.get(LoginBloc).loginApi(new LoginRequestModel({ MobileNo: '9000000002', OTPType: 'R', OTP: '' }));
+    const resend = () =>
+      controllers.get(LoginBloc).loginApi(new LoginRequestModel({ MobileNo: '9000000002', OTPType: 'R', OTP: '' }));
     backend.login.push({ ErrorCode: '-1', ErrorMessage: 'The OTP you entered is incorrect.' });
     await code.fill('000000');
     await verify.click();
@@ -109,21 +116,31 @@ describe('LoginOtpScreen', () => {
   it.each([
     ['without a message', { ErrorCode: '-1019' }],
     ['even with a message', { ErrorCode: '-1019', ErrorMessage: 'Not registered' }],
-  ])('a number the backend does not know goes on to the role choice with the typed code, and only there (%s)', async (_label, reply) => {
-    const { code, verify, names, navigator } = await otpScreen('9123456780');
-    backend.login.push(reply);
-    await code.fill('123456');
-    await verify.click();
-    await expect.poll(names).toEqual(['LanguageScreen', 'LoginScreen', 'UserRoleScreen']);
-    expect(navigator.top.args).toEqual({ MobileNo: '9123456780', OTP: '123456' });
-    expect(progressShown()).toBe(false);
-  });
+  ])(
+    'a number the backend does not know goes on to the role choice with the typed code, and only there (%s)',
+    async (_label, reply) => {
+      const { code, verify, names, navigator } = await otpScreen('9123456780');
+      backend.login.push(reply);
+      await code.fill('123456');
+      await verify.click();
+      await expect.poll(names).toEqual(['LanguageScreen', 'LoginScreen', 'UserRoleScreen']);
+      expect(navigator.top.args).toEqual({ MobileNo: '9123456780', OTP: '123456' });
+      expect(progressShown()).toBe(false);
+    },
+  );
 
   it('a confirmed member is stored and, with the survey answered, lands alone on the home screen', async () => {
     const { code, verify, names, navigator } = await otpScreen();
     const survey = deferred<JsonObject>();
     backend.survey.push(survey.promise);
-    backend.login.push({ ErrorCode: '0', RegisteredMobileNo: '9000000002', MemberType: 'R', RetailerName: 'Sharma Electricals', ProfilePicture: '', CustomerId: '1002' });
+    backend.login.push({
+      ErrorCode: '0',
+      RegisteredMobileNo: '9000000002',
+      MemberType: 'R',
+      RetailerName: 'Sharma Electricals',
+      ProfilePicture: '',
+      CustomerId: '1002',
+    });
     await code.fill('123456');
     await verify.click();
     await expect.poll(progressShown).toBe(true);
@@ -132,14 +149,26 @@ describe('LoginOtpScreen', () => {
     expect(stored('MemberType')).toBe('R');
     survey.resolve({ ErrorCode: '0', IsSurveySubmit: 'Y' });
     await expect.poll(names).toEqual(['HomeScreen']);
-    expect(navigator.top.args).toEqual({ MobileNo: '9000000002', MemberType: 'R', Name: 'Sharma Electricals', ProfileImage: '', BannerShowHide: '0' });
+    expect(navigator.top.args).toEqual({
+      MobileNo: '9000000002',
+      MemberType: 'R',
+      Name: 'Sharma Electricals',
+      ProfileImage: '',
+      BannerShowHide: '0',
+    });
     expect(progressShown()).toBe(false);
   });
 
   it('a due survey takes the place of the OTP screen', async () => {
     const { code, verify, names, navigator } = await otpScreen();
     backend.survey.push({ ErrorCode: '0', IsSurveySubmit: 'N', SenarioId: 4 });
-    backend.login.push({ ErrorCode: '0', RegisteredMobileNo: '9000000002', MemberType: 'R', RetailerName: 'Sharma Electricals', CustomerId: '1002' });
+    backend.login.push({
+      ErrorCode: '0',
+      RegisteredMobileNo: '9000000002',
+      MemberType: 'R',
+      RetailerName: 'Sharma Electricals',
+      CustomerId: '1002',
+    });
     await code.fill('123456');
     await verify.click();
     await expect.poll(names).toEqual(['LanguageScreen', 'LoginScreen', 'SurveyScreen']);
@@ -154,7 +183,11 @@ describe('LoginOtpScreen', () => {
   });
 
   it.each([
-    ['a transport failure', new TransportFailure('receiveTimeout', 'slow'), 'Receive timeout in connection with API server'],
+    [
+      'a transport failure',
+      new TransportFailure('receiveTimeout', 'slow'),
+      'Receive timeout in connection with API server',
+    ],
     ['no connection', undefined, 'Please check your internet connection'],
   ])('%s at verify shows one banner and takes the overlay away', async (_label, reply, text) => {
     const { code, verify, message } = await otpScreen();

@@ -9,7 +9,11 @@ import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { kAccentColor, kDarkTextColor, toCssColor } from '@/utility/style/colors';
-import { headLine4TextStyleFontSize14, headLine4TextStyleFontSize15, headLine5TextStyleFontSize16 } from '@/utility/style/text_style';
+import {
+  headLine4TextStyleFontSize14,
+  headLine4TextStyleFontSize15,
+  headLine5TextStyleFontSize16,
+} from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/AppUtil';
 import { useScreenContext } from '@/utility/utils/AppUtilSession';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
@@ -17,7 +21,14 @@ import { assetUrl } from '@/utility/widget/assetUrl';
 import { OtpTimer } from '@/utility/widget/OtpTimer';
 import { useTextEditingController } from '@/utility/widget/TextEditingController';
 import { LoginBloc } from './bloc/LoginBloc';
-import { ErrorDataState, ErrorState, LoadingState, LoginResponse, NoInternetConnection, type LoginState } from './bloc/LoginState';
+import {
+  ErrorDataState,
+  ErrorState,
+  LoadingState,
+  LoginResponse,
+  NoInternetConnection,
+  type LoginState,
+} from './bloc/LoginState';
 import { LoginConfirmation } from './LoginConfirmation';
 import { LoginPage } from './LoginPage';
 import { kAndroidOsType, LoginRequestModel, type LoginResponseModel } from './model/LoginModel';
@@ -86,7 +97,15 @@ export function LoginOtpScreen({ args }: ScreenProps) {
 
   function request(otpType: 'V' | 'R', otp: string) {
     loginBloc
-      .loginApi(new LoginRequestModel({ MobileNo: opened.mobileNo, DeviceId: deviceToken.current, OSType: kAndroidOsType, OTPType: otpType, OTP: otp }))
+      .loginApi(
+        new LoginRequestModel({
+          MobileNo: opened.mobileNo,
+          DeviceId: deviceToken.current,
+          OSType: kAndroidOsType,
+          OTPType: otpType,
+          OTP: otp,
+        }),
+      )
       .catch(logFailure('OTP request'));
   }
 
@@ -119,14 +138,27 @@ export function LoginOtpScreen({ args }: ScreenProps) {
         <>
           <span>{l.translate('label_enter_six_digit_code')}</span>
           <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10, marginTop: 6 }}>
-            <span style={headLine5TextStyleFontSize16(kDarkTextColor)} data-testid="otp-mobile-number">{`+91 ${opened.mobileNo}`}</span>
+            <span
+              style={headLine5TextStyleFontSize16(kDarkTextColor)}
+              data-testid="otp-mobile-number"
+            >{`+91 ${opened.mobileNo}`}</span>
             <button
               type="button"
               onClick={() => NavigationUtil.intentPop(navigator)}
-              style={{ display: 'inline-flex', alignItems: 'center', gap: 4, border: 'none', background: 'none', padding: 4, cursor: 'pointer' }}
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: 4,
+                border: 'none',
+                background: 'none',
+                padding: 4,
+                cursor: 'pointer',
+              }}
             >
               <img src={assetUrl('assets/ic_edit.png')} alt="" width={16} height={16} />
-              <span style={{ ...headLine4TextStyleFontSize14(kAccentColor), color: toCssColor(kAccentColor) }}>{l.translate('hintEdit')}</span>
+              <span style={{ ...headLine4TextStyleFontSize14(kAccentColor), color: toCssColor(kAccentColor) }}>
+                {l.translate('hintEdit')}
+              </span>
             </button>
           </span>
         </>
@@ -136,7 +168,12 @@ export function LoginOtpScreen({ args }: ScreenProps) {
       footer={<OtpTimer onResend={onResend} />}
     >
       <OtpCodeBoxes controller={code} error={line.error} label={l.translate('label_enter_otp')} />
-      <p role="status" data-testid="otp-message" data-error={line.error ? 'true' : 'false'} style={{ ...messageStyle, textAlign: 'center', margin: '16px 0 0' }}>
+      <p
+        role="status"
+        data-testid="otp-message"
+        data-error={line.error ? 'true' : 'false'}
+        style={{ ...messageStyle, textAlign: 'center', margin: '16px 0 0' }}
+      >
         {line.message}
       </p>
     </LoginPage>

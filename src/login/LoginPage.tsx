@@ -41,7 +41,14 @@ export function LoginPage({ heading, line, children, buttonText, onButton, foote
   return (
     <div
       onClick={hideKeyboardOutsideFields}
-      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%', backgroundColor: '#ffffff' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        flex: 1,
+        minHeight: 0,
+        height: '100%',
+        backgroundColor: '#ffffff',
+      }}
     >
       <div
         style={{
@@ -54,14 +61,32 @@ export function LoginPage({ heading, line, children, buttonText, onButton, foote
         }}
       >
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-          <p style={{ ...headLine4TextStyleFontSize16(kLoginGreyTextColor), margin: 0 }}>{l.translate('hint_welcome_to')}</p>
-          <img src={assetUrl('assets/ic_logo.png')} alt="" width={150} height={80} style={{ objectFit: 'contain', marginTop: 4, flex: 'none' }} />
-          <h1 style={{ ...headLine4TextStyleFontSize26(), margin: `${height * 0.035}px 0 0`, lineHeight: 1.25 }}>{heading}</h1>
+          <p style={{ ...headLine4TextStyleFontSize16(kLoginGreyTextColor), margin: 0 }}>
+            {l.translate('hint_welcome_to')}
+          </p>
+          <img
+            src={assetUrl('assets/ic_logo.png')}
+            alt=""
+            width={150}
+            height={80}
+            style={{ objectFit: 'contain', marginTop: 4, flex: 'none' }}
+          />
+          <h1 style={{ ...headLine4TextStyleFontSize26(), margin: `${height * 0.035}px 0 0`, lineHeight: 1.25 }}>
+            {heading}
+          </h1>
           <div style={{ ...headLine4TextStyleFontSize14(kLoginGreyTextColor), margin: '8px 0 0' }}>{line}</div>
         </div>
         <div style={{ marginTop: height * 0.04 }}>{children}</div>
       </div>
-      <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `12px 0 ${height * 0.03}px` }}>
+      <div
+        style={{
+          flex: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          padding: `12px 0 ${height * 0.03}px`,
+        }}
+      >
         <ButtonWidget
           text={buttonText}
           width={width * 0.9}

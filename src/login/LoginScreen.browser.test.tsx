@@ -8,7 +8,9 @@ import { bannerTexts, progressShown } from '@/testing/overlay';
 import { withSignInScreens } from '@/testing/signIn';
 
 const token = vi.hoisted(() => ({ next: (): Promise<string> => Promise.resolve('device-token-1') }));
-vi.mock('@/api_service/Repository', async () => ({ Repository: (await import('@/testing/signInBackend')).FakeRepository }));
+vi.mock('@/api_service/Repository', async () => ({
+  Repository: (await import('@/testing/signInBackend')).FakeRepository,
+}));
 vi.mock('@/platform/deviceToken', () => ({ getDeviceToken: () => token.next() }));
 
 const signIn = withSignInScreens();
@@ -76,7 +78,9 @@ describe('LoginScreen', () => {
     await expect.poll(names).toEqual(['LanguageScreen', 'LoginScreen', 'LoginOtpScreen']);
     expect(progressShown()).toBe(false);
     expect(navigator.top.args).toEqual({ MobileNo: '9000000001', ErrorMessage: 'An OTP has been sent.' });
-    expect(backend.sent).toEqual([{ MobileNo: '9000000001', DeviceId: 'device-token-1', OSType: 'ANDROID', OTPType: '', OTP: '' }]);
+    expect(backend.sent).toEqual([
+      { MobileNo: '9000000001', DeviceId: 'device-token-1', OSType: 'ANDROID', OTPType: '', OTP: '' },
+    ]);
   });
 
   it('sends the empty text as "DeviceId" while the push token has not arrived', async () => {
@@ -104,7 +108,11 @@ describe('LoginScreen', () => {
   });
 
   it.each([
-    ['a refusal shows the backend\'s message', { ErrorCode: '-1', ErrorMessage: 'This number is blocked' }, ['This number is blocked']],
+    [
+      "a refusal shows the backend's message",
+      { ErrorCode: '-1', ErrorMessage: 'This number is blocked' },
+      ['This number is blocked'],
+    ],
     ['a refusal without a message shows nothing', { ErrorCode: '-1' }, []],
     ['a transport failure shows nothing', new TransportFailure('badResponse', 'x', { statusCode: 500 }), []],
   ])('%s, and the overlay goes', async (_label, reply, shown) => {

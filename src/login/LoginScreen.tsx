@@ -12,7 +12,14 @@ import { headLine5TextStyleFontSize14 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/AppUtil';
 import { useTextEditingController } from '@/utility/widget/TextEditingController';
 import { LoginBloc } from './bloc/LoginBloc';
-import { ErrorDataState, ErrorState, LoadingState, LoginResponse, NoInternetConnection, type LoginState } from './bloc/LoginState';
+import {
+  ErrorDataState,
+  ErrorState,
+  LoadingState,
+  LoginResponse,
+  NoInternetConnection,
+  type LoginState,
+} from './bloc/LoginState';
 import { LoginPage } from './LoginPage';
 import { kAndroidOsType, LoginRequestModel } from './model/LoginModel';
 import { useDeviceToken } from './useDeviceToken';
@@ -77,7 +84,15 @@ export function LoginScreen(_props: ScreenProps) {
     }
     sentNumber.current = number;
     loginBloc
-      .loginApi(new LoginRequestModel({ MobileNo: number, DeviceId: deviceToken.current, OSType: kAndroidOsType, OTPType: '', OTP: '' }))
+      .loginApi(
+        new LoginRequestModel({
+          MobileNo: number,
+          DeviceId: deviceToken.current,
+          OSType: kAndroidOsType,
+          OTPType: '',
+          OTP: '',
+        }),
+      )
       .catch((e: unknown) => logger.debug('LoginScreen: login failed:', e instanceof Error ? e.message : String(e)));
   }
 
@@ -88,8 +103,14 @@ export function LoginScreen(_props: ScreenProps) {
       buttonText={l.translate('hintContinue')}
       onButton={onContinue}
     >
-      <p style={{ ...headLine5TextStyleFontSize14(kDarkTextColor), margin: '0 0 8px 4px' }}>{l.translate('hintMobileNumber')}</p>
-      <MobileNumberField controller={mobileNumber} hint={l.translate('hintEnterMobileNo')} label={l.translate('hintMobileNumber')} />
+      <p style={{ ...headLine5TextStyleFontSize14(kDarkTextColor), margin: '0 0 8px 4px' }}>
+        {l.translate('hintMobileNumber')}
+      </p>
+      <MobileNumberField
+        controller={mobileNumber}
+        hint={l.translate('hintEnterMobileNo')}
+        label={l.translate('hintMobileNumber')}
+      />
     </LoginPage>
   );
 }

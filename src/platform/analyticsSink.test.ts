@@ -34,7 +34,7 @@ describe('MemoryAnalyticsHandle', () => {
     expect(handle.records.map((r) => r.name)).toEqual(['ScanCodeScreen']);
   });
 
-  it('keeps a copy of the parameters, not the caller\'s object', async () => {
+  it("keeps a copy of the parameters, not the caller's object", async () => {
     const handle = new MemoryAnalyticsHandle(false);
     const parameters = { memberType: 'L' };
     await handle.logEvent('HomeScreen', parameters);

@@ -4,7 +4,9 @@ import writerWasmUrl from 'zxing-wasm/writer/zxing_writer.wasm?url';
 import { decodeImage, framePixels, readBrightness } from './barcodeDecoder';
 import { scanRegion } from './scanRegion';
 
-prepareWriter({ overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? writerWasmUrl : prefix + path) } });
+prepareWriter({
+  overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? writerWasmUrl : prefix + path) },
+});
 
 type Placed = [text: string, options: WriterOptions, left?: number];
 
@@ -21,7 +23,11 @@ async function cameraPicture(...symbols: Placed[]): Promise<OffscreenCanvas> {
     const written = await writeBarcode(text, options);
     if (!written.image) throw new Error(`no ${options.format} symbol: ${written.error}`);
     const symbol = await createImageBitmap(written.image);
-    context.drawImage(symbol, left ?? Math.round((frame.width - symbol.width) / 2), Math.round((frame.height - symbol.height) / 2));
+    context.drawImage(
+      symbol,
+      left ?? Math.round((frame.width - symbol.width) / 2),
+      Math.round((frame.height - symbol.height) / 2),
+    );
     symbol.close();
   }
   return frame;
@@ -36,7 +42,8 @@ function cameraFrame(picture: OffscreenCanvas, layout: Road): VideoFrame | Image
   const { width, height } = picture;
   const rgba = picture.getContext('2d')!.getImageData(0, 0, width, height).data;
   const data = new Uint8Array((width * height * 3) / 2).fill(128);
-  for (let i = 0; i < width * height; i++) data[i] = Math.round(0.299 * rgba[i * 4] + 0.587 * rgba[i * 4 + 1] + 0.114 * rgba[i * 4 + 2]);
+  for (let i = 0; i < width * height; i++)
+    data[i] = Math.round(0.299 * rgba[i * 4] + 0.587 * rgba[i * 4 + 1] + 0.114 * rgba[i * 4 + 2]);
   return new VideoFrame(data, { format: layout, codedWidth: width, codedHeight: height, timestamp: 0 });
 }
 
@@ -46,7 +53,11 @@ type Road = 'I420' | 'NV12' | 'image';
  * What the decoder worker does with a camera frame shown in the scanner's view: a frame laid
  * out brightness first is read from that plane, any other drawn.
  */
-async function scan(picture: OffscreenCanvas, road: Road = 'I420', view = { width: 390, height: 253 }): Promise<(string | undefined)[]> {
+async function scan(
+  picture: OffscreenCanvas,
+  road: Road = 'I420',
+  view = { width: 390, height: 253 },
+): Promise<(string | undefined)[]> {
   const region = scanRegion(picture, view);
   const frame = cameraFrame(picture, road);
   try {
@@ -60,7 +71,7 @@ async function scan(picture: OffscreenCanvas, road: Road = 'I420', view = { widt
   }
 }
 
-describe('the scanner\'s decoding of a scaled-down camera picture', () => {
+describe("the scanner's decoding of a scaled-down camera picture", () => {
   // Two-dimensional symbols at most a quarter as tall as the picture (100 to 114 px); linear
   // ones at four pixels a module, 300 to 530 px long.
   it.each<[string, string, WriterOptions]>([
@@ -76,17 +87,22 @@ describe('the scanner\'s decoding of a scaled-down camera picture', () => {
     expect(await scan(await cameraPicture([text, options]))).toEqual([text]);
   });
 
-  it.each(['I420', 'NV12', 'image'] as const)('reads a frame laid out as %s, only within what the view shows', async (road) => {
-    const shown = await cameraPicture(['https://x.example/q?c=FAN-1001', { format: 'QRCode', scale: 4 }]);
-    expect(await scan(shown, road)).toEqual(['https://x.example/q?c=FAN-1001']);
+  it.each(['I420', 'NV12', 'image'] as const)(
+    'reads a frame laid out as %s, only within what the view shows',
+    async (road) => {
+      const shown = await cameraPicture(['https://x.example/q?c=FAN-1001', { format: 'QRCode', scale: 4 }]);
+      expect(await scan(shown, road)).toEqual(['https://x.example/q?c=FAN-1001']);
 
-    // A view half as tall shows the picture's middle band only: a code above it is not read.
-    const above = await cameraPicture();
-    const code = await cameraPicture(['FAN-9001', { format: 'QRCode', scale: 3 }]);
-    above.getContext('2d')!.drawImage(code, 270, 190, 100, 100, 270, 5, 100, 100);
-    expect((await decodeImage(above.getContext('2d')!.getImageData(0, 0, 640, 480))).map((b) => b.rawValue)).toEqual(['FAN-9001']);
-    expect(await scan(above, road, { width: 390, height: 150 })).toEqual([]);
-  });
+      // A view half as tall shows the picture's middle band only: a code above it is not read.
+      const above = await cameraPicture();
+      const code = await cameraPicture(['FAN-9001', { format: 'QRCode', scale: 3 }]);
+      above.getContext('2d')!.drawImage(code, 270, 190, 100, 100, 270, 5, 100, 100);
+      expect((await decodeImage(above.getContext('2d')!.getImageData(0, 0, 640, 480))).map((b) => b.rawValue)).toEqual([
+        'FAN-9001',
+      ]);
+      expect(await scan(above, road, { width: 390, height: 150 })).toEqual([]);
+    },
+  );
 
   it('draws a frame whose layout has no brightness plane of its own', async () => {
     const picture = await cameraPicture(['https://x.example/q?c=FAN-1001', { format: 'QRCode', scale: 4 }]);

@@ -50,8 +50,18 @@ let brightnessUnreadable = false;
  * sampling: drawing it on a canvas would first convert the whole frame to colour, which costs
  * a slow phone more than the decoding. Any other frame is drawn.
  */
-export async function framePixels(context: Canvas2D, frame: VideoFrame | ImageBitmap, region: ScanRegion): Promise<ImageData> {
-  if (!brightnessUnreadable && 'format' in frame && frame.format !== null && brightnessFirst.has(frame.format) && isUpright(frame)) {
+export async function framePixels(
+  context: Canvas2D,
+  frame: VideoFrame | ImageBitmap,
+  region: ScanRegion,
+): Promise<ImageData> {
+  if (
+    !brightnessUnreadable &&
+    'format' in frame &&
+    frame.format !== null &&
+    brightnessFirst.has(frame.format) &&
+    isUpright(frame)
+  ) {
     try {
       return await readBrightness(frame, region);
     } catch {
@@ -66,7 +76,13 @@ export async function framePixels(context: Canvas2D, frame: VideoFrame | ImageBi
 function isUpright(frame: VideoFrame): boolean {
   const shown = frame.visibleRect;
   const turned = frame as VideoFrame & { rotation?: number; flip?: boolean };
-  return shown !== null && frame.displayWidth === shown.width && frame.displayHeight === shown.height && !turned.rotation && !turned.flip;
+  return (
+    shown !== null &&
+    frame.displayWidth === shown.width &&
+    frame.displayHeight === shown.height &&
+    !turned.rotation &&
+    !turned.flip
+  );
 }
 
 /** The region of a frame laid out brightness first, sampled down to the region's size, as grey pixels. */
@@ -84,7 +100,9 @@ export async function readBrightness(frame: VideoFrame, region: ScanRegion): Pro
   const out = new Uint32Array(pixels.data.buffer);
   const stepX = rect.width / width;
   const stepY = rect.height / height;
-  const columns = Uint32Array.from({ length: width }, (_, i) => Math.min(rect.width - 1, Math.floor((i + 0.5) * stepX)));
+  const columns = Uint32Array.from({ length: width }, (_, i) =>
+    Math.min(rect.width - 1, Math.floor((i + 0.5) * stepX)),
+  );
   for (let row = 0; row < height; row++) {
     const from = plane.offset + Math.min(rect.height - 1, Math.floor((row + 0.5) * stepY)) * plane.stride;
     const to = row * width;

@@ -8,5 +8,4 @@ export type DecoderRequest =
   | { id: number; op: 'decode'; frame: VideoFrame | ImageBitmap; region: ScanRegion };
 
 export type DecoderResponse =
-  | { id: number; ok: true; barcodes: ScannedBarcode[] }
-  | { id: number; ok: false; message: string };
+  { id: number; ok: true; barcodes: ScannedBarcode[] } | { id: number; ok: false; message: string };

@@ -3,7 +3,9 @@ import { prepareZXingModule as prepareWriter, writeBarcode } from 'zxing-wasm/wr
 import writerWasmUrl from 'zxing-wasm/writer/zxing_writer.wasm?url';
 import { getCameraScanner, type CameraScanSession, type ScannedBarcode } from './cameraScanner';
 
-prepareWriter({ overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? writerWasmUrl : prefix + path) } });
+prepareWriter({
+  overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? writerWasmUrl : prefix + path) },
+});
 
 const cleanups: (() => void)[] = [];
 afterEach(() => {
@@ -44,7 +46,10 @@ function startScanner(stream: MediaStream) {
   document.body.append(video);
   const detected: (readonly ScannedBarcode[])[] = [];
   const failures: string[] = [];
-  const session: CameraScanSession = getCameraScanner().start(video, { onDetect: (b) => detected.push(b), onError: (f) => failures.push(f) });
+  const session: CameraScanSession = getCameraScanner().start(video, {
+    onDetect: (b) => detected.push(b),
+    onError: (f) => failures.push(f),
+  });
   cleanups.push(() => {
     session.stop();
     video.remove();

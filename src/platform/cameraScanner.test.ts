@@ -6,13 +6,21 @@ const frame = (...codes: string[]) => codes.map((rawValue) => ({ rawValue }));
 describe('DuplicateFilter', () => {
   it('reports a code once until a different code is read, frames without a code in between or not', () => {
     const filter = new DuplicateFilter();
-    const seen = [frame('A'), frame('A'), [], frame('A'), frame('B'), frame('B'), frame('A'), [], frame('A')].map((f) => filter.accept(f));
+    const seen = [frame('A'), frame('A'), [], frame('A'), frame('B'), frame('B'), frame('A'), [], frame('A')].map((f) =>
+      filter.accept(f),
+    );
     expect(seen).toEqual([true, false, false, false, true, false, true, false, false]);
   });
 
   it('tells frames apart by all their codes, a code without text counting as the empty one', () => {
     const filter = new DuplicateFilter();
-    expect([frame('A', 'B'), frame('A', 'B'), frame('A'), [{}], [{}]].map((f) => filter.accept(f))).toEqual([true, false, true, true, false]);
+    expect([frame('A', 'B'), frame('A', 'B'), frame('A'), [{}], [{}]].map((f) => filter.accept(f))).toEqual([
+      true,
+      false,
+      true,
+      true,
+      false,
+    ]);
   });
 });
 

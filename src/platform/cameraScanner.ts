@@ -50,7 +50,10 @@ export class DuplicateFilter {
 
 /** What a failed getUserMedia means to the member. */
 export function cameraFailureOf(error: unknown): CameraFailure {
-  const name = error instanceof Error || (typeof error === 'object' && error !== null) ? (error as { name?: unknown }).name : undefined;
+  const name =
+    error instanceof Error || (typeof error === 'object' && error !== null)
+      ? (error as { name?: unknown }).name
+      : undefined;
   switch (name) {
     case 'NotAllowedError':
     case 'PermissionDeniedError':
@@ -149,7 +152,9 @@ const webCameraScanner: CameraScanner = {
       video.muted = true;
       video.playsInline = true;
       video.srcObject = stream;
-      await video.play().catch((e: unknown) => logger.debug('cameraScanner: play:', e instanceof Error ? e.message : String(e)));
+      await video
+        .play()
+        .catch((e: unknown) => logger.debug('cameraScanner: play:', e instanceof Error ? e.message : String(e)));
       let decoder: FrameDecoder;
       try {
         decoder = await decoderLoad;

@@ -15,7 +15,10 @@ export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluet
 
 export type ConnectivityListener = (report: ConnectivityResult[]) => void;
 
-export function toConnectivityReport(status: ConnectionStatus, isNative = Capacitor.isNativePlatform()): ConnectivityResult[] {
+export function toConnectivityReport(
+  status: ConnectionStatus,
+  isNative = Capacitor.isNativePlatform(),
+): ConnectivityResult[] {
   if (!status.connected) return ['none'];
   if (!isNative) return ['wifi'];
   switch (status.connectionType) {

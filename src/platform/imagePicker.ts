@@ -21,7 +21,10 @@ export interface ImagePicker {
 }
 
 /** The file the member chose in an input, or null when the chooser was closed without one. */
-export function chooseFile(source: ImageSource, preferredCameraDevice: 'rear' | 'front' = 'rear'): Promise<File | null> {
+export function chooseFile(
+  source: ImageSource,
+  preferredCameraDevice: 'rear' | 'front' = 'rear',
+): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -62,7 +65,11 @@ export async function reencodeAsJpeg(file: Blob, quality: number): Promise<Blob>
     context.fillRect(0, 0, canvas.width, canvas.height);
     context.drawImage(bitmap, 0, 0);
     return await new Promise<Blob>((resolve, reject) =>
-      canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('JPEG encoding failed'))), 'image/jpeg', quality),
+      canvas.toBlob(
+        (blob) => (blob ? resolve(blob) : reject(new Error('JPEG encoding failed'))),
+        'image/jpeg',
+        quality,
+      ),
     );
   } finally {
     bitmap.close();

@@ -3,7 +3,11 @@ import { parsePushMessage, pushEventsUrl } from './pushMessaging';
 
 describe('parsePushMessage', () => {
   it.each([
-    ['a full message', { title: 'T', body: 'B', data: { NotificationImage: '' } }, { title: 'T', body: 'B', data: { NotificationImage: '' } }],
+    [
+      'a full message',
+      { title: 'T', body: 'B', data: { NotificationImage: '' } },
+      { title: 'T', body: 'B', data: { NotificationImage: '' } },
+    ],
     ['no notification part', { data: { a: '1' } }, { data: { a: '1' } }],
     ['no data', { title: 'T' }, { title: 'T', data: {} }],
     // A null picture must not pass for an address: it reads as absent, the text way.

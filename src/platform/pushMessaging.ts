@@ -141,7 +141,9 @@ class WebPushMessaging implements PushMessaging {
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
-    const registration = await serviceWorkers()?.getRegistration().catch(() => undefined);
+    const registration = await serviceWorkers()
+      ?.getRegistration()
+      .catch(() => undefined);
     if (!registration || typeof caches === 'undefined') return null;
     try {
       const cache = await caches.open(pendingOpenCache);

@@ -12,9 +12,13 @@ function mount(videoId = 'dQw4w9WgXcQ') {
   controller.attach(host, target);
   const frame = controller.iframe!;
   const posted: unknown[] = [];
-  vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation((message: unknown) => void posted.push(JSON.parse(String(message))));
+  vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(
+    (message: unknown) => void posted.push(JSON.parse(String(message))),
+  );
   const fromEmbed = (data: unknown, origin = embedOrigin) =>
-    window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify(data), origin, source: frame.contentWindow }));
+    window.dispatchEvent(
+      new MessageEvent('message', { data: JSON.stringify(data), origin, source: frame.contentWindow }),
+    );
   return { controller, target, frame, posted, fromEmbed };
 }
 
@@ -41,9 +45,15 @@ describe('YoutubePlayerController', () => {
 
   it('follows what the embed reports, and nothing from another origin', () => {
     const { controller, fromEmbed } = mount();
-    fromEmbed({ event: 'infoDelivery', info: { currentTime: 12, duration: 60, playerState: 1 } }, 'https://evil.example');
+    fromEmbed(
+      { event: 'infoDelivery', info: { currentTime: 12, duration: 60, playerState: 1 } },
+      'https://evil.example',
+    );
     expect(controller.value.playing).toBe(false);
-    fromEmbed({ event: 'infoDelivery', info: { currentTime: 12, duration: 60, playerState: 1, videoLoadedFraction: 0.5 } });
+    fromEmbed({
+      event: 'infoDelivery',
+      info: { currentTime: 12, duration: 60, playerState: 1, videoLoadedFraction: 0.5 },
+    });
     expect(controller.value).toMatchObject({ playing: true, position: 12, duration: 60, buffered: 0.5 });
     fromEmbed({ event: 'onStateChange', info: 2 });
     expect(controller.value.playing).toBe(false);

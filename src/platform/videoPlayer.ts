@@ -181,7 +181,10 @@ export class YoutubePlayerController {
         await target.requestFullscreen({ navigationUI: 'hide' });
         return; // the change event reports it
       } catch (e) {
-        logger.debug('videoPlayer: full screen refused, covering the window:', e instanceof Error ? e.message : String(e));
+        logger.debug(
+          'videoPlayer: full screen refused, covering the window:',
+          e instanceof Error ? e.message : String(e),
+        );
       }
     }
     this.coveringWindow = true;

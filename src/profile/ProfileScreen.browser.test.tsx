@@ -77,11 +77,18 @@ async function openProfile(memberType = 'R') {
   );
 }
 
-const fieldValues = () => [...document.querySelectorAll<HTMLInputElement>('[data-testid="profile-view"] input[type="text"]')].map((i) => i.value);
+const fieldValues = () =>
+  [...document.querySelectorAll<HTMLInputElement>('[data-testid="profile-view"] input[type="text"]')].map(
+    (i) => i.value,
+  );
 const ticked = () =>
-  [...document.querySelectorAll<HTMLInputElement>('[data-testid="profile-outlet-categories"] input')].filter((i) => i.checked).map((i) => i.parentElement!.textContent);
-const photoSrc = () => document.querySelector<HTMLImageElement>('[data-testid="profile-photo-card"] img[src^="data:"]')?.src;
-const answering = (json: Record<string, unknown>) => () => (repository.answer = async () => ProfileResponseModel.fromJson(json));
+  [...document.querySelectorAll<HTMLInputElement>('[data-testid="profile-outlet-categories"] input')]
+    .filter((i) => i.checked)
+    .map((i) => i.parentElement!.textContent);
+const photoSrc = () =>
+  document.querySelector<HTMLImageElement>('[data-testid="profile-photo-card"] img[src^="data:"]')?.src;
+const answering = (json: Record<string, unknown>) => () =>
+  (repository.answer = async () => ProfileResponseModel.fromJson(json));
 
 beforeAll(async () => {
   previousSink = logger.setSink(() => undefined);
@@ -112,27 +119,36 @@ describe('ProfileScreen', () => {
     expect(repository.sent).toEqual([{ MobileNo: '9000000002' }]);
     answer(ProfileResponseModel.fromJson(profile));
 
-    await expect.poll(fieldValues).toEqual([
-      'TAV1002',
-      'DMS1002',
-      'Rakesh Sharma',
-      'Male',
-      '9000000002',
-      'sharma@mail.example',
-      'Sharma Electricals',
-      'Retailer',
-      '14 Station Road',
-      '208001',
-      'Uttar Pradesh',
-      'Kanpur',
-      'BCDPS2345G',
-    ]);
+    await expect
+      .poll(fieldValues)
+      .toEqual([
+        'TAV1002',
+        'DMS1002',
+        'Rakesh Sharma',
+        'Male',
+        '9000000002',
+        'sharma@mail.example',
+        'Sharma Electricals',
+        'Retailer',
+        '14 Station Road',
+        '208001',
+        'Uttar Pradesh',
+        'Kanpur',
+        'BCDPS2345G',
+      ]);
     expect(overlayStore.getSnapshot().progress).toBeNull();
     const inputs = [...document.querySelectorAll<HTMLInputElement>('[data-testid="profile-view"] input[type="text"]')];
     expect(inputs.every((i) => i.disabled)).toBe(true);
     expect(document.querySelector<HTMLImageElement>('[data-testid="profile-pan-image"] img')!.src).toBe(panPicture);
     const shown = document.body.innerHTML;
-    for (const hidden of ['999988887777', '000011112222', 'HIDN0000001', 'Hidden Street', 'Hidden Spouse', 'Hidden Child']) {
+    for (const hidden of [
+      '999988887777',
+      '000011112222',
+      'HIDN0000001',
+      'Hidden Street',
+      'Hidden Spouse',
+      'Hidden Child',
+    ]) {
       expect(shown).not.toContain(hidden);
     }
   });
@@ -158,7 +174,9 @@ describe('ProfileScreen', () => {
   ])('ticks the outlet categories named with %s', async (_label, buName, expected) => {
     repository.answer = async () => ProfileResponseModel.fromJson({ ...profile, BUName: buName });
     await openProfile();
-    await expect.poll(() => document.querySelectorAll('[data-testid="profile-outlet-categories"] input').length).toBe(4);
+    await expect
+      .poll(() => document.querySelectorAll('[data-testid="profile-outlet-categories"] input').length)
+      .toBe(4);
     await expect.poll(ticked).toEqual(expected);
   });
 
@@ -170,7 +188,7 @@ describe('ProfileScreen', () => {
     expect(ticked()).toEqual(['Fans', 'Switchgear']);
   });
 
-  it('replaces a stored photo that arrived first with the reply\'s', async () => {
+  it("replaces a stored photo that arrived first with the reply's", async () => {
     let answer!: (reply: ProfileResponseModel) => void;
     repository.answer = () => new Promise((resolve) => (answer = resolve));
     const stored = vi.mocked(PreferenceManager.prototype.getProfileImage).mockResolvedValue(storedPhoto);
@@ -183,7 +201,9 @@ describe('ProfileScreen', () => {
 
   it('lets a stored photo that arrives after the reply stand', async () => {
     let stored!: (value: string) => void;
-    vi.mocked(PreferenceManager.prototype.getProfileImage).mockImplementation(() => new Promise((resolve) => (stored = resolve)));
+    vi.mocked(PreferenceManager.prototype.getProfileImage).mockImplementation(
+      () => new Promise((resolve) => (stored = resolve)),
+    );
     await openProfile();
     await expect.poll(photoSrc).toBe(replyPhoto);
     stored(storedPhoto);
@@ -208,8 +228,18 @@ describe('ProfileScreen', () => {
       'assets/ic_network_error.gif',
       'CONNECTION TIMEOUT WITH API SERVER',
     ],
-    ['no connection', () => (connectivity.report = ['none']), 'assets/ic_no_internet.png', 'PLEASE CHECK YOUR INTERNET CONNECTION'],
-    ['a refusal with another code', answering({ ErrorCode: '-1311', ErrorMessage: 'Invalid user' }), 'assets/ic_network_error.gif', 'INVALID USER'],
+    [
+      'no connection',
+      () => (connectivity.report = ['none']),
+      'assets/ic_no_internet.png',
+      'PLEASE CHECK YOUR INTERNET CONNECTION',
+    ],
+    [
+      'a refusal with another code',
+      answering({ ErrorCode: '-1311', ErrorMessage: 'Invalid user' }),
+      'assets/ic_network_error.gif',
+      'INVALID USER',
+    ],
   ])('shows the error picture after %s and takes the overlay away', async (_label, arrange, asset, text) => {
     arrange();
     const screen = await openProfile();

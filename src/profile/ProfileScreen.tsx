@@ -10,7 +10,11 @@ import { PreferenceManager } from '@/manager/PreferenceManager';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { kAccentColor, kDarkTextColor, kGreyHeadingColor, toCssColor } from '@/utility/style/colors';
-import { headLine4TextStyleFontSize12, headLine5TextStyleFontSize14, headLine6TextStyleFontSize15 } from '@/utility/style/text_style';
+import {
+  headLine4TextStyleFontSize12,
+  headLine5TextStyleFontSize14,
+  headLine6TextStyleFontSize15,
+} from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/AppUtil';
 import { k } from '@/utility/utils/k';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
@@ -128,24 +132,43 @@ export function ProfileScreen({ args }: ScreenProps) {
         caption={l.translate('labelUploadYourImage')}
         line={l.translate('hint_click_selfie_upload_gallery')}
       />
-      <FormItem caption={l.translate('hintMemberShipId')}>{input('TavrinMembershipid', l.translate('hintMemberShipId'))}</FormItem>
+      <FormItem caption={l.translate('hintMemberShipId')}>
+        {input('TavrinMembershipid', l.translate('hintMemberShipId'))}
+      </FormItem>
       <FormItem caption={l.translate('hintDmsId')}>{input('DMSID', l.translate('hintDmsId'))}</FormItem>
-      <FormItem caption={l.translate('hintMemberNameComp')}>{input('FullName', l.translate('hintEnterMemberName'))}</FormItem>
-      <FormItem caption={l.translate('hintGender')}>{dropDown(fields.controller('Gender'), l.translate('hintSelectGender'))}</FormItem>
+      <FormItem caption={l.translate('hintMemberNameComp')}>
+        {input('FullName', l.translate('hintEnterMemberName'))}
+      </FormItem>
+      <FormItem caption={l.translate('hintGender')}>
+        {dropDown(fields.controller('Gender'), l.translate('hintSelectGender'))}
+      </FormItem>
       <FormItem caption={l.translate('hintMobileNo')}>{input('MobileNo', l.translate('hintEnterMobileNo'))}</FormItem>
       <FormItem caption={l.translate('hintEmailId')}>{input('EmailId', l.translate('hintEnterEmailId'))}</FormItem>
-      <FormItem caption={l.translate('hintFirmName')}>{input('NameoftheFirm', l.translate('hintEnterFirmName'))}</FormItem>
+      <FormItem caption={l.translate('hintFirmName')}>
+        {input('NameoftheFirm', l.translate('hintEnterFirmName'))}
+      </FormItem>
       {member.memberType !== kElectrician && (
         <FormItem caption={l.translate('hintFirmType')}>
           {dropDown(fields.controller('BusinessType'), l.translate('hintSelectFirmType'))}
         </FormItem>
       )}
-      <FormItem caption={l.translate('hintFirmAddress')}>{input('FirmAddress', l.translate('hintEnterFirmAddress'))}</FormItem>
-      <FormItem caption={l.translate('hintFirmPinCode')}>{input('FirmPinCode', l.translate('hintEnterFirmPinCode'))}</FormItem>
-      <FormItem caption={l.translate('hintFirmStateName')}>{input('FirmStateName', l.translate('hintSelectFirmStateName'))}</FormItem>
-      <FormItem caption={l.translate('hintFirmCityName')}>{input('FirmCityName', l.translate('hintEnterFirmCityName'))}</FormItem>
+      <FormItem caption={l.translate('hintFirmAddress')}>
+        {input('FirmAddress', l.translate('hintEnterFirmAddress'))}
+      </FormItem>
+      <FormItem caption={l.translate('hintFirmPinCode')}>
+        {input('FirmPinCode', l.translate('hintEnterFirmPinCode'))}
+      </FormItem>
+      <FormItem caption={l.translate('hintFirmStateName')}>
+        {input('FirmStateName', l.translate('hintSelectFirmStateName'))}
+      </FormItem>
+      <FormItem caption={l.translate('hintFirmCityName')}>
+        {input('FirmCityName', l.translate('hintEnterFirmCityName'))}
+      </FormItem>
       <FormItem caption={l.translate('hintPanCard')}>
-        <div data-testid="profile-pan-image" style={{ width: 100, height: 100, borderRadius: 8, overflow: 'hidden', marginBottom: 10 }}>
+        <div
+          data-testid="profile-pan-image"
+          style={{ width: 100, height: 100, borderRadius: 8, overflow: 'hidden', marginBottom: 10 }}
+        >
           <NetworkLoadImage
             imageUrl={panImage}
             placeholderAsset="assets/ic_placeholder.png"
@@ -181,7 +204,9 @@ export function ProfileScreen({ args }: ScreenProps) {
   } else if (state instanceof ProfileErrorState) {
     body = <GenericErrorWidget imageAsset="assets/ic_network_error.gif" message={state.message} />;
   } else if (state instanceof ProfileNoInternetConnection) {
-    body = <GenericErrorWidget imageAsset="assets/ic_no_internet.png" message={l.translate('checkInternetConnection')} />;
+    body = (
+      <GenericErrorWidget imageAsset="assets/ic_no_internet.png" message={l.translate('checkInternetConnection')} />
+    );
   }
 
   return (
@@ -241,7 +266,10 @@ function OutletCategories({ names }: { names: readonly string[] }) {
   return (
     <div data-testid="profile-outlet-categories" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
       {k.businessUnit.map((unit) => (
-        <label key={unit} style={{ display: 'flex', alignItems: 'center', gap: 8, ...headLine5TextStyleFontSize14(kDarkTextColor) }}>
+        <label
+          key={unit}
+          style={{ display: 'flex', alignItems: 'center', gap: 8, ...headLine5TextStyleFontSize14(kDarkTextColor) }}
+        >
           <input
             type="checkbox"
             checked={names.includes(unit)}

@@ -8,7 +8,11 @@ import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { kBlackColor, kFieldTextColor, kWhiteColor, toCssColor } from '@/utility/style/colors';
-import { headLine4TextStyleFontSize12, headLine5TextStyleFontSize18, headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
+import {
+  headLine4TextStyleFontSize12,
+  headLine5TextStyleFontSize18,
+  headLine6TextStyleFontSize16,
+} from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/AppUtil';
 import { documentCode } from '@/utility/utils/k';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
@@ -36,7 +40,6 @@ import { PhotoHeader } from './widget/PhotoHeader';
 import { RegisterFormPage } from './widget/RegisterFormPage';
 import { SingleFlight } from '@/utility/utils/SingleFlight';
 import { usePinCodeLookup } from './widget/usePinCodeLookup';
-
 
 const nameFilter = [FilteringTextInputFormatter.allow(/[0-9 a-z A-Z]/)];
 const digitsFilter = [FilteringTextInputFormatter.allow(/[0-9]/)];
@@ -148,20 +151,40 @@ export function PersonalInfoScreen({ args, registerBloc }: PersonalInfoScreenPro
   };
 
   const appBar = (
-    <header style={{ display: 'flex', alignItems: 'center', height: 64, flex: 'none', backgroundColor: toCssColor(kWhiteColor) }}>
+    <header
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 64,
+        flex: 'none',
+        backgroundColor: toCssColor(kWhiteColor),
+      }}
+    >
       <button
         type="button"
         aria-label="Back"
         onClick={back}
-        style={{ width: 56, height: 56, border: 'none', background: 'none', padding: 0, cursor: 'pointer', color: toCssColor(kBlackColor) }}
+        style={{
+          width: 56,
+          height: 56,
+          border: 'none',
+          background: 'none',
+          padding: 0,
+          cursor: 'pointer',
+          color: toCssColor(kBlackColor),
+        }}
       >
         <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
           <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
         </svg>
       </button>
       <div style={{ minWidth: 0 }}>
-        <h1 style={{ ...headLine5TextStyleFontSize18(kBlackColor), margin: 0 }}>{l.translate('label_personal_information')}</h1>
-        <p style={{ ...headLine4TextStyleFontSize12(kFieldTextColor), margin: '2px 0 0' }}>{l.translate('sub_label_enter_personal_details')}</p>
+        <h1 style={{ ...headLine5TextStyleFontSize18(kBlackColor), margin: 0 }}>
+          {l.translate('label_personal_information')}
+        </h1>
+        <p style={{ ...headLine4TextStyleFontSize12(kFieldTextColor), margin: '2px 0 0' }}>
+          {l.translate('sub_label_enter_personal_details')}
+        </p>
       </div>
     </header>
   );

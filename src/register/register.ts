@@ -7,7 +7,10 @@ import { RegisterBloc } from './bloc/RegisterBloc';
 /** The registration screens and the app-wide `RegisterBloc` (the self sign-up makes its own). */
 registerController(RegisterBloc, () => new RegisterBloc(new Repository()));
 
-registerScreen('PersonalInfo', lazyScreen(() => import('./PersonalInfo').then((m) => m.PersonalInfo)));
+registerScreen(
+  'PersonalInfo',
+  lazyScreen(() => import('./PersonalInfo').then((m) => m.PersonalInfo)),
+);
 registerScreen(
   'RegisterElectricianScreen',
   lazyScreen(() => import('./electrician/RegisterElectricianScreen').then((m) => m.RegisterElectricianScreen)),
@@ -16,5 +19,11 @@ registerScreen(
   'ElectricianOtpScreen',
   lazyScreen(() => import('./electrician/ElectricianOtpScreen').then((m) => m.ElectricianOtpScreen)),
 );
-registerScreen('RegisterWsRtScreen', lazyScreen(() => import('./retailer_ws/RegisterWsRtScreen').then((m) => m.RegisterWsRtScreen)));
-registerScreen('OtpScreen', lazyScreen(() => import('./retailer_ws/OtpScreen').then((m) => m.OtpScreen)));
+registerScreen(
+  'RegisterWsRtScreen',
+  lazyScreen(() => import('./retailer_ws/RegisterWsRtScreen').then((m) => m.RegisterWsRtScreen)),
+);
+registerScreen(
+  'OtpScreen',
+  lazyScreen(() => import('./retailer_ws/OtpScreen').then((m) => m.OtpScreen)),
+);

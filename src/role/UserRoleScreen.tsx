@@ -53,10 +53,18 @@ export function UserRoleScreen({ args }: ScreenProps) {
   }
 
   return (
-    <ChoicePage heading={l.translate('label_choose_your_profession')} buttonText={l.translate('hintContinue')} onContinue={validation}>
+    <ChoicePage
+      heading={l.translate('label_choose_your_profession')}
+      buttonText={l.translate('hintContinue')}
+      onContinue={validation}
+    >
       <ChoiceBox
         label={l.translate('hintSelectYourRole')}
-        header={<p style={{ ...headLine4TextStyleFontSize14(kGreyTextColor), margin: 0 }}>{l.translate('hintSelectYourRole')}</p>}
+        header={
+          <p style={{ ...headLine4TextStyleFontSize14(kGreyTextColor), margin: 0 }}>
+            {l.translate('hintSelectYourRole')}
+          </p>
+        }
         choices={roleLabels}
         selected={role.selected}
         onSelect={(label) => setRole({ selected: label, memberType: memberTypeOfRole(label, retailerLabel) })}

@@ -40,7 +40,10 @@ export function CameraView({ width, height, active, onDetect }: CameraViewProps)
   }, [active]);
 
   return (
-    <div data-testid="camera-view" style={{ position: 'relative', width, height, flex: 'none', backgroundColor: '#000000', overflow: 'hidden' }}>
+    <div
+      data-testid="camera-view"
+      style={{ position: 'relative', width, height, flex: 'none', backgroundColor: '#000000', overflow: 'hidden' }}
+    >
       {/* The scanner decodes only what this shows: the picture covering the box, centred. */}
       <video
         ref={videoRef}

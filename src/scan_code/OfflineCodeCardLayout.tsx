@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { kDarkTextColor, kFieldTextColor, kWhiteColor } from '@/utility/style/colors';
 import { kBorderColorDecoration_10 } from '@/utility/style/decorations';
-import { headLine4TextStyleFontSize12, headLine5TextStyleFontSize12, headLine6TextStyleFontSize14 } from '@/utility/style/text_style';
+import {
+  headLine4TextStyleFontSize12,
+  headLine5TextStyleFontSize12,
+  headLine6TextStyleFontSize14,
+} from '@/utility/style/text_style';
 
 const kCardBorder = 0xffe3e3e3;
 

@@ -4,7 +4,13 @@ import { MemorySqlExecutor } from '@/dao/database/MemorySqlExecutor';
 import { QrCodeModel } from '@/dao/model/QrCodeModel';
 import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';
 import { PreferenceManager } from '@/manager/PreferenceManager';
-import { OfflineCodeStore, offlineCodesShown, todayBounds, withOfflineCode, withoutOfflineCode } from './OfflineCodeStore';
+import {
+  OfflineCodeStore,
+  offlineCodesShown,
+  todayBounds,
+  withOfflineCode,
+  withoutOfflineCode,
+} from './OfflineCodeStore';
 
 const ME = { mobileNo: '9000000001', memberType: 'L', customerId: '1001' };
 
@@ -40,11 +46,21 @@ const read = (...codes: string[]) => codes.reduce<QrCodeModel[]>((list, code) =>
 
 /** The stored rows as SQLite holds them, oldest first. */
 async function rows() {
-  return executor.exec('SELECT qrCode, customerId, qrScanDate, scanDate, memberType, mobileNo, isProcess FROM QrCodeModel ORDER BY id');
+  return executor.exec(
+    'SELECT qrCode, customerId, qrScanDate, scanDate, memberType, mobileNo, isProcess FROM QrCodeModel ORDER BY id',
+  );
 }
 
 async function stored(qrCode: string, qrScanDate: string, isProcess: string, member = ME) {
-  await database.qrCodeDao.insertQrCodeManually(qrCode, member.customerId, qrScanDate, qrScanDate.slice(0, 10), member.memberType, member.mobileNo, isProcess);
+  await database.qrCodeDao.insertQrCodeManually(
+    qrCode,
+    member.customerId,
+    qrScanDate,
+    qrScanDate.slice(0, 10),
+    member.memberType,
+    member.mobileNo,
+    isProcess,
+  );
 }
 
 describe('the offline list', () => {
@@ -64,8 +80,24 @@ describe('OfflineCodeStore.submit', () => {
   it('writes one pending row per code for A, B, A, each stamped to the second at its own write', async () => {
     await storeFor().submit(read('A', 'B', 'A'));
     expect(await rows()).toEqual([
-      { qrCode: 'A', customerId: '1001', qrScanDate: '2024-03-05 14:30:16.000', scanDate: '05-Mar-2024', memberType: 'L', mobileNo: '9000000001', isProcess: 'N' },
-      { qrCode: 'B', customerId: '1001', qrScanDate: '2024-03-05 14:30:17.000', scanDate: '05-Mar-2024', memberType: 'L', mobileNo: '9000000001', isProcess: 'N' },
+      {
+        qrCode: 'A',
+        customerId: '1001',
+        qrScanDate: '2024-03-05 14:30:16.000',
+        scanDate: '05-Mar-2024',
+        memberType: 'L',
+        mobileNo: '9000000001',
+        isProcess: 'N',
+      },
+      {
+        qrCode: 'B',
+        customerId: '1001',
+        qrScanDate: '2024-03-05 14:30:17.000',
+        scanDate: '05-Mar-2024',
+        memberType: 'L',
+        mobileNo: '9000000001',
+        isProcess: 'N',
+      },
     ]);
   });
 
@@ -79,7 +111,8 @@ describe('OfflineCodeStore.submit', () => {
     await storeFor().submit(read('A'));
     const all = (await rows()).filter((r) => r.qrCode === 'A');
     expect(all).toHaveLength(count);
-    if (count === 2) expect(all[1]).toMatchObject({ qrScanDate: '2024-03-05 14:30:16.000', isProcess: 'N', scanDate: '05-Mar-2024' });
+    if (count === 2)
+      expect(all[1]).toMatchObject({ qrScanDate: '2024-03-05 14:30:16.000', isProcess: 'N', scanDate: '05-Mar-2024' });
     else expect(all[0]).toMatchObject({ qrScanDate, isProcess });
   });
 
@@ -106,7 +139,12 @@ describe('OfflineCodeStore.submit', () => {
     await storeFor().submit(read('A'));
     const [row] = await database.qrCodeDao.findQrMobileMemberTypeWithProcess(ME.mobileNo, ME.memberType, 'N');
     expect(row.qrScanDate).toEqual(new Date(2024, 2, 5, 14, 30, 16));
-    expect(row.toJson()).toMatchObject({ QRCode: 'A', QrScanDate: '05-Mar-2024', ScanDate: '05-Mar-2024', isProcess: 'N' });
+    expect(row.toJson()).toMatchObject({
+      QRCode: 'A',
+      QrScanDate: '05-Mar-2024',
+      ScanDate: '05-Mar-2024',
+      isProcess: 'N',
+    });
   });
 });
 

@@ -84,7 +84,15 @@ export class OfflineCodeStore {
   /** A new pending row for the code, stamped now. */
   async saveInDataBaseQrCode(code: string): Promise<void> {
     const v = await this.rowValues();
-    await this.dao.insertQrCodeManually(code, v.customerId, v.qrScanDate, v.scanDate, this.memberType, this.mobileNo, kPendingFlag);
+    await this.dao.insertQrCodeManually(
+      code,
+      v.customerId,
+      v.qrScanDate,
+      v.scanDate,
+      this.memberType,
+      this.mobileNo,
+      kPendingFlag,
+    );
   }
 
   /**
@@ -94,7 +102,15 @@ export class OfflineCodeStore {
    */
   async updateInDataBaseQrCode(code: string): Promise<void> {
     const v = await this.rowValues();
-    await this.dao.updateQrCodeManually(code, v.customerId, v.qrScanDate, v.scanDate, this.memberType, this.mobileNo, kPendingFlag);
+    await this.dao.updateQrCodeManually(
+      code,
+      v.customerId,
+      v.qrScanDate,
+      v.scanDate,
+      this.memberType,
+      this.mobileNo,
+      kPendingFlag,
+    );
   }
 
   // Each write reads the member's id and the clock itself, so every row carries its own moment.

@@ -58,11 +58,14 @@ async function stored(qrCode: string, daysBack: number, time: string, isProcess 
 }
 
 const cardCodes = (list: string) =>
-  [...document.querySelectorAll(`[data-testid="${list}"] [data-testid="offline-code-card"]`)].map((e) => e.getAttribute('data-code'));
+  [...document.querySelectorAll(`[data-testid="${list}"] [data-testid="offline-code-card"]`)].map((e) =>
+    e.getAttribute('data-code'),
+  );
 const valueOf = (code: string, label: string) =>
   document.querySelector(`[data-code="${code}"] [data-label="${label}"]`)?.textContent;
 
-const displayDay = (daysBack: number) => formatCustomDate(format(subDays(new Date(), daysBack), 'dd-MMM-yyyy'), 'dd-MMM-yyyy');
+const displayDay = (daysBack: number) =>
+  formatCustomDate(format(subDays(new Date(), daysBack), 'dd-MMM-yyyy'), 'dd-MMM-yyyy');
 
 beforeAll(async () => {
   previousSink = logger.setSink(() => undefined);
@@ -114,8 +117,19 @@ describe('OfflineQrCodeScreen', () => {
       ErrorCode: '0',
       Response: {
         OffLineQRCodeDetails: [
-          { QRCode: 'FAN-1001', ScanDate: '05-Mar-2024 10:15', IsDataProcess: 'Y', DataProcessDate: '06-Mar-2024 09:00', CurrentStatus: 'CODE VALID' },
-          { QRCode: 'SWG-0803', ScanDate: '04-Mar-2024 16:15', IsDataProcess: 'N', CurrentStatus: 'Waiting for verification' },
+          {
+            QRCode: 'FAN-1001',
+            ScanDate: '05-Mar-2024 10:15',
+            IsDataProcess: 'Y',
+            DataProcessDate: '06-Mar-2024 09:00',
+            CurrentStatus: 'CODE VALID',
+          },
+          {
+            QRCode: 'SWG-0803',
+            ScanDate: '04-Mar-2024 16:15',
+            IsDataProcess: 'N',
+            CurrentStatus: 'Waiting for verification',
+          },
         ],
       },
     });
@@ -124,7 +138,11 @@ describe('OfflineQrCodeScreen', () => {
 
     await expect.poll(() => cardCodes('backend-offline-codes')).toEqual(['FAN-1001', 'SWG-0803']);
     expect(repository.queries.map((q) => q.toJson())).toEqual([
-      { CustomerId: '1001', FromDate: format(subDays(new Date(), 30), 'dd-MMM-yyyy'), ToDate: format(new Date(), 'dd-MMM-yyyy') },
+      {
+        CustomerId: '1001',
+        FromDate: format(subDays(new Date(), 30), 'dd-MMM-yyyy'),
+        ToDate: format(new Date(), 'dd-MMM-yyyy'),
+      },
     ]);
     expect(valueOf('FAN-1001', 'Scan Date')).toBe('5th Mar • 2024');
     expect(valueOf('FAN-1001', 'Process Date')).toBe('6th Mar • 2024');

@@ -13,7 +13,14 @@ import { PreferenceManager } from '@/manager/PreferenceManager';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { AppUtil } from '@/utility/utils/AppUtil';
-import { backendDatePattern, convertFormat, formatCustomDate, getCurrentDate, getLastDate, stringToDate } from '@/utility/utils/AppUtilDates';
+import {
+  backendDatePattern,
+  convertFormat,
+  formatCustomDate,
+  getCurrentDate,
+  getLastDate,
+  stringToDate,
+} from '@/utility/utils/AppUtilDates';
 import { useScreenContext } from '@/utility/utils/AppUtilSession';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
 import { CalenderWidget } from '@/utility/widget/CalenderWidget';
@@ -31,11 +38,15 @@ const dayBoundPattern = 'yyyy-MM-dd';
 
 /** The stored rows of a From..To range (display-form days): the To day is included. */
 export function localRangeBounds(from: string, to: string): [string, string] {
-  return [format(stringToDate(convertFormat(from)), dayBoundPattern), format(addDays(stringToDate(convertFormat(to)), 1), dayBoundPattern)];
+  return [
+    format(stringToDate(convertFormat(from)), dayBoundPattern),
+    format(addDays(stringToDate(convertFormat(to)), 1), dayBoundPattern),
+  ];
 }
 
 function logFailure(what: string) {
-  return (e: unknown) => logger.debug(`OfflineQrCodeScreen: ${what} failed:`, e instanceof Error ? e.message : String(e));
+  return (e: unknown) =>
+    logger.debug(`OfflineQrCodeScreen: ${what} failed:`, e instanceof Error ? e.message : String(e));
 }
 
 /**
@@ -55,7 +66,10 @@ export function OfflineQrCodeScreen({ args, qrCodeDao }: ScreenProps<'OfflineQrC
   const to = useTextEditingController(getCurrentDate());
   const customerId = useRef('');
   // The stored rows with the state that asked for them, so older rows never show for a newer state.
-  const [localRows, setLocalRows] = useState<{ state: unknown; rows: readonly QrCodeModel[] }>({ state: undefined, rows: [] });
+  const [localRows, setLocalRows] = useState<{ state: unknown; rows: readonly QrCodeModel[] }>({
+    state: undefined,
+    rows: [],
+  });
 
   useScreenView(kOfflineQrCodeScreenName, member);
 
@@ -65,7 +79,11 @@ export function OfflineQrCodeScreen({ args, qrCodeDao }: ScreenProps<'OfflineQrC
   });
 
   const request = () =>
-    new OfflineQrCodeRequestModel({ CustomerId: customerId.current, FromDate: convertFormat(from.text), ToDate: convertFormat(to.text) });
+    new OfflineQrCodeRequestModel({
+      CustomerId: customerId.current,
+      FromDate: convertFormat(from.text),
+      ToDate: convertFormat(to.text),
+    });
 
   const getQrCodeApi = async () => {
     customerId.current = await new PreferenceManager().getLoginUserId();
@@ -111,8 +129,18 @@ export function OfflineQrCodeScreen({ args, qrCodeDao }: ScreenProps<'OfflineQrC
 
   const _filterSectionView = () => (
     <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 8, padding: '12px 8px', flex: 'none' }}>
-      <DatePickerWidget label={l.translate('hintFrom')} controller={from} hint={l.translate('hintStartDate')} onTap={() => pickDay(from)} />
-      <DatePickerWidget label={l.translate('hintTo')} controller={to} hint={l.translate('hintEndDate')} onTap={() => pickDay(to)} />
+      <DatePickerWidget
+        label={l.translate('hintFrom')}
+        controller={from}
+        hint={l.translate('hintStartDate')}
+        onTap={() => pickDay(from)}
+      />
+      <DatePickerWidget
+        label={l.translate('hintTo')}
+        controller={to}
+        hint={l.translate('hintEndDate')}
+        onTap={() => pickDay(to)}
+      />
     </div>
   );
 

@@ -35,13 +35,31 @@ async function control(path: string, body: unknown): Promise<void> {
   });
 }
 
-async function store(qrCode: string, second: number, owner: { mobileNo: string; memberType: string } = { mobileNo: member.MobileNumber, memberType: member.MemberType }, isProcess = 'N') {
-  await dao.insertQrCodeManually(qrCode, member.UserId, moment(second), '05-Mar-2024', owner.memberType, owner.mobileNo, isProcess);
+async function store(
+  qrCode: string,
+  second: number,
+  owner: { mobileNo: string; memberType: string } = { mobileNo: member.MobileNumber, memberType: member.MemberType },
+  isProcess = 'N',
+) {
+  await dao.insertQrCodeManually(
+    qrCode,
+    member.UserId,
+    moment(second),
+    '05-Mar-2024',
+    owner.memberType,
+    owner.mobileNo,
+    isProcess,
+  );
 }
 
 async function stateOf(qrCode: string): Promise<string[]> {
   const all = [
-    ...(await dao.findQrMobileMemberTypeWithQrScanDate(member.MobileNumber, member.MemberType, '2024-03-05', '2024-03-06')),
+    ...(await dao.findQrMobileMemberTypeWithQrScanDate(
+      member.MobileNumber,
+      member.MemberType,
+      '2024-03-05',
+      '2024-03-06',
+    )),
     ...(await dao.findQrMobileMemberTypeWithQrScanDate('9000000002', 'R', '2024-03-05', '2024-03-06')),
     ...(await dao.findQrMobileMemberTypeWithQrScanDate(member.MobileNumber, 'R', '2024-03-05', '2024-03-06')),
   ];
@@ -57,7 +75,9 @@ async function connectionReturns(times = 1): Promise<void> {
 const banners = () => overlayStore.getSnapshot().banners.map((b) => b.message);
 
 beforeAll(async () => {
-  AppLocalizations.setStringTableLoader(async () => ({ checkInternetConnection: 'Please check your internet connection' }));
+  AppLocalizations.setStringTableLoader(async () => ({
+    checkInternetConnection: 'Please check your internet connection',
+  }));
   previousStore = setPreferenceStore(new MemoryPreferenceStore());
   await AppLocalizations.load('en', true);
 });
@@ -155,7 +175,10 @@ describe('offline upload against the stand-in', () => {
 
   it.each([
     ['nobody is signed in', async () => prefs.set('isLogin', 'false')],
-    ['the signed-in member has no pending code', async () => dao.updateProcessQrCodeManually('A1', member.UserId, 'Y', moment(1))],
+    [
+      'the signed-in member has no pending code',
+      async () => dao.updateProcessQrCodeManually('A1', member.UserId, 'Y', moment(1)),
+    ],
   ])('sends and shows nothing when %s', async (_case, arrange) => {
     await store('A1', 1);
     await arrange();

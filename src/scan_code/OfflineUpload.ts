@@ -8,7 +8,10 @@ import { PreferenceManager } from '@/manager/PreferenceManager';
 import { AppUtil } from '@/utility/utils/AppUtil';
 import { rootUploadContext, setOfflineUpload, type UploadContext } from '@/utility/utils/AppUtilOfflineUpload';
 import { AppUtilScreen } from '@/utility/utils/AppUtilScreen';
-import { OfflineSubmitQrCodeRequestModel, type OfflineSubmitQrCodeResponseModel } from './model/OfflineSubmitQrCodeModel';
+import {
+  OfflineSubmitQrCodeRequestModel,
+  type OfflineSubmitQrCodeResponseModel,
+} from './model/OfflineSubmitQrCodeModel';
 
 export interface OfflineUploadOptions {
   /** Where the request goes; a new `Repository` of the build's backend by default. */
@@ -37,7 +40,11 @@ export function offLineSubmitCodeApi(
   return upload;
 }
 
-async function uploadPending(qrCodeDao: QrCodeDao, context: UploadContext, options: OfflineUploadOptions): Promise<void> {
+async function uploadPending(
+  qrCodeDao: QrCodeDao,
+  context: UploadContext,
+  options: OfflineUploadOptions,
+): Promise<void> {
   const preferences = new PreferenceManager();
   const mobileNumber = await preferences.getMobileNumber();
   const memberType = await preferences.getMemberType();

@@ -35,7 +35,9 @@ class FakeRepository extends Repository {
     const code = request.QRCode ?? '';
     return SubmitQrCodeResponseModel.fromJson({
       ErrorCode: '0',
-      Response: { QRCodeSubmitDetails: [{ BarCode: code, BUName: 'Fans', Status: this.verdicts.get(code) ?? 'CODE VALID' }] },
+      Response: {
+        QRCodeSubmitDetails: [{ BarCode: code, BUName: 'Fans', Status: this.verdicts.get(code) ?? 'CODE VALID' }],
+      },
     });
   }
 
@@ -72,10 +74,17 @@ function HomeProbe({ args }: ScreenProps) {
 async function openScanner(memberType = 'L') {
   registerScreen('SplashScreen', () => <p>start</p>);
   registerScreen('HomeScreen', HomeProbe);
-  registerScreen('ScanCodeScreen', (props: ScreenProps) => <ScanCodeScreen {...props} newRepository={() => repository} />);
+  registerScreen('ScanCodeScreen', (props: ScreenProps) => (
+    <ScanCodeScreen {...props} newRepository={() => repository} />
+  ));
   const navigator = new AppNavigator({ firstPage: { name: 'SplashScreen', screen: 'SplashScreen' } });
   const { screen } = await mountApp(navigator, { daos: { qrCodeDao: database.qrCodeDao } });
-  void navigator.push('ScanCodeScreen', { MobileNo: '9000000001', MemberType: memberType, Name: 'Ravi Kumar', ProfileImage: '' });
+  void navigator.push('ScanCodeScreen', {
+    MobileNo: '9000000001',
+    MemberType: memberType,
+    Name: 'Ravi Kumar',
+    ProfileImage: '',
+  });
   await expect.element(screen.getByTestId('scan-code-screen')).toBeVisible();
   await expect.poll(() => camera.handlers).toBeDefined();
   return { navigator, screen };
@@ -84,7 +93,9 @@ async function openScanner(memberType = 'L') {
 const online = () => getConnectionValue(undefined, ['wifi']);
 const offline = () => getConnectionValue(undefined, ['none']);
 const shownCodes = (list: string) =>
-  [...document.querySelectorAll(`[data-testid="${list}"] [data-testid="scanned-code"]`)].map((e) => e.getAttribute('data-code'));
+  [...document.querySelectorAll(`[data-testid="${list}"] [data-testid="scanned-code"]`)].map((e) =>
+    e.getAttribute('data-code'),
+  );
 
 let previousSink: LogSink;
 
@@ -142,8 +153,16 @@ describe('ScanCodeScreen online', () => {
   });
 
   it.each([
-    ['a refusal shows its message', async () => SubmitQrCodeResponseModel.fromJson({ ErrorCode: '-1', ErrorMessage: 'Try again later' }), 'Try again later'],
-    ['a transport failure shows its text', () => Promise.reject(new TransportFailure('badResponse', 'boom', { statusCode: 500 })), 'Internal server error'],
+    [
+      'a refusal shows its message',
+      async () => SubmitQrCodeResponseModel.fromJson({ ErrorCode: '-1', ErrorMessage: 'Try again later' }),
+      'Try again later',
+    ],
+    [
+      'a transport failure shows its text',
+      () => Promise.reject(new TransportFailure('badResponse', 'boom', { statusCode: 500 })),
+      'Internal server error',
+    ],
   ])('on submit, %s and the codes stay listed for another try', async (_what, answer, message) => {
     const { screen } = await openScanner();
     repository.verdicts.set('B', 'CODE ALREADY SCANNED');
@@ -158,7 +177,8 @@ describe('ScanCodeScreen online', () => {
     expect(shownCodes('online-codes')).toEqual(['B', 'A']);
     expect(document.querySelector('[data-testid="message-dialog"]')).toBeNull();
 
-    repository.submitAnswer = async () => SubmitQrCodeResponseModel.fromJson({ ErrorCode: '0', ErrorMessage: 'Congratulations!' });
+    repository.submitAnswer = async () =>
+      SubmitQrCodeResponseModel.fromJson({ ErrorCode: '0', ErrorMessage: 'Congratulations!' });
     await screen.getByRole('button', { name: 'Submit' }).click();
     await expect.element(screen.getByRole('heading', { name: 'Congratulations!' })).toBeVisible();
     expect(repository.submits()).toEqual(['B,A', 'B,A']);
@@ -173,7 +193,13 @@ describe('ScanCodeScreen online', () => {
     await screen.getByRole('button', { name: 'Redeem Points Now' }).click();
     await expect.element(screen.getByTestId('home-probe')).toBeVisible();
     expect(navigator.pages.map((p) => p.name)).toEqual(['HomeScreen']);
-    expect(navigator.top.args).toEqual({ MobileNo: '9000000001', MemberType: 'L', Name: 'Ravi Kumar', ProfileImage: '', BannerShowHide: '1' });
+    expect(navigator.top.args).toEqual({
+      MobileNo: '9000000001',
+      MemberType: 'L',
+      Name: 'Ravi Kumar',
+      ProfileImage: '',
+      BannerShowHide: '1',
+    });
   });
 
   it('back empties the visit and opens a fresh home', async () => {

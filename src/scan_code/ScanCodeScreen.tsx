@@ -74,7 +74,12 @@ export function ScanCodeScreen({ args, qrCodeDao, newRepository = () => new Repo
   const { width, height } = useScreenSize();
   const [screenArgs] = useState(() => {
     const arg = readRouteArgs<'ScanCodeScreen'>(args);
-    return { mobileNo: arg('MobileNo'), memberType: arg('MemberType'), name: arg('Name'), profileImage: arg('ProfileImage') };
+    return {
+      mobileNo: arg('MobileNo'),
+      memberType: arg('MemberType'),
+      name: arg('Name'),
+      profileImage: arg('ProfileImage'),
+    };
   });
 
   // Read by handlers that run between renders (camera frames, replies), hence the refs.
@@ -180,7 +185,11 @@ export function ScanCodeScreen({ args, qrCodeDao, newRepository = () => new Repo
       onClose: () => dialog?.close(),
       onPrimary: () => {
         dialog?.close();
-        void NavigationUtil.intentPushNamedAndRemoveUntilWithData(navigator, 'HomeScreen', homeArgs(name, profileImage));
+        void NavigationUtil.intentPushNamedAndRemoveUntilWithData(
+          navigator,
+          'HomeScreen',
+          homeArgs(name, profileImage),
+        );
       },
     });
   };
@@ -234,7 +243,11 @@ export function ScanCodeScreen({ args, qrCodeDao, newRepository = () => new Repo
     storing.current = true;
     const written = offline.current;
     try {
-      await new OfflineCodeStore({ qrCodeDao, mobileNo: screenArgs.mobileNo, memberType: screenArgs.memberType }).submit(written);
+      await new OfflineCodeStore({
+        qrCodeDao,
+        mobileNo: screenArgs.mobileNo,
+        memberType: screenArgs.memberType,
+      }).submit(written);
       // Codes read while the rows were being written stay for the next store.
       if (context.mounted) setOfflineList(offline.current.filter((row) => !written.includes(row)));
     } finally {
@@ -260,7 +273,11 @@ export function ScanCodeScreen({ args, qrCodeDao, newRepository = () => new Repo
   const _handlePop = () => {
     if (isOnline()) bloc.clearLists();
     if (context.mounted) {
-      void NavigationUtil.intentPushNamedAndRemoveUntilWithData(navigator, 'HomeScreen', homeArgs(screenArgs.name, screenArgs.profileImage));
+      void NavigationUtil.intentPushNamedAndRemoveUntilWithData(
+        navigator,
+        'HomeScreen',
+        homeArgs(screenArgs.name, screenArgs.profileImage),
+      );
     }
   };
 
@@ -276,7 +293,8 @@ export function ScanCodeScreen({ args, qrCodeDao, newRepository = () => new Repo
 
   const removeListed = (code: string | undefined) => {
     const current = bloc.state;
-    if (current instanceof SubmitQrCodeResponse) bloc.removeBarCode(code?.trim(), current.listedCodes, current.validCodes);
+    if (current instanceof SubmitQrCodeResponse)
+      bloc.removeBarCode(code?.trim(), current.listedCodes, current.validCodes);
   };
 
   const list = online ? (

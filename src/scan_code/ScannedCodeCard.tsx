@@ -42,7 +42,15 @@ export function ScannedCodeCard({ code, details = [], onRemove }: ScannedCodeCar
         type="button"
         aria-label={`Remove ${code}`}
         onClick={onRemove}
-        style={{ flex: 'none', padding: 6, margin: 0, border: 'none', background: 'none', cursor: 'pointer', lineHeight: 0 }}
+        style={{
+          flex: 'none',
+          padding: 6,
+          margin: 0,
+          border: 'none',
+          background: 'none',
+          cursor: 'pointer',
+          lineHeight: 0,
+        }}
       >
         <img src={assetUrl('assets/ic_close_grey.png')} alt="" width={22} height={22} style={{ display: 'block' }} />
       </button>

@@ -48,13 +48,23 @@ describe('SplashFlow', () => {
       { MobileNumber: '9000000001', MemberType: 'L', UserName: 'Asha', ProfileImage: 'p.jpg' },
       { MobileNo: '9000000001', MemberType: 'L', Name: 'Asha', ProfileImage: 'p.jpg', BannerShowHide: '0' },
     ],
-    ['empty values when nothing else is stored', {}, { MobileNo: '', MemberType: '', Name: '', ProfileImage: '', BannerShowHide: '0' }],
+    [
+      'empty values when nothing else is stored',
+      {},
+      { MobileNo: '', MemberType: '', Name: '', ProfileImage: '', BannerShowHide: '0' },
+    ],
   ])('signed in: opens the home shell alone, with %s', async (_, stored, expected) => {
     const { navigator, flow } = setUp({ isLogin: 'true', ...stored });
     await flow.start();
     await vi.advanceTimersByTimeAsync(3000);
     expect(pages(navigator)).toEqual([{ name: 'HomeScreen', args: expected }]);
-    expect(Object.keys(navigator.top.args)).toEqual(['MobileNo', 'MemberType', 'Name', 'ProfileImage', 'BannerShowHide']);
+    expect(Object.keys(navigator.top.args)).toEqual([
+      'MobileNo',
+      'MemberType',
+      'Name',
+      'ProfileImage',
+      'BannerShowHide',
+    ]);
     expect(navigator.canPop()).toBe(false);
   });
 

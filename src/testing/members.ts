@@ -20,7 +20,12 @@ function fixture(userId: string): StandinMember {
   return member;
 }
 
-const signedIn = (m: StandinMember): SignedInMember => ({ UserId: m.UserId, MobileNumber: m.MobileNo, MemberType: m.MemberType, UserName: m.Name });
+const signedIn = (m: StandinMember): SignedInMember => ({
+  UserId: m.UserId,
+  MobileNumber: m.MobileNo,
+  MemberType: m.MemberType,
+  UserName: m.Name,
+});
 
 /** The fixture members by the part they play: one of every member type, and the two unapproved electricians. */
 export const members = {
@@ -52,7 +57,10 @@ export const membersByType: Readonly<Record<StandinMember['MemberType'], SignedI
  * The preferences a confirmed sign-in of `member` leaves (in English unless `extra` says
  * otherwise), keyed as the app stores them.
  */
-export function signedInPreferences(member: SignedInMember, extra: Readonly<Record<string, string>> = {}): Record<string, string> {
+export function signedInPreferences(
+  member: SignedInMember,
+  extra: Readonly<Record<string, string>> = {},
+): Record<string, string> {
   return {
     isLogin: 'true',
     UserId: member.UserId,

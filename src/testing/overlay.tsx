@@ -137,7 +137,8 @@ export async function mountApp(navigator: AppNavigator, options: MountAppOptions
 export const bannerMessages = (): string[] => overlayStore.getSnapshot().banners.map((b) => b.message);
 
 /** The texts of the top banners on the screen, oldest first. */
-export const bannerTexts = (): string[] => [...document.querySelectorAll('[data-testid="top-banner"]')].map((b) => b.textContent?.trim() ?? '');
+export const bannerTexts = (): string[] =>
+  [...document.querySelectorAll('[data-testid="top-banner"]')].map((b) => b.textContent?.trim() ?? '');
 
 /** Whether a progress overlay is on the screen. */
 export const progressShown = (): boolean => document.querySelector('[data-testid="progress-overlay"]') !== null;

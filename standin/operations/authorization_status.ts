@@ -57,7 +57,10 @@ export const authorizationStatusMessages = {
   submitted: 'Your details have been submitted for approval',
 } as const;
 
-const request = (fields: Partial<SignupRequest> & Pick<SignupRequest, 'SignupId' | 'IsSelfSignupAuth' | 'CurrentStatus' | 'TicketNo' | 'RequestDate'>): SignupRequest => ({
+const request = (
+  fields: Partial<SignupRequest> &
+    Pick<SignupRequest, 'SignupId' | 'IsSelfSignupAuth' | 'CurrentStatus' | 'TicketNo' | 'RequestDate'>,
+): SignupRequest => ({
   RejectionReason: '',
   RejetcedBy: '',
   UpdateDate: '',
@@ -67,8 +70,25 @@ const request = (fields: Partial<SignupRequest> & Pick<SignupRequest, 'SignupId'
 
 export function seededRequests(): Record<string, SignupRequest[]> {
   return {
-    '1001': [request({ SignupId: '3001', IsSelfSignupAuth: 'Y', CurrentStatus: 'Approved', TicketNo: 'TKT-25-3001', RequestDate: '06-Jan-2025', UpdateDate: '09-Jan-2025' })],
-    '1009': [request({ SignupId: '3009', IsSelfSignupAuth: 'N', CurrentStatus: 'Pending', TicketNo: 'TKT-25-3009', RequestDate: '18-Feb-2025' })],
+    '1001': [
+      request({
+        SignupId: '3001',
+        IsSelfSignupAuth: 'Y',
+        CurrentStatus: 'Approved',
+        TicketNo: 'TKT-25-3001',
+        RequestDate: '06-Jan-2025',
+        UpdateDate: '09-Jan-2025',
+      }),
+    ],
+    '1009': [
+      request({
+        SignupId: '3009',
+        IsSelfSignupAuth: 'N',
+        CurrentStatus: 'Pending',
+        TicketNo: 'TKT-25-3009',
+        RequestDate: '18-Feb-2025',
+      }),
+    ],
     '1010': [
       request({
         SignupId: '3011',
@@ -113,9 +133,34 @@ const profile = (fields: Partial<PendingProfile>): PendingProfile => ({
 
 export function seededProfiles(): Record<string, PendingProfile> {
   return {
-    '1001': profile({ FirmState: 'Delhi', FirmCity: 'New Delhi', FirmStateID: 7, FirmCityId: 701, FirmPinCode: '110001', PanCardNo: 'ABCPK1234F', PanCardNumberImage: 'pan_1001.svg', AadharCardNumber: '345678901234', AadharCardNumberImage: 'aadhaar_1001.svg' }),
-    '1009': profile({ FirmState: 'Karnataka', FirmCity: 'Mysuru', FirmStateID: 16, FirmCityId: 1602, FirmPinCode: '570001', PanCardNo: 'BNZPM2501D', PanCardNumberImage: 'pan_1009.svg', AadharCardNumber: '456789012345', AadharCardNumberImage: 'aadhaar_1009.svg' }),
-    '1010': profile({ FirmAddress: 'Shop 4, Laxmi Road', AadharCardNumber: '234567890123', AadharCardNumberImage: 'aadhaar_1010.svg', ProfilePicture: 'photo_1010.svg' }),
+    '1001': profile({
+      FirmState: 'Delhi',
+      FirmCity: 'New Delhi',
+      FirmStateID: 7,
+      FirmCityId: 701,
+      FirmPinCode: '110001',
+      PanCardNo: 'ABCPK1234F',
+      PanCardNumberImage: 'pan_1001.svg',
+      AadharCardNumber: '345678901234',
+      AadharCardNumberImage: 'aadhaar_1001.svg',
+    }),
+    '1009': profile({
+      FirmState: 'Karnataka',
+      FirmCity: 'Mysuru',
+      FirmStateID: 16,
+      FirmCityId: 1602,
+      FirmPinCode: '570001',
+      PanCardNo: 'BNZPM2501D',
+      PanCardNumberImage: 'pan_1009.svg',
+      AadharCardNumber: '456789012345',
+      AadharCardNumberImage: 'aadhaar_1009.svg',
+    }),
+    '1010': profile({
+      FirmAddress: 'Shop 4, Laxmi Road',
+      AadharCardNumber: '234567890123',
+      AadharCardNumberImage: 'aadhaar_1010.svg',
+      ProfilePicture: 'photo_1010.svg',
+    }),
   };
 }
 
@@ -141,13 +186,21 @@ function storeSeededPictures(store: Store, profiles: Record<string, PendingProfi
       [p.ProfilePicture, 'PHOTO', '#d6f0d9'],
     ] as const) {
       if (name === '' || store.uploads.has(name)) continue;
-      store.uploads.set(name, { fileName: name, originalName: name, fileFor: '', contentType: 'image/svg+xml', bytes: documentPicture(title, fill) });
+      store.uploads.set(name, {
+        fileName: name,
+        originalName: name,
+        fileFor: '',
+        contentType: 'image/svg+xml',
+        bytes: documentPicture(title, fill),
+      });
     }
   }
 }
 
 /** The feature's data, with defaults for whatever the control API has not set. */
-export function authorizationStatusState(store: Store): Required<Omit<AuthorizationStatusFeature, 'refuseUpdate'>> & AuthorizationStatusFeature {
+export function authorizationStatusState(
+  store: Store,
+): Required<Omit<AuthorizationStatusFeature, 'refuseUpdate'>> & AuthorizationStatusFeature {
   const state = store.feature<AuthorizationStatusFeature>('authorization_status', () => ({}));
   state.requests ??= seededRequests();
   if (!state.profiles) {
@@ -193,8 +246,13 @@ export const authorizationStatusHandlers: HandlerMap = backendOperations({
       return { ErrorCode: '-1', ErrorMessage: authorizationStatusMessages.noSignupId, Response: { SelfAuthList: [] } };
     }
     const found = find(store, body.SignupId);
-    if (!found) return { ErrorCode: '-1031', ErrorMessage: authorizationStatusMessages.noRecord, Response: { SelfAuthList: [] } };
-    return { ErrorCode: '0', ErrorMessage: 'Success', Response: { SelfAuthList: found.requests.map((r) => ({ ...r })) } };
+    if (!found)
+      return { ErrorCode: '-1031', ErrorMessage: authorizationStatusMessages.noRecord, Response: { SelfAuthList: [] } };
+    return {
+      ErrorCode: '0',
+      ErrorMessage: 'Success',
+      Response: { SelfAuthList: found.requests.map((r) => ({ ...r })) },
+    };
   },
 
   ViewNonRegisteredMemberProfileAPI: (body, { store, baseUrl }) => {
@@ -260,11 +318,24 @@ export const authorizationStatusHandlers: HandlerMap = backendOperations({
     const panImage = text(body.PanCardImage);
     if (aadhaar !== '' && !/^[0-9]{12}$/.test(aadhaar)) return refuse(m.invalidAadhaar);
     if (pan !== '' && !/^[A-Z]{5}[0-9]{4}[A-Z]$/.test(pan)) return refuse(m.invalidPan);
-    if ([aadhaarImage, panImage].some((name) => name !== '' && !store.uploads.has(name))) return refuse(m.unknownDocument);
+    if ([aadhaarImage, panImage].some((name) => name !== '' && !store.uploads.has(name)))
+      return refuse(m.unknownDocument);
 
     const p = (state.profiles[found.member.UserId] ??= profile({}));
-    Object.assign(p, { AadharCardNumber: aadhaar, AadharCardNumberImage: aadhaarImage, PanCardNo: pan, PanCardNumberImage: panImage });
-    Object.assign(found.request, { IsSelfSignupAuth: 'N', CurrentStatus: 'Pending', UpdateDate: today(), RejectionReason: '', Remarks: '', RejetcedBy: '' });
+    Object.assign(p, {
+      AadharCardNumber: aadhaar,
+      AadharCardNumberImage: aadhaarImage,
+      PanCardNo: pan,
+      PanCardNumberImage: panImage,
+    });
+    Object.assign(found.request, {
+      IsSelfSignupAuth: 'N',
+      CurrentStatus: 'Pending',
+      UpdateDate: today(),
+      RejectionReason: '',
+      Remarks: '',
+      RejetcedBy: '',
+    });
     found.member.IsSelfSignupAuth = 'N';
     return { ErrorCode: '0', ErrorMessage: m.submitted };
   },

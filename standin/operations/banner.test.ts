@@ -5,14 +5,18 @@ import { BannerRequestModel, BannerResponseModel } from '@/home/model/BannerMode
 import { HomeWhatsNewRequestModel } from '@/home/model/HomeWhatsNewModel';
 import { WelcomeRequestModel } from '@/home/model/WelcomeModel';
 import { NotificationRequestModel } from '@/notification/model/NotificationModel';
-import { UpdatePopUpNotificationRequestModel, UpdatePopUpNotificationResponseModel } from '@/notification/model/UpdatePopUpNotificationModel';
+import {
+  UpdatePopUpNotificationRequestModel,
+  UpdatePopUpNotificationResponseModel,
+} from '@/notification/model/UpdatePopUpNotificationModel';
 import { withStandin } from '@/testing/standin';
 import { bannerState } from './banner';
 
 const standin = withStandin();
 
 /** The body the stand-in received last for the operation, as JSON text (so key order shows). */
-const sentBody = (operation: string) => JSON.stringify(standin.store.requests.filter((r) => r.operation === operation).at(-1)?.body);
+const sentBody = (operation: string) =>
+  JSON.stringify(standin.store.requests.filter((r) => r.operation === operation).at(-1)?.body);
 
 describe('the banners', () => {
   it('come with pictures the stand-in serves and the page a link banner opens', async () => {
@@ -36,24 +40,33 @@ describe('the banners', () => {
   });
 
   it('refuses a reply field of the wrong type', () => {
-    expect(() => BannerResponseModel.fromJson({ Response: { BannerDetails: [{ BannerId: 1 }] } })).toThrow(RecordFormatError);
+    expect(() => BannerResponseModel.fromJson({ Response: { BannerDetails: [{ BannerId: 1 }] } })).toThrow(
+      RecordFormatError,
+    );
   });
 });
 
 describe('the welcome notice and the app-open count', () => {
   const welcome = () =>
-    standin.repository.isWelcome(new WelcomeRequestModel({ LoginMobileNo: '9000000001', MobileNo: '9000000001', LoginMemberType: 'L' }));
+    standin.repository.isWelcome(
+      new WelcomeRequestModel({ LoginMobileNo: '9000000001', MobileNo: '9000000001', LoginMemberType: 'L' }),
+    );
 
   it('welcomes nobody until asked to, then the member named', async () => {
     expect((await welcome()).Response?.GetIsWelcomeDetails?.[0].IsWelcome).toBe('N');
-    expect(sentBody('IsWelcomeAPI')).toBe('{"LoginMobileNo":"9000000001","MobileNo":"9000000001","LoginMemberType":"L"}');
+    expect(sentBody('IsWelcomeAPI')).toBe(
+      '{"LoginMobileNo":"9000000001","MobileNo":"9000000001","LoginMemberType":"L"}',
+    );
     // As the control API sets it: possibly before anything else of the feature was read.
     standin.store.features.set('banner', { welcome: { '9000000001': 'Y' } });
     expect((await welcome()).Response?.GetIsWelcomeDetails?.[0]).toMatchObject({ IsWelcome: 'Y', MemberType: 'L' });
   });
 
   it('counts the openings reported', async () => {
-    const report = () => standin.repository.addAppEnterCount(new AppEventRequestModel({ LoginMobileNo: '9000000002', LoginMemberType: 'R', Count: '1' }));
+    const report = () =>
+      standin.repository.addAppEnterCount(
+        new AppEventRequestModel({ LoginMobileNo: '9000000002', LoginMemberType: 'R', Count: '1' }),
+      );
     expect((await report()).ErrorCode).toBe('0');
     await report();
     expect(sentBody('AddAppEnterCountAPI')).toBe('{"LoginMobileNo":"9000000002","LoginMemberType":"R","Count":"1"}');
@@ -61,26 +74,44 @@ describe('the welcome notice and the app-open count', () => {
   });
 });
 
-describe('what\'s new at start', () => {
+describe("what's new at start", () => {
   it('lists pictures and a video, and "-1031" when there is nothing', async () => {
     const reply = await standin.repository.getHomeWhatsNew(new HomeWhatsNewRequestModel({ MobileNo: '9000000001' }));
     const items = reply.Response?.HomeWhatsNewDetails ?? [];
     expect(items.map((i) => (i.UrlLink === '' ? 'picture' : 'video'))).toEqual(['picture', 'video', 'picture']);
-    expect(Object.keys(items[0].toJson())).toEqual(['FileId', 'Category', 'FileFormat', 'File', 'Flag', 'Filelabel', 'Thumbnail', 'Title', 'IsBanner', 'UrlLink']);
+    expect(Object.keys(items[0].toJson())).toEqual([
+      'FileId',
+      'Category',
+      'FileFormat',
+      'File',
+      'Flag',
+      'Filelabel',
+      'Thumbnail',
+      'Title',
+      'IsBanner',
+      'UrlLink',
+    ]);
     bannerState(standin.store).whatsNew = [];
-    expect((await standin.repository.getHomeWhatsNew(new HomeWhatsNewRequestModel({ MobileNo: '9000000001' }))).ErrorCode).toBe('-1031');
+    expect(
+      (await standin.repository.getHomeWhatsNew(new HomeWhatsNewRequestModel({ MobileNo: '9000000001' }))).ErrorCode,
+    ).toBe('-1031');
   });
 });
 
 describe('the pop-up notifications', () => {
-  const fetchPopUps = () => standin.repository.getPopupNotification(new NotificationRequestModel({ MobileNo: '9000000001' }));
+  const fetchPopUps = () =>
+    standin.repository.getPopupNotification(new NotificationRequestModel({ MobileNo: '9000000001' }));
   const mark = (id: string | undefined) =>
-    standin.repository.updatePopupNotification(new UpdatePopUpNotificationRequestModel({ NotificationId: id, MobileNo: '9000000001', Flag: '1' }));
+    standin.repository.updatePopupNotification(
+      new UpdatePopUpNotificationRequestModel({ NotificationId: id, MobileNo: '9000000001', Flag: '1' }),
+    );
 
   it('come one fewer after each marking, until there are none', async () => {
     const first = (await fetchPopUps()).Response?.NotificationDetails?.[0];
     expect((await mark(first?.NotificationID)).isSuccess).toBe(true);
-    expect(sentBody('UpdatePopupNotificationResponse')).toBe(`{"NotificationId":"${first?.NotificationID}","MobileNo":"9000000001","Flag":"1"}`);
+    expect(sentBody('UpdatePopupNotificationResponse')).toBe(
+      `{"NotificationId":"${first?.NotificationID}","MobileNo":"9000000001","Flag":"1"}`,
+    );
     const second = (await fetchPopUps()).Response?.NotificationDetails ?? [];
     expect(second.map((n) => n.NotificationID)).not.toContain(first?.NotificationID);
     await mark(second[0].NotificationID);
@@ -88,7 +119,10 @@ describe('the pop-up notifications', () => {
     expect((await mark('unknown')).isSuccess).toBe(false);
   });
 
-  it('take a marking reply\'s code whatever its JSON type', () => {
-    expect(UpdatePopUpNotificationResponseModel.fromJson({ ErrorCode: 0 })).toMatchObject({ ErrorCode: 0, isSuccess: false });
+  it("take a marking reply's code whatever its JSON type", () => {
+    expect(UpdatePopUpNotificationResponseModel.fromJson({ ErrorCode: 0 })).toMatchObject({
+      ErrorCode: 0,
+      isSuccess: false,
+    });
   });
 });

@@ -52,13 +52,26 @@ const seededBanners = (): BannerFixture[] => [
 
 const seededWhatsNew = (): WhatsNewFixture[] => [
   { FileId: '11', Category: 'Payout', Title: 'Instant payout', picture: 'whats_new_1.png' },
-  { FileId: '12', Category: 'Video', Title: 'How to scan a code', UrlLink: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ' },
+  {
+    FileId: '12',
+    Category: 'Video',
+    Title: 'How to scan a code',
+    UrlLink: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ',
+  },
   { FileId: '13', Category: 'Games', Title: 'Daily chest', picture: 'whats_new_2.png' },
 ];
 
 const popUpsOf = (mobileNo: string): PopUpFixture[] => [
-  { NotificationID: `${mobileNo}-1`, NotificationName: 'Bonus points', NotificationContent: 'You have earned 50 bonus points for scanning this week.' },
-  { NotificationID: `${mobileNo}-2`, NotificationName: 'Festive offer', NotificationContent: 'Festive gifts are now in the reward catalogue.' },
+  {
+    NotificationID: `${mobileNo}-1`,
+    NotificationName: 'Bonus points',
+    NotificationContent: 'You have earned 50 bonus points for scanning this week.',
+  },
+  {
+    NotificationID: `${mobileNo}-2`,
+    NotificationName: 'Festive offer',
+    NotificationContent: 'Festive gifts are now in the reward catalogue.',
+  },
 ];
 
 // Nobody is welcomed unless a test or a demo asks for it, so the dashboard opens uncovered.
@@ -113,7 +126,11 @@ export const bannerHandlers: HandlerMap = backendOperations({
     return {
       ErrorCode: '0',
       ErrorMessage: 'Success',
-      Response: { GetIsWelcomeDetails: [{ IsWelcome: bannerState(store).welcome[member.MobileNo] ?? 'N', MemberType: member.MemberType }] },
+      Response: {
+        GetIsWelcomeDetails: [
+          { IsWelcome: bannerState(store).welcome[member.MobileNo] ?? 'N', MemberType: member.MemberType },
+        ],
+      },
     };
   },
 

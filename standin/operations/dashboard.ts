@@ -24,7 +24,14 @@ export interface MenuEntry {
 const yes = (...titleKeys: string[]): MenuEntry[] => titleKeys.map((titleKey) => ({ titleKey }));
 
 const electricianMenu: MenuEntry[] = [
-  ...yes('titleScanCode', 'titleScanHistory', 'titlePassbook', 'titleRedeem', 'titleRewardCatalogue', 'titleOrderHistory'),
+  ...yes(
+    'titleScanCode',
+    'titleScanHistory',
+    'titlePassbook',
+    'titleRedeem',
+    'titleRewardCatalogue',
+    'titleOrderHistory',
+  ),
   ...yes('titleDailyQuiz', 'titleDailyChest', 'titleHallFame', 'titleTavrinTv', 'titleWhatNew', 'titleNotification'),
   ...yes('titleMyProfile', 'titleRefer', 'titleAboutUs', 'titleTermsCondition', 'titleCatalogue'),
   // Granted to nobody: neither shown nor kept in the electrician's cached menu.
@@ -32,8 +39,22 @@ const electricianMenu: MenuEntry[] = [
 ];
 
 const retailerMenu: MenuEntry[] = [
-  ...yes('titleScanCode', 'titleScanHistory', 'titlePassbook', 'titleRedeem', 'titleRewardCatalogue', 'titleOrderHistory'),
-  ...yes('titleGiftingStatus', 'titleSweepStakePage', 'titleHallFame', 'titleZeltoPoints', 'titleWhatNew', 'titleNotification'),
+  ...yes(
+    'titleScanCode',
+    'titleScanHistory',
+    'titlePassbook',
+    'titleRedeem',
+    'titleRewardCatalogue',
+    'titleOrderHistory',
+  ),
+  ...yes(
+    'titleGiftingStatus',
+    'titleSweepStakePage',
+    'titleHallFame',
+    'titleZeltoPoints',
+    'titleWhatNew',
+    'titleNotification',
+  ),
   ...yes('titleMyProfile', 'titleRefer', 'titleTermsCondition', 'titleCatalogue'),
   { titleKey: 'titleDailyQuiz', privilege: 'NO' },
 ];
@@ -67,7 +88,13 @@ const managerMenu: MenuEntry[] = yes(
 );
 
 const distributorMenu: MenuEntry[] = [
-  ...yes('titleRetailerSignUp', 'titleElectricianSignUp', 'titleGiftingStatus', 'titleRetailerWsDemo', 'titleBankDetails'),
+  ...yes(
+    'titleRetailerSignUp',
+    'titleElectricianSignUp',
+    'titleGiftingStatus',
+    'titleRetailerWsDemo',
+    'titleBankDetails',
+  ),
   ...yes('titleBannerImage', 'titleMyProfile', 'titleNotification', 'titleCatalogue'),
   { titleKey: 'titleViewElectrician', privilege: 'NO' },
 ];
@@ -98,9 +125,30 @@ export interface PointsFigures {
 
 function seededPoints(): Record<string, PointsFigures> {
   return {
-    '9000000001': { TotalScannedCoupon: 128, MissedScans: 6, Last7daysScanCount: 9, TotalPayout: '1500', LastScanDate: '18-Dec-2025', NameoftheFirm: '' },
-    '9000000002': { TotalScannedCoupon: 342, MissedScans: 12, Last7daysScanCount: 21, TotalPayout: '4200', LastScanDate: '19-Dec-2025', NameoftheFirm: 'Sharma Electricals' },
-    '9000000003': { TotalScannedCoupon: 611, MissedScans: 4, Last7daysScanCount: 30, TotalPayout: '9800', LastScanDate: '20-Dec-2025', NameoftheFirm: 'Gupta Wholesale' },
+    '9000000001': {
+      TotalScannedCoupon: 128,
+      MissedScans: 6,
+      Last7daysScanCount: 9,
+      TotalPayout: '1500',
+      LastScanDate: '18-Dec-2025',
+      NameoftheFirm: '',
+    },
+    '9000000002': {
+      TotalScannedCoupon: 342,
+      MissedScans: 12,
+      Last7daysScanCount: 21,
+      TotalPayout: '4200',
+      LastScanDate: '19-Dec-2025',
+      NameoftheFirm: 'Sharma Electricals',
+    },
+    '9000000003': {
+      TotalScannedCoupon: 611,
+      MissedScans: 4,
+      Last7daysScanCount: 30,
+      TotalPayout: '9800',
+      LastScanDate: '20-Dec-2025',
+      NameoftheFirm: 'Gupta Wholesale',
+    },
   };
 }
 
@@ -142,7 +190,8 @@ export const dashboardHandlers: HandlerMap = backendOperations({
 
   RetailerBasicDetailAPI: (body, { store }) => {
     const member = store.member(body?.MobileNo);
-    const figures = member && pointsTypes.has(member.MemberType) ? dashboardState(store).points[member.MobileNo] : undefined;
+    const figures =
+      member && pointsTypes.has(member.MemberType) ? dashboardState(store).points[member.MobileNo] : undefined;
     if (!member || !figures) return { ErrorCode: '-1003', ErrorMessage: 'No Record Found' };
     return {
       Id: Number(member.UserId),

@@ -11,13 +11,18 @@ const standin = withStandin();
 const login = (MobileNo: string, OTPType = '', OTP = '', DeviceId = 'device-a') =>
   standin.repository.login(new LoginRequestModel({ MobileNo, DeviceId, OSType: 'ANDROID', OTPType, OTP }));
 
-describe('the stand-in\'s LoginNewAPI', () => {
+describe("the stand-in's LoginNewAPI", () => {
   it.each([
     ['any ten-digit number asks for an OTP', () => login('9123456780'), '-1019', loginMessages.otpSent],
     ['a resend sends it again', () => login('9000000001', 'R'), '-1625', loginMessages.otpResent],
     ['a wrong OTP is refused', () => login('9000000001', 'V', '000000'), '-1', loginMessages.wrongOtp],
     ['a number of another length is refused', () => login('90000', ''), '-1', loginMessages.invalidNumber],
-    ['an unknown number with the right OTP is not registered, without a message', () => login('9123456780', 'V', standinOtp), '-1019', undefined],
+    [
+      'an unknown number with the right OTP is not registered, without a message',
+      () => login('9123456780', 'V', standinOtp),
+      '-1019',
+      undefined,
+    ],
   ])('%s', async (_label, send, code, message) => {
     const reply = await send();
     expect(reply.ErrorCode).toBe(code);
@@ -26,8 +31,16 @@ describe('the stand-in\'s LoginNewAPI', () => {
 
   it('signs a fixture member in and remembers the device it sent, for the profile check', async () => {
     const reply = await login('9000000002', 'V', standinOtp, 'device-b');
-    expect(reply).toMatchObject({ ErrorCode: '0', RegisteredMobileNo: '9000000002', MemberType: 'R', RetailerName: 'Sharma Electricals', CustomerId: '1002' });
-    const profile = await standin.repository.viewMemberProfile(new ViewMemberProfileRequestModel({ LoginMobileNo: '9000000002', LoginMemberType: 'R' }));
+    expect(reply).toMatchObject({
+      ErrorCode: '0',
+      RegisteredMobileNo: '9000000002',
+      MemberType: 'R',
+      RetailerName: 'Sharma Electricals',
+      CustomerId: '1002',
+    });
+    const profile = await standin.repository.viewMemberProfile(
+      new ViewMemberProfileRequestModel({ LoginMobileNo: '9000000002', LoginMemberType: 'R' }),
+    );
     expect(profile.DeviceId).toBe('device-b');
   });
 
@@ -41,12 +54,21 @@ describe('the stand-in\'s LoginNewAPI', () => {
   });
 });
 
-describe('the stand-in\'s PIN codes', () => {
+describe("the stand-in's PIN codes", () => {
   it('finds a known PIN code and says "-1031" for an unknown one', async () => {
-    const found = await standin.repository.getStateCityByPinCode(new GetStateCityByPinCodeRequestModel({ Pincode: '400001' }));
+    const found = await standin.repository.getStateCityByPinCode(
+      new GetStateCityByPinCodeRequestModel({ Pincode: '400001' }),
+    );
     expect(found.ErrorCode).toBe('0');
-    expect(found.firstDetails()).toMatchObject({ StateName: 'Maharashtra', CityName: 'Mumbai', StateId: '27', CityId: '2701' });
-    const unknown = await standin.repository.getStateCityByPinCode(new GetStateCityByPinCodeRequestModel({ Pincode: '999999' }));
+    expect(found.firstDetails()).toMatchObject({
+      StateName: 'Maharashtra',
+      CityName: 'Mumbai',
+      StateId: '27',
+      CityId: '2701',
+    });
+    const unknown = await standin.repository.getStateCityByPinCode(
+      new GetStateCityByPinCodeRequestModel({ Pincode: '999999' }),
+    );
     expect(unknown.ErrorCode).toBe('-1031');
   });
 

@@ -50,9 +50,16 @@ export const pinCodes: Readonly<Record<string, PinCodePlace>> = {
 };
 
 function stateCityList() {
-  const states = new Map<string, { StateId: string; StateName: string; CityTypeDetails: Array<{ CityId: string; CityName: string }> }>();
+  const states = new Map<
+    string,
+    { StateId: string; StateName: string; CityTypeDetails: Array<{ CityId: string; CityName: string }> }
+  >();
   for (const place of Object.values(pinCodes)) {
-    const state = states.get(place.StateId) ?? { StateId: place.StateId, StateName: place.StateName, CityTypeDetails: [] };
+    const state = states.get(place.StateId) ?? {
+      StateId: place.StateId,
+      StateName: place.StateName,
+      CityTypeDetails: [],
+    };
     if (!state.CityTypeDetails.some((c) => c.CityId === place.CityId)) {
       state.CityTypeDetails.push({ CityId: place.CityId, CityName: place.CityName });
     }

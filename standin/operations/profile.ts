@@ -36,7 +36,15 @@ interface Details {
 }
 
 const details: Record<string, Partial<Details>> = {
-  '9000000001': { gender: 'Male', email: 'ravi.kumar@mail.example', city: 'Lucknow', state: 'Uttar Pradesh', pinCode: '226001', buName: 'Fans,Lighting', pan: 'ABCPK1234F' },
+  '9000000001': {
+    gender: 'Male',
+    email: 'ravi.kumar@mail.example',
+    city: 'Lucknow',
+    state: 'Uttar Pradesh',
+    pinCode: '226001',
+    buName: 'Fans,Lighting',
+    pan: 'ABCPK1234F',
+  },
   '9000000002': {
     gender: 'Male',
     email: 'sharma.electricals@mail.example',
@@ -122,7 +130,9 @@ function profileOf(member: StandinMember, store: Store, baseUrl: string): Profil
     PANCardImage: hasPictures && pan ? picture(store, baseUrl, `pan_${member.UserId}.svg`, () => panCardSvg(pan)) : '',
     AadharCardNumber: '999988887777',
     AddressProofImage: '',
-    ProfileImage: hasPictures ? picture(store, baseUrl, `photo_${member.UserId}.svg`, () => photoSvg(member.Name.charAt(0))) : '',
+    ProfileImage: hasPictures
+      ? picture(store, baseUrl, `photo_${member.UserId}.svg`, () => photoSvg(member.Name.charAt(0)))
+      : '',
     DrivingLicenseNumber: 'DL-HIDDEN-0001',
     DrivingLicenseImage: '',
     VoterID: 'VOTERHIDDEN1',

@@ -89,7 +89,13 @@ export const registerHandlers: HandlerMap = backendOperations({
     signup.steps += 1;
     if (text(body?.AccountNumber) === '') return accepted(registerMessages.stepSaved);
     state.signups.delete(mobileNo);
-    addMember(store, { MobileNo: mobileNo, MemberType: 'L', Name: signup.MemberName, ProfileImage: '', IsSelfSignupAuth: 'N' });
+    addMember(store, {
+      MobileNo: mobileNo,
+      MemberType: 'L',
+      Name: signup.MemberName,
+      ProfileImage: '',
+      IsSelfSignupAuth: 'N',
+    });
     return accepted(registerMessages.signupDone);
   },
 
@@ -105,7 +111,13 @@ export const registerHandlers: HandlerMap = backendOperations({
     }
     if (!codeSent.has(key) || text(body?.OTP) !== standinOtp) return refused(registerMessages.wrongOtp);
     codeSent.delete(key);
-    addMember(store, { MobileNo: mobileNo, MemberType: 'L', Name: text(body?.Name), ProfileImage: '', IsSelfSignupAuth: 'Y' });
+    addMember(store, {
+      MobileNo: mobileNo,
+      MemberType: 'L',
+      Name: text(body?.Name),
+      ProfileImage: '',
+      IsSelfSignupAuth: 'Y',
+    });
     return accepted(registerMessages.electricianEnrolled);
   },
 

@@ -13,7 +13,16 @@ beforeEach(() => standin.store.reset());
 const electrician = '9000000001';
 
 function row(id: unknown, qrCode: string, customerId: unknown = '1001') {
-  return { Id: id, CustomerId: customerId, QRCode: qrCode, MobileNo: electrician, MemberType: 'L', QrScanDate: null, ScanDate: null, isProcess: 'N' };
+  return {
+    Id: id,
+    CustomerId: customerId,
+    QRCode: qrCode,
+    MobileNo: electrician,
+    MemberType: 'L',
+    QrScanDate: null,
+    ScanDate: null,
+    isProcess: 'N',
+  };
 }
 
 async function upload(rows: unknown[]): Promise<{ ErrorCode?: string }> {
@@ -31,7 +40,10 @@ describe('OffLineQRCodeSubmitAPI', () => {
   it('answers a repeated upload as processed and credits each row once', async () => {
     const before = balance();
     const seeded = scanCodeState(standin.store).offlineRecords.length;
-    const heldCodes = () => scanCodeState(standin.store).offlineRecords.slice(seeded).map((r) => r.QRCode);
+    const heldCodes = () =>
+      scanCodeState(standin.store)
+        .offlineRecords.slice(seeded)
+        .map((r) => r.QRCode);
     expect((await upload([row(1, 'FAN-1001'), row(2, 'LGT-3001')])).ErrorCode).toBe('0');
     expect(balance()).toBe(before + 70);
 
@@ -47,7 +59,7 @@ describe('OffLineQRCodeSubmitAPI', () => {
     ['the same customer with another row "Id"', row(2, 'FAN-1002'), 1],
     ['a row without an "Id"', row(null, 'FAN-1002'), 1],
     ['the same row "Id" sent as text', row('1', 'FAN-1002'), 0],
-    ['the same row naming no customer (the uploader\'s)', row(1, 'FAN-1002', null), 0],
+    ["the same row naming no customer (the uploader's)", row(1, 'FAN-1002', null), 0],
   ])('takes %s as a new row only when it is one', async (_label, second, newRows) => {
     await upload([row(1, 'FAN-1001')]);
     await upload([second]);

@@ -89,9 +89,41 @@ function seededHistory(now: Date): OfflineCodeRecord[] {
     return moment(d);
   };
   return [
-    { MainGridRowNo: '1', CustomerId: '1001', QRCode: 'FAN-0801', ScanDate: at(6, 10), ScanDataSendDate: at(6, 12), IsSend: 'Y', IsDataProcess: 'Y', DataProcessDate: at(5, 9), CurrentStatus: kCodeValid, Remarks: '' },
-    { MainGridRowNo: '2', CustomerId: '1001', QRCode: 'LGT-9002', ScanDate: at(4, 11), ScanDataSendDate: at(4, 13), IsSend: 'Y', IsDataProcess: 'R', DataProcessDate: at(3, 9), CurrentStatus: kCodeAlreadyScanned, Remarks: 'Claimed before' },
-    { MainGridRowNo: '3', CustomerId: '1001', QRCode: 'SWG-0803', ScanDate: at(1, 16), ScanDataSendDate: at(1, 18), IsSend: 'Y', IsDataProcess: 'N', CurrentStatus: 'Waiting for verification', Remarks: '' },
+    {
+      MainGridRowNo: '1',
+      CustomerId: '1001',
+      QRCode: 'FAN-0801',
+      ScanDate: at(6, 10),
+      ScanDataSendDate: at(6, 12),
+      IsSend: 'Y',
+      IsDataProcess: 'Y',
+      DataProcessDate: at(5, 9),
+      CurrentStatus: kCodeValid,
+      Remarks: '',
+    },
+    {
+      MainGridRowNo: '2',
+      CustomerId: '1001',
+      QRCode: 'LGT-9002',
+      ScanDate: at(4, 11),
+      ScanDataSendDate: at(4, 13),
+      IsSend: 'Y',
+      IsDataProcess: 'R',
+      DataProcessDate: at(3, 9),
+      CurrentStatus: kCodeAlreadyScanned,
+      Remarks: 'Claimed before',
+    },
+    {
+      MainGridRowNo: '3',
+      CustomerId: '1001',
+      QRCode: 'SWG-0803',
+      ScanDate: at(1, 16),
+      ScanDataSendDate: at(1, 18),
+      IsSend: 'Y',
+      IsDataProcess: 'N',
+      CurrentStatus: 'Waiting for verification',
+      Remarks: '',
+    },
   ];
 }
 
@@ -162,7 +194,10 @@ export const scanCodeHandlers: HandlerMap = backendOperations({
       return {
         ErrorCode: '0',
         ErrorMessage: 'Success',
-        ValidCouponCode: details.filter((d) => d.Status === kCodeValid).map((d) => d.BarCode).join(','),
+        ValidCouponCode: details
+          .filter((d) => d.Status === kCodeValid)
+          .map((d) => d.BarCode)
+          .join(','),
         Response: { QRCodeSubmitDetails: details },
       };
     }

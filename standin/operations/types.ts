@@ -28,9 +28,7 @@ export type OperationHandlers = { readonly [N in OperationName]?: Handler };
 
 /** Every path the stand-in answers with a handler: the operations, the payout service and the PAN check. */
 export type HandlerPath =
-  | `${typeof backendServicePath}${OperationName}`
-  | (typeof payoutPaths)[keyof typeof payoutPaths]
-  | typeof panCheckPath;
+  `${typeof backendServicePath}${OperationName}` | (typeof payoutPaths)[keyof typeof payoutPaths] | typeof panCheckPath;
 
 /** A feature's handlers, keyed by the path below the base URL. */
 export type HandlerMap = { readonly [P in HandlerPath]?: Handler };
@@ -38,7 +36,8 @@ export type HandlerMap = { readonly [P in HandlerPath]?: Handler };
 /** Keys a map of backend operations by their full path. */
 export function backendOperations(ops: OperationHandlers): HandlerMap {
   const out: { [P in HandlerPath]?: Handler } = {};
-  for (const [name, handler] of Object.entries(ops) as [OperationName, Handler][]) out[`APIV5/AllServices.svc/${name}` as const] = handler;
+  for (const [name, handler] of Object.entries(ops) as [OperationName, Handler][])
+    out[`APIV5/AllServices.svc/${name}` as const] = handler;
   return out;
 }
 

@@ -23,10 +23,18 @@ export const versionHandlers: HandlerMap = backendOperations({
     const latest = control.latestVersionId ?? '1';
     const build: unknown = body?.AppVersionId;
     if (body?.OsType !== 'ANDROID' || typeof build !== 'string' || build === '') {
-      return { ErrorCode: '-1', ErrorMessage: 'OsType "ANDROID" and an AppVersionId are required', AppVersionId: latest };
+      return {
+        ErrorCode: '-1',
+        ErrorMessage: 'OsType "ANDROID" and an AppVersionId are required',
+        AppVersionId: latest,
+      };
     }
     if (control.refuse === true) {
-      return { ErrorCode: '1', ErrorMessage: control.message ?? 'A newer version of the app is available', AppVersionId: latest };
+      return {
+        ErrorCode: '1',
+        ErrorMessage: control.message ?? 'A newer version of the app is available',
+        AppVersionId: latest,
+      };
     }
     return { ErrorCode: '0', ErrorMessage: 'Success', AppVersionId: latest };
   },

@@ -51,9 +51,16 @@ describe('AppNavigator', () => {
     ['replace', (nav: AppNavigator, name: RouteName) => nav.replace(name, {})],
     ['popAndPushNamed', (nav: AppNavigator, name: RouteName) => nav.popAndPushNamed(name, {})],
     ['pushAndRemoveUntil', (nav: AppNavigator, name: RouteName) => nav.pushAndRemoveUntil(name, {}, () => false)],
-    ['openByName', (nav: AppNavigator, name: string) => Promise.resolve(nav.openByName(name, {}) ? 'opened' : undefined)],
+    [
+      'openByName',
+      (nav: AppNavigator, name: string) => Promise.resolve(nav.openByName(name, {}) ? 'opened' : undefined),
+    ],
   ])('%s with a name that opens nothing leaves the stack as it is', async (_label, open) => {
-    for (const name of [uncheckedName('DeactivateAccountScreen'), uncheckedName('kycscreen'), 'LoginOtpScreen' as const]) {
+    for (const name of [
+      uncheckedName('DeactivateAccountScreen'),
+      uncheckedName('kycscreen'),
+      'LoginOtpScreen' as const,
+    ]) {
       const nav = navigator();
       const below = nav.push('HomeScreen', homeArgs);
       const listener = vi.fn();

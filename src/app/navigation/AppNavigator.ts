@@ -106,7 +106,10 @@ export class AppNavigator {
   }
 
   /** Opens the route in place of the current page, which closes with `result`. */
-  replace<N extends RouteName, T = unknown>(name: N, ...[args, result]: [...OpenArgs<N>, result?: unknown]): Promise<T | undefined> {
+  replace<N extends RouteName, T = unknown>(
+    name: N,
+    ...[args, result]: [...OpenArgs<N>, result?: unknown]
+  ): Promise<T | undefined> {
     return this.open<T>(name, args, (page) => this.replaceTop(page, result));
   }
 
@@ -122,7 +125,11 @@ export class AppNavigator {
    * Opens the route and removes the pages below it, from the top down, until one satisfies
    * `keep`; with a predicate that is never true every other page goes.
    */
-  pushAndRemoveUntil<N extends RouteName, T = unknown>(name: N, args: OpenArgs<N>[0], keep: PagePredicate): Promise<T | undefined> {
+  pushAndRemoveUntil<N extends RouteName, T = unknown>(
+    name: N,
+    args: OpenArgs<N>[0],
+    keep: PagePredicate,
+  ): Promise<T | undefined> {
     return this.open<T>(name, args, (page) => {
       const kept = [...this.stack];
       while (kept.length > 0 && !keep(kept[kept.length - 1])) kept.pop()!.settle(undefined);
@@ -142,7 +149,9 @@ export class AppNavigator {
       logger.debug(`navigator: no page for "${name}"`);
       return false;
     }
-    void this.openResolved(name, resolved, (page) => (mode === 'push' ? [...this.stack, page] : this.replaceTop(page, undefined)));
+    void this.openResolved(name, resolved, (page) =>
+      mode === 'push' ? [...this.stack, page] : this.replaceTop(page, undefined),
+    );
     return true;
   }
 
@@ -238,7 +247,11 @@ export class AppNavigator {
     return this.openResolved<T>(name, resolved, arrange);
   }
 
-  private openResolved<T>(name: string, resolved: ResolvedRoute, arrange: (page: StackPage) => StackPage[]): Promise<T | undefined> {
+  private openResolved<T>(
+    name: string,
+    resolved: ResolvedRoute,
+    arrange: (page: StackPage) => StackPage[],
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolvePromise) => {
       const page = this.page(name, resolved.route.screen, resolved.route, resolved.args, (result) =>
         resolvePromise(result as T | undefined),

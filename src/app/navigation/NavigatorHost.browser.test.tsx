@@ -52,7 +52,10 @@ function setUp() {
 describe('NavigatorHost', () => {
   it('shows the placeholder as first page until the first screen registers', async () => {
     const navigator = setUp();
-    const screen = await render(<NavigatorHost navigator={navigator} firstPagePlaceholder={() => <p>placeholder</p>} />, { wrapper: Frame });
+    const screen = await render(
+      <NavigatorHost navigator={navigator} firstPagePlaceholder={() => <p>placeholder</p>} />,
+      { wrapper: Frame },
+    );
     await expect.element(screen.getByText('placeholder')).toBeVisible();
     registerScreen('SplashScreen', () => <p>splash</p>);
     await expect.element(screen.getByText('splash')).toBeVisible();

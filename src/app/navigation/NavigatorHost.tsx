@@ -87,7 +87,10 @@ class PageErrorBoundary extends Component<{ name: string; children: ReactNode },
   }
 
   componentDidCatch(error: unknown): void {
-    logger.debug(`navigator: screen of "${this.props.name}" failed:`, error instanceof Error ? error.message : String(error));
+    logger.debug(
+      `navigator: screen of "${this.props.name}" failed:`,
+      error instanceof Error ? error.message : String(error),
+    );
   }
 
   render(): ReactNode {

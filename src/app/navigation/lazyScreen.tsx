@@ -75,7 +75,15 @@ function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <div
       data-testid="screen-load-failure"
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 24, padding: 24 }}
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 24,
+        padding: 24,
+      }}
     >
       <p role="alert" style={{ ...headLine4TextStyleFontSize16(kBlackColor), margin: 0, textAlign: 'center' }}>
         {localizations.translate('screenNotLoaded')}

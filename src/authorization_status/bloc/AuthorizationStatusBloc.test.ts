@@ -46,7 +46,10 @@ function fakeRepository(answers: Answers) {
   } satisfies Fakes;
 }
 
-function makeBloc(answers: Parameters<typeof fakeRepository>[0] = {}, panCheck?: (pan: string) => Promise<PanCheckAnswer>) {
+function makeBloc(
+  answers: Parameters<typeof fakeRepository>[0] = {},
+  panCheck?: (pan: string) => Promise<PanCheckAnswer>,
+) {
   const repository = fakeRepository(answers);
   const banners: (string | undefined)[] = [];
   const bloc = new AuthorizationStatusBloc(repository, {
@@ -78,7 +81,8 @@ const listReply = (code: string, signupIds: string[] = []) =>
     },
   });
 const uploadReply = (json: object) => UploadDocumentResponseModel.fromJson(json as Record<string, unknown>);
-const stored = (FilePath?: string, FileName?: string) => uploadReply({ ErrorCode: '0', Result: { ContentDetails: [{ FilePath, FileName }] } });
+const stored = (FilePath?: string, FileName?: string) =>
+  uploadReply({ ErrorCode: '0', Result: { ContentDetails: [{ FilePath, FileName }] } });
 const transport = () => Promise.reject(new TransportFailure('badResponse', 'HTTP 500', { statusCode: 500 }));
 const offline = () => Promise.reject(new TransportFailure('connectionError', 'Network Error'));
 
@@ -94,28 +98,89 @@ const summary = (s: AuthorizationStatusState) => ({
 });
 
 const start = summary(new AuthorizationStatusState());
-const update = (screen = { mounted: true }) => new UpdateSelfSignupProfile('3011', '234567890123', 'a.jpg', 'ABCPK1234F', 'p.jpg', screen);
+const update = (screen = { mounted: true }) =>
+  new UpdateSelfSignupProfile('3011', '234567890123', 'a.jpg', 'ABCPK1234F', 'p.jpg', screen);
 
 describe('AuthorizationStatusBloc state sequences', () => {
   it.each<[string, Parameters<typeof fakeRepository>[0], AuthorizationStatusEvent, Partial<typeof start>[]]>([
-    ['list accepted', { list: async () => listReply('0', ['3011', '3010']) }, new GetAuthorizationStatus('1010'), [{}, { list: ['3011', '3010'] }]],
+    [
+      'list accepted',
+      { list: async () => listReply('0', ['3011', '3010']) },
+      new GetAuthorizationStatus('1010'),
+      [{}, { list: ['3011', '3010'] }],
+    ],
     ['list refused', { list: async () => listReply('-1031', ['3011']) }, new GetAuthorizationStatus('1010'), [{}]],
     ['list, transport failure', { list: transport }, new GetAuthorizationStatus('1010'), [{}]],
     ['list, no connection', { list: offline }, new GetAuthorizationStatus('1010'), [{}]],
-    ['profile refused', { profile: async () => ViewNonRegisteredMemberProfileResponse.fromJson({ ErrorCode: '-1', PanCardNo: 'X' }) }, new GetViewNonRegisteredMemberProfileData('3011'), [{}]],
+    [
+      'profile refused',
+      { profile: async () => ViewNonRegisteredMemberProfileResponse.fromJson({ ErrorCode: '-1', PanCardNo: 'X' }) },
+      new GetViewNonRegisteredMemberProfileData('3011'),
+      [{}],
+    ],
     ['profile, no connection', { profile: offline }, new GetViewNonRegisteredMemberProfileData('3011'), [{}]],
     ['update mode', {}, new UpdateEvent(true), [{ showUpdate: true }]],
-    ['Aadhaar upload', { upload: async () => stored('http://h/f/a1.jpg', 'a1.jpg') }, new UploadDocumentEvent(file, 'AC'), [{ isLoading: true }, { aadhaar: 'http://h/f/a1.jpg|a1.jpg' }]],
-    ['PAN upload', { upload: async () => stored('http://h/f/p1.jpg', 'p1.jpg') }, new UploadDocumentEvent(file, 'PC'), [{ isLoading: true }, { pan: 'http://h/f/p1.jpg|p1.jpg' }]],
-    ['photo upload without a name', { upload: async () => stored('http://h/f/m1.jpg') }, new UploadDocumentEvent(file, 'MP'), [{ isLoading: true }, { photo: 'http://h/f/m1.jpg|' }]],
-    ['upload refused', { upload: async () => uploadReply({ ErrorCode: '-1', ErrorMessage: 'Too large' }) }, new UploadDocumentEvent(file, 'PC'), [{ isLoading: true }, {}]],
-    ['upload with no entry', { upload: async () => uploadReply({ ErrorCode: '0', Result: { ContentDetails: [] } }) }, new UploadDocumentEvent(file, 'PC'), [{ isLoading: true }, {}]],
-    ['upload with no path', { upload: async () => stored(undefined, 'p1.jpg') }, new UploadDocumentEvent(file, 'AC'), [{ isLoading: true }, {}]],
-    ['upload of another code', { upload: async () => stored('http://h/f/x.jpg', 'x.jpg') }, new UploadDocumentEvent(file, 'XX'), [{ isLoading: true }, {}]],
-    ['upload, transport failure', { upload: transport }, new UploadDocumentEvent(file, 'AC'), [{ isLoading: true }, {}]],
+    [
+      'Aadhaar upload',
+      { upload: async () => stored('http://h/f/a1.jpg', 'a1.jpg') },
+      new UploadDocumentEvent(file, 'AC'),
+      [{ isLoading: true }, { aadhaar: 'http://h/f/a1.jpg|a1.jpg' }],
+    ],
+    [
+      'PAN upload',
+      { upload: async () => stored('http://h/f/p1.jpg', 'p1.jpg') },
+      new UploadDocumentEvent(file, 'PC'),
+      [{ isLoading: true }, { pan: 'http://h/f/p1.jpg|p1.jpg' }],
+    ],
+    [
+      'photo upload without a name',
+      { upload: async () => stored('http://h/f/m1.jpg') },
+      new UploadDocumentEvent(file, 'MP'),
+      [{ isLoading: true }, { photo: 'http://h/f/m1.jpg|' }],
+    ],
+    [
+      'upload refused',
+      { upload: async () => uploadReply({ ErrorCode: '-1', ErrorMessage: 'Too large' }) },
+      new UploadDocumentEvent(file, 'PC'),
+      [{ isLoading: true }, {}],
+    ],
+    [
+      'upload with no entry',
+      { upload: async () => uploadReply({ ErrorCode: '0', Result: { ContentDetails: [] } }) },
+      new UploadDocumentEvent(file, 'PC'),
+      [{ isLoading: true }, {}],
+    ],
+    [
+      'upload with no path',
+      { upload: async () => stored(undefined, 'p1.jpg') },
+      new UploadDocumentEvent(file, 'AC'),
+      [{ isLoading: true }, {}],
+    ],
+    [
+      'upload of another code',
+      { upload: async () => stored('http://h/f/x.jpg', 'x.jpg') },
+      new UploadDocumentEvent(file, 'XX'),
+      [{ isLoading: true }, {}],
+    ],
+    [
+      'upload, transport failure',
+      { upload: transport },
+      new UploadDocumentEvent(file, 'AC'),
+      [{ isLoading: true }, {}],
+    ],
     ['upload, no connection', { upload: offline }, new UploadDocumentEvent(file, 'AC'), [{ isLoading: true }, {}]],
-    ['correction accepted', { update: async () => SelfSignupUpdateResponse.fromJson({ ErrorCode: '0' }) }, update(), [{ isLoading: true }, { updateSuccess: true }]],
-    ['correction refused', { update: async () => SelfSignupUpdateResponse.fromJson({ ErrorCode: '-1', ErrorMessage: 'No' }) }, update(), [{ isLoading: true }, {}]],
+    [
+      'correction accepted',
+      { update: async () => SelfSignupUpdateResponse.fromJson({ ErrorCode: '0' }) },
+      update(),
+      [{ isLoading: true }, { updateSuccess: true }],
+    ],
+    [
+      'correction refused',
+      { update: async () => SelfSignupUpdateResponse.fromJson({ ErrorCode: '-1', ErrorMessage: 'No' }) },
+      update(),
+      [{ isLoading: true }, {}],
+    ],
     ['correction, transport failure', { update: transport }, update(), [{ isLoading: true }, {}]],
     ['correction, no connection', { update: offline }, update(), [{ isLoading: true }, {}]],
   ])('%s', async (_label, answers, event, expected) => {
@@ -156,7 +221,8 @@ describe('AuthorizationStatusBloc state sequences', () => {
 });
 
 describe('the profile reply', () => {
-  const profile = (json: Record<string, unknown>) => async () => ViewNonRegisteredMemberProfileResponse.fromJson({ ErrorCode: '0', ...json });
+  const profile = (json: Record<string, unknown>) => async () =>
+    ViewNonRegisteredMemberProfileResponse.fromJson({ ErrorCode: '0', ...json });
 
   it('fills the images, their file names and the two fields in one copy', async () => {
     const { bloc, seen } = makeBloc({
@@ -212,7 +278,10 @@ describe('the PAN check', () => {
   function deferredChecks() {
     const pending = new Map<string, (a: PanCheckAnswer) => void>();
     const check = (pan: string) => new Promise<PanCheckAnswer>((resolve) => pending.set(pan, resolve));
-    return { check, answer: (pan: string, valid: boolean) => pending.get(pan)!({ valid, name: valid ? 'HOLDER' : '' }) };
+    return {
+      check,
+      answer: (pan: string, valid: boolean) => pending.get(pan)!({ valid, name: valid ? 'HOLDER' : '' }),
+    };
   }
 
   it.each([
@@ -252,7 +321,9 @@ describe('the PAN check', () => {
 
 describe('the correction', () => {
   it('sends the request as given, empty values included', async () => {
-    const { bloc, repository } = makeBloc({ update: async () => SelfSignupUpdateResponse.fromJson({ ErrorCode: '0' }) });
+    const { bloc, repository } = makeBloc({
+      update: async () => SelfSignupUpdateResponse.fromJson({ ErrorCode: '0' }),
+    });
     await bloc.add(new UpdateSelfSignupProfile('3011', '', '', '', '', { mounted: true }));
     expect(Object.entries(repository.updateSelfSignupAuthorizationStatus.mock.calls[0][0].toJson())).toEqual([
       ['SignupId', '3011'],
@@ -279,13 +350,18 @@ describe('the correction', () => {
   it.each([
     ['still shown', true, ['Details incomplete']],
     ['gone', false, []],
-  ])('shows a refusal in the banner while the sending screen is %s, and stays in correction mode', async (_label, mounted, shown) => {
-    const { bloc, banners } = makeBloc({ update: async () => SelfSignupUpdateResponse.fromJson({ ErrorCode: '-1', ErrorMessage: 'Details incomplete' }) });
-    await bloc.add(new UpdateEvent());
-    await bloc.add(update({ mounted }));
-    expect(banners).toEqual(shown);
-    expect(bloc.state).toMatchObject({ showUpdate: true, updateSuccess: false, isLoading: false });
-  });
+  ])(
+    'shows a refusal in the banner while the sending screen is %s, and stays in correction mode',
+    async (_label, mounted, shown) => {
+      const { bloc, banners } = makeBloc({
+        update: async () => SelfSignupUpdateResponse.fromJson({ ErrorCode: '-1', ErrorMessage: 'Details incomplete' }),
+      });
+      await bloc.add(new UpdateEvent());
+      await bloc.add(update({ mounted }));
+      expect(banners).toEqual(shown);
+      expect(bloc.state).toMatchObject({ showUpdate: true, updateSuccess: false, isLoading: false });
+    },
+  );
 
   it('shows nothing for a transport failure', async () => {
     const { bloc, banners } = makeBloc({ update: transport });

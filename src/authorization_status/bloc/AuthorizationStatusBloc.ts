@@ -6,7 +6,10 @@ import { AppUtil } from '@/utility/utils/AppUtil';
 import { TextEditingController } from '@/utility/widget/TextEditingController';
 import { SelfSignupAuthorizationStatusRequest } from '../model/SelfSignupAuthorizationStatusModel';
 import { SelfSignupUpdateRequest } from '../model/SelfSignupUpdateModel';
-import { ViewNonRegisteredMemberProfileRequest, type ViewNonRegisteredMemberProfileResponse } from '../model/ViewNonRegisteredMemberProfileModel';
+import {
+  ViewNonRegisteredMemberProfileRequest,
+  type ViewNonRegisteredMemberProfileResponse,
+} from '../model/ViewNonRegisteredMemberProfileModel';
 import {
   AuthorizationStatusEvent,
   GetAuthorizationStatus,
@@ -33,10 +36,17 @@ export interface AuthorizationStatusServices {
 
 type AuthorizationStatusRepository = Pick<
   Repository,
-  'getSelfSignupAuthorizationStatus' | 'getViewNonRegisteredMemberProfile' | 'uploadDocument' | 'updateSelfSignupAuthorizationStatus'
+  | 'getSelfSignupAuthorizationStatus'
+  | 'getViewNonRegisteredMemberProfile'
+  | 'uploadDocument'
+  | 'updateSelfSignupAuthorizationStatus'
 >;
 
-type UploadTarget = (path: string, name: string | undefined, state: AuthorizationStatusState) => Partial<AuthorizationStatusFields>;
+type UploadTarget = (
+  path: string,
+  name: string | undefined,
+  state: AuthorizationStatusState,
+) => Partial<AuthorizationStatusFields>;
 
 /** Which of the state's image fields an uploaded document fills; an absent name keeps the old one. */
 const uploadTargets: ReadonlyMap<string, UploadTarget> = new Map<string, UploadTarget>([
@@ -56,7 +66,10 @@ export class AuthorizationStatusBloc extends Bloc<AuthorizationStatusEvent, Auth
   private readonly panCheck: (pan: string) => Promise<PanCheckAnswer>;
   private readonly showErrorMessage: (message?: string) => void;
 
-  constructor(repository: AuthorizationStatusRepository = new Repository(), services: AuthorizationStatusServices = {}) {
+  constructor(
+    repository: AuthorizationStatusRepository = new Repository(),
+    services: AuthorizationStatusServices = {},
+  ) {
     super(new AuthorizationStatusState());
     this.repository = repository;
     this.panCheck = services.panCheck ?? ((pan) => new PanCheck().check(pan));
@@ -72,22 +85,30 @@ export class AuthorizationStatusBloc extends Bloc<AuthorizationStatusEvent, Auth
 
   // Neither the list nor the profile has a loading state, an error state or a connectivity
   // check: a refusal or a failure leaves the screen as it was.
-  private async getAuthorizationStatus(event: GetAuthorizationStatus, emit: Emitter<AuthorizationStatusState>): Promise<void> {
+  private async getAuthorizationStatus(
+    event: GetAuthorizationStatus,
+    emit: Emitter<AuthorizationStatusState>,
+  ): Promise<void> {
     emit(this.state.copyWith({ isLoading: false, isPanValid: false }));
     await requestRoad({
       emit,
-      send: () => this.repository.getSelfSignupAuthorizationStatus(new SelfSignupAuthorizationStatusRequest(event.signUpId)),
+      send: () =>
+        this.repository.getSelfSignupAuthorizationStatus(new SelfSignupAuthorizationStatusRequest(event.signUpId)),
       accepted: (reply) => this.state.copyWith({ selfAuthListData: reply.Response.SelfAuthList }),
       refused: () => undefined,
       failed: () => undefined,
     });
   }
 
-  private async getProfile(event: GetViewNonRegisteredMemberProfileData, emit: Emitter<AuthorizationStatusState>): Promise<void> {
+  private async getProfile(
+    event: GetViewNonRegisteredMemberProfileData,
+    emit: Emitter<AuthorizationStatusState>,
+  ): Promise<void> {
     emit(this.state.copyWith({ isLoading: false }));
     await requestRoad({
       emit,
-      send: () => this.repository.getViewNonRegisteredMemberProfile(new ViewNonRegisteredMemberProfileRequest(event.signUpId)),
+      send: () =>
+        this.repository.getViewNonRegisteredMemberProfile(new ViewNonRegisteredMemberProfileRequest(event.signUpId)),
       accepted: (reply) => this.profileState(reply),
       refused: () => undefined,
       failed: () => undefined,
@@ -96,7 +117,8 @@ export class AuthorizationStatusBloc extends Bloc<AuthorizationStatusEvent, Auth
 
   private profileState(reply: ViewNonRegisteredMemberProfileResponse): AuthorizationStatusState {
     const s = this.state;
-    const nameOf = (address: string | undefined, kept: string) => (address === undefined ? kept : imageFileName(address));
+    const nameOf = (address: string | undefined, kept: string) =>
+      address === undefined ? kept : imageFileName(address);
     const panOnFile = reply.PanCardNo ?? '';
     return s.copyWith({
       viewNonRegisteredMemberProfileResponse: reply,
@@ -162,7 +184,12 @@ export class AuthorizationStatusBloc extends Bloc<AuthorizationStatusEvent, Auth
           }),
         ),
       accepted: (reply) =>
-        this.state.copyWith({ isLoading: false, showUpdate: false, selfSignupUpdateResponse: reply, updateSuccess: true }),
+        this.state.copyWith({
+          isLoading: false,
+          showUpdate: false,
+          selfSignupUpdateResponse: reply,
+          updateSuccess: true,
+        }),
       refused: () => this.state.copyWith({ isLoading: false }),
       // Nothing is shown; the member may send again.
       failed: () => this.state.copyWith({ isLoading: false }),

@@ -1,8 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { RecordFormatError } from '@/api_service/json';
-import { SelfSignupAuthorizationStatusRequest, SelfSignupAuthorizationStatusResponse } from './SelfSignupAuthorizationStatusModel';
+import {
+  SelfSignupAuthorizationStatusRequest,
+  SelfSignupAuthorizationStatusResponse,
+} from './SelfSignupAuthorizationStatusModel';
 import { SelfSignupUpdateRequest, SelfSignupUpdateResponse } from './SelfSignupUpdateModel';
-import { displayText, ViewNonRegisteredMemberProfileRequest, ViewNonRegisteredMemberProfileResponse } from './ViewNonRegisteredMemberProfileModel';
+import {
+  displayText,
+  ViewNonRegisteredMemberProfileRequest,
+  ViewNonRegisteredMemberProfileResponse,
+} from './ViewNonRegisteredMemberProfileModel';
 
 const item = {
   SignupId: '3011',
@@ -51,13 +58,45 @@ describe('the status list records', () => {
 
 describe('ViewNonRegisteredMemberProfileResponse', () => {
   const full: Record<string, unknown> = {
-    ErrorCode: '0', ErrorMessage: 'Success', MemberName: 'Imran Khan', MobileNo: '9000000010', NameoftheFirm: '', ProductCategory: '',
-    TypeofRetailer: null, DateofBirth: '01-Jan-1990', FirmAddress: 'Laxmi Road', FirmState: { id: 21 }, FirmCity: 'Pune', FirmPinCode: '411001',
-    BusinessType: 3, PersonalAddress: null, PersonalAddressState: null, PersonalAddressCity: null, PersonalAddressPinCode: 411001,
-    AlternateContactNumber: '', PanCardNo: 'ABCPK1234F', PanCardNumberImage: 'http://h/p.jpg', AadharCardNumber: '234567890123',
-    AadharCardNumberImage: 'http://h/a.jpg', ProfilePicture: '', FirmStateID: 21, FirmCityId: '2104', PersonalAddressStateID: null,
-    PersonalAddressCityId: null, TypeofBusiness: [1, 2], TypeofRetailerId: null, EmailId: 'i@k.in', AnniversaryDate: null, Married: false,
-    BranchId: 7, MaritalStatus: null, WeddingAnniversary: null, Gender: 'M', Salutation: 'Mr', MemberType: 'L', IsSelfSignupAuth: 'D',
+    ErrorCode: '0',
+    ErrorMessage: 'Success',
+    MemberName: 'Imran Khan',
+    MobileNo: '9000000010',
+    NameoftheFirm: '',
+    ProductCategory: '',
+    TypeofRetailer: null,
+    DateofBirth: '01-Jan-1990',
+    FirmAddress: 'Laxmi Road',
+    FirmState: { id: 21 },
+    FirmCity: 'Pune',
+    FirmPinCode: '411001',
+    BusinessType: 3,
+    PersonalAddress: null,
+    PersonalAddressState: null,
+    PersonalAddressCity: null,
+    PersonalAddressPinCode: 411001,
+    AlternateContactNumber: '',
+    PanCardNo: 'ABCPK1234F',
+    PanCardNumberImage: 'http://h/p.jpg',
+    AadharCardNumber: '234567890123',
+    AadharCardNumberImage: 'http://h/a.jpg',
+    ProfilePicture: '',
+    FirmStateID: 21,
+    FirmCityId: '2104',
+    PersonalAddressStateID: null,
+    PersonalAddressCityId: null,
+    TypeofBusiness: [1, 2],
+    TypeofRetailerId: null,
+    EmailId: 'i@k.in',
+    AnniversaryDate: null,
+    Married: false,
+    BranchId: 7,
+    MaritalStatus: null,
+    WeddingAnniversary: null,
+    Gender: 'M',
+    Salutation: 'Mr',
+    MemberType: 'L',
+    IsSelfSignupAuth: 'D',
   };
 
   it('writes the 39 keys back in order, the values of any type as they came', () => {
@@ -68,13 +107,21 @@ describe('ViewNonRegisteredMemberProfileResponse', () => {
 
   it('reads every key as absent when the reply is empty, and writes them as null', () => {
     const r = ViewNonRegisteredMemberProfileResponse.fromJson({});
-    expect([r.ErrorCode, r.PanCardNo, r.FirmState, r.FirmStateID]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([r.ErrorCode, r.PanCardNo, r.FirmState, r.FirmStateID]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(Object.values(r.toJson()).every((v) => v === null)).toBe(true);
   });
 
-  it.each([{ PanCardNo: 1234 }, { FirmStateID: '21' }, { FirmStateID: 2.5 }, { AadharCardNumberImage: {} }])('refuses %j', (json) => {
-    expect(() => ViewNonRegisteredMemberProfileResponse.fromJson(json)).toThrow(RecordFormatError);
-  });
+  it.each([{ PanCardNo: 1234 }, { FirmStateID: '21' }, { FirmStateID: 2.5 }, { AadharCardNumberImage: {} }])(
+    'refuses %j',
+    (json) => {
+      expect(() => ViewNonRegisteredMemberProfileResponse.fromJson(json)).toThrow(RecordFormatError);
+    },
+  );
 
   it.each<[unknown, string]>([
     ['Pune', 'Pune'],
@@ -110,7 +157,10 @@ describe('the correction records', () => {
   });
 
   it('read a reply with either key absent and write both', () => {
-    expect(SelfSignupUpdateResponse.fromJson({ ErrorCode: '0' }).toJson()).toEqual({ ErrorCode: '0', ErrorMessage: null });
+    expect(SelfSignupUpdateResponse.fromJson({ ErrorCode: '0' }).toJson()).toEqual({
+      ErrorCode: '0',
+      ErrorMessage: null,
+    });
     expect(() => SelfSignupUpdateResponse.fromJson({ ErrorCode: 0 })).toThrow(RecordFormatError);
   });
 });

@@ -30,9 +30,7 @@ describe('AppDatabase in the browser', () => {
   it('refuses a second connection while one is open, and leaves the first one and its rows intact', async () => {
     const fileName = uniqueFileName();
     const first = await openAppDatabase({ fileName });
-    await first.privilegeDao.insertPrivilege(
-      new MenuModel({ moduleName: 'Redeem', mobileNo: '1', memberType: 'L' }),
-    );
+    await first.privilegeDao.insertPrivilege(new MenuModel({ moduleName: 'Redeem', mobileNo: '1', memberType: 'L' }));
 
     await expect(openAppDatabase({ fileName, lockTimeoutMs: 0 })).rejects.toThrow(DatabaseInUseError);
     await expect(openAppDatabase({ fileName, lockTimeoutMs: 0 })).rejects.toThrow('the app is open in another tab');
@@ -81,7 +79,8 @@ describe('AppDatabase in the browser', () => {
     const db = await AppDatabase.open(executor);
     try {
       const dao = db.qrCodeDao;
-      for (const code of ['A', 'B', 'C']) await dao.insertQrCodeManually(code, 'C1', SCANNED_AT, '05-Mar-2024', 'L', '1', 'N');
+      for (const code of ['A', 'B', 'C'])
+        await dao.insertQrCodeManually(code, 'C1', SCANNED_AT, '05-Mar-2024', 'L', '1', 'N');
       const keys = ['A', 'B', 'C'].map((qrCode) => ({ qrCode, customerId: 'C1', qrScanDate: SCANNED_AT }));
       const pending = async () => (await dao.findQrMobileMemberTypeWithProcess('1', 'L', 'N')).map((r) => r.qrCode);
 

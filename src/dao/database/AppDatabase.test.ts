@@ -51,9 +51,7 @@ describe('AppDatabase opening', () => {
   it('on an existing file runs only the configuration and keeps the rows', async () => {
     const executor = await recording();
     const first = await AppDatabase.open(executor);
-    await first.privilegeDao.insertPrivilege(
-      new MenuModel({ moduleName: 'Redeem', mobileNo: '1', memberType: 'L' }),
-    );
+    await first.privilegeDao.insertPrivilege(new MenuModel({ moduleName: 'Redeem', mobileNo: '1', memberType: 'L' }));
     executor.statements.length = 0;
 
     const again = await AppDatabase.open(executor);

@@ -7,13 +7,12 @@ describe('DateTimeConverter', () => {
     expect(DateTimeConverter.encode(new Date(2024, 11, 31, 23, 59, 59, 45))).toBe('2024-12-31 23:59:59.045');
   });
 
-  it.each([
-    '2024-03-05 14:30:15.000',
-    '2024-02-29 00:00:00.000',
-    '1999-12-31 23:59:59.999',
-  ])('reads back exactly the text it writes: %s', (text) => {
-    expect(DateTimeConverter.encode(DateTimeConverter.decode(text))).toBe(text);
-  });
+  it.each(['2024-03-05 14:30:15.000', '2024-02-29 00:00:00.000', '1999-12-31 23:59:59.999'])(
+    'reads back exactly the text it writes: %s',
+    (text) => {
+      expect(DateTimeConverter.encode(DateTimeConverter.decode(text))).toBe(text);
+    },
+  );
 
   it('turns a moment cut to the second into stored text and back into the same moment', () => {
     const now = new Date(2024, 5, 1, 18, 45, 12);

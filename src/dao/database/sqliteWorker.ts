@@ -58,8 +58,8 @@ async function open(fileName: string, lockTimeoutMs: number): Promise<void> {
     const sqlite3 = await sqlite3InitModule();
     // On a failed start the pool would by default delete its own storage; keep the rows.
     pool = await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true }).catch((e: unknown) => {
-        throw isHeldElsewhere(e) ? new DatabaseInUseError() : e;
-      });
+      throw isHeldElsewhere(e) ? new DatabaseInUseError() : e;
+    });
     db = new pool.OpfsSAHPoolDb(`/${fileName}`);
   } catch (e) {
     releaseLock?.();

@@ -10,6 +10,4 @@ export type WorkerRequest =
 /** Errors cross the worker boundary as name and message; the page rebuilds them. */
 export type WorkerFailure = { name: string; message: string };
 
-export type WorkerResponse =
-  | { id: number; ok: true; rows: SqlRow[] }
-  | { id: number; ok: false; error: WorkerFailure };
+export type WorkerResponse = { id: number; ok: true; rows: SqlRow[] } | { id: number; ok: false; error: WorkerFailure };

@@ -15,7 +15,15 @@ describe('MenuModel', () => {
 
     expect(menu).toMatchObject({ id: 4, moduleName: 'Redeem', privilege: 'YES', mobileNo: '1', memberType: 'L' });
     expect(menu.assets).toBeUndefined();
-    expect(Object.keys(menu.toJson())).toEqual(['Id', 'ModuleName', 'Privilege', 'MobileNo', 'MemberType', 'Assets', 'OnClick']);
+    expect(Object.keys(menu.toJson())).toEqual([
+      'Id',
+      'ModuleName',
+      'Privilege',
+      'MobileNo',
+      'MemberType',
+      'Assets',
+      'OnClick',
+    ]);
   });
 
   it('refuses an entry whose id is not a whole number', () => {

@@ -61,7 +61,7 @@ describe('HelpSupportBloc.complainApi', () => {
     ['"0" with a blank', { ErrorCode: '0 ', ErrorMessage: 'Odd' }, 'Odd'],
     ['no code at all', { ErrorMessage: 'No code' }, 'No code'],
     ['a code without a message', { ErrorCode: '-2' }, undefined],
-  ])('refuses on %s with the reply\'s message', async (_label, json, message) => {
+  ])("refuses on %s with the reply's message", async (_label, json, message) => {
     const { bloc, seen } = blocAnswering(async () => ComplainResponseModel.fromJson(json));
     await bloc.complainApi(request);
     expect(kinds(seen)).toEqual([LoadingState, ErrorDataState]);
@@ -95,7 +95,9 @@ describe('HelpSupportBloc.complainApi', () => {
 
   it('shows loading only once the connectivity check has answered', async () => {
     let answer!: (connected: boolean) => void;
-    const check = vi.spyOn(ConnectivityService.instance, 'isInternetConnected').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const check = vi
+      .spyOn(ConnectivityService.instance, 'isInternetConnected')
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     onTestFinished(() => check.mockRestore());
     const { bloc, seen } = blocAnswering(async () => ComplainResponseModel.fromJson({ ErrorCode: '0' }));
     const done = bloc.complainApi(request);
@@ -113,7 +115,9 @@ describe('HelpSupportBloc.complainApi', () => {
   });
 
   it('tells of the same refusal again after a new submission', async () => {
-    const { bloc, seen } = blocAnswering(async () => ComplainResponseModel.fromJson({ ErrorCode: '-1', ErrorMessage: 'x' }));
+    const { bloc, seen } = blocAnswering(async () =>
+      ComplainResponseModel.fromJson({ ErrorCode: '-1', ErrorMessage: 'x' }),
+    );
     await bloc.complainApi(request);
     await bloc.complainApi(request);
     expect(kinds(seen)).toEqual([LoadingState, ErrorDataState, LoadingState, ErrorDataState]);

@@ -6,7 +6,13 @@ import { clearScreensForTests, registerScreen } from '@/app/navigation/screenReg
 import { MenuModel } from '@/dao/model/MenuModel';
 import type { PrivilegeDao } from '@/dao/PrivilegeDao';
 import { PrivilegeBloc } from '@/home/bloc/privilege/PrivilegeBloc';
-import { ErrorState, LoadingState, NoInternetConnection, PrivilegeResponse, type PrivilegeState } from '@/home/bloc/privilege/PrivilegeState';
+import {
+  ErrorState,
+  LoadingState,
+  NoInternetConnection,
+  PrivilegeResponse,
+  type PrivilegeState,
+} from '@/home/bloc/privilege/PrivilegeState';
 import { PrivilegeResponseModel, type PrivilegeRequestModel } from '@/home/model/PrivilegeModel';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { fetchStringTable } from '@/localization/stringTableLoader';
@@ -51,7 +57,10 @@ let restoreSink: (line: string) => void;
 
 const menu = (entries: Array<[string, string]>) =>
   new PrivilegeResponse(
-    PrivilegeResponseModel.fromJson({ ErrorCode: '0', Response: { Menu: entries.map(([ModuleName, Privilege]) => ({ ModuleName, Privilege })) } }),
+    PrivilegeResponseModel.fromJson({
+      ErrorCode: '0',
+      Response: { Menu: entries.map(([ModuleName, Privilege]) => ({ ModuleName, Privilege })) },
+    }),
   );
 
 beforeAll(async () => {
@@ -80,7 +89,8 @@ afterEach(() => clearScreensForTests());
 
 function cachedDao(rows: string[]): PrivilegeDao {
   return {
-    findPrivilege: async (mobileNo: string, memberType: string) => rows.map((moduleName) => new MenuModel({ moduleName, mobileNo, memberType })),
+    findPrivilege: async (mobileNo: string, memberType: string) =>
+      rows.map((moduleName) => new MenuModel({ moduleName, mobileNo, memberType })),
     deletePrivilege: async () => undefined,
     insertPrivilege: async () => undefined,
   } as unknown as PrivilegeDao;
@@ -104,7 +114,12 @@ async function openDashboard(args: Record<string, string>, privilegeDao?: Privil
   const navigator = new AppNavigator({
     firstPage: { name: 'SplashScreen', screen: 'SplashScreen' },
     resolve: (name, routeArgs) => ({
-      route: { name, screen: name === 'Dash' ? 'DashBoardScreen' : name, args: 'textMap', daos: name === 'Dash' ? ['privilegeDao'] : [] },
+      route: {
+        name,
+        screen: name === 'Dash' ? 'DashBoardScreen' : name,
+        args: 'textMap',
+        daos: name === 'Dash' ? ['privilegeDao'] : [],
+      },
       args: (routeArgs ?? {}) as Readonly<Record<string, string>>,
     }),
   });
@@ -135,7 +150,7 @@ describe('DashBoardScreen', () => {
     expect(navigator.top.args).toEqual({ MobileNo: '9000000003', MemberType: 'W' });
   });
 
-  it('caches an electrician\'s granted entries, also when the database opens after the reply', async () => {
+  it("caches an electrician's granted entries, also when the database opens after the reply", async () => {
     bloc.next = menu([
       ['Scan History', 'YES'],
       ['Bank Details', 'NO'],
@@ -182,7 +197,10 @@ describe('DashBoardScreen', () => {
     await sales.screen.unmount();
 
     localStorage.setItem('CapacitorStorage.ApprovedStatus', 'N');
-    const { navigator, screen } = await openDashboard({ MobileNo: '9000000001', MemberType: 'L' }, cachedDao(['Redeem', 'Scan History', 'Réclamer']));
+    const { navigator, screen } = await openDashboard(
+      { MobileNo: '9000000001', MemberType: 'L' },
+      cachedDao(['Redeem', 'Scan History', 'Réclamer']),
+    );
     await expect.element(screen.getByTestId('privilege-offline-grid')).toBeVisible();
     await expect.poll(tiles).toEqual(['Redeem', 'Scan History', 'Réclamer']);
     await screen.getByText('Redeem').click();
@@ -192,7 +210,7 @@ describe('DashBoardScreen', () => {
     expect(navigator.top.args).toEqual({ MobileNo: '9000000001', MemberType: 'L', PreScan: '', TotalScan: '' });
   });
 
-  it('opens the language choice from its chip with the member\'s values', async () => {
+  it("opens the language choice from its chip with the member's values", async () => {
     bloc.next = new NoInternetConnection();
     const { navigator, screen } = await openDashboard({ MobileNo: '9000000008', MemberType: 'D' });
     await screen.getByTestId('dashboard-language-chip').click();
@@ -226,8 +244,12 @@ describe('DashBoardScreen', () => {
     bloc.next = new NoInternetConnection();
     const { screen } = await openDashboard({ MobileNo: '9000000002', MemberType: memberType });
     await expect.element(screen.getByTestId('dashboard-greeting')).toBeVisible();
-    await expect.poll(() => screen.getByTestId('dashboard').element().getAttribute('data-approval-status')).toBe(status);
-    const shown = ['badge-kyc-verified', 'badge-kyc-pending'].filter((id) => document.querySelector(`[data-testid="${id}"]`));
+    await expect
+      .poll(() => screen.getByTestId('dashboard').element().getAttribute('data-approval-status'))
+      .toBe(status);
+    const shown = ['badge-kyc-verified', 'badge-kyc-pending'].filter((id) =>
+      document.querySelector(`[data-testid="${id}"]`),
+    );
     expect(shown).toEqual(badge ? [badge] : []);
   });
 

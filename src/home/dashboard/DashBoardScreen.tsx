@@ -46,7 +46,11 @@ export function DashBoardScreen({ args, privilegeDao, retailerDao }: ScreenProps
   // The shell hands on its own arguments (`DashBoardScreenArgs`), so they read as the home route's.
   const [{ member, signUpId }] = useState(() => {
     const arg = readRouteArgs<'HomeScreen'>(args);
-    const shown: DashboardMember = { mobileNo: arg('MobileNo'), memberType: arg('MemberType'), profileImage: arg('ProfileImage') };
+    const shown: DashboardMember = {
+      mobileNo: arg('MobileNo'),
+      memberType: arg('MemberType'),
+      profileImage: arg('ProfileImage'),
+    };
     return { member: shown, signUpId: arg('SignUpId') };
   });
   const navigator = useNavigator();
@@ -85,7 +89,10 @@ export function DashBoardScreen({ args, privilegeDao, retailerDao }: ScreenProps
   // After the first drawing, when the texts of the current language can be looked up.
   const [titleIcons, setTitleIcons] = useState<TitleIconTable | null>(null);
   useEffect(() => {
-    const timer = setTimeout(() => setTitleIcons(privilegeTabItem((key) => AppLocalizations.current().translate(key))), 0);
+    const timer = setTimeout(
+      () => setTitleIcons(privilegeTabItem((key) => AppLocalizations.current().translate(key))),
+      0,
+    );
     return () => clearTimeout(timer);
   }, []);
 
@@ -104,12 +111,20 @@ export function DashBoardScreen({ args, privilegeDao, retailerDao }: ScreenProps
   };
 
   const openLanguage = () => {
-    void navigator.push('LanguageScreen', { MobileNo: member.mobileNo, MemberType: member.memberType, BannerShowHide: '1' });
+    void navigator.push('LanguageScreen', {
+      MobileNo: member.mobileNo,
+      MemberType: member.memberType,
+      BannerShowHide: '1',
+    });
   };
 
   const openAuthorizationStatus = () => {
     void navigator
-      .push('AuthorizationStatusScreen', { MobileNo: member.mobileNo, MemberType: member.memberType, SignUpId: data.signUpId })
+      .push('AuthorizationStatusScreen', {
+        MobileNo: member.mobileNo,
+        MemberType: member.memberType,
+        SignUpId: data.signUpId,
+      })
       .then(() => {
         if (context.mounted) void screen.viewMemberProfileApi();
       });
@@ -142,7 +157,16 @@ export function DashBoardScreen({ args, privilegeDao, retailerDao }: ScreenProps
       <div
         data-testid="dashboard-body"
         onClick={NavigationUtil.hideKeyBoard}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 14, paddingInline: width * 0.04, paddingBottom: 24 }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 14,
+          paddingInline: width * 0.04,
+          paddingBottom: 24,
+        }}
       >
         <WelcomeListener member={member} context={context} viewMemberProfileApi={() => screen.viewMemberProfileApi()} />
         <PopUpNotificationListener member={member} context={context} />
@@ -163,7 +187,13 @@ export function DashBoardScreen({ args, privilegeDao, retailerDao }: ScreenProps
           />
         )}
         {titleIcons && (
-          <ExploreSection bloc={privilegeBloc} member={tileMember} titleIcons={titleIcons} privilegeDao={privilegeDao} onRedeem={redeem} />
+          <ExploreSection
+            bloc={privilegeBloc}
+            member={tileMember}
+            titleIcons={titleIcons}
+            privilegeDao={privilegeDao}
+            onRedeem={redeem}
+          />
         )}
         {pointsMember && <BannerCarouselSection member={member} />}
       </div>

@@ -12,7 +12,11 @@ import { setPreferenceStore, type PreferenceStore } from '@/manager/PreferenceSt
 import type { ConnectivityResult } from '@/platform/connectivity';
 import { withFakeConnectivity } from '@/testing/connectivity';
 import { withStandin } from '@/testing/standin';
-import { pageScreenContext, type AuthorizationStatusDetails, type SessionOptions } from '@/utility/utils/AppUtilSession';
+import {
+  pageScreenContext,
+  type AuthorizationStatusDetails,
+  type SessionOptions,
+} from '@/utility/utils/AppUtilSession';
 import { DashBoardScreenState, type DashboardSteps } from './DashBoardScreenState';
 
 const token = 'device-token-7';
@@ -137,7 +141,10 @@ describe('the opening of the dashboard', () => {
     await profileChecked();
     expect(calls).toEqual(order);
     expect(privilege[0].toJson()).toEqual({ MobileNo: mobileNo, MemberType: memberType, Lang: 'E' });
-    expect(requestsOf('ViewMemberProfileAPI')[0].body).toEqual({ LoginMobileNo: mobileNo, LoginMemberType: memberType });
+    expect(requestsOf('ViewMemberProfileAPI')[0].body).toEqual({
+      LoginMobileNo: mobileNo,
+      LoginMemberType: memberType,
+    });
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(PrivilegeResponse));
   });
 
@@ -149,7 +156,7 @@ describe('the opening of the dashboard', () => {
     expect(privilege[0].Lang).toBe('H');
   });
 
-  it('starts from the stored approval status and the shell\'s sign-up id', async () => {
+  it("starts from the stored approval status and the shell's sign-up id", async () => {
     await prefs.set('ApprovedStatus', 'N');
     const { screen } = makeScreen('L', '9000000009');
     standin.store.overrides.set('ViewMemberProfileAPI', { failStatus: 500 });
@@ -190,7 +197,7 @@ describe('connectivity reports while the dashboard is open', () => {
     expect(calls).toEqual(expected);
   });
 
-  it('reloads a sales member\'s menu without a points request, and never repeats the welcome request', async () => {
+  it("reloads a sales member's menu without a points request, and never repeats the welcome request", async () => {
     const { screen } = makeScreen('B', '9000000005');
     screen.open();
     await profileChecked();
@@ -227,7 +234,7 @@ describe('connectivity reports while the dashboard is open', () => {
 });
 
 describe('the profile check of the dashboard', () => {
-  it('takes the reply\'s approval status, sign-up id and name for the greeting', async () => {
+  it("takes the reply's approval status, sign-up id and name for the greeting", async () => {
     await patchMember({ MobileNo: '9000000009', IsSelfSignupAuth: 'N', Name: 'Mohan D.' });
     const { screen } = makeScreen('L', '9000000009');
     screen.open();
@@ -251,7 +258,10 @@ describe('the profile check of the dashboard', () => {
   });
 
   it.each<[string, () => Promise<ViewMemberProfileResponseModel>]>([
-    ['a refusal', async () => ViewMemberProfileResponseModel.fromJson({ ErrorCode: '-1', Name: 'X', DeviceId: 'other' })],
+    [
+      'a refusal',
+      async () => ViewMemberProfileResponseModel.fromJson({ ErrorCode: '-1', Name: 'X', DeviceId: 'other' }),
+    ],
     [
       'a transport failure',
       async () => {
@@ -289,7 +299,7 @@ describe('the profile check of the dashboard', () => {
     expect(prefs.values.size).toBe(0);
   });
 
-  it('signs nobody out while the device\'s token is not yet known', async () => {
+  it("signs nobody out while the device's token is not yet known", async () => {
     await patchMember({ MobileNo: '9000000002', DeviceId: 'another-device' });
     const { screen } = makeScreen('R', '9000000002', { deviceToken: () => new Promise<string>(() => undefined) });
     screen.open();
@@ -299,7 +309,7 @@ describe('the profile check of the dashboard', () => {
     expect(prefs.values.get('isLogin')).toBe('true');
   });
 
-  it('shows an electrician the rejected dialog with the dashboard\'s token at every check', async () => {
+  it("shows an electrician the rejected dialog with the dashboard's token at every check", async () => {
     await patchMember({ MobileNo: '9000000010', IsSelfSignupAuth: 'R' });
     const { screen } = makeScreen('L', '9000000010');
     screen.open();
@@ -307,7 +317,12 @@ describe('the profile check of the dashboard', () => {
     await vi.waitFor(() => expect(screen.getSnapshot().notificationToken).toBe(token));
     await screen.viewMemberProfileApi();
     expect(dialogs.map((d) => d.rejected)).toEqual([true, true]);
-    expect(dialogs[1].details).toEqual({ memberType: 'L', mobileNo: '9000000010', signupId: '1010', notificationToken: token });
+    expect(dialogs[1].details).toEqual({
+      memberType: 'L',
+      mobileNo: '9000000010',
+      signupId: '1010',
+      notificationToken: token,
+    });
     expect(screen.getSnapshot().approvalStatus).toBe('R');
   });
 });

@@ -97,7 +97,6 @@ export class DashBoardScreenState {
     };
   }
 
-
   readonly getSnapshot = (): DashBoardData => this.data;
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -163,10 +162,9 @@ export class DashBoardScreenState {
   }
 
   getStatus(): void {
-    this.preferences.getApprovedStatus().then(
-      (status) => this.update({ approvalStatus: status }),
-      logFailure('approval status'),
-    );
+    this.preferences
+      .getApprovedStatus()
+      .then((status) => this.update({ approvalStatus: status }), logFailure('approval status'));
   }
 
   retailerDetailsAPI(): void {
@@ -252,7 +250,10 @@ export class DashBoardScreenState {
 }
 
 /** The repository with its profile reply handed to `onReply` before the check reads it. */
-function observeProfileReply(repository: Repository, onReply: (reply: ViewMemberProfileResponseModel) => void): Repository {
+function observeProfileReply(
+  repository: Repository,
+  onReply: (reply: ViewMemberProfileResponseModel) => void,
+): Repository {
   const observed = Object.create(repository) as Repository;
   observed.viewMemberProfile = async (request) => {
     const reply = await repository.viewMemberProfile(request);

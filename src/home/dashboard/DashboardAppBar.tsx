@@ -50,7 +50,12 @@ export function DashboardAppBar({ onMenu, onLanguage }: DashboardAppBarProps) {
           <path fill={toCssColor(kDarkTextColor)} d="M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z" />
         </svg>
       </button>
-      <img src={assetUrl('assets/ic_logo.png')} alt="" height={32} style={{ display: 'block', maxWidth: 140, objectFit: 'contain' }} />
+      <img
+        src={assetUrl('assets/ic_logo.png')}
+        alt=""
+        height={32}
+        style={{ display: 'block', maxWidth: 140, objectFit: 'contain' }}
+      />
       <div style={{ flex: 1 }} />
       <div
         {...tapHandlers(onLanguage)}

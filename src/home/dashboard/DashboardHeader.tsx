@@ -31,7 +31,13 @@ export function approvalBadge(memberType: string, approvalStatus: string): Badge
 }
 
 /** The member's picture, the greeting and, for retailers and electricians, the approval badge. */
-export function DashboardHeader({ memberType, profileImage, name, approvalStatus, onPendingBadge }: DashboardHeaderProps) {
+export function DashboardHeader({
+  memberType,
+  profileImage,
+  name,
+  approvalStatus,
+  onPendingBadge,
+}: DashboardHeaderProps) {
   const l = useAppLocalizations();
   const badge = approvalBadge(memberType, approvalStatus);
   return (
@@ -48,12 +54,22 @@ export function DashboardHeader({ memberType, profileImage, name, approvalStatus
       </div>
       <p
         data-testid="dashboard-greeting"
-        style={{ ...headLine6TextStyleFontSize18(kDarkTextColor), margin: 0, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
+        style={{
+          ...headLine6TextStyleFontSize18(kDarkTextColor),
+          margin: 0,
+          flex: 1,
+          minWidth: 0,
+          overflowWrap: 'anywhere',
+        }}
       >
         {`${l.translate('titleHello')} ${name} !`}
       </p>
       {badge === 'pending' && (
-        <div data-testid="badge-kyc-pending" {...tapHandlers(onPendingBadge)} style={badgeStyle(kPendingFill, kPendingText, true)}>
+        <div
+          data-testid="badge-kyc-pending"
+          {...tapHandlers(onPendingBadge)}
+          style={badgeStyle(kPendingFill, kPendingText, true)}
+        >
           <img src={assetUrl('assets/ic_kyc_pending.png')} alt="" width={16} height={16} />
           <span>{l.translate('labelKycPending')}</span>
         </div>

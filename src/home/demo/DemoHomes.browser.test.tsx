@@ -36,7 +36,12 @@ const probedScreens: ScreenName[] = [
 ];
 
 const electricianArgs = { MobileNo: '9000000001', MemberType: 'L' };
-const retailerArgs = { MobileNo: '9000000002', MemberType: 'R', Name: 'Sharma Electricals', ProfileImage: 'https://example.test/p.png' };
+const retailerArgs = {
+  MobileNo: '9000000002',
+  MemberType: 'R',
+  Name: 'Sharma Electricals',
+  ProfileImage: 'https://example.test/p.png',
+};
 const member = { MobileNo: '9000000002', MemberType: 'R' };
 
 let navigator: AppNavigator;
@@ -81,14 +86,19 @@ async function tapAndRead(screen: Screen, title: string): Promise<{ route: strin
   await screen.getByTestId('demo-menu').getByRole('button', { name: title, exact: true }).click();
   const heading = screen.getByRole('heading', { level: 1 }).last();
   await expect.element(screen.getByTestId('probe-args')).toBeInTheDocument();
-  return { route: heading.element().textContent ?? '', args: JSON.parse(screen.getByTestId('probe-args').element().textContent ?? '') };
+  return {
+    route: heading.element().textContent ?? '',
+    args: JSON.parse(screen.getByTestId('probe-args').element().textContent ?? ''),
+  };
 }
 
 describe('ElectricianScreen', () => {
   it('shows its four tiles under the "Electrician" bar, whose arrow goes back', async () => {
     const screen = await open('ElectricianDemoScreen', electricianArgs);
     await expect.element(screen.getByRole('heading', { name: 'Electrician' })).toBeVisible();
-    const titles = [...screen.getByTestId('demo-menu').element().querySelectorAll('[role="button"]')].map((e) => e.textContent);
+    const titles = [...screen.getByTestId('demo-menu').element().querySelectorAll('[role="button"]')].map(
+      (e) => e.textContent,
+    );
     expect(titles).toEqual(['My Profile', 'About Us', "What's New", 'Refer']);
     await screen.getByRole('button', { name: 'Back' }).click();
     await expect.element(screen.getByText('start')).toBeVisible();
@@ -136,7 +146,10 @@ describe('WsRetailerScreen', () => {
     await expect.element(figure).toHaveTextContent(`${label}100`);
     await figure.click();
     await expect.element(screen.getByRole('heading', { name: route })).toBeVisible();
-    expect(JSON.parse(screen.getByTestId('probe-args').element().textContent ?? '')).toEqual({ MemberType: 'R', MobileNo: '9000000002' });
+    expect(JSON.parse(screen.getByTestId('probe-args').element().textContent ?? '')).toEqual({
+      MemberType: 'R',
+      MobileNo: '9000000002',
+    });
   });
 
   it('has a "Redeem Now" button that does nothing, and "Refer" says "Coming Soon"', async () => {

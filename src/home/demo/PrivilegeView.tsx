@@ -43,7 +43,9 @@ export function PrivilegeView({ iconAsset, title, onTap, width, height }: Privil
       }}
     >
       <img src={assetUrl(iconAsset)} alt="" width={45} height={38} style={{ display: 'block', flex: 'none' }} />
-      <span style={{ ...headLine5TextStyleFontSize15(kTileTitle), textAlign: 'center', overflowWrap: 'anywhere' }}>{title}</span>
+      <span style={{ ...headLine5TextStyleFontSize15(kTileTitle), textAlign: 'center', overflowWrap: 'anywhere' }}>
+        {title}
+      </span>
     </div>
   );
 }

@@ -86,7 +86,9 @@ export function WsRetailerScreen({ args }: ScreenProps) {
         {figures.map((figure) => (
           <div
             key={figure.labelKey}
-            {...tapHandlers(() => void navigator.push(figure.route, { MemberType: member.memberType, MobileNo: member.mobileNo }))}
+            {...tapHandlers(
+              () => void navigator.push(figure.route, { MemberType: member.memberType, MobileNo: member.mobileNo }),
+            )}
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
           >
             <span style={headLine5TextStyleFontSize12(kAccentColor)}>{l.translate(figure.labelKey)}</span>
@@ -107,7 +109,13 @@ export function WsRetailerScreen({ args }: ScreenProps) {
           paddingInline: 6,
         }}
       >
-        <img src={assetUrl('assets/ic_rupee.png')} alt="" width={24} height={24} style={{ display: 'block', flex: 'none' }} />
+        <img
+          src={assetUrl('assets/ic_rupee.png')}
+          alt=""
+          width={24}
+          height={24}
+          style={{ display: 'block', flex: 'none' }}
+        />
         <span style={{ ...headLine5TextStyleFontSize14(kStripText), flex: 1, minWidth: 0, lineHeight: 1.15 }}>
           {l.translate(member.memberType === 'L' ? 'hintPointRupeeE' : 'hintPointRupeeRD')}
         </span>
@@ -144,7 +152,10 @@ export function WsRetailerScreen({ args }: ScreenProps) {
       }
     >
       {menu.items.map((item) => (
-        <div key={item.moduleName} style={{ aspectRatio: '1', padding: tilePadding, boxSizing: 'border-box', minWidth: 0 }}>
+        <div
+          key={item.moduleName}
+          style={{ aspectRatio: '1', padding: tilePadding, boxSizing: 'border-box', minWidth: 0 }}
+        >
           <PrivilegeView
             iconAsset={item.assets ?? ''}
             title={item.moduleName ?? ''}

@@ -34,6 +34,10 @@ export function demoMenuItems(tiles: readonly DemoTile[], translate: (key: strin
  * The tile whose translated title is the tapped item's title. Items carry only their title, so
  * the match goes through the current language's texts, in table order.
  */
-export function tileForTitle(tiles: readonly DemoTile[], title: string, translate: (key: string) => string): DemoTile | undefined {
+export function tileForTitle(
+  tiles: readonly DemoTile[],
+  title: string,
+  translate: (key: string) => string,
+): DemoTile | undefined {
   return tiles.find((tile) => translate(tile.titleKey) === title);
 }

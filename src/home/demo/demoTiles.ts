@@ -45,7 +45,10 @@ export const retailerDemoTiles: readonly DemoTile[] = [
     titleKey: 'titleScanHistory',
     iconAsset: 'assets/ic_scan_history.png',
     // The scan history also wants the two counts; the demo hands over the figures it shows.
-    tap: (m) => ({ route: 'ScanHistoryScreen', args: { ...memberArgs(m), PreScan: demoFigure, TotalScan: demoFigure } }),
+    tap: (m) => ({
+      route: 'ScanHistoryScreen',
+      args: { ...memberArgs(m), PreScan: demoFigure, TotalScan: demoFigure },
+    }),
   },
   refer,
   {

@@ -14,7 +14,11 @@ export class AppEventRequestModel {
   }
 
   toJson(): JsonObject {
-    return { LoginMobileNo: orNull(this.LoginMobileNo), LoginMemberType: orNull(this.LoginMemberType), Count: orNull(this.Count) };
+    return {
+      LoginMobileNo: orNull(this.LoginMobileNo),
+      LoginMemberType: orNull(this.LoginMemberType),
+      Count: orNull(this.Count),
+    };
   }
 }
 

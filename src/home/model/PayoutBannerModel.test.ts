@@ -23,7 +23,13 @@ describe('PayoutBannerResponseModel.fromJson', () => {
       LangMessage: 'Update your PAN',
       Response: { PayoutBannerDetails: [{ BannerId: '7', ImageName: 'https://example.test/b.png' }, {}] },
     });
-    expect(reply).toMatchObject({ ErrorCode: '0', Flag: ' Y ', IsKYC: 'N', IsPanCard: 'Y', LangMessage: 'Update your PAN' });
+    expect(reply).toMatchObject({
+      ErrorCode: '0',
+      Flag: ' Y ',
+      IsKYC: 'N',
+      IsPanCard: 'Y',
+      LangMessage: 'Update your PAN',
+    });
     expect(reply.Response?.PayoutBannerDetails?.map((d) => [d.BannerId, d.ImageName])).toEqual([
       ['7', 'https://example.test/b.png'],
       [undefined, undefined],
@@ -48,7 +54,9 @@ describe('GetPayoutBannerAPI through the stand-in', () => {
   const standin = withStandin();
 
   it('sends the body in key order and reads the banners of a member who has them', async () => {
-    const reply = await standin.repository.payoutBannerAPI(new PayoutBannerRequestModel({ CustomerId: '1002', Lang: 'E' }));
+    const reply = await standin.repository.payoutBannerAPI(
+      new PayoutBannerRequestModel({ CustomerId: '1002', Lang: 'E' }),
+    );
     expect(reply.ErrorCode).toBe('0');
     expect(reply.Flag?.trim()).toBe('Y');
     expect(reply.Response?.PayoutBannerDetails).toHaveLength(3);
@@ -57,10 +65,14 @@ describe('GetPayoutBannerAPI through the stand-in', () => {
   });
 
   it('answers the PAN reminder in the language asked for, and refuses an unknown member', async () => {
-    const hindi = await standin.repository.payoutBannerAPI(new PayoutBannerRequestModel({ CustomerId: '1003', Lang: 'H' }));
+    const hindi = await standin.repository.payoutBannerAPI(
+      new PayoutBannerRequestModel({ CustomerId: '1003', Lang: 'H' }),
+    );
     expect(hindi).toMatchObject({ ErrorCode: '0', Flag: 'N', IsPanCard: 'N', IsKYC: 'N' });
     expect(hindi.LangMessage).toMatch(/[\u0900-\u097F]/);
-    const unknown = await standin.repository.payoutBannerAPI(new PayoutBannerRequestModel({ CustomerId: '42', Lang: 'E' }));
+    const unknown = await standin.repository.payoutBannerAPI(
+      new PayoutBannerRequestModel({ CustomerId: '42', Lang: 'E' }),
+    );
     expect(unknown.ErrorCode).toBe('-1311');
   });
 });

@@ -6,7 +6,11 @@ describe('PrivilegeRequestModel', () => {
   it('writes "MobileNo", "MemberType", "Lang" in that order, an unset one as null', () => {
     const json = new PrivilegeRequestModel({ Lang: 'E', MemberType: 'L', MobileNo: '9000000001' }).toJson();
     expect(JSON.stringify(json)).toBe('{"MobileNo":"9000000001","MemberType":"L","Lang":"E"}');
-    expect(new PrivilegeRequestModel({ MobileNo: '1' }).toJson()).toEqual({ MobileNo: '1', MemberType: null, Lang: null });
+    expect(new PrivilegeRequestModel({ MobileNo: '1' }).toJson()).toEqual({
+      MobileNo: '1',
+      MemberType: null,
+      Lang: null,
+    });
   });
 
   it.each([

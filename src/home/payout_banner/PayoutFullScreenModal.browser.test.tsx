@@ -6,7 +6,9 @@ import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { showPayoutFullScreenModal } from './showPayoutFullScreenModal';
 
 function banners(count: number): PayoutBannerDetails[] {
-  return Array.from({ length: count }, (_, i) => PayoutBannerDetails.fromJson({ BannerId: String(i), ImageName: `data:image/gif;base64,R0lGODlhAQABAAAAACw=#${i}` }));
+  return Array.from({ length: count }, (_, i) =>
+    PayoutBannerDetails.fromJson({ BannerId: String(i), ImageName: `data:image/gif;base64,R0lGODlhAQABAAAAACw=#${i}` }),
+  );
 }
 
 function currentDot(): number {
@@ -15,7 +17,9 @@ function currentDot(): number {
 }
 
 function centrePicture(): string | undefined {
-  const centre = [...document.querySelectorAll('[data-testid="banner-carousel"] > div')].find((d) => d.getAttribute('aria-hidden') === 'false');
+  const centre = [...document.querySelectorAll('[data-testid="banner-carousel"] > div')].find(
+    (d) => d.getAttribute('aria-hidden') === 'false',
+  );
   return centre?.querySelector('img')?.getAttribute('src') ?? undefined;
 }
 

@@ -109,7 +109,12 @@ function pushedArgs(screen: Screen): unknown {
 describe('SideMenu Redeem', () => {
   it('shows the payout banners when the flag is "Y" with blanks around it, and nothing after them', async () => {
     const { screen, payoutBannerAPI } = await redeem(async () =>
-      ok({ Flag: ' Y ', IsPanCard: 'N', LangMessage: 'PAN missing', Response: { PayoutBannerDetails: [{ ImageName: '' }, { ImageName: '' }] } }),
+      ok({
+        Flag: ' Y ',
+        IsPanCard: 'N',
+        LangMessage: 'PAN missing',
+        Response: { PayoutBannerDetails: [{ ImageName: '' }, { ImageName: '' }] },
+      }),
     );
     await expect.element(screen.getByTestId('payout-full-screen-modal')).toBeVisible();
     expect(payoutBannerAPI.mock.calls[0][0].toJson()).toEqual({ CustomerId: '1001', Lang: 'E' });
@@ -125,14 +130,24 @@ describe('SideMenu Redeem', () => {
 
   it('opens the instant payout with "BannerShowHide" "P" when neither banners nor a reminder are due', async () => {
     await new PreferenceManager().setLanguageCode('hi');
-    const { screen, payoutBannerAPI } = await redeem(async () => ok({ Flag: 'N', IsPanCard: 'Y' }), { memberType: 'R', mobileNo: '9000000002' });
+    const { screen, payoutBannerAPI } = await redeem(async () => ok({ Flag: 'N', IsPanCard: 'Y' }), {
+      memberType: 'R',
+      mobileNo: '9000000002',
+    });
     await expect.element(screen.getByRole('heading', { name: 'InstantPayoutScreen' })).toBeVisible();
-    expect(pushedArgs(screen)).toEqual({ BannerShowHide: 'P', Title: 'Redeem', MemberType: 'R', MobileNo: '9000000002' });
+    expect(pushedArgs(screen)).toEqual({
+      BannerShowHide: 'P',
+      Title: 'Redeem',
+      MemberType: 'R',
+      MobileNo: '9000000002',
+    });
     expect(payoutBannerAPI.mock.calls[0][0].toJson()).toEqual({ CustomerId: '1001', Lang: 'H' });
   });
 
   it("shows the PAN/KYC reminder with the reply's text when the PAN is missing", async () => {
-    const { screen } = await redeem(async () => ok({ Flag: 'N', IsPanCard: 'N', IsKYC: 'Y', LangMessage: 'Please update your PAN' }));
+    const { screen } = await redeem(async () =>
+      ok({ Flag: 'N', IsPanCard: 'N', IsKYC: 'Y', LangMessage: 'Please update your PAN' }),
+    );
     await expect.element(screen.getByTestId('pan-kyc-dialog')).toBeVisible();
     await expect.element(screen.getByText('Please update your PAN')).toBeVisible();
     expect(navigator.pages).toHaveLength(1);

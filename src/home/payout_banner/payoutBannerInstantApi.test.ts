@@ -49,9 +49,18 @@ async function redeem(
       translate: (key) => `[${key}]`,
     },
   );
-  for (const call of push.mock.calls as unknown as [string, Record<string, string>][]) shown.push(`${call[0]} ${JSON.stringify(call[1])}`);
+  for (const call of push.mock.calls as unknown as [string, Record<string, string>][])
+    shown.push(`${call[0]} ${JSON.stringify(call[1])}`);
   const said = overlayStore.getSnapshot().banners.map((b) => b.message);
-  return { sent, shown, said, overlayWhileWaiting, showPayoutBanners, showPanKycReminder, overlayAfter: overlayStore.getSnapshot().progress };
+  return {
+    sent,
+    shown,
+    said,
+    overlayWhileWaiting,
+    showPayoutBanners,
+    showPanKycReminder,
+    overlayAfter: overlayStore.getSnapshot().progress,
+  };
 }
 
 const payout = `InstantPayoutScreen ${JSON.stringify({ BannerShowHide: 'P', Title: '[titleRedeem]', MemberType: 'R', MobileNo: '9000000002' })}`;
@@ -64,9 +73,24 @@ const callers: [string, RedeemCheck][] = [
 
 describe('the Redeem check', () => {
   it.each<[string, RedeemKind, Record<string, unknown>, string[]]>([
-    ['a flag of "Y" with blanks around it shows the payout banners', 'P', { ErrorCode: '0', Flag: ' Y ', IsPanCard: 'N', LangMessage: 'm', Response: banners }, ['payout banners']],
-    ['a flag of "Y" without a banner list does nothing', 'P', { ErrorCode: '0', Flag: 'Y', IsPanCard: 'N', LangMessage: 'm' }, []],
-    ['a missing PAN brings the reminder', 'P', { ErrorCode: '0', Flag: 'N', IsPanCard: 'N', LangMessage: 'Update PAN', IsKYC: 'Y' }, ['PAN reminder']],
+    [
+      'a flag of "Y" with blanks around it shows the payout banners',
+      'P',
+      { ErrorCode: '0', Flag: ' Y ', IsPanCard: 'N', LangMessage: 'm', Response: banners },
+      ['payout banners'],
+    ],
+    [
+      'a flag of "Y" without a banner list does nothing',
+      'P',
+      { ErrorCode: '0', Flag: 'Y', IsPanCard: 'N', LangMessage: 'm' },
+      [],
+    ],
+    [
+      'a missing PAN brings the reminder',
+      'P',
+      { ErrorCode: '0', Flag: 'N', IsPanCard: 'N', LangMessage: 'Update PAN', IsKYC: 'Y' },
+      ['PAN reminder'],
+    ],
     ['a missing PAN without a reminder text does nothing', 'P', { ErrorCode: '0', Flag: 'N', IsPanCard: 'N' }, []],
     ['otherwise the instant payout opens', 'P', { ErrorCode: '0', Flag: 'N', IsPanCard: 'Y' }, [payout]],
     ['an absent flag also leads to the payout', 'P', { ErrorCode: '0' }, [payout]],
@@ -90,11 +114,16 @@ describe('the Redeem check', () => {
   });
 
   it('hands the reminder its text, the member and the KYC flag (empty when absent)', async () => {
-    const { showPanKycReminder } = await redeem(dashboard, async () => ({ ErrorCode: '0', Flag: 'N', IsPanCard: 'N', LangMessage: 'Update PAN' }));
+    const { showPanKycReminder } = await redeem(dashboard, async () => ({
+      ErrorCode: '0',
+      Flag: 'N',
+      IsPanCard: 'N',
+      LangMessage: 'Update PAN',
+    }));
     expect(showPanKycReminder).toHaveBeenCalledWith('Update PAN', 'R', '9000000002', '');
   });
 
-  it('goes the same way for the side menu as for the dashboard\'s card', async () => {
+  it("goes the same way for the side menu as for the dashboard's card", async () => {
     const replies = [
       { ErrorCode: '0', Flag: 'Y', Response: banners },
       { ErrorCode: '0', Flag: 'N', IsPanCard: 'N', LangMessage: 'Update PAN' },
@@ -117,7 +146,7 @@ describe('the Redeem check', () => {
 
   it.each<[string, RedeemCheck, string[]]>([
     ['the dashboard ends quietly', dashboard, []],
-    ['the side menu shows the failure\'s text', sideMenuRedeem, ['Receive timeout in connection with API server']],
+    ["the side menu shows the failure's text", sideMenuRedeem, ['Receive timeout in connection with API server']],
   ])('when the request fails, the overlay goes and %s', async (_label, check, said) => {
     const outcome = await redeem(check, async () => {
       throw new TransportFailure('receiveTimeout', 'slow');
@@ -125,17 +154,20 @@ describe('the Redeem check', () => {
     expect([outcome.shown, outcome.said, outcome.overlayAfter]).toEqual([[], said, null]);
   });
 
-  it.each(callers)('takes the overlay down and says an unexpected error occurred when %s gets a reply it cannot read', async (_label, check) => {
-    const restoreSink = logger.setSink(() => undefined);
-    try {
-      // A number where the flag's text belongs.
-      const outcome = await redeem(check, async () => ({ ErrorCode: '0', Flag: 1 }));
-      expect(outcome.overlayWhileWaiting).toEqual([true]);
-      expect([outcome.shown, outcome.said, outcome.overlayAfter]).toEqual([[], ['Unexpected error occurred'], null]);
-    } finally {
-      logger.setSink(restoreSink);
-    }
-  });
+  it.each(callers)(
+    'takes the overlay down and says an unexpected error occurred when %s gets a reply it cannot read',
+    async (_label, check) => {
+      const restoreSink = logger.setSink(() => undefined);
+      try {
+        // A number where the flag's text belongs.
+        const outcome = await redeem(check, async () => ({ ErrorCode: '0', Flag: 1 }));
+        expect(outcome.overlayWhileWaiting).toEqual([true]);
+        expect([outcome.shown, outcome.said, outcome.overlayAfter]).toEqual([[], ['Unexpected error occurred'], null]);
+      } finally {
+        logger.setSink(restoreSink);
+      }
+    },
+  );
 
   it.each(
     callers.flatMap(([caller, check]) =>

@@ -3,7 +3,11 @@ import { Repository } from '@/api_service/Repository';
 import { isTransportFailure } from '@/api_service/TransportFailure';
 import { navigatorKey } from '@/app/navigation/navigatorKey';
 import type { RedeemKind } from '@/home/dashboard/privilege/privilegeTileAction';
-import { PayoutBannerRequestModel, type PayoutBannerDetails, type PayoutBannerResponseModel } from '@/home/model/PayoutBannerModel';
+import {
+  PayoutBannerRequestModel,
+  type PayoutBannerDetails,
+  type PayoutBannerResponseModel,
+} from '@/home/model/PayoutBannerModel';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { logger } from '@/logger';
 import { PreferenceManager } from '@/manager/PreferenceManager';
@@ -12,7 +16,6 @@ import type { ScreenContext } from '@/utility/utils/AppUtilSession';
 import { ConnectivityService } from '@/utility/utils/ConnectivityService';
 import { DialogUtils } from '@/utility/utils/DialogUtils';
 import { showPayoutFullScreenModal } from './showPayoutFullScreenModal';
-
 
 /** Whose payout it is. */
 export interface RedeemMember {
@@ -62,7 +65,9 @@ export async function payoutBannerInstantApi(
   const translate = services.translate ?? ((key: string) => AppLocalizations.current().translate(key));
   const preferences = services.preferences ?? new PreferenceManager();
   const customerId = await preferences.getLoginUserId();
-  const connected = await (services.isInternetConnected ?? (() => ConnectivityService.instance.isInternetConnected()))();
+  const connected = await (
+    services.isInternetConnected ?? (() => ConnectivityService.instance.isInternetConnected())
+  )();
   if (!connected) {
     if (check.saysFailures) AppUtil.showErrorMessage(translate('checkInternetConnection'));
     return;

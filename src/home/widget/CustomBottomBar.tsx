@@ -15,7 +15,8 @@ export const kCentreButtonSize = 70;
 export const kCentreButtonTopInset = 34;
 
 /** Where the centre button's middle lies, measured down from the bar's top edge. */
-export const kCentreButtonCentreBelowBarTop = -(kCentreButtonSize + kCentreButtonTopInset) / 2 + kCentreButtonTopInset + kCentreButtonSize / 2;
+export const kCentreButtonCentreBelowBarTop =
+  -(kCentreButtonSize + kCentreButtonTopInset) / 2 + kCentreButtonTopInset + kCentreButtonSize / 2;
 
 const unselectedLabelColor = 0xff828e9e;
 const itemGap = 40;
@@ -69,13 +70,27 @@ export function CustomBottomBar({ selectedIndex, onTap }: CustomBottomBarProps) 
 }
 
 /** One item: its icon above its label, the whole column tappable. */
-function _buildNavItem(selectedIcon: string, unselectedIcon: string, isSelected: boolean, label: string, onTap: () => void) {
-  const labelStyle = isSelected ? headLine6TextStyleFontSize14(kAccentColor) : headLine4TextStyleFontSize14(unselectedLabelColor);
+function _buildNavItem(
+  selectedIcon: string,
+  unselectedIcon: string,
+  isSelected: boolean,
+  label: string,
+  onTap: () => void,
+) {
+  const labelStyle = isSelected
+    ? headLine6TextStyleFontSize14(kAccentColor)
+    : headLine4TextStyleFontSize14(unselectedLabelColor);
   return (
     <div
       {...tapHandlers(onTap)}
       aria-current={isSelected ? 'page' : undefined}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
     >
       <img src={assetUrl(isSelected ? selectedIcon : unselectedIcon)} alt="" width={iconSize} height={iconSize} />
       <span style={labelStyle}>{label}</span>

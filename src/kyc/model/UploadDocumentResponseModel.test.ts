@@ -14,7 +14,10 @@ async function pickedWith(json: JsonObject) {
 
 describe('an upload reply as a photo slot counts it', () => {
   it('keeps the name of the first stored file', async () => {
-    const reply = { ErrorCode: '0', Result: { ContentDetails: [{ FileName: 'doc_3.jpg' }, { FileName: 'doc_4.jpg' }] } };
+    const reply = {
+      ErrorCode: '0',
+      Result: { ContentDetails: [{ FileName: 'doc_3.jpg' }, { FileName: 'doc_4.jpg' }] },
+    };
     expect(UploadDocumentResponseModel.fromJson(reply).storedFileName).toBe('doc_3.jpg');
     expect(await pickedWith(reply)).toMatchObject({ status: 'uploaded', fileName: 'doc_3.jpg' });
   });

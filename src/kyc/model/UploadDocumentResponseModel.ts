@@ -1,4 +1,12 @@
-import { envelopeJson, orNull, readEnvelope, readList, readObject, readString, type JsonObject } from '@/api_service/json';
+import {
+  envelopeJson,
+  orNull,
+  readEnvelope,
+  readList,
+  readObject,
+  readString,
+  type JsonObject,
+} from '@/api_service/json';
 
 /** One stored file. */
 export class ContentDetails {

@@ -19,7 +19,12 @@ afterEach(() => {
 
 function panCheck(options: PanCheckOptions = {}) {
   const ui = { showProgressbar: vi.fn(), dismissProgressbar: vi.fn() };
-  const check = new PanCheck({ url: `${standin.url}${panCheckPath}`, credential: standinPanCredential, ui, ...options });
+  const check = new PanCheck({
+    url: `${standin.url}${panCheckPath}`,
+    credential: standinPanCredential,
+    ui,
+    ...options,
+  });
   return { check, ui };
 }
 
@@ -35,7 +40,9 @@ describe('the request', () => {
   });
 
   it('encodes a credential as UTF-8 before Base64', () => {
-    expect(basicAuthorization('user:pässwörd')).toBe(`Basic ${Buffer.from('user:pässwörd', 'utf8').toString('base64')}`);
+    expect(basicAuthorization('user:pässwörd')).toBe(
+      `Basic ${Buffer.from('user:pässwörd', 'utf8').toString('base64')}`,
+    );
   });
 });
 
@@ -53,17 +60,32 @@ describe('the answer', () => {
 
   it.each([
     ['a wrong credential (401)', async () => panCheck({ credential: 'pancheck:wrong' })],
-    ['a status 500', async () => {
-      standin.store.overrides.set('pan', { failStatus: 500 });
-      return panCheck();
-    }],
-    ['a body that is not JSON', async () => {
-      standin.store.overrides.set('pan', { malformedBody: '{"valid": true,' });
-      return panCheck();
-    }],
-    ['a body that is a list', async () => panCheck({ fetch: async () => new Response('[{"valid":true}]', { status: 200 }) })],
-    ['"valid" that is not true', async () => panCheck({ fetch: async () => new Response('{"valid":"true","name":"X"}', { status: 200 }) })],
-    ['malformed UTF-8', async () => panCheck({ fetch: async () => new Response(new Uint8Array([0x7b, 0xff, 0x7d]), { status: 200 }) })],
+    [
+      'a status 500',
+      async () => {
+        standin.store.overrides.set('pan', { failStatus: 500 });
+        return panCheck();
+      },
+    ],
+    [
+      'a body that is not JSON',
+      async () => {
+        standin.store.overrides.set('pan', { malformedBody: '{"valid": true,' });
+        return panCheck();
+      },
+    ],
+    [
+      'a body that is a list',
+      async () => panCheck({ fetch: async () => new Response('[{"valid":true}]', { status: 200 }) }),
+    ],
+    [
+      '"valid" that is not true',
+      async () => panCheck({ fetch: async () => new Response('{"valid":"true","name":"X"}', { status: 200 }) }),
+    ],
+    [
+      'malformed UTF-8',
+      async () => panCheck({ fetch: async () => new Response(new Uint8Array([0x7b, 0xff, 0x7d]), { status: 200 }) }),
+    ],
     ['a refused connection', async () => panCheck({ url: `http://127.0.0.1:${await closedPort()}/${panCheckPath}` })],
   ])('is "not confirmed" for %s, with the overlay gone and nothing shown', async (_label, make) => {
     const { check, ui } = await make();
@@ -76,7 +98,9 @@ describe('the answer', () => {
     try {
       const { check, ui } = panCheck({
         fetch: (_url, init) =>
-          new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
       });
       const answer = check.check('ABCPK1234F');
       await vi.advanceTimersByTimeAsync(59_999);

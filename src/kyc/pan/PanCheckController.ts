@@ -59,7 +59,9 @@ export class PanCheckController {
     const asked = this.revision;
     const answer = await this.checker(pan);
     if (asked !== this.revision) return;
-    this.set(answer.valid ? { panCheckStatus: 1, panHolderName: answer.name } : { panCheckStatus: 2, panHolderName: '' });
+    this.set(
+      answer.valid ? { panCheckStatus: 1, panHolderName: answer.name } : { panCheckStatus: 2, panHolderName: '' },
+    );
   }
 
   /** No check made: the PAN choice changed or the field was emptied by the form. */
@@ -75,7 +77,8 @@ export class PanCheckController {
   }
 
   private set(next: PanCheckState): void {
-    if (next.panCheckStatus === this.current.panCheckStatus && next.panHolderName === this.current.panHolderName) return;
+    if (next.panCheckStatus === this.current.panCheckStatus && next.panHolderName === this.current.panHolderName)
+      return;
     this.current = Object.freeze({ ...next });
     for (const listener of [...this.listeners]) listener();
   }

@@ -34,7 +34,9 @@ function PanForm({ checker }: { checker: (pan: string) => Promise<PanCheckAnswer
 
 describe('usePanCheck with the PAN field', () => {
   it('marks the PAN as it is typed and shows the holder once the service confirms it', async () => {
-    const checker = vi.fn(async (pan: string): Promise<PanCheckAnswer> => (pan === 'ABCPK1234F' ? { valid: true, name: 'RAVI KUMAR' } : { valid: false, name: '' }));
+    const checker = vi.fn(async (pan: string): Promise<PanCheckAnswer> =>
+      pan === 'ABCPK1234F' ? { valid: true, name: 'RAVI KUMAR' } : { valid: false, name: '' },
+    );
     const screen = await render(<PanForm checker={checker} />);
     const field = screen.getByRole('textbox', { name: 'PAN' });
     await field.fill('ABCPK');

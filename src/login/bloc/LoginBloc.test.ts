@@ -4,7 +4,15 @@ import { TransportFailure } from '@/api_service/TransportFailure';
 import { withFakeConnectivity } from '@/testing/connectivity';
 import { LoginRequestModel, LoginResponseModel } from '../model/LoginModel';
 import { LoginBloc } from './LoginBloc';
-import { ErrorDataState, ErrorState, InitialState, LoadingState, LoginResponse, NoInternetConnection, type LoginState } from './LoginState';
+import {
+  ErrorDataState,
+  ErrorState,
+  InitialState,
+  LoadingState,
+  LoginResponse,
+  NoInternetConnection,
+  type LoginState,
+} from './LoginState';
 
 const connection = withFakeConnectivity();
 
@@ -16,20 +24,52 @@ function blocAnswering(answer: () => Promise<LoginResponseModel>) {
   return { bloc, login, seen };
 }
 
-const request = new LoginRequestModel({ MobileNo: '9000000001', DeviceId: '', OSType: 'ANDROID', OTPType: '', OTP: '' });
+const request = new LoginRequestModel({
+  MobileNo: '9000000001',
+  DeviceId: '',
+  OSType: 'ANDROID',
+  OTPType: '',
+  OTP: '',
+});
 
 describe('LoginRequestModel and LoginResponseModel', () => {
   it('writes the five request keys in order, an unset one as null', () => {
-    expect(JSON.stringify(request.toJson())).toBe('{"MobileNo":"9000000001","DeviceId":"","OSType":"ANDROID","OTPType":"","OTP":""}');
-    expect(new LoginRequestModel({ MobileNo: '1' }).toJson()).toEqual({ MobileNo: '1', DeviceId: null, OSType: null, OTPType: null, OTP: null });
+    expect(JSON.stringify(request.toJson())).toBe(
+      '{"MobileNo":"9000000001","DeviceId":"","OSType":"ANDROID","OTPType":"","OTP":""}',
+    );
+    expect(new LoginRequestModel({ MobileNo: '1' }).toJson()).toEqual({
+      MobileNo: '1',
+      DeviceId: null,
+      OSType: null,
+      OTPType: null,
+      OTP: null,
+    });
   });
 
   it('reads the fifteen reply keys with no defaults and writes them back in order', () => {
     const reply = LoginResponseModel.fromJson({ CustomerId: '1001', ErrorCode: '0', RetailerName: null, Unknown: 'x' });
-    expect(reply).toMatchObject({ ErrorCode: '0', CustomerId: '1001', RetailerName: undefined, ErrorMessage: undefined });
+    expect(reply).toMatchObject({
+      ErrorCode: '0',
+      CustomerId: '1001',
+      RetailerName: undefined,
+      ErrorMessage: undefined,
+    });
     expect(Object.keys(reply.toJson())).toEqual([
-      'ErrorCode', 'ErrorMessage', 'OTPTYPE', 'RetailerName', 'RegisteredMobileNo', 'MemberType', 'NameoftheFirm',
-      'ProductCategory', 'ProfilePicture', 'BarCode', 'QRCode', 'IsTNCAccept', 'KYCStatus', 'PancardStatus', 'CustomerId',
+      'ErrorCode',
+      'ErrorMessage',
+      'OTPTYPE',
+      'RetailerName',
+      'RegisteredMobileNo',
+      'MemberType',
+      'NameoftheFirm',
+      'ProductCategory',
+      'ProfilePicture',
+      'BarCode',
+      'QRCode',
+      'IsTNCAccept',
+      'KYCStatus',
+      'PancardStatus',
+      'CustomerId',
     ]);
     expect(reply.toJson().RetailerName).toBeNull();
     expect(() => LoginResponseModel.fromJson({ ErrorCode: -1019 })).toThrow(RecordFormatError);
@@ -41,14 +81,17 @@ describe('LoginBloc.loginApi', () => {
     expect(new LoginBloc({ login: vi.fn() }).state).toBeInstanceOf(InitialState);
   });
 
-  it.each(['-1019', '-1625', '0'])('passes a reply with "ErrorCode" %s on as LoginResponse carrying it', async (code) => {
-    const reply = LoginResponseModel.fromJson({ ErrorCode: code });
-    const { bloc, login, seen } = blocAnswering(async () => reply);
-    await bloc.loginApi(request);
-    expect(login).toHaveBeenCalledWith(request);
-    expect(seen.map((s) => s.constructor)).toEqual([LoadingState, LoginResponse]);
-    expect((seen[1] as LoginResponse).loginResponseModel).toBe(reply);
-  });
+  it.each(['-1019', '-1625', '0'])(
+    'passes a reply with "ErrorCode" %s on as LoginResponse carrying it',
+    async (code) => {
+      const reply = LoginResponseModel.fromJson({ ErrorCode: code });
+      const { bloc, login, seen } = blocAnswering(async () => reply);
+      await bloc.loginApi(request);
+      expect(login).toHaveBeenCalledWith(request);
+      expect(seen.map((s) => s.constructor)).toEqual([LoadingState, LoginResponse]);
+      expect((seen[1] as LoginResponse).loginResponseModel).toBe(reply);
+    },
+  );
 
   it.each([
     ['another code with a message', { ErrorCode: '-1', ErrorMessage: 'Invalid OTP' }, 'Invalid OTP'],
@@ -91,7 +134,9 @@ describe('LoginBloc.loginApi', () => {
   });
 
   it('emits the same refusal again for a second request, after its loading state', async () => {
-    const { bloc, seen } = blocAnswering(async () => LoginResponseModel.fromJson({ ErrorCode: '-1', ErrorMessage: 'Invalid OTP' }));
+    const { bloc, seen } = blocAnswering(async () =>
+      LoginResponseModel.fromJson({ ErrorCode: '-1', ErrorMessage: 'Invalid OTP' }),
+    );
     await bloc.loginApi(request);
     await bloc.loginApi(request);
     expect(seen.map((s) => s.constructor)).toEqual([LoadingState, ErrorDataState, LoadingState, ErrorDataState]);

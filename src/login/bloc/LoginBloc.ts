@@ -2,7 +2,15 @@ import { Repository } from '@/api_service/Repository';
 import { Cubit } from '@/utility/bloc/Cubit';
 import { requestRoad } from '@/utility/bloc/requestRoad';
 import type { LoginRequestModel } from '../model/LoginModel';
-import { ErrorDataState, ErrorState, InitialState, LoadingState, LoginResponse, NoInternetConnection, type LoginState } from './LoginState';
+import {
+  ErrorDataState,
+  ErrorState,
+  InitialState,
+  LoadingState,
+  LoginResponse,
+  NoInternetConnection,
+  type LoginState,
+} from './LoginState';
 
 /** The reply codes the screens act on; every other code is a refusal. */
 const answeredCodes = new Set(['-1019', '-1625', '0']);

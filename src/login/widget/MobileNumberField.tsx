@@ -41,10 +41,25 @@ export function MobileNumberField({ controller, hint, label }: MobileNumberField
 
   return (
     <div style={{ ...fieldBoxStyle(), minHeight: 50 }}>
-      <span style={{ ...headLine4TextStyleFontSize14(kFieldTextColor), padding: `0 12px 0 ${fieldContentPadding}px`, flex: 'none' }}>
+      <span
+        style={{
+          ...headLine4TextStyleFontSize14(kFieldTextColor),
+          padding: `0 12px 0 ${fieldContentPadding}px`,
+          flex: 'none',
+        }}
+      >
         +91
       </span>
-      <span aria-hidden="true" style={{ width: 1, alignSelf: 'stretch', margin: '12px 0', backgroundColor: toCssColor(kFieldTextColor), opacity: 0.4 }} />
+      <span
+        aria-hidden="true"
+        style={{
+          width: 1,
+          alignSelf: 'stretch',
+          margin: '12px 0',
+          backgroundColor: toCssColor(kFieldTextColor),
+          opacity: 0.4,
+        }}
+      />
       <input
         className="app-field-input"
         type="tel"
@@ -55,7 +70,15 @@ export function MobileNumberField({ controller, hint, label }: MobileNumberField
         placeholder={hint}
         value={text}
         onChange={handleChange}
-        style={{ ...fieldTextStyle(), flex: 1, minWidth: 0, padding: fieldContentPadding, border: 'none', background: 'transparent', outline: 'none' }}
+        style={{
+          ...fieldTextStyle(),
+          flex: 1,
+          minWidth: 0,
+          padding: fieldContentPadding,
+          border: 'none',
+          background: 'transparent',
+          outline: 'none',
+        }}
       />
     </div>
   );

@@ -25,7 +25,11 @@ type Fakes = Partial<Pick<Repository, 'getPopupNotification' | 'updatePopupNotif
 
 function blocWith(fakes: Fakes) {
   const unexpected = () => Promise.reject(new Error('not expected'));
-  const bloc = new NotificationBloc({ getPopupNotification: unexpected, updatePopupNotification: unexpected, ...fakes });
+  const bloc = new NotificationBloc({
+    getPopupNotification: unexpected,
+    updatePopupNotification: unexpected,
+    ...fakes,
+  });
   const seen: NotificationState[] = [];
   bloc.subscribe((s) => seen.push(s));
   return { bloc, seen };
@@ -40,7 +44,7 @@ const failure = async () => {
 };
 
 describe('NotificationBloc pop-up operations', () => {
-  it('fetches the pop-ups as a list reply the dashboard can tell from the list screen\'s', async () => {
+  it("fetches the pop-ups as a list reply the dashboard can tell from the list screen's", async () => {
     const pops = list({ ErrorCode: '0', Response: { NotificationDetails: [{ NotificationID: '7' }] } });
     const getPopupNotification = vi.fn(async () => pops);
     const { bloc, seen } = blocWith({ getPopupNotification });
@@ -63,23 +67,50 @@ describe('NotificationBloc pop-up operations', () => {
   });
 
   it.each<[string, 'popNotificationApi' | 'updatePopNotificationApi', Fakes, NotificationState]>([
-    ['a refused fetch', 'popNotificationApi', { getPopupNotification: async () => list({ ErrorCode: '-1031', ErrorMessage: 'No record' }) }, new ErrorDataState('No record')],
+    [
+      'a refused fetch',
+      'popNotificationApi',
+      { getPopupNotification: async () => list({ ErrorCode: '-1031', ErrorMessage: 'No record' }) },
+      new ErrorDataState('No record'),
+    ],
     ['a failed fetch', 'popNotificationApi', { getPopupNotification: failure }, new ErrorState('Bad gateway')],
-    ['a failed marking', 'updatePopNotificationApi', { updatePopupNotification: failure }, new ErrorState('Bad gateway')],
-    ['an unreadable fetch', 'popNotificationApi', { getPopupNotification: async () => list({ ErrorCode: 0 }) }, new ErrorState('Unexpected error occurred')],
-    ['an unreadable marking', 'updatePopNotificationApi', { updatePopupNotification: async () => mark({ ErrorMessage: 7 }) }, new ErrorState('Unexpected error occurred')],
+    [
+      'a failed marking',
+      'updatePopNotificationApi',
+      { updatePopupNotification: failure },
+      new ErrorState('Bad gateway'),
+    ],
+    [
+      'an unreadable fetch',
+      'popNotificationApi',
+      { getPopupNotification: async () => list({ ErrorCode: 0 }) },
+      new ErrorState('Unexpected error occurred'),
+    ],
+    [
+      'an unreadable marking',
+      'updatePopNotificationApi',
+      { updatePopupNotification: async () => mark({ ErrorMessage: 7 }) },
+      new ErrorState('Unexpected error occurred'),
+    ],
   ])('reports %s after loading', async (_label, operation, fakes, last) => {
     const { bloc, seen } = blocWith(fakes);
-    await (operation === 'popNotificationApi' ? bloc.popNotificationApi(fetchRequest) : bloc.updatePopNotificationApi(markRequest));
+    await (operation === 'popNotificationApi'
+      ? bloc.popNotificationApi(fetchRequest)
+      : bloc.updatePopNotificationApi(markRequest));
     expect(seen).toEqual([new LoadingState(), last]);
   });
 
-  it.each(['popNotificationApi', 'updatePopNotificationApi'] as const)('%s reports no connection before any loading', async (operation) => {
-    connection.report = ['none'];
-    const send = vi.fn(failure);
-    const { bloc, seen } = blocWith({ getPopupNotification: send, updatePopupNotification: send });
-    await (operation === 'popNotificationApi' ? bloc.popNotificationApi(fetchRequest) : bloc.updatePopNotificationApi(markRequest));
-    expect(send).not.toHaveBeenCalled();
-    expect(seen).toEqual([new NoInternetConnection()]);
-  });
+  it.each(['popNotificationApi', 'updatePopNotificationApi'] as const)(
+    '%s reports no connection before any loading',
+    async (operation) => {
+      connection.report = ['none'];
+      const send = vi.fn(failure);
+      const { bloc, seen } = blocWith({ getPopupNotification: send, updatePopupNotification: send });
+      await (operation === 'popNotificationApi'
+        ? bloc.popNotificationApi(fetchRequest)
+        : bloc.updatePopNotificationApi(markRequest));
+      expect(send).not.toHaveBeenCalled();
+      expect(seen).toEqual([new NoInternetConnection()]);
+    },
+  );
 });

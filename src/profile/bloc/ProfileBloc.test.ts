@@ -78,7 +78,9 @@ describe('ProfileBloc.profileApi', () => {
 
   it('shows loading only once the connectivity check has answered', async () => {
     let answer!: (connected: boolean) => void;
-    const check = vi.spyOn(ConnectivityService.instance, 'isInternetConnected').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const check = vi
+      .spyOn(ConnectivityService.instance, 'isInternetConnected')
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     onTestFinished(() => check.mockRestore());
     const { bloc, seen } = blocAnswering(async () => ProfileResponseModel.fromJson({ ErrorCode: '0' }));
     const done = bloc.profileApi(request);
@@ -96,7 +98,12 @@ describe('ProfileBloc.profileApi', () => {
   });
 
   it('tells of every new reply, even one equal to the last, and of a repeated failure', async () => {
-    const replies = [{ ErrorCode: '0', Name: 'A' }, { ErrorCode: '0', Name: 'A' }, { ErrorCode: '9', ErrorMessage: 'x' }, { ErrorCode: '9', ErrorMessage: 'x' }];
+    const replies = [
+      { ErrorCode: '0', Name: 'A' },
+      { ErrorCode: '0', Name: 'A' },
+      { ErrorCode: '9', ErrorMessage: 'x' },
+      { ErrorCode: '9', ErrorMessage: 'x' },
+    ];
     const { bloc, seen } = blocAnswering(async () => ProfileResponseModel.fromJson(replies.shift()!));
     for (let i = 0; i < 4; i++) await bloc.profileApi(request);
     expect(kinds(seen)).toEqual([

@@ -37,7 +37,10 @@ export class ProfileBloc extends Cubit<ProfileState> {
       accepted: (reply) => new ProfileResponse(reply),
       // Any other refusal ends the request too, with the backend's message: otherwise the
       // controller would stay loading and every screen on it would wait for good.
-      refused: (reply) => (reply.ErrorCode === kInvalidProfile ? new ProfileInvalidErrorDataState() : new ProfileErrorState(reply.ErrorMessage ?? '')),
+      refused: (reply) =>
+        reply.ErrorCode === kInvalidProfile
+          ? new ProfileInvalidErrorDataState()
+          : new ProfileErrorState(reply.ErrorMessage ?? ''),
       failed: (text) => new ProfileErrorState(text),
     });
   }

@@ -31,10 +31,15 @@ afterEach(() => {
 
 const photo: DeviceFile = { path: 'camera/selfie.jpg', bytes: new Blob(['x']) };
 
-function blocWith(fake: { signUpNewAPI?: () => Promise<SignupNewResponseModel>; uploadDocument?: () => Promise<UploadDocumentResponseModel> }) {
+function blocWith(fake: {
+  signUpNewAPI?: () => Promise<SignupNewResponseModel>;
+  uploadDocument?: () => Promise<UploadDocumentResponseModel>;
+}) {
   const repository = {
     signUpNewAPI: vi.fn(fake.signUpNewAPI ?? (async () => SignupNewResponseModel.fromJson({ ErrorCode: '0' }))),
-    uploadDocument: vi.fn(fake.uploadDocument ?? (async () => UploadDocumentResponseModel.fromJson({ ErrorCode: '0' }))),
+    uploadDocument: vi.fn(
+      fake.uploadDocument ?? (async () => UploadDocumentResponseModel.fromJson({ ErrorCode: '0' })),
+    ),
   };
   const bloc = new RegisterBloc(repository);
   const seen: RegisterState[] = [];
@@ -68,10 +73,26 @@ describe('RegisterBloc sign-up request', () => {
   });
 
   it.each([
-    ['a refusal gives its message', reply({ ErrorCode: '-1', ErrorMessage: 'Already registered' }), new RegisterErrorDataState('Already registered')],
-    ['a refusal without a message gives an absent one', reply({ ErrorCode: '-1' }), new RegisterErrorDataState(undefined)],
-    ['a transport failure gives its text', async () => Promise.reject(new TransportFailure('receiveTimeout', 't')), new RegisterErrorState('Receive timeout in connection with API server')],
-    ['a reply that cannot be read gives the unexpected-error text', reply({ ErrorCode: 0 }), new RegisterErrorState('Unexpected error occurred')],
+    [
+      'a refusal gives its message',
+      reply({ ErrorCode: '-1', ErrorMessage: 'Already registered' }),
+      new RegisterErrorDataState('Already registered'),
+    ],
+    [
+      'a refusal without a message gives an absent one',
+      reply({ ErrorCode: '-1' }),
+      new RegisterErrorDataState(undefined),
+    ],
+    [
+      'a transport failure gives its text',
+      async () => Promise.reject(new TransportFailure('receiveTimeout', 't')),
+      new RegisterErrorState('Receive timeout in connection with API server'),
+    ],
+    [
+      'a reply that cannot be read gives the unexpected-error text',
+      reply({ ErrorCode: 0 }),
+      new RegisterErrorState('Unexpected error occurred'),
+    ],
   ])('%s', async (_name, signUpNewAPI, expected) => {
     const { bloc, seen } = blocWith({ signUpNewAPI });
     await bloc.add(signUp('N'));
@@ -100,7 +121,10 @@ describe('RegisterBloc sign-up request', () => {
 describe('RegisterBloc photo upload', () => {
   it('keeps the stored name and address of an accepted upload', async () => {
     const { bloc, repository, seen } = blocWith({
-      uploadDocument: uploaded({ ErrorCode: '0', Result: { ContentDetails: [{ FileName: 'doc_1.jpg', FilePath: 'http://x/doc_1.jpg' }] } }),
+      uploadDocument: uploaded({
+        ErrorCode: '0',
+        Result: { ContentDetails: [{ FileName: 'doc_1.jpg', FilePath: 'http://x/doc_1.jpg' }] },
+      }),
     });
     await bloc.add(new UploadElectricianDocumentRequest(photo, 'MP'));
     expect(repository.uploadDocument).toHaveBeenCalledWith(photo, 'MP');
@@ -115,7 +139,10 @@ describe('RegisterBloc photo upload', () => {
     ['answered unreadably', uploaded({ ErrorCode: '0', Result: { ContentDetails: [{ FileName: 7 }] } })],
   ])('an upload %s counts as not uploaded and keeps the earlier photo', async (_name, failing) => {
     const { bloc, repository, seen } = blocWith({
-      uploadDocument: uploaded({ ErrorCode: '0', Result: { ContentDetails: [{ FileName: 'first.jpg', FilePath: 'http://x/first.jpg' }] } }),
+      uploadDocument: uploaded({
+        ErrorCode: '0',
+        Result: { ContentDetails: [{ FileName: 'first.jpg', FilePath: 'http://x/first.jpg' }] },
+      }),
     });
     await bloc.add(new UploadElectricianDocumentRequest(photo, 'MP'));
     repository.uploadDocument.mockImplementation(failing);

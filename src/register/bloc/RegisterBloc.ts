@@ -87,7 +87,8 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   /** The KYC step after an accepted request with this flag. */
   private nextStep(isFlag: string | undefined): void {
     if (isFlag === 'N') this.setStep('aadhaar');
-    else if (isFlag === 'Y') this.setStep(this.aadhaarCarDetails && !this.panCardDetails && !this.bankAccountDetails ? 'pan' : 'bank');
+    else if (isFlag === 'Y')
+      this.setStep(this.aadhaarCarDetails && !this.panCardDetails && !this.bankAccountDetails ? 'pan' : 'bank');
   }
 
   private setStep(step: 'aadhaar' | 'pan' | 'bank'): void {

@@ -21,7 +21,10 @@ export function ElectricianOtpScreen({ args }: ScreenProps) {
   const navigator = useNavigator();
   const [repository] = useState(() => new Repository());
   const [preferences] = useState(() => new PreferenceManager());
-  useOptionalScreenView(true, electricianOtpScreenName, { memberType: arg('MemberType'), mobileNo: arg('EnrollByMobileNo') });
+  useOptionalScreenView(true, electricianOtpScreenName, {
+    memberType: arg('MemberType'),
+    mobileNo: arg('EnrollByMobileNo'),
+  });
 
   const { code, view, submit } = useOtpConfirmation(
     arg('ErrorMessage'),
@@ -47,5 +50,13 @@ export function ElectricianOtpScreen({ args }: ScreenProps) {
     },
   );
 
-  return <RegisterOtpView mobileNo={arg('MobileNo')} code={code} error={view.error} message={view.message} onSubmit={submit} />;
+  return (
+    <RegisterOtpView
+      mobileNo={arg('MobileNo')}
+      code={code}
+      error={view.error}
+      message={view.message}
+      onSubmit={submit}
+    />
+  );
 }

@@ -64,7 +64,8 @@ export function RegisterElectricianScreen({ args }: ScreenProps) {
   });
 
   const [repository] = useState(() => new Repository());
-  const uploader = (file: Parameters<Repository['uploadDocument']>[0], code: string) => repository.uploadDocument(file, code);
+  const uploader = (file: Parameters<Repository['uploadDocument']>[0], code: string) =>
+    repository.uploadDocument(file, code);
   const profile = useDocumentUpload(documentCode.profilePhoto, uploader, uploadFailed);
   const idPhotos: Record<IdProofCode, UseDocumentUpload> = {
     DL: useDocumentUpload(documentCode.drivingLicence, uploader, uploadFailed),
@@ -124,8 +125,20 @@ export function RegisterElectricianScreen({ args }: ScreenProps) {
       city: cityName.text,
       idProofText: idProofText.text,
       idProof,
-      idPhotos: { DL: photo(idPhotos.DL), RC: photo(idPhotos.RC), VI: photo(idPhotos.VI), AC: photo(idPhotos.AC), PC: photo(idPhotos.PC) },
-      idNumbers: { DL: idNumbers.DL.text, RC: idNumbers.RC.text, VI: idNumbers.VI.text, AC: idNumbers.AC.text, PC: idNumbers.PC.text },
+      idPhotos: {
+        DL: photo(idPhotos.DL),
+        RC: photo(idPhotos.RC),
+        VI: photo(idPhotos.VI),
+        AC: photo(idPhotos.AC),
+        PC: photo(idPhotos.PC),
+      },
+      idNumbers: {
+        DL: idNumbers.DL.text,
+        RC: idNumbers.RC.text,
+        VI: idNumbers.VI.text,
+        AC: idNumbers.AC.text,
+        PC: idNumbers.PC.text,
+      },
       panStatus: pan.controller.state.panCheckStatus,
       businessUnits,
       enrolledByMobileNo: route.mobileNo,
@@ -157,7 +170,13 @@ export function RegisterElectricianScreen({ args }: ScreenProps) {
   const textField = (
     controller: TextEditingController,
     hintKey: string,
-    options: { filter: typeof nameFilter; maxLength: number; keyboard: 'text' | 'phone' | 'emailAddress' | 'number'; enabled?: boolean; onChanged?: (t: string) => void },
+    options: {
+      filter: typeof nameFilter;
+      maxLength: number;
+      keyboard: 'text' | 'phone' | 'emailAddress' | 'number';
+      enabled?: boolean;
+      onChanged?: (t: string) => void;
+    },
   ) => (
     <InputTextField
       controller={controller}
@@ -175,7 +194,11 @@ export function RegisterElectricianScreen({ args }: ScreenProps) {
 
   const idSection = idProof && (
     <LabelledField label={l.translate(idProof.entryKey)}>
-      <UploadPhotoField hint={l.translate('hintUploadFile')} previewUrl={idPhotos[idProof.code].previewUrl} onTap={() => pickPhoto(idPhotos[idProof.code].upload)} />
+      <UploadPhotoField
+        hint={l.translate('hintUploadFile')}
+        previewUrl={idPhotos[idProof.code].previewUrl}
+        onTap={() => pickPhoto(idPhotos[idProof.code].upload)}
+      />
       <div style={{ marginTop: 10 }}>
         {idProof.code === 'PC' ? (
           <KycTextInputField
@@ -209,7 +232,10 @@ export function RegisterElectricianScreen({ args }: ScreenProps) {
         )}
       </div>
       {idProof.code === 'PC' && pan.panHolderName !== '' && (
-        <p style={{ ...headLine4TextStyleFontSize14(kHolderNameColor), margin: '6px 0 0 12px' }} data-testid="pan-holder-name">
+        <p
+          style={{ ...headLine4TextStyleFontSize14(kHolderNameColor), margin: '6px 0 0 12px' }}
+          data-testid="pan-holder-name"
+        >
           {pan.panHolderName}
         </p>
       )}
@@ -232,13 +258,28 @@ export function RegisterElectricianScreen({ args }: ScreenProps) {
         {textField(address, 'hintEnterAddress', { filter: addressFilter, maxLength: 30, keyboard: 'text' })}
       </LabelledField>
       <LabelledField label={l.translate('hintPinCodeComp')}>
-        {textField(pinCode, 'hintEnterPinCodeComp', { filter: digitsFilter, maxLength: 6, keyboard: 'number', onChanged: lookUp })}
+        {textField(pinCode, 'hintEnterPinCodeComp', {
+          filter: digitsFilter,
+          maxLength: 6,
+          keyboard: 'number',
+          onChanged: lookUp,
+        })}
       </LabelledField>
       <LabelledField label={l.translate('hintStateNameComp')}>
-        {textField(stateName, 'hintEnterStateName', { filter: nameFilter, maxLength: 20, keyboard: 'text', enabled: false })}
+        {textField(stateName, 'hintEnterStateName', {
+          filter: nameFilter,
+          maxLength: 20,
+          keyboard: 'text',
+          enabled: false,
+        })}
       </LabelledField>
       <LabelledField label={l.translate('hintCityNameComp')}>
-        {textField(cityName, 'hintEnterCityName', { filter: nameFilter, maxLength: 20, keyboard: 'text', enabled: false })}
+        {textField(cityName, 'hintEnterCityName', {
+          filter: nameFilter,
+          maxLength: 20,
+          keyboard: 'text',
+          enabled: false,
+        })}
       </LabelledField>
       <LabelledField label={l.translate('hintIdProofComp')}>
         <DropDownWidget

@@ -1,7 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { applyFormatters } from '@/utility/widget/TextInputFormatter';
-import { electricianConfirmRequest, electricianFormError, electricianOtpArgs, electricianRequest, type ElectricianForm } from './electricianForm';
-import { aadhaarCard, drivingLicence, idProofKindOf, idProofKinds, panCard, rationCard, voterId, type IdProofKind } from './IdProofKind';
+import {
+  electricianConfirmRequest,
+  electricianFormError,
+  electricianOtpArgs,
+  electricianRequest,
+  type ElectricianForm,
+} from './electricianForm';
+import {
+  aadhaarCard,
+  drivingLicence,
+  idProofKindOf,
+  idProofKinds,
+  panCard,
+  rationCard,
+  voterId,
+  type IdProofKind,
+} from './IdProofKind';
 
 const stored = (fileName: string) => ({ status: 'uploaded' as const, fileName });
 const none = { status: 'none' as const, fileName: '' };
@@ -33,8 +48,16 @@ const valid = formWith(aadhaarCard, '234567890123');
 
 describe('the enrolment checks, in their order', () => {
   it.each<[string, ElectricianForm, string | undefined]>([
-    ['no profile photo stored beats every other failure', { ...valid, profilePhoto: none, name: '', idProof: undefined }, 'errorCaptureProfileImage'],
-    ['a profile photo still on its way up', { ...valid, profilePhoto: { status: 'uploading', fileName: '' } }, 'errorUploadInProgress'],
+    [
+      'no profile photo stored beats every other failure',
+      { ...valid, profilePhoto: none, name: '', idProof: undefined },
+      'errorCaptureProfileImage',
+    ],
+    [
+      'a profile photo still on its way up',
+      { ...valid, profilePhoto: { status: 'uploading', fileName: '' } },
+      'errorUploadInProgress',
+    ],
     ['no name', { ...valid, name: '', mobileNo: '' }, 'errorEnterMemberName'],
     ['no mobile number', { ...valid, mobileNo: '' }, 'errorEnterMobileNumber'],
     ['nine digits', { ...valid, mobileNo: '987650000' }, 'errorEnterValidMobileNumber'],
@@ -43,18 +66,34 @@ describe('the enrolment checks, in their order', () => {
     ['no state', { ...valid, state: '' }, 'errorSelectState'],
     ['no city', { ...valid, city: '' }, 'errorSelectCity'],
     ['no ID proof chosen', { ...valid, idProofText: '', idProof: undefined }, 'errorSelectIdProof'],
-    ['driving licence without a photo', formWith(drivingLicence, 'DL01', { idPhotos: noPhotos }), 'errorCaptureDrivingLicenseImage'],
+    [
+      'driving licence without a photo',
+      formWith(drivingLicence, 'DL01', { idPhotos: noPhotos }),
+      'errorCaptureDrivingLicenseImage',
+    ],
     ['driving licence without a number', formWith(drivingLicence, ''), 'errorEnterDrivingLicenseNumber'],
     ['PAN without a photo', formWith(panCard, 'ABCPK1234F', { idPhotos: noPhotos }), 'errorCapturePanCardImage'],
     ['PAN without a number', formWith(panCard, ''), 'errorEnterPanCardNumber'],
     ['PAN not in the PAN form', formWith(panCard, 'ABCPK12345'), 'errorEnterValidPanCardNumber'],
-    ['PAN whose check is pending or refused', formWith(panCard, 'ABCPK1234F', { panStatus: 2 }), 'errorEnterValidPanCardNumber'],
+    [
+      'PAN whose check is pending or refused',
+      formWith(panCard, 'ABCPK1234F', { panStatus: 2 }),
+      'errorEnterValidPanCardNumber',
+    ],
     ['ration card without a photo', formWith(rationCard, 'RC1', { idPhotos: noPhotos }), 'errorCaptureRationCardImage'],
     ['ration card without a number', formWith(rationCard, ''), 'errorEnterRationCardNumber'],
     ['voter ID without a photo', formWith(voterId, 'VI1', { idPhotos: noPhotos }), 'errorCaptureVoterIdImage'],
     ['voter ID without a number', formWith(voterId, ''), 'errorEnterVoterId'],
-    ['Aadhaar without a photo', formWith(aadhaarCard, '234567890123', { idPhotos: noPhotos }), 'errorCaptureAadhaarCardImage'],
-    ['Aadhaar photo still on its way up', formWith(aadhaarCard, '1', { idPhotos: { ...noPhotos, AC: { status: 'uploading', fileName: '' } } }), 'errorUploadInProgress'],
+    [
+      'Aadhaar without a photo',
+      formWith(aadhaarCard, '234567890123', { idPhotos: noPhotos }),
+      'errorCaptureAadhaarCardImage',
+    ],
+    [
+      'Aadhaar photo still on its way up',
+      formWith(aadhaarCard, '1', { idPhotos: { ...noPhotos, AC: { status: 'uploading', fileName: '' } } }),
+      'errorUploadInProgress',
+    ],
     ['Aadhaar without a number', formWith(aadhaarCard, ''), 'errorEnterAadhaarCardNumber'],
     ['Aadhaar of 11 digits', formWith(aadhaarCard, '23456789012'), 'errorEnterValidAadhaarCardNumber'],
     ['no business unit', { ...valid, businessUnits: [] }, 'errorBusiness'],
@@ -91,7 +130,13 @@ describe('the enrolment request and what the OTP step is handed', () => {
   it('hands on 25 trimmed values, and the confirmation sends them back with the code', () => {
     const args = electricianOtpArgs(valid, { userCheck: 'false', mobileNo: '9000000004', memberType: 'M' }, undefined);
     expect(Object.keys(args)).toHaveLength(25);
-    expect(args).toMatchObject({ Name: 'Suresh', FirmState: 'Delhi', 'AadhaarCard No': '234567890123', BusinessUnit: 'Lighting,Fans', ErrorMessage: '' });
+    expect(args).toMatchObject({
+      Name: 'Suresh',
+      FirmState: 'Delhi',
+      'AadhaarCard No': '234567890123',
+      BusinessUnit: 'Lighting,Fans',
+      ErrorMessage: '',
+    });
     const first = electricianRequest(valid).toJson();
     const confirm = electricianConfirmRequest(args, ' 123456 ').toJson();
     expect(confirm).toEqual({ ...first, Name: 'Suresh', VFlag: 'Y', OTP: '123456', IsOTPSend: 'Y' });

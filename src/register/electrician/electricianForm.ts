@@ -62,7 +62,8 @@ export function electricianFormError(form: ElectricianForm): string | undefined 
   if (photo) return photo;
   const number = form.idNumbers[kind.code];
   if (number === '') return kind.numberEmptyKey;
-  if (kind.code === 'PC' && (!Validation.isValidPanCard(number) || form.panStatus === 2)) return 'errorEnterValidPanCardNumber';
+  if (kind.code === 'PC' && (!Validation.isValidPanCard(number) || form.panStatus === 2))
+    return 'errorEnterValidPanCardNumber';
   if (kind.code === 'AC' && length(number) !== 12) return 'errorEnterValidAadhaarCardNumber';
   if (form.businessUnits.length === 0) return 'errorBusiness';
   return undefined;
@@ -110,7 +111,11 @@ export interface EnrolmentArgs {
 }
 
 /** What the OTP step is handed once the first request is accepted, in this order. */
-export function electricianOtpArgs(form: ElectricianForm, route: EnrolmentArgs, replyMessage: string | undefined): ElectricianOtpArgs {
+export function electricianOtpArgs(
+  form: ElectricianForm,
+  route: EnrolmentArgs,
+  replyMessage: string | undefined,
+): ElectricianOtpArgs {
   const name = (code: IdProofCode) => form.idPhotos[code].fileName;
   return {
     ProfileImage: form.profilePhoto.fileName,

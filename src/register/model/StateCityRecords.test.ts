@@ -11,7 +11,12 @@ describe('GetStateCityByPinCodeResponseModel', () => {
       Response: { GetPincodeDetails: [{ CityId: '101', StateId: '10', CityName: 'New Delhi' }] },
     };
     const reply = GetStateCityByPinCodeResponseModel.fromJson(json);
-    expect(reply.firstDetails()).toMatchObject({ CityId: '101', StateId: '10', CityName: 'New Delhi', StateName: undefined });
+    expect(reply.firstDetails()).toMatchObject({
+      CityId: '101',
+      StateId: '10',
+      CityName: 'New Delhi',
+      StateName: undefined,
+    });
     expect(JSON.stringify(reply.toJson())).toBe(
       '{"ErrorCode":"0","ErrorMessage":"Success","Response":{"GetPincodeDetails":[{"CityId":"101","StateId":"10","CityName":"New Delhi","StateName":null}]}}',
     );
@@ -28,7 +33,9 @@ describe('GetStateCityByPinCodeResponseModel', () => {
   });
 
   it('refuses a list that is not a list', () => {
-    expect(() => GetStateCityByPinCodeResponseModel.fromJson({ Response: { GetPincodeDetails: {} } })).toThrow(RecordFormatError);
+    expect(() => GetStateCityByPinCodeResponseModel.fromJson({ Response: { GetPincodeDetails: {} } })).toThrow(
+      RecordFormatError,
+    );
   });
 });
 

@@ -28,7 +28,10 @@ export function OtpScreen({ args }: ScreenProps) {
   });
 
   // The enrolling member is the one signed in on this phone.
-  const salesMember = async () => ({ mobileNo: await preferences.getMobileNumber(), name: await preferences.getLoginName() });
+  const salesMember = async () => ({
+    mobileNo: await preferences.getMobileNumber(),
+    name: await preferences.getLoginName(),
+  });
 
   const { code, view, submit } = useOtpConfirmation(
     arg('ErrorMessage'),
@@ -52,5 +55,13 @@ export function OtpScreen({ args }: ScreenProps) {
     },
   );
 
-  return <RegisterOtpView mobileNo={arg('MobileNo')} code={code} error={view.error} message={view.message} onSubmit={submit} />;
+  return (
+    <RegisterOtpView
+      mobileNo={arg('MobileNo')}
+      code={code}
+      error={view.error}
+      message={view.message}
+      onSubmit={submit}
+    />
+  );
 }

@@ -34,7 +34,13 @@ import { InputTextField } from '@/utility/widget/InputTextField';
 import { KycTextInputField } from '@/utility/widget/KycTextInputField';
 import { useTextEditingController, type TextEditingController } from '@/utility/widget/TextEditingController';
 import { FilteringTextInputFormatter, type TextInputFormatter } from '@/utility/widget/TextInputFormatter';
-import { retailerFormError, retailerOtpArgs, retailerRequest, salesRetailerRequest, type RetailerForm } from './retailerForm';
+import {
+  retailerFormError,
+  retailerOtpArgs,
+  retailerRequest,
+  salesRetailerRequest,
+  type RetailerForm,
+} from './retailerForm';
 
 export const registerWsRtScreenName = 'RegisterWsRtScreen' satisfies RouteName;
 
@@ -67,11 +73,15 @@ export function RegisterWsRtScreen({ args }: ScreenProps) {
     memberType: arg('MemberType'),
   }));
   const selfRegistration = route.userCheck === 'true';
-  useOptionalScreenView(!selfRegistration, registerWsRtScreenName, { memberType: route.memberType, mobileNo: route.loggedMobileNo });
+  useOptionalScreenView(!selfRegistration, registerWsRtScreenName, {
+    memberType: route.memberType,
+    mobileNo: route.loggedMobileNo,
+  });
 
   const [repository] = useState(() => new Repository());
   const [preferences] = useState(() => new PreferenceManager());
-  const uploader = (file: Parameters<Repository['uploadDocument']>[0], code: string) => repository.uploadDocument(file, code);
+  const uploader = (file: Parameters<Repository['uploadDocument']>[0], code: string) =>
+    repository.uploadDocument(file, code);
   const profile = useDocumentUpload(documentCode.profilePhoto, uploader, uploadFailed);
   const shop = useDocumentUpload(documentCode.visitingCard, uploader, uploadFailed);
   const panPhoto = useDocumentUpload(documentCode.panCard, uploader, uploadFailed);
@@ -137,7 +147,9 @@ export function RegisterWsRtScreen({ args }: ScreenProps) {
   }
 
   async function retailerSignUpAPI(form: RetailerForm) {
-    const sent = await sendUnderProgress(() => repository.signUpRetailer(retailerRequest(form, settings.registrationPassword)));
+    const sent = await sendUnderProgress(() =>
+      repository.signUpRetailer(retailerRequest(form, settings.registrationPassword)),
+    );
     if (!screen.mounted) return;
     if ('failure' in sent) {
       AppUtil.showErrorMessage(sent.failure);
@@ -211,12 +223,19 @@ export function RegisterWsRtScreen({ args }: ScreenProps) {
           hint={l.translate('hintSelectGender')}
           items={[male, female]}
           itemLabel={(entry) => entry}
-          onSelected={(entry) => setCodes((c) => ({ ...c, gender: entry === male ? 'Male' : entry === female ? 'Female' : c.gender }))}
+          onSelected={(entry) =>
+            setCodes((c) => ({ ...c, gender: entry === male ? 'Male' : entry === female ? 'Female' : c.gender }))
+          }
         />
       </LabelledField>
       <LabelledField label={l.translate('hintMobileNoComp')}>
         {/* On self registration the number is the one the login OTP has just confirmed. */}
-        {textField(mobile, 'hintMobileNoComp', { filter: digitsFilter, maxLength: 10, keyboard: 'phone', enabled: !selfRegistration })}
+        {textField(mobile, 'hintMobileNoComp', {
+          filter: digitsFilter,
+          maxLength: 10,
+          keyboard: 'phone',
+          enabled: !selfRegistration,
+        })}
       </LabelledField>
       <LabelledField label={l.translate('hintEmailId')}>
         {textField(email, 'hintEnterEmailId', { filter: [], maxLength: 40, keyboard: 'emailAddress' })}
@@ -231,7 +250,10 @@ export function RegisterWsRtScreen({ args }: ScreenProps) {
           items={[dealer, retailer]}
           itemLabel={(entry) => entry}
           onSelected={(entry) =>
-            setCodes((c) => ({ ...c, firmType: entry === dealer ? 'WHOLESALE' : entry === retailer ? 'RETAIL' : c.firmType }))
+            setCodes((c) => ({
+              ...c,
+              firmType: entry === dealer ? 'WHOLESALE' : entry === retailer ? 'RETAIL' : c.firmType,
+            }))
           }
         />
       </LabelledField>
@@ -239,16 +261,35 @@ export function RegisterWsRtScreen({ args }: ScreenProps) {
         {textField(firmAddress, 'hintEnterFirmAddress', { filter: addressFilter, maxLength: 40, keyboard: 'text' })}
       </LabelledField>
       <LabelledField label={l.translate('hintFirmPinCodeComp')}>
-        {textField(pinCode, 'hintEnterFirmPinCodeComp', { filter: digitsFilter, maxLength: 6, keyboard: 'number', onChanged: lookUp })}
+        {textField(pinCode, 'hintEnterFirmPinCodeComp', {
+          filter: digitsFilter,
+          maxLength: 6,
+          keyboard: 'number',
+          onChanged: lookUp,
+        })}
       </LabelledField>
       <LabelledField label={l.translate('hintFirmStateNameComp')}>
-        {textField(stateName, 'hintEnterFirmStateName', { filter: nameFilter, maxLength: 20, keyboard: 'text', enabled: false })}
+        {textField(stateName, 'hintEnterFirmStateName', {
+          filter: nameFilter,
+          maxLength: 20,
+          keyboard: 'text',
+          enabled: false,
+        })}
       </LabelledField>
       <LabelledField label={l.translate('hintFirmCityNameComp')}>
-        {textField(cityName, 'hintEnterFirmCityName', { filter: nameFilter, maxLength: 20, keyboard: 'text', enabled: false })}
+        {textField(cityName, 'hintEnterFirmCityName', {
+          filter: nameFilter,
+          maxLength: 20,
+          keyboard: 'text',
+          enabled: false,
+        })}
       </LabelledField>
       <LabelledField label={l.translate('hintShopPictureComp')}>
-        <UploadPhotoField hint={l.translate('hintUploadFileComp')} previewUrl={shop.previewUrl} onTap={() => pickPhoto(shop.upload)} />
+        <UploadPhotoField
+          hint={l.translate('hintUploadFileComp')}
+          previewUrl={shop.previewUrl}
+          onTap={() => pickPhoto(shop.upload)}
+        />
       </LabelledField>
       <LabelledField label={l.translate('hintPanCardComp')}>
         <UploadPhotoField
@@ -274,7 +315,10 @@ export function RegisterWsRtScreen({ args }: ScreenProps) {
         />
       </LabelledField>
       {pan.panHolderName !== '' && (
-        <p style={{ ...headLine4TextStyleFontSize14(kHolderNameColor), margin: '6px 0 0 12px' }} data-testid="pan-holder-name">
+        <p
+          style={{ ...headLine4TextStyleFontSize14(kHolderNameColor), margin: '6px 0 0 12px' }}
+          data-testid="pan-holder-name"
+        >
           {pan.panHolderName}
         </p>
       )}

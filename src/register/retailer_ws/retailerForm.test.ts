@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { applyFormatters, FilteringTextInputFormatter } from '@/utility/widget/TextInputFormatter';
-import { retailerFormError, retailerOtpArgs, retailerRequest, salesConfirmRequest, salesRetailerRequest, type RetailerForm } from './retailerForm';
+import {
+  retailerFormError,
+  retailerOtpArgs,
+  retailerRequest,
+  salesConfirmRequest,
+  salesRetailerRequest,
+  type RetailerForm,
+} from './retailerForm';
 
 const stored = (fileName: string) => ({ status: 'uploaded' as const, fileName });
 const none = { status: 'none' as const, fileName: '' };
@@ -83,10 +90,24 @@ describe('the retailer requests', () => {
 
   it('the enrolment adds the member, and the confirmation repeats it with the code', () => {
     const first = salesRetailerRequest(valid, '246810', 'Anil Verma', '9000000004').toJson();
-    expect(first).toMatchObject({ SalesExecutiveName: 'Anil Verma', SEMobileNumber: '9000000004', ProfileImage: null, OTP: '' });
-    const args = retailerOtpArgs(valid, { userCheck: 'false', loggedMobileNo: '9000000004', memberType: 'M' }, 'OTP sent');
+    expect(first).toMatchObject({
+      SalesExecutiveName: 'Anil Verma',
+      SEMobileNumber: '9000000004',
+      ProfileImage: null,
+      OTP: '',
+    });
+    const args = retailerOtpArgs(
+      valid,
+      { userCheck: 'false', loggedMobileNo: '9000000004', memberType: 'M' },
+      'OTP sent',
+    );
     expect(Object.keys(args)).toHaveLength(29);
-    expect(args).toMatchObject({ Name: 'Meena', BusinessUnit: 'Lighting,Fans', 'LoggedMobileNo ': '9000000004', ErrorMessage: 'OTP sent' });
+    expect(args).toMatchObject({
+      Name: 'Meena',
+      BusinessUnit: 'Lighting,Fans',
+      'LoggedMobileNo ': '9000000004',
+      ErrorMessage: 'OTP sent',
+    });
     const confirm = salesConfirmRequest(args, '123456', '246810', 'Anil Verma', '9000000004').toJson();
     expect(confirm).toEqual({ ...first, Name: 'Meena', OTP: '123456' });
   });

@@ -161,7 +161,11 @@ export interface RetailerRouteArgs {
 }
 
 /** What the OTP step is handed once the enrolment is accepted, in this order. */
-export function retailerOtpArgs(form: RetailerForm, route: RetailerRouteArgs, replyMessage: string | undefined): RetailerOtpArgs {
+export function retailerOtpArgs(
+  form: RetailerForm,
+  route: RetailerRouteArgs,
+  replyMessage: string | undefined,
+): RetailerOtpArgs {
   return {
     ProfileImage: form.profilePhoto.fileName,
     Name: form.name.trim(),

@@ -14,7 +14,14 @@ export function BusinessUnitChecks({ units, selected, onChange }: BusinessUnitCh
       {units.map((unit) => (
         <label
           key={unit}
-          style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 40, cursor: 'pointer', ...headLine4TextStyleFontSize14(kDarkTextColor) }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 10,
+            minHeight: 40,
+            cursor: 'pointer',
+            ...headLine4TextStyleFontSize14(kDarkTextColor),
+          }}
         >
           <input
             type="checkbox"

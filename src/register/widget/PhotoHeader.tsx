@@ -28,18 +28,35 @@ export function PhotoHeader({ imageUrl, onCamera, photo }: PhotoHeaderProps) {
           (imageUrl === '' ? (
             <PersonAvatar width={diameter} height={diameter} />
           ) : (
-            <img src={imageUrl} alt="" width={diameter} height={diameter} style={{ objectFit: 'cover', display: 'block' }} />
+            <img
+              src={imageUrl}
+              alt=""
+              width={diameter}
+              height={diameter}
+              style={{ objectFit: 'cover', display: 'block' }}
+            />
           ))}
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <p style={{ ...headLine5TextStyleFontSize15(kDarkTextColor), margin: 0 }}>{l.translate('labelUploadYourImage')}</p>
-        <p style={{ ...headLine4TextStyleFontSize12(kFieldTextColor), margin: '4px 0 0' }}>{l.translate('hint_click_selfie_upload_gallery')}</p>
+        <p style={{ ...headLine5TextStyleFontSize15(kDarkTextColor), margin: 0 }}>
+          {l.translate('labelUploadYourImage')}
+        </p>
+        <p style={{ ...headLine4TextStyleFontSize12(kFieldTextColor), margin: '4px 0 0' }}>
+          {l.translate('hint_click_selfie_upload_gallery')}
+        </p>
       </div>
       <button
         type="button"
         aria-label={l.translate('labelUploadYourImage')}
         onClick={onCamera}
-        style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', flex: 'none', color: toCssColor(kFieldTextColor) }}
+        style={{
+          border: 'none',
+          background: 'none',
+          padding: 0,
+          cursor: 'pointer',
+          flex: 'none',
+          color: toCssColor(kFieldTextColor),
+        }}
       >
         <img src={assetUrl('assets/ic_camera_grey.png')} alt="" width={40} height={40} style={{ display: 'block' }} />
       </button>

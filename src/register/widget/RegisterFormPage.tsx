@@ -16,9 +16,22 @@ export interface RegisterFormPageProps {
 export function RegisterFormPage({ appBar, children, footer, sideMargin = 0.05 }: RegisterFormPageProps) {
   const { width, height } = useScreenSize();
   return (
-    <div onClick={hideKeyboardOnTap} style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, backgroundColor: toCssColor(kWhiteColor) }}>
+    <div
+      onClick={hideKeyboardOnTap}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        backgroundColor: toCssColor(kWhiteColor),
+      }}
+    >
       {appBar}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${width * sideMargin}px ${height * 0.03}px` }}>{children}</div>
+      <div
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${width * sideMargin}px ${height * 0.03}px` }}
+      >
+        {children}
+      </div>
       {footer}
     </div>
   );

@@ -37,9 +37,20 @@ export interface RegisterOtpViewProps {
 export function RegisterOtpView({ mobileNo, code, error, message, onSubmit }: RegisterOtpViewProps) {
   const l = useAppLocalizations();
   const { width, height } = useScreenSize();
-  const messageStyle = error ? headLine4TextStyleFontSize14(kOtpErrorColor) : headLine4TextStyleFontSize15(kOtpMessageColor);
+  const messageStyle = error
+    ? headLine4TextStyleFontSize14(kOtpErrorColor)
+    : headLine4TextStyleFontSize15(kOtpMessageColor);
   return (
-    <div onClick={hideKeyboardOnTap} style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, backgroundColor: toCssColor(kWhiteColor) }}>
+    <div
+      onClick={hideKeyboardOnTap}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        backgroundColor: toCssColor(kWhiteColor),
+      }}
+    >
       {AppUtil.getAppBarView('', true)}
       <div
         style={{
@@ -54,13 +65,30 @@ export function RegisterOtpView({ mobileNo, code, error, message, onSubmit }: Re
         }}
       >
         <p style={{ ...headLine4TextStyleFontSize16(kGreyTextColor), margin: 0 }}>{l.translate('hint_welcome_to')}</p>
-        <img src={assetUrl('assets/ic_logo.png')} alt="" width={150} height={80} style={{ objectFit: 'contain', flex: 'none', marginTop: 4 }} />
-        <h1 style={{ ...headLine4TextStyleFontSize26(), margin: `${height * 0.03}px 0 0` }}>{l.translate('label_enter_otp')}</h1>
-        <p style={{ ...headLine4TextStyleFontSize14(kGreyTextColor), margin: '8px 0 0' }}>{l.translate('label_enter_six_digit_code')}</p>
+        <img
+          src={assetUrl('assets/ic_logo.png')}
+          alt=""
+          width={150}
+          height={80}
+          style={{ objectFit: 'contain', flex: 'none', marginTop: 4 }}
+        />
+        <h1 style={{ ...headLine4TextStyleFontSize26(), margin: `${height * 0.03}px 0 0` }}>
+          {l.translate('label_enter_otp')}
+        </h1>
+        <p style={{ ...headLine4TextStyleFontSize14(kGreyTextColor), margin: '8px 0 0' }}>
+          {l.translate('label_enter_six_digit_code')}
+        </p>
         {/* The table's line ends in "sent to": the number it was sent to completes it. */}
-        <p style={{ ...headLine5TextStyleFontSize15(kDarkTextColor), margin: `4px 0 ${height * 0.03}px` }}>{`+91 ${mobileNo}`}</p>
+        <p
+          style={{ ...headLine5TextStyleFontSize15(kDarkTextColor), margin: `4px 0 ${height * 0.03}px` }}
+        >{`+91 ${mobileNo}`}</p>
         <OtpCodeBoxes controller={code} error={error} label={l.translate('label_enter_otp')} />
-        <p role="status" data-testid="otp-message" data-error={error} style={{ ...messageStyle, margin: '16px 0 0', minHeight: 18 }}>
+        <p
+          role="status"
+          data-testid="otp-message"
+          data-error={error}
+          style={{ ...messageStyle, margin: '16px 0 0', minHeight: 18 }}
+        >
           {message}
         </p>
       </div>

@@ -22,13 +22,18 @@ const valid = (code: string): Item => ({ BarCode: code, BUName: 'Fans', Status: 
 const refused = (code: string): Item => ({ BarCode: code, BUName: 'Fans', Status: 'CODE ALREADY SCANNED' });
 
 function reply(...items: Item[]): SubmitQrCodeResponseModel {
-  return SubmitQrCodeResponseModel.fromJson({ ErrorCode: '0', ErrorMessage: 'Success', Response: { QRCodeSubmitDetails: items } });
+  return SubmitQrCodeResponseModel.fromJson({
+    ErrorCode: '0',
+    ErrorMessage: 'Success',
+    Response: { QRCodeSubmitDetails: items },
+  });
 }
 
 /** A backend whose replies the test hands out, one per call, in any order. */
 class FakeRepository implements Pick<Repository, 'qrCodeSubmit' | 'getOfflineQRCode'> {
   readonly checks: SubmitQrCodeRequestModel[] = [];
-  private readonly pending: Array<{ resolve: (r: SubmitQrCodeResponseModel) => void; reject: (e: unknown) => void }> = [];
+  private readonly pending: Array<{ resolve: (r: SubmitQrCodeResponseModel) => void; reject: (e: unknown) => void }> =
+    [];
   offline = vi.fn<(request: OfflineQrCodeRequestModel) => Promise<OfflineQrCodeResponseModel>>();
 
   qrCodeSubmit(request: SubmitQrCodeRequestModel): Promise<SubmitQrCodeResponseModel> {
@@ -63,7 +68,10 @@ afterEach(() => {
   resetIsOnlineForTests();
 });
 
-const check = (code: string) => bloc.scanCodeApi(new SubmitQrCodeRequestModel({ MobileNo: '9000000001', QRCode: code, Flag: '0', LoggedinMobileNo: '9000000001' }));
+const check = (code: string) =>
+  bloc.scanCodeApi(
+    new SubmitQrCodeRequestModel({ MobileNo: '9000000001', QRCode: code, Flag: '0', LoggedinMobileNo: '9000000001' }),
+  );
 
 /** Checks one code and answers it at once. */
 async function scan(answer: SubmitQrCodeResponseModel | Error) {
@@ -138,8 +146,16 @@ describe('ScanCodeBloc per-code check', () => {
   });
 
   it.each([
-    ['a transport failure into its text', new TransportFailure('badResponse', 'boom', { statusCode: 500 }), 'Internal server error'],
-    ['a reply that cannot be read into the unexpected-error text', new RecordFormatError('QRCodeSubmitDetails', 'a list', {}), 'Unexpected error occurred'],
+    [
+      'a transport failure into its text',
+      new TransportFailure('badResponse', 'boom', { statusCode: 500 }),
+      'Internal server error',
+    ],
+    [
+      'a reply that cannot be read into the unexpected-error text',
+      new RecordFormatError('QRCodeSubmitDetails', 'a list', {}),
+      'Unexpected error occurred',
+    ],
   ])('turns %s, keeping the visit', async (_what, failure, text) => {
     await scan(reply(valid('A')));
     await expect(scan(failure)).resolves.toBe('failed');
@@ -190,7 +206,12 @@ describe('ScanCodeBloc visit edits', () => {
   it('clearing empties the visit, and the next check starts a new one', async () => {
     await scan(reply(valid('A')));
     bloc.clearLists();
-    expect([visit().listedCodes, visit().resultList, visit().validCodes, visit().hasValid]).toEqual([[], [], [], false]);
+    expect([visit().listedCodes, visit().resultList, visit().validCodes, visit().hasValid]).toEqual([
+      [],
+      [],
+      [],
+      false,
+    ]);
     await scan(reply(refused('B')));
     expect(codes(visit().resultList)).toEqual(['B']);
   });
@@ -220,8 +241,16 @@ describe('ScanCodeBloc offline-code query', () => {
   });
 
   it.each([
-    ['a transport failure into its text', () => Promise.reject(new TransportFailure('receiveTimeout', 'slow')), 'Receive timeout in connection with API server'],
-    ['a reply that cannot be read into the unexpected-error text', async () => OfflineQrCodeResponseModel.fromJson({ ErrorCode: 0 }), 'Unexpected error occurred'],
+    [
+      'a transport failure into its text',
+      () => Promise.reject(new TransportFailure('receiveTimeout', 'slow')),
+      'Receive timeout in connection with API server',
+    ],
+    [
+      'a reply that cannot be read into the unexpected-error text',
+      async () => OfflineQrCodeResponseModel.fromJson({ ErrorCode: 0 }),
+      'Unexpected error occurred',
+    ],
   ])('online, turns %s after loading', async (_what, answer, text) => {
     getConnectionValue(undefined, ['mobile']);
     repository.offline.mockImplementation(answer);

@@ -3,7 +3,11 @@ import type { Repository } from '@/api_service/Repository';
 import { Cubit } from '@/utility/bloc/Cubit';
 import { requestRoad, type RequestOutcome } from '@/utility/bloc/requestRoad';
 import type { OfflineQrCodeRequestModel } from '../model/OfflineQrCodeModel';
-import { SubmitQrCodeResponseModel, type QRCodeSubmitDetails, type SubmitQrCodeRequestModel } from '../model/SubmitQrCodeModel';
+import {
+  SubmitQrCodeResponseModel,
+  type QRCodeSubmitDetails,
+  type SubmitQrCodeRequestModel,
+} from '../model/SubmitQrCodeModel';
 import {
   OfflineQrCodeResponse,
   ScanStatusErrorState,
@@ -87,14 +91,26 @@ export class ScanCodeBloc extends Cubit<ScanCodeState> {
    * Drops every entry of one code from the visit, given the lists the screen shows. An absent
    * code changes nothing; the code comes back only by being read again.
    */
-  removeBarCode(code: string | undefined, listedCodes: readonly QRCodeSubmitDetails[], validCodes: readonly string[]): void {
+  removeBarCode(
+    code: string | undefined,
+    listedCodes: readonly QRCodeSubmitDetails[],
+    validCodes: readonly string[],
+  ): void {
     if (code === undefined) return;
     const nextListed = listedCodes.filter((item) => item.BarCode !== code);
     const nextValid = validCodes.filter((valid) => valid !== code);
     this.resultList = [...nextListed];
     this.validList = [...nextValid];
     this.hasValid = nextValid.length > 0;
-    this.emit(new SubmitQrCodeResponse(new SubmitQrCodeResponseModel(), nextListed, [...this.resultList], nextValid, this.hasValid));
+    this.emit(
+      new SubmitQrCodeResponse(
+        new SubmitQrCodeResponseModel(),
+        nextListed,
+        [...this.resultList],
+        nextValid,
+        this.hasValid,
+      ),
+    );
   }
 
   /** Forgets the visit: after a successful submit, or when the member leaves online. */
@@ -125,6 +141,12 @@ export class ScanCodeBloc extends Cubit<ScanCodeState> {
 
   private visitState(reply: SubmitQrCodeResponseModel): SubmitQrCodeResponse {
     const resultList = [...this.resultList];
-    return new SubmitQrCodeResponse(reply, listedCodesOf(resultList), resultList, distinct(this.validList), this.hasValid);
+    return new SubmitQrCodeResponse(
+      reply,
+      listedCodesOf(resultList),
+      resultList,
+      distinct(this.validList),
+      this.hasValid,
+    );
   }
 }

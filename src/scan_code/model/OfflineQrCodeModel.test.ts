@@ -21,9 +21,11 @@ const row = {
 
 describe('OfflineQrCodeRequestModel', () => {
   it('writes "CustomerId", "FromDate", "ToDate" in order', () => {
-    expect(JSON.stringify(new OfflineQrCodeRequestModel({ CustomerId: '1001', FromDate: '01-Mar-2024', ToDate: '31-Mar-2024' }).toJson())).toBe(
-      '{"CustomerId":"1001","FromDate":"01-Mar-2024","ToDate":"31-Mar-2024"}',
-    );
+    expect(
+      JSON.stringify(
+        new OfflineQrCodeRequestModel({ CustomerId: '1001', FromDate: '01-Mar-2024', ToDate: '31-Mar-2024' }).toJson(),
+      ),
+    ).toBe('{"CustomerId":"1001","FromDate":"01-Mar-2024","ToDate":"31-Mar-2024"}');
   });
 });
 
@@ -42,7 +44,9 @@ describe('OfflineQrCodeResponseModel', () => {
   });
 
   it('refuses a row field of the wrong type', () => {
-    expect(() => OfflineQrCodeResponseModel.fromJson({ Response: { OffLineQRCodeDetails: [{ MainGridRowNo: 1 }] } })).toThrow(RecordFormatError);
+    expect(() =>
+      OfflineQrCodeResponseModel.fromJson({ Response: { OffLineQRCodeDetails: [{ MainGridRowNo: 1 }] } }),
+    ).toThrow(RecordFormatError);
   });
 });
 
@@ -50,7 +54,9 @@ describe('GetOfflineQRCodeAPI through the stand-in', () => {
   const standin = withStandin();
   const day = (daysBack: number) => format(subDays(new Date(), daysBack), 'dd-MMM-yyyy');
   const query = (customerId: string, from: string, to: string) =>
-    standin.repository.getOfflineQRCode(new OfflineQrCodeRequestModel({ CustomerId: customerId, FromDate: from, ToDate: to }));
+    standin.repository.getOfflineQRCode(
+      new OfflineQrCodeRequestModel({ CustomerId: customerId, FromDate: from, ToDate: to }),
+    );
 
   it("lists the member's offline codes of the range, newest first, both days included", async () => {
     const all = await query('1001', day(30), day(0));
@@ -70,7 +76,16 @@ describe('GetOfflineQRCodeAPI through the stand-in', () => {
 
   it('lists what an offline upload sent, as processed', async () => {
     const scanned = (id: number, qrCode: string) =>
-      new QrCodeModel({ id, customerId: '1001', qrCode, mobileNo: '9000000001', memberType: 'L', qrScanDate: new Date(), scanDate: day(0), isProcess: 'N' });
+      new QrCodeModel({
+        id,
+        customerId: '1001',
+        qrCode,
+        mobileNo: '9000000001',
+        memberType: 'L',
+        qrScanDate: new Date(),
+        scanDate: day(0),
+        isProcess: 'N',
+      });
     await standin.repository.offLineQRCodeSubmit(
       new OfflineSubmitQrCodeRequestModel({
         LoginMobileNo: '9000000001',

@@ -86,7 +86,12 @@ export class OfflineQrCodeResponseModel {
 
   static fromJson(json: JsonObject): OfflineQrCodeResponseModel {
     const r = readEnvelope(json, new OfflineQrCodeResponseModel());
-    r.Response = readResponseList(json, OffLineQRCodeResponseData, 'OffLineQRCodeDetails', OffLineQRCodeDetails.fromJson);
+    r.Response = readResponseList(
+      json,
+      OffLineQRCodeResponseData,
+      'OffLineQRCodeDetails',
+      OffLineQRCodeDetails.fromJson,
+    );
     return r;
   }
 

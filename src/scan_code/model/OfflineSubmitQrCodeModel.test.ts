@@ -36,7 +36,10 @@ describe('OfflineSubmitQrCodeRequestModel', () => {
 
 describe('OfflineSubmitQrCodeResponseModel', () => {
   it.each([
-    [{ ErrorCode: '0', ErrorMessage: 'Done' }, { ErrorCode: '0', ErrorMessage: 'Done' }],
+    [
+      { ErrorCode: '0', ErrorMessage: 'Done' },
+      { ErrorCode: '0', ErrorMessage: 'Done' },
+    ],
     [{}, { ErrorCode: null, ErrorMessage: null }],
   ])('reads %j back to the same keys', (reply, written) => {
     expect(OfflineSubmitQrCodeResponseModel.fromJson(reply).toJson()).toEqual(written);

@@ -44,9 +44,17 @@ describe('Cubit emission', () => {
     ['two loading states in a row reach listeners once', [new LoadingState(), new LoadingState()], 1],
     ['the same failure twice is one change', [new ErrorDataState('x'), new ErrorDataState('x')], 1],
     ['different failures are two changes', [new ErrorDataState('x'), new ErrorDataState('y')], 2],
-    ['a new reply is always new', [new SuccessState(new DemoResponseModel('0')), new SuccessState(new DemoResponseModel('0'))], 2],
+    [
+      'a new reply is always new',
+      [new SuccessState(new DemoResponseModel('0')), new SuccessState(new DemoResponseModel('0'))],
+      2,
+    ],
     ['the same reply wrapped twice is one change', [new SuccessState(reply), new SuccessState(reply)], 1],
-    ['loading, success, loading are three changes', [new LoadingState(), new SuccessState(reply), new LoadingState()], 3],
+    [
+      'loading, success, loading are three changes',
+      [new LoadingState(), new SuccessState(reply), new LoadingState()],
+      3,
+    ],
   ])('%s', (_label, states, changes) => {
     const cubit = new DemoCubit();
     const seen = recorded(cubit);
@@ -106,7 +114,10 @@ describe('Cubit emission', () => {
 });
 
 class LoadEvent {
-  constructor(readonly delay: Promise<void>, readonly result: DemoState) {}
+  constructor(
+    readonly delay: Promise<void>,
+    readonly result: DemoState,
+  ) {}
 }
 class FailEvent {}
 class UnhandledEvent {}

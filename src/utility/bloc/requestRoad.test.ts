@@ -57,13 +57,16 @@ describe('requestRoad', () => {
     ['checkFirst', (last, connected) => (connected ? ['loading', last] : [last])],
     ['checkThenLoading', (last) => ['loading', last]],
   ])('in the order %s', (order, sequence) => {
-    it.each(Object.keys(endings) as Answer[])('ends a request that is %s in one state after loading', async (answer) => {
-      const [last, status] = endings[answer];
-      const { outcome, seen, send } = run(answer, order);
-      await expect(outcome).resolves.toMatchObject({ status });
-      expect(seen).toEqual(sequence(last, answer !== 'noConnection'));
-      expect(send).toHaveBeenCalledTimes(answer === 'noConnection' ? 0 : 1);
-    });
+    it.each(Object.keys(endings) as Answer[])(
+      'ends a request that is %s in one state after loading',
+      async (answer) => {
+        const [last, status] = endings[answer];
+        const { outcome, seen, send } = run(answer, order);
+        await expect(outcome).resolves.toMatchObject({ status });
+        expect(seen).toEqual(sequence(last, answer !== 'noConnection'));
+        expect(send).toHaveBeenCalledTimes(answer === 'noConnection' ? 0 : 1);
+      },
+    );
   });
 
   it.each<[LoadingOrder, string[]]>([
@@ -94,8 +97,16 @@ describe('requestRoad', () => {
   it('hands the reply and the error to the caller with the outcome', async () => {
     const reply = { ErrorCode: '-1' };
     const failure = new RecordFormatError('Response', 'an object', []);
-    const road = { emit: () => undefined, accepted: () => undefined, refused: () => undefined, failed: () => undefined };
-    await expect(requestRoad<Reply, string>({ ...road, send: async () => reply })).resolves.toEqual({ status: 'refused', reply });
+    const road = {
+      emit: () => undefined,
+      accepted: () => undefined,
+      refused: () => undefined,
+      failed: () => undefined,
+    };
+    await expect(requestRoad<Reply, string>({ ...road, send: async () => reply })).resolves.toEqual({
+      status: 'refused',
+      reply,
+    });
     await expect(
       requestRoad<Reply, string>({
         ...road,

@@ -47,23 +47,26 @@ describe('useOwnedBloc', () => {
   it.each([
     ['a plain mount', false],
     ['a development remount', true],
-  ])('keeps one controller, started once, for the life of the screen and closes it when the screen goes (%s)', async (_label, strict) => {
-    Counter.made = [];
-    const started: Counter[] = [];
-    const screen = await render(page(strict, started));
-    await screen.getByRole('button').click();
-    await expect.element(screen.getByRole('button')).toHaveTextContent('rendered 1');
+  ])(
+    'keeps one controller, started once, for the life of the screen and closes it when the screen goes (%s)',
+    async (_label, strict) => {
+      Counter.made = [];
+      const started: Counter[] = [];
+      const screen = await render(page(strict, started));
+      await screen.getByRole('button').click();
+      await expect.element(screen.getByRole('button')).toHaveTextContent('rendered 1');
 
-    await afterMicrotasks();
-    expect(started).toHaveLength(1);
-    const [owned] = started;
-    expect(owned.state).toBe(1);
-    // A strict render may make a second one and throw it away; only the kept one is used.
-    expect(Counter.made).toContain(owned);
-    expect(owned.isClosed).toBe(false);
+      await afterMicrotasks();
+      expect(started).toHaveLength(1);
+      const [owned] = started;
+      expect(owned.state).toBe(1);
+      // A strict render may make a second one and throw it away; only the kept one is used.
+      expect(Counter.made).toContain(owned);
+      expect(owned.isClosed).toBe(false);
 
-    await screen.unmount();
-    await afterMicrotasks();
-    expect(owned.isClosed).toBe(true);
-  });
+      await screen.unmount();
+      await afterMicrotasks();
+      expect(owned.isClosed).toBe(true);
+    },
+  );
 });

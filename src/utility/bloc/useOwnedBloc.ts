@@ -7,7 +7,10 @@ import type { BlocBase } from './BlocBase';
  * waits a microtask, because a development remount runs the cleanup and the setup back to back and
  * the screen must keep its controller, and must not start it twice, then.
  */
-export function useOwnedBloc<B extends Pick<BlocBase<unknown>, 'close'>>(create: () => B, start?: (bloc: B) => void): B {
+export function useOwnedBloc<B extends Pick<BlocBase<unknown>, 'close'>>(
+  create: () => B,
+  start?: (bloc: B) => void,
+): B {
   const [bloc] = useState(create);
   // The start belongs to the first render only, like the controller itself.
   const [first] = useState(() => start);

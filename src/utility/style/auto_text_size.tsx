@@ -24,7 +24,12 @@ const minFontSize = 12;
 export function autoTextSizeTable(text: string, key?: Key): ReactElement {
   return (
     <div key={key} style={cellStyle}>
-      <AutoSizeText text={text} style={headLine3TextStyleFontSize13(kBlackColor)} maxLines={5} minFontSize={minFontSize} />
+      <AutoSizeText
+        text={text}
+        style={headLine3TextStyleFontSize13(kBlackColor)}
+        maxLines={5}
+        minFontSize={minFontSize}
+      />
     </div>
   );
 }
@@ -33,7 +38,12 @@ export function autoTextSizeTable(text: string, key?: Key): ReactElement {
 export function autoTextSizeHeader(text: string, key?: Key): ReactElement {
   return (
     <div key={key} style={cellStyle}>
-      <AutoSizeText text={text} style={headLine5TextStyleFontSize14(kWhiteColor)} maxLines={2} minFontSize={minFontSize} />
+      <AutoSizeText
+        text={text}
+        style={headLine5TextStyleFontSize14(kWhiteColor)}
+        maxLines={2}
+        minFontSize={minFontSize}
+      />
     </div>
   );
 }

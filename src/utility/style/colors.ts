@@ -89,12 +89,7 @@ export function createMaterialColor(color: number): MaterialColor {
   for (const strength of strengths) {
     const ds = 0.5 - strength;
     const shift = (v: number) => v + roundHalfAwayFromZero((ds < 0 ? v : 255 - v) * ds);
-    shades[Math.round(strength * 1000) as MaterialShade] = argbFromChannels(
-      0xff,
-      shift(r),
-      shift(g),
-      shift(b),
-    );
+    shades[Math.round(strength * 1000) as MaterialShade] = argbFromChannels(0xff, shift(r), shift(g), shift(b));
   }
   return Object.freeze({ value: color, shades: Object.freeze(shades) });
 }

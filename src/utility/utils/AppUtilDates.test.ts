@@ -50,12 +50,9 @@ describe('formatCustomDate', () => {
     expect(formatCustomDate('22-Aug-2023 14:05', 'dd-MMM-yyyy HH:mm')).toBe('22nd Aug • 2023');
   });
 
-  it.each(['31-Apr-2024', '29-Feb-2023', '2024-03-05', '', '05-Mar-2024 extra'])(
-    'refuses %j',
-    (text) => {
-      expect(() => formatCustomDate(text, 'dd-MMM-yyyy')).toThrow(DateFormatError);
-    },
-  );
+  it.each(['31-Apr-2024', '29-Feb-2023', '2024-03-05', '', '05-Mar-2024 extra'])('refuses %j', (text) => {
+    expect(() => formatCustomDate(text, 'dd-MMM-yyyy')).toThrow(DateFormatError);
+  });
 });
 
 describe('convertFormat', () => {

@@ -26,7 +26,8 @@ afterEach(async () => {
   restoreLauncher = undefined;
 });
 
-const dialogPresent = (testId: string) => queryTestId(testId) !== null || document.querySelector('[role="dialog"]') !== null;
+const dialogPresent = (testId: string) =>
+  queryTestId(testId) !== null || document.querySelector('[role="dialog"]') !== null;
 
 describe('compulsory update dialog', () => {
   async function open() {

@@ -113,7 +113,9 @@ describe('outside links', () => {
     await AppUtil.launchInBrowser('https://example.com/a');
     expect(openUrl).toHaveBeenCalledWith('https://example.com/a', 'externalApplication');
     fakeLauncher(false);
-    await expect(AppUtil.launchInBrowser('https://example.com/a')).rejects.toThrow('Could not launch https://example.com/a');
+    await expect(AppUtil.launchInBrowser('https://example.com/a')).rejects.toThrow(
+      'Could not launch https://example.com/a',
+    );
   });
 
   it('the store page carries the package name as its "id"', () => {

@@ -30,7 +30,9 @@ const videoLinkPatterns = [
   new RegExp(`${scheme}(?:www\\.|m\\.)?youtube\\.com\\/watch\\?(?:[^#]*&)?v=${videoIdPattern}`),
   new RegExp(`${scheme}music\\.youtube\\.com\\/watch\\?(?:[^#]*&)?v=${videoIdPattern}`),
   new RegExp(`${scheme}(?:www\\.|m\\.)?youtube\\.com\\/shorts\\/${videoIdPattern}`),
-  new RegExp(`${scheme}(?:(?:www\\.|m\\.)?youtube\\.com|(?:www\\.)?youtube-nocookie\\.com)\\/embed\\/${videoIdPattern}`),
+  new RegExp(
+    `${scheme}(?:(?:www\\.|m\\.)?youtube\\.com|(?:www\\.)?youtube-nocookie\\.com)\\/embed\\/${videoIdPattern}`,
+  ),
   new RegExp(`${scheme}youtu\\.be\\/${videoIdPattern}`),
 ];
 
@@ -119,15 +121,17 @@ export const AppUtilScreen = {
    * up; only the system back closes it, which settles the promise.
    */
   async showCompulsoryUpdateDialog(message: string): Promise<void> {
-    const handle = overlayStore.openModal({ kind: 'dialog', barrierDismissible: false, backDismissible: false, label: 'App Update Available' }, () =>
-      createElement(CompulsoryUpdateDialog, {
-        message,
-        onUpdate: () => {
-          void AppUtilScreen.getPackage()
-            .then((name) => AppUtilScreen.launchInBrowser(storePageUrl(name)))
-            .catch(() => undefined);
-        },
-      }),
+    const handle = overlayStore.openModal(
+      { kind: 'dialog', barrierDismissible: false, backDismissible: false, label: 'App Update Available' },
+      () =>
+        createElement(CompulsoryUpdateDialog, {
+          message,
+          onUpdate: () => {
+            void AppUtilScreen.getPackage()
+              .then((name) => AppUtilScreen.launchInBrowser(storePageUrl(name)))
+              .catch(() => undefined);
+          },
+        }),
     );
     await handle.closed;
   },

@@ -64,7 +64,11 @@ const pageNames = () => navigator.pages.map((p) => p.name);
 const profileChecks = () => standin.store.requests.filter((r) => r.operation === 'ViewMemberProfileAPI');
 
 async function signIn(approvedStatus?: string): Promise<void> {
-  await seedSignedIn(members.electrician, { LanguageCode: 'hi', ...(approvedStatus !== undefined && { ApprovedStatus: approvedStatus }) }, prefs);
+  await seedSignedIn(
+    members.electrician,
+    { LanguageCode: 'hi', ...(approvedStatus !== undefined && { ApprovedStatus: approvedStatus }) },
+    prefs,
+  );
 }
 
 beforeAll(() => {
@@ -115,7 +119,7 @@ describe('the approval steps of the member-profile check', () => {
     expect(pageNames()).toEqual(['SplashScreen', 'HomeScreen']);
   });
 
-  it('gives the rejected dialog the member, the reply\'s sign-up id and the device token; the approved one nothing', async () => {
+  it("gives the rejected dialog the member, the reply's sign-up id and the device token; the approved one nothing", async () => {
     await signIn();
     await patchMember({ MobileNo: electrician.mobileNo, IsSelfSignupAuth: 'R', DeviceId: token });
     await viewMemberProfile(electrician.mobileNo, 'L', homeContext(), token, options());
@@ -123,7 +127,15 @@ describe('the approval steps of the member-profile check', () => {
     await viewMemberProfile(electrician.mobileNo, 'L', homeContext(), token, options());
 
     expect(dialogs).toEqual([
-      { rejected: true, details: { memberType: 'L', mobileNo: electrician.mobileNo, signupId: electrician.signupId, notificationToken: token } },
+      {
+        rejected: true,
+        details: {
+          memberType: 'L',
+          mobileNo: electrician.mobileNo,
+          signupId: electrician.signupId,
+          notificationToken: token,
+        },
+      },
       { rejected: false, details: {} },
     ]);
     expect(profileChecks().map((r) => r.body)).toEqual([
@@ -155,26 +167,39 @@ describe('the approval steps of the member-profile check', () => {
 describe('the single-device check', () => {
   async function withPendingCode(): Promise<AppDatabase> {
     const database = await openAppDatabase();
-    await database.qrCodeDao.insertQrCodeManually('A1', '1001', '2024-03-05 10:15:42.000', '05-Mar-2024', 'L', electrician.mobileNo, 'N');
+    await database.qrCodeDao.insertQrCodeManually(
+      'A1',
+      '1001',
+      '2024-03-05 10:15:42.000',
+      '05-Mar-2024',
+      'L',
+      electrician.mobileNo,
+      'N',
+    );
     return database;
   }
 
   it.each<[string, Record<string, unknown>]>([
     ['names another device', { DeviceId: 'another-device' }],
     ['names no device', { DeviceId: null }],
-  ])('signs any member out when the reply %s: preferences gone, database kept, only the language screen', async (_case, patch) => {
-    const database = await withPendingCode();
-    await signIn('Y');
-    await patchMember({ MobileNo: retailer.mobileNo, ...patch });
+  ])(
+    'signs any member out when the reply %s: preferences gone, database kept, only the language screen',
+    async (_case, patch) => {
+      const database = await withPendingCode();
+      await signIn('Y');
+      await patchMember({ MobileNo: retailer.mobileNo, ...patch });
 
-    await viewMemberProfile(retailer.mobileNo, 'R', homeContext(), token, options());
+      await viewMemberProfile(retailer.mobileNo, 'R', homeContext(), token, options());
 
-    await vi.waitFor(() => expect(pageNames()).toEqual(['LanguageScreen']));
-    expect(navigator.top.args).toEqual({ BannerShowHide: '0', MobileNo: '', MemberType: '' });
-    expect(prefs.values.size).toBe(0);
-    expect(await database.qrCodeDao.findQrMobileMemberTypeWithProcess(electrician.mobileNo, 'L', 'N')).toHaveLength(1);
-    await database.close();
-  });
+      await vi.waitFor(() => expect(pageNames()).toEqual(['LanguageScreen']));
+      expect(navigator.top.args).toEqual({ BannerShowHide: '0', MobileNo: '', MemberType: '' });
+      expect(prefs.values.size).toBe(0);
+      expect(await database.qrCodeDao.findQrMobileMemberTypeWithProcess(electrician.mobileNo, 'L', 'N')).toHaveLength(
+        1,
+      );
+      await database.close();
+    },
+  );
 
   it('signs out only after the dialog shown first has closed', async () => {
     await signIn('N');
@@ -219,7 +244,10 @@ describe('the single-device check', () => {
   it.each<[string, () => Promise<void>]>([
     ['there is no connection', async () => void (connectivity.report = ['none'])],
     // The stand-in answers an unknown member with "-1311".
-    ['the reply is not "0"', async () => void (standin.store.members = standin.store.members.filter((m) => m.MobileNo !== retailer.mobileNo))],
+    [
+      'the reply is not "0"',
+      async () => void (standin.store.members = standin.store.members.filter((m) => m.MobileNo !== retailer.mobileNo)),
+    ],
   ])('changes nothing when %s', async (_case, arrange) => {
     await signIn('R');
     await patchMember({ MobileNo: retailer.mobileNo, DeviceId: 'another-device' });
@@ -237,7 +265,9 @@ describe('the single-device check', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ operation: 'ViewMemberProfileAPI', status: 500 }),
     });
-    await expect(viewMemberProfile(retailer.mobileNo, 'R', homeContext(), token, options())).rejects.toBeInstanceOf(TransportFailure);
+    await expect(viewMemberProfile(retailer.mobileNo, 'R', homeContext(), token, options())).rejects.toBeInstanceOf(
+      TransportFailure,
+    );
     expect(prefs.values.get('isLogin')).toBe('true');
   });
 });
@@ -252,7 +282,15 @@ describe('logout', () => {
 
   it('after "yes" clears every preference, keeps the database and leaves only the language screen', async () => {
     const database = await openAppDatabase();
-    await database.qrCodeDao.insertQrCodeManually('A1', '1001', '2024-03-05 10:15:42.000', '05-Mar-2024', 'L', electrician.mobileNo, 'N');
+    await database.qrCodeDao.insertQrCodeManually(
+      'A1',
+      '1001',
+      '2024-03-05 10:15:42.000',
+      '05-Mar-2024',
+      'L',
+      electrician.mobileNo,
+      'N',
+    );
     await signIn('Y');
 
     logoutPop(homeContext());

@@ -42,7 +42,6 @@ export function useScreenContext(): ScreenContext {
   );
 }
 
-
 const signedOutArgs = { BannerShowHide: '0', MobileNo: '', MemberType: '' } as const;
 
 /** The member's details carried by the rejected form of the dialog; each '' when not given. */
@@ -57,7 +56,12 @@ export interface SessionOptions {
   /** Where the profile check goes; a new `Repository` of the build's backend by default. */
   repository?: () => Repository;
   /** Shows the authorisation-status dialog; the real one by default. */
-  showDialog?: (context: ScreenContext, rejected: boolean, details: AuthorizationStatusDetails, options: SessionOptions) => Promise<void>;
+  showDialog?: (
+    context: ScreenContext,
+    rejected: boolean,
+    details: AuthorizationStatusDetails,
+    options: SessionOptions,
+  ) => Promise<void>;
 }
 
 function translate(key: string): string {
@@ -168,21 +172,27 @@ export async function showAuthorizationStatusDialog(
   const notificationToken = details.notificationToken ?? '';
   const signupId = details.signupId ?? '';
 
-  const handle = overlayStore.openModal({ kind: 'dialog', barrierDismissible: false, backDismissible: false }, (dialog) =>
-    createElement(AuthorizationStatusDialog, {
-      rejected,
-      onButton: () => {
-        if (!rejected) {
-          dialog.close();
-          return;
-        }
-        const navigator = context.navigator ?? navigatorKey.currentState;
-        const statusScreen = navigator?.push('AuthorizationStatusScreen', { MobileNo: mobileNo, MemberType: memberType, SignUpId: signupId });
-        void (statusScreen ?? Promise.resolve()).then(() => {
-          if (dialog.isOpen()) dialog.close();
-        });
-      },
-    }),
+  const handle = overlayStore.openModal(
+    { kind: 'dialog', barrierDismissible: false, backDismissible: false },
+    (dialog) =>
+      createElement(AuthorizationStatusDialog, {
+        rejected,
+        onButton: () => {
+          if (!rejected) {
+            dialog.close();
+            return;
+          }
+          const navigator = context.navigator ?? navigatorKey.currentState;
+          const statusScreen = navigator?.push('AuthorizationStatusScreen', {
+            MobileNo: mobileNo,
+            MemberType: memberType,
+            SignUpId: signupId,
+          });
+          void (statusScreen ?? Promise.resolve()).then(() => {
+            if (dialog.isOpen()) dialog.close();
+          });
+        },
+      }),
   );
   const closed = handle.closed.then(() => undefined);
   verdictOnScreen = closed;

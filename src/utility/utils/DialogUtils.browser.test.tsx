@@ -2,14 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { TextEditingController } from '@/utility/widget/TextEditingController';
-import {
-  buttonByText,
-  getTestId,
-  mountWithOverlay,
-  queryTestId,
-  settle,
-  type Harness,
-} from '@/testing/overlay';
+import { buttonByText, getTestId, mountWithOverlay, queryTestId, settle, type Harness } from '@/testing/overlay';
 import { DialogUtils, type MessageDialogOptions } from './DialogUtils';
 
 const texts: Record<string, string> = {
@@ -65,7 +58,12 @@ describe('PAN/KYC reminder', () => {
     await userEvent.click(buttonByText('Skip'));
     await dialog.done;
     expect(harness!.pageNames()).toEqual(['HomeScreen', 'InstantPayoutScreen']);
-    expect(harness!.topArgs()).toEqual({ BannerShowHide: 'P', Title: 'Redeem', MobileNo: '9876543210', MemberType: 'L' });
+    expect(harness!.topArgs()).toEqual({
+      BannerShowHide: 'P',
+      Title: 'Redeem',
+      MobileNo: '9876543210',
+      MemberType: 'L',
+    });
   });
 
   it.each(['N', '', 'y'])('"Skip" with the KYC flag %j only closes the dialog', async (flag) => {

@@ -11,7 +11,6 @@ function field(): HTMLInputElement {
 }
 
 describe('NavigationUtil and the keyboard', () => {
-
   afterEach(() => {
     document.body.replaceChildren();
   });

@@ -62,7 +62,11 @@ describe('NavigationUtil', () => {
   it('settles the removed pages, so nothing waits on them forever', async () => {
     const navigator = navigatorOnLanguageScreen();
     const scan = navigator.push('ScanCodeScreen', scanner);
-    void NavigationUtil.intentPushNamedAndRemoveUntilWithData(navigator, 'HomeScreen', { MobileNo: '1', MemberType: 'L', BannerShowHide: '1' });
+    void NavigationUtil.intentPushNamedAndRemoveUntilWithData(navigator, 'HomeScreen', {
+      MobileNo: '1',
+      MemberType: 'L',
+      BannerShowHide: '1',
+    });
     await expect(scan).resolves.toBeUndefined();
   });
 

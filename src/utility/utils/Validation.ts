@@ -7,9 +7,7 @@ const PAN = /[A-Z]{5}[0-9]{4}[A-Z]{1}/;
 const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
 
 // Only the beginning of the text has to be an address; "+-/" is the range from plus to slash.
-const EMAIL = new RegExp(
-  "^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\\.[a-zA-Z]+",
-);
+const EMAIL = new RegExp("^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\\.[a-zA-Z]+");
 
 /** The PAN, IFSC and e-mail text rules. */
 export class Validation {

@@ -71,7 +71,10 @@ export function VideoViewUtil({ args }: ScreenProps) {
           />
         ) : (
           // No video can be named from the address: an empty picture, nothing to play.
-          <div style={{ width: '100%', aspectRatio: '16 / 9', backgroundColor: '#000000' }} data-testid="video-player-empty" />
+          <div
+            style={{ width: '100%', aspectRatio: '16 / 9', backgroundColor: '#000000' }}
+            data-testid="video-player-empty"
+          />
         )}
       </main>
     </div>

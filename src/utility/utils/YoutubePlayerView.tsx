@@ -33,7 +33,19 @@ function usePlayerValue(controller: YoutubePlayerController): PlayerValue {
   );
 }
 
-function IconButton({ label, path, onTap, size = 24, style }: { label: string; path: string; onTap: () => void; size?: number; style?: CSSProperties }) {
+function IconButton({
+  label,
+  path,
+  onTap,
+  size = 24,
+  style,
+}: {
+  label: string;
+  path: string;
+  onTap: () => void;
+  size?: number;
+  style?: CSSProperties;
+}) {
   return (
     <button
       type="button"
@@ -42,7 +54,15 @@ function IconButton({ label, path, onTap, size = 24, style }: { label: string; p
         event.stopPropagation();
         onTap();
       }}
-      style={{ border: 'none', background: 'none', padding: 8, cursor: 'pointer', color: '#ffffff', display: 'flex', ...style }}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: 8,
+        cursor: 'pointer',
+        color: '#ffffff',
+        display: 'flex',
+        ...style,
+      }}
     >
       <svg width={size} height={size} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
         <path d={path} />
@@ -120,7 +140,15 @@ export function YoutubePlayerView(props: YoutubePlayerViewProps) {
   // In full screen the picture keeps its shape, as large as the screen allows.
   const pictureWidth = value.fullScreen ? Math.min(screen.width, screen.height * aspectRatio) : undefined;
   const outerStyle: CSSProperties = value.fullScreen
-    ? { position: 'fixed', inset: 0, zIndex: 10000, backgroundColor: '#000000', display: 'flex', alignItems: 'center', justifyContent: 'center' }
+    ? {
+        position: 'fixed',
+        inset: 0,
+        zIndex: 10000,
+        backgroundColor: '#000000',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }
     : { position: 'relative', width: '100%', backgroundColor: '#000000' };
 
   return (
@@ -130,7 +158,12 @@ export function YoutubePlayerView(props: YoutubePlayerViewProps) {
         <div
           data-testid="video-controls-surface"
           onClick={onSurfaceTap}
-          style={{ position: 'absolute', inset: 0, cursor: 'pointer', backgroundColor: controlsShown ? 'rgba(0, 0, 0, 0.35)' : 'transparent' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            cursor: 'pointer',
+            backgroundColor: controlsShown ? 'rgba(0, 0, 0, 0.35)' : 'transparent',
+          }}
         >
           {controlsShown && (
             <>
@@ -173,10 +206,36 @@ export function YoutubePlayerView(props: YoutubePlayerViewProps) {
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={Math.round(progress * 100)}
-            style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, backgroundColor: kTrackColor, pointerEvents: 'none' }}
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: 3,
+              backgroundColor: kTrackColor,
+              pointerEvents: 'none',
+            }}
           >
-            <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${value.buffered * 100}%`, backgroundColor: kBufferedColor }} />
-            <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${progress * 100}%`, backgroundColor: kPlayedColor }} />
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                top: 0,
+                bottom: 0,
+                width: `${value.buffered * 100}%`,
+                backgroundColor: kBufferedColor,
+              }}
+            />
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                top: 0,
+                bottom: 0,
+                width: `${progress * 100}%`,
+                backgroundColor: kPlayedColor,
+              }}
+            />
           </div>
         )}
       </div>

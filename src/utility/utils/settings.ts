@@ -31,7 +31,5 @@ export const settings = readSettings(buildEnv);
 
 /** Values that must never reach a log, whatever key carries them. */
 export function configuredSecrets(): string[] {
-  return [settings.payoutUser, settings.panCheckCredential, settings.registrationPassword].filter(
-    (s) => s.length > 0,
-  );
+  return [settings.payoutUser, settings.panCheckCredential, settings.registrationPassword].filter((s) => s.length > 0);
 }

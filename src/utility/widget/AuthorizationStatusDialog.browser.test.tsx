@@ -3,13 +3,21 @@ import { render } from 'vitest-browser-react';
 import type { Repository } from '@/api_service/Repository';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { resolveRoute } from '@/app/navigation/resolveRoute';
-import { ViewMemberProfileResponseModel, type ViewMemberProfileRequestModel } from '@/api_service/model/ViewMemberProfileModel';
+import {
+  ViewMemberProfileResponseModel,
+  type ViewMemberProfileRequestModel,
+} from '@/api_service/model/ViewMemberProfileModel';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import type { StringTableLoader } from '@/localization/stringTableLoader';
 import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';
 import { setPreferenceStore, type PreferenceStore } from '@/manager/PreferenceStore';
 import { withFakeConnectivity } from '@/testing/connectivity';
-import { logoutPop, pageScreenContext, showAuthorizationStatusDialog, type ScreenContext } from '@/utility/utils/AppUtilSession';
+import {
+  logoutPop,
+  pageScreenContext,
+  showAuthorizationStatusDialog,
+  type ScreenContext,
+} from '@/utility/utils/AppUtilSession';
 import { OverlayHost } from './overlay/OverlayHost';
 import { overlayStore } from './overlay/OverlayStore';
 
@@ -78,12 +86,17 @@ afterEach(() => overlayStore.reset());
 describe('the authorisation-status dialog', () => {
   it('rejected: stays up against taps outside and back, opens the status screen and closes when it returns', async () => {
     const screen = await render(<></>);
-    const closed = showAuthorizationStatusDialog(context, true, {
-      memberType: 'L',
-      mobileNo: '9000000010',
-      signupId: '1010',
-      notificationToken: 'token-1',
-    }, { repository });
+    const closed = showAuthorizationStatusDialog(
+      context,
+      true,
+      {
+        memberType: 'L',
+        mobileNo: '9000000010',
+        signupId: '1010',
+        notificationToken: 'token-1',
+      },
+      { repository },
+    );
 
     await expect.element(screen.getByRole('heading', { name: 'Rejected' })).toBeVisible();
     await expect.element(screen.getByText('Your authentication has been rejected.')).toBeVisible();

@@ -1,6 +1,10 @@
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { kBlackColor, kDarkTextColor, kGreenColor, kWhiteColor, toCssColor } from '@/utility/style/colors';
-import { headLine4TextStyleFontSize15, headLine5TextStyleFontSize16, headLine8TextStyleFontSize30 } from '@/utility/style/text_style';
+import {
+  headLine4TextStyleFontSize15,
+  headLine5TextStyleFontSize16,
+  headLine8TextStyleFontSize30,
+} from '@/utility/style/text_style';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { assetUrl } from './assetUrl';
 

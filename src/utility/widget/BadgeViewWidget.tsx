@@ -23,7 +23,13 @@ export function BadgeViewWidget({ count, width, height, onTap }: BadgeViewWidget
       aria-label={count === '' ? 'Cart' : `Cart, ${count}`}
       style={{ position: 'relative', width, height, cursor: 'pointer', overflow: 'visible', flex: 'none' }}
     >
-      <img src={assetUrl('assets/ic_cart_orange.png')} alt="" width={width} height={height} style={{ display: 'block' }} />
+      <img
+        src={assetUrl('assets/ic_cart_orange.png')}
+        alt=""
+        width={width}
+        height={height}
+        style={{ display: 'block' }}
+      />
       <span
         aria-hidden="true"
         style={{

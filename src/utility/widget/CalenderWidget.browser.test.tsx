@@ -89,8 +89,24 @@ describe('CalenderWidget', () => {
     const grid = document.querySelector<HTMLElement>('[role="grid"]')!;
     const { left, top, width } = grid.getBoundingClientRect();
     const swipe = (fromX: number, toX: number) => {
-      grid.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, isPrimary: true, pointerId: 1, clientX: fromX, clientY: top + 100 }));
-      grid.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, isPrimary: true, pointerId: 1, clientX: toX, clientY: top + 105 }));
+      grid.dispatchEvent(
+        new PointerEvent('pointerdown', {
+          bubbles: true,
+          isPrimary: true,
+          pointerId: 1,
+          clientX: fromX,
+          clientY: top + 100,
+        }),
+      );
+      grid.dispatchEvent(
+        new PointerEvent('pointerup', {
+          bubbles: true,
+          isPrimary: true,
+          pointerId: 1,
+          clientX: toX,
+          clientY: top + 105,
+        }),
+      );
     };
     swipe(left + width - 20, left + 20);
     await expect.poll(monthTitle).toBe('April 2024');
@@ -101,7 +117,9 @@ describe('CalenderWidget', () => {
 
   it('ends the wait without a choice when the sheet is dismissed', async () => {
     const { onSelected, closed } = await openCalendar(new Date());
-    await userEvent.click(document.querySelector<HTMLElement>('[data-testid="modal-barrier"]')!, { position: { x: 10, y: 10 } });
+    await userEvent.click(document.querySelector<HTMLElement>('[data-testid="modal-barrier"]')!, {
+      position: { x: 10, y: 10 },
+    });
     await closed;
     expect(onSelected).not.toHaveBeenCalled();
   });

@@ -43,17 +43,20 @@ export class CalenderWidget {
    */
   async showCalendarBottomSheet(initialDate: Date, onSelected: (day: string) => void): Promise<void> {
     let reported = false;
-    const handle = this.store.openModal<void>({ kind: 'sheet', barrierDismissible: true, label: 'Calendar' }, (sheet) => (
-      <CalendarSheet
-        initialDate={initialDate}
-        onDayChosen={(day) => {
-          if (reported || !isSelectableDay(day, new Date())) return;
-          reported = true;
-          onSelected(convertStringToDate(day));
-          sheet.close();
-        }}
-      />
-    ));
+    const handle = this.store.openModal<void>(
+      { kind: 'sheet', barrierDismissible: true, label: 'Calendar' },
+      (sheet) => (
+        <CalendarSheet
+          initialDate={initialDate}
+          onDayChosen={(day) => {
+            if (reported || !isSelectableDay(day, new Date())) return;
+            reported = true;
+            onSelected(convertStringToDate(day));
+            sheet.close();
+          }}
+        />
+      ),
+    );
     await handle.closed;
   }
 }

@@ -52,7 +52,12 @@ export function ColorLoader({ radius: fullRadius, dotRadius }: ColorLoaderProps)
     height: size,
   });
   return (
-    <div ref={turn} role="progressbar" aria-label="Loading" style={{ position: 'relative', width: boxSize, height: boxSize, flex: 'none' }}>
+    <div
+      ref={turn}
+      role="progressbar"
+      aria-label="Loading"
+      style={{ position: 'relative', width: boxSize, height: boxSize, flex: 'none' }}
+    >
       <div ref={centre} style={at(fullRadius)} data-testid="loader-centre">
         <Dot size={fullRadius} color={centreColor} />
       </div>

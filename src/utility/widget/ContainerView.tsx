@@ -38,7 +38,9 @@ export function ContainerView({ height, width, title, value, iconAsset, onTap }:
       <div style={{ height: 5, flex: 'none' }} />
       <img src={assetUrl(iconAsset)} alt="" width={45} height={45} style={{ flex: 'none' }} />
       <div style={{ height: 5, flex: 'none' }} />
-      <span style={{ ...headLine4TextStyleFontSize30(kAccentColor), textAlign: 'center', lineHeight: 1.1 }}>{value}</span>
+      <span style={{ ...headLine4TextStyleFontSize30(kAccentColor), textAlign: 'center', lineHeight: 1.1 }}>
+        {value}
+      </span>
       <div style={{ height: 5, flex: 'none' }} />
     </div>
   );

@@ -61,7 +61,15 @@ export function CustomAlertDialog(props: CustomAlertDialogProps) {
         padding: '24px 24px 8px',
       }}
     >
-      <div style={{ height: height * 0.14, overflowY: 'auto', fontFamily: poppinsFontFamily, fontSize: 14, color: '#1c1b1f' }}>
+      <div
+        style={{
+          height: height * 0.14,
+          overflowY: 'auto',
+          fontFamily: poppinsFontFamily,
+          fontSize: 14,
+          color: '#1c1b1f',
+        }}
+      >
         {props.title !== '' && <div style={{ fontSize: 20, fontWeight: 500 }}>{props.title}</div>}
         <div style={{ height: 10 }} />
         {props.message !== '' && <div>{props.message}</div>}
@@ -82,7 +90,8 @@ export function showCustomAlertDialog(
   props: Omit<CustomAlertDialogProps, 'close'>,
   store: OverlayStore = overlayStore,
 ): ModalHandle<void> {
-  return store.openModal<void>({ kind: 'dialog', barrierDismissible: true, label: props.title || props.message }, (handle) => (
-    <CustomAlertDialog {...props} close={() => handle.close()} />
-  ));
+  return store.openModal<void>(
+    { kind: 'dialog', barrierDismissible: true, label: props.title || props.message },
+    (handle) => <CustomAlertDialog {...props} close={() => handle.close()} />,
+  );
 }

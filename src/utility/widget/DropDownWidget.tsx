@@ -115,7 +115,13 @@ export function DropDownWidget<T>({ controller, hint, items, itemLabel, onSelect
         aria-label={text || hint || undefined}
         onClick={() => (open ? closeMenu() : openMenu())}
         onKeyDown={onFieldKey}
-        style={{ ...fieldBoxStyle(), maxHeight: fieldMaxHeight, height: fieldMaxHeight, cursor: 'pointer', outline: 'none' }}
+        style={{
+          ...fieldBoxStyle(),
+          maxHeight: fieldMaxHeight,
+          height: fieldMaxHeight,
+          cursor: 'pointer',
+          outline: 'none',
+        }}
       >
         <span
           style={{

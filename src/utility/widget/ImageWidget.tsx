@@ -13,7 +13,15 @@ export interface ImageWidgetProps {
 }
 
 /** A tappable network picture with rounded corners and the fallback of `NetworkLoadImage`. */
-export function ImageWidget({ imageUrl, placeholderAsset, onTap, height, width, fit, showPlaceholder }: ImageWidgetProps) {
+export function ImageWidget({
+  imageUrl,
+  placeholderAsset,
+  onTap,
+  height,
+  width,
+  fit,
+  showPlaceholder,
+}: ImageWidgetProps) {
   return (
     <div style={{ padding: 8, width: 'fit-content' }}>
       <div {...tapHandlers(onTap)} style={{ borderRadius: 14, overflow: 'hidden', width, height, cursor: 'pointer' }}>

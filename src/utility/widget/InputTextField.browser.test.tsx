@@ -97,7 +97,12 @@ describe('InputTextField', () => {
     expect(box.borderTopWidth).toBe('1px');
     expect(box.borderTopLeftRadius).toBe('20px');
     const text = getComputedStyle(input);
-    expect([text.fontSize, text.fontWeight, text.color, text.paddingLeft]).toEqual(['14px', '400', 'rgb(123, 142, 167)', '15px']);
+    expect([text.fontSize, text.fontWeight, text.color, text.paddingLeft]).toEqual([
+      '14px',
+      '400',
+      'rgb(123, 142, 167)',
+      '15px',
+    ]);
   });
 
   it('moves to the next field on the "next" key', async () => {
@@ -170,7 +175,13 @@ describe('DropDownWidget', () => {
     const onSelected = vi.fn();
     const screen = await render(
       <div style={{ width: 300 }}>
-        <DropDownWidget controller={controller} hint="Document" items={kinds} itemLabel={(k) => k.name} onSelected={onSelected} />
+        <DropDownWidget
+          controller={controller}
+          hint="Document"
+          items={kinds}
+          itemLabel={(k) => k.name}
+          onSelected={onSelected}
+        />
       </div>,
     );
     const field = screen.getByRole('combobox');
@@ -191,7 +202,13 @@ describe('DropDownWidget', () => {
     const stopObserving = observeScreenFrame(frame);
     try {
       const screen = await render(
-        <DropDownWidget controller={new TextEditingController()} hint="Document" items={kinds} itemLabel={(k) => k.name} onSelected={vi.fn()} />,
+        <DropDownWidget
+          controller={new TextEditingController()}
+          hint="Document"
+          items={kinds}
+          itemLabel={(k) => k.name}
+          onSelected={vi.fn()}
+        />,
       );
       const field = screen.getByRole('combobox');
       await userEvent.click(field);
@@ -209,7 +226,13 @@ describe('DropDownWidget', () => {
   it('opens an empty list for no entries and shows no hint when the hint is empty', async () => {
     const onSelected = vi.fn();
     const screen = await render(
-      <DropDownWidget controller={new TextEditingController()} hint="" items={[]} itemLabel={String} onSelected={onSelected} />,
+      <DropDownWidget
+        controller={new TextEditingController()}
+        hint=""
+        items={[]}
+        itemLabel={String}
+        onSelected={onSelected}
+      />,
     );
     expect(screen.getByRole('combobox').element().textContent).toBe('');
     await userEvent.click(screen.getByRole('combobox'));

@@ -60,7 +60,13 @@ function Chevron({ direction, enabled, onTap }: { direction: 'left' | 'right'; e
       }}
     >
       <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-        <path d={direction === 'left' ? 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z' : 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z'} />
+        <path
+          d={
+            direction === 'left'
+              ? 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z'
+              : 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z'
+          }
+        />
       </svg>
     </button>
   );
@@ -95,7 +101,11 @@ export function MonthCalendar({ selectedDay, today, isEnabled, onDaySelected }: 
     <div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingBlock: 4 }}>
         <Chevron direction="left" enabled={canGoBack(shown)} onTap={() => move(-1)} />
-        <span role="heading" aria-level={2} style={{ ...headLine4TextStyleFontSize16(kDayColor), textAlign: 'center', flex: 1 }}>
+        <span
+          role="heading"
+          aria-level={2}
+          style={{ ...headLine4TextStyleFontSize16(kDayColor), textAlign: 'center', flex: 1 }}
+        >
           {title}
         </span>
         <Chevron direction="right" enabled={canGoForward(shown)} onTap={() => move(1)} />
@@ -108,9 +118,16 @@ export function MonthCalendar({ selectedDay, today, isEnabled, onDaySelected }: 
         onPointerCancel={() => (swipe.current = null)}
         style={{ touchAction: 'pan-y', userSelect: 'none' }}
       >
-        <div role="row" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', height: 20, alignItems: 'center' }}>
+        <div
+          role="row"
+          style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', height: 20, alignItems: 'center' }}
+        >
           {weekdayNames.map((name) => (
-            <span key={name} role="columnheader" style={{ ...headLine6TextStyleFontSize13(kWeekdayColor), textAlign: 'center' }}>
+            <span
+              key={name}
+              role="columnheader"
+              style={{ ...headLine6TextStyleFontSize13(kWeekdayColor), textAlign: 'center' }}
+            >
               {name}
             </span>
           ))}
@@ -159,7 +176,11 @@ function DayCell({ day, enabled, selected, today, onTap }: DayCellProps) {
   }
   const label = format(day, 'd MMMM yyyy', { locale: enUS });
   return (
-    <span role="gridcell" aria-selected={selected} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <span
+      role="gridcell"
+      aria-selected={selected}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <button
         type="button"
         aria-label={label}

@@ -31,7 +31,10 @@ const kAvatarIcon = 0xffaebcd3;
 export function PersonAvatar({ width, height }: { width: number; height: number }) {
   const diameter = Math.min(100, width, height);
   return (
-    <div style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="person-avatar">
+    <div
+      style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      data-testid="person-avatar"
+    >
       <div
         style={{
           width: diameter,
@@ -58,7 +61,14 @@ export function PersonAvatar({ width, height }: { width: number; height: number 
  * A picture from the network in a box of the given size; nothing is drawn while it loads (the
  * browser's cache keeps it for the next time). A failed or empty address shows the fallback.
  */
-export function NetworkLoadImage({ imageUrl, placeholderAsset, height, width, fit, showPlaceholder }: NetworkLoadImageProps) {
+export function NetworkLoadImage({
+  imageUrl,
+  placeholderAsset,
+  height,
+  width,
+  fit,
+  showPlaceholder,
+}: NetworkLoadImageProps) {
   // Remembers which address failed, so a new address gets its own try.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);

@@ -126,23 +126,30 @@ describe('SideMenu entries', () => {
     ['M', ['Catalogue', "What's New"], false],
     ['E', ['Catalogue', "What's New"], false],
     ['D', ['Catalogue', "What's New"], false],
-  ])('member type %s sees its own first block, the common second block and the profile button: %j', async (memberType, first, profileButton) => {
-    const screen = await showMenu({ memberType });
-    await expect.element(screen.getByText('Ravi Kumar')).toBeVisible();
-    expect(entryTitles(screen, 1)).toEqual(first);
-    expect(entryTitles(screen, 2)).toEqual(secondBlock);
-    expect(screen.getByRole('button', { name: 'View Profile' }).query() !== null).toBe(profileButton);
-    // Every entry but the last of its block is followed by a divider.
-    const box = screen.getByTestId('side-menu-block-1').element();
-    expect(box.querySelectorAll('[role="separator"]')).toHaveLength(first.length - 1);
-  });
+  ])(
+    'member type %s sees its own first block, the common second block and the profile button: %j',
+    async (memberType, first, profileButton) => {
+      const screen = await showMenu({ memberType });
+      await expect.element(screen.getByText('Ravi Kumar')).toBeVisible();
+      expect(entryTitles(screen, 1)).toEqual(first);
+      expect(entryTitles(screen, 2)).toEqual(secondBlock);
+      expect(screen.getByRole('button', { name: 'View Profile' }).query() !== null).toBe(profileButton);
+      // Every entry but the last of its block is followed by a divider.
+      const box = screen.getByTestId('side-menu-block-1').element();
+      expect(box.querySelectorAll('[role="separator"]')).toHaveLength(first.length - 1);
+    },
+  );
 
   it.each([
     ['Passbook', 'AccountStatementScreen', { MobileNo: '9000000001', MemberType: 'L' }],
     ['Scan History', 'ScanHistoryScreen', { MobileNo: '9000000001', MemberType: 'L', PreScan: '4', TotalScan: '27' }],
     ['Offline QR Code Scan', 'OfflineQrCodeScreen', { MobileNo: '9000000001', MemberType: 'L' }],
     ['Catalogue', 'ProductCategoryScreen', { MobileNo: '9000000001', MemberType: 'L' }],
-    ['Help & Support', 'HelpSupportScreen', { MobileNo: '9000000001', MemberType: 'L', Name: 'Ravi Kumar', ProfileImage: '' }],
+    [
+      'Help & Support',
+      'HelpSupportScreen',
+      { MobileNo: '9000000001', MemberType: 'L', Name: 'Ravi Kumar', ProfileImage: '' },
+    ],
     ['Terms & Conditions', 'TnCScreen', { MobileNo: '9000000001', MemberType: 'L' }],
   ])('"%s" closes the menu and opens %s with the menu\'s values', async (title, route, args) => {
     const screen = await showMenu();
@@ -186,18 +193,21 @@ describe('SideMenu entries', () => {
 });
 
 describe('SideMenu while the sign-up awaits approval', () => {
-  it.each(['N', 'R'])('status %s refuses every entry with the pending text and keeps the menu open', async (approvedStatus) => {
-    const screen = await showMenu({ approvedStatus });
-    for (const name of ['Catalogue', 'Redeem', 'Refer', 'Delete Account', 'View Profile']) {
-      await screen.getByRole('button', { name, exact: true }).click();
-    }
-    await expect.element(screen.getByRole('alert').first()).toHaveTextContent('Your account is awaiting approval.');
-    expect(screen.getByRole('alert').all()).toHaveLength(5);
-    expect(screen.getByText('Coming Soon').query()).toBeNull();
-    expect(screen.getByTestId('side-menu').element()).toBeVisible();
-    expect(navigator.pages).toHaveLength(1);
-    expect(onRedeem).not.toHaveBeenCalled();
-  });
+  it.each(['N', 'R'])(
+    'status %s refuses every entry with the pending text and keeps the menu open',
+    async (approvedStatus) => {
+      const screen = await showMenu({ approvedStatus });
+      for (const name of ['Catalogue', 'Redeem', 'Refer', 'Delete Account', 'View Profile']) {
+        await screen.getByRole('button', { name, exact: true }).click();
+      }
+      await expect.element(screen.getByRole('alert').first()).toHaveTextContent('Your account is awaiting approval.');
+      expect(screen.getByRole('alert').all()).toHaveLength(5);
+      expect(screen.getByText('Coming Soon').query()).toBeNull();
+      expect(screen.getByTestId('side-menu').element()).toBeVisible();
+      expect(navigator.pages).toHaveLength(1);
+      expect(onRedeem).not.toHaveBeenCalled();
+    },
+  );
 
   it('still asks for the logout confirmation, with the menu left open', async () => {
     const screen = await showMenu({ approvedStatus: 'N' });

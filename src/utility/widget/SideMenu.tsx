@@ -3,7 +3,11 @@ import { useNavigator } from '@/app/navigation/PageContext';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';
 import { kBlackColor, kWhiteColor, toCssColor } from '@/utility/style/colors';
-import { kBorderColorDecoration_10, kBorderColorDecoration_20, kLinearGradientColor } from '@/utility/style/decorations';
+import {
+  kBorderColorDecoration_10,
+  kBorderColorDecoration_20,
+  kLinearGradientColor,
+} from '@/utility/style/decorations';
 import {
   headLine4TextStyleFontSize12,
   headLine4TextStyleFontSize15,
@@ -143,7 +147,14 @@ export function SideMenu(props: SideMenuProps) {
       }}
     >
       <div style={{ width: 60, height: 60, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
-        <NetworkLoadImage imageUrl={profileImage} placeholderAsset="" height={60} width={60} fit="cover" showPlaceholder={false} />
+        <NetworkLoadImage
+          imageUrl={profileImage}
+          placeholderAsset=""
+          height={60}
+          width={60}
+          fit="cover"
+          showPlaceholder={false}
+        />
       </div>
       <div style={{ width: 15, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
@@ -167,12 +178,18 @@ export function SideMenu(props: SideMenuProps) {
     return (
       <div
         data-testid={`side-menu-block-${number}`}
-        style={{ ...kBorderColorDecoration_20(kBlockFill, kBlockBorder), marginInline: width * 0.04, overflow: 'hidden' }}
+        style={{
+          ...kBorderColorDecoration_20(kBlockFill, kBlockBorder),
+          marginInline: width * 0.04,
+          overflow: 'hidden',
+        }}
       >
         {entries.map((entry, i) => (
           <Fragment key={entry.titleKey}>
             <ItemMenu iconAsset={entry.iconAsset} title={l.translate(entry.titleKey)} onTap={() => onEntry(entry)} />
-            {i < entries.length - 1 && <div role="separator" style={{ height: 1, backgroundColor: toCssColor(kDividerColor) }} />}
+            {i < entries.length - 1 && (
+              <div role="separator" style={{ height: 1, backgroundColor: toCssColor(kDividerColor) }} />
+            )}
           </Fragment>
         ))}
       </div>
@@ -188,7 +205,10 @@ export function SideMenu(props: SideMenuProps) {
   );
 
   return (
-    <div data-testid="side-menu" style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#ffffff' }}>
+    <div
+      data-testid="side-menu"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#ffffff' }}
+    >
       <header
         style={{
           display: 'flex',
@@ -211,7 +231,15 @@ export function SideMenu(props: SideMenuProps) {
         <div style={{ height: 15 }} />
         {sideMenu()}
         <div style={{ height: 20 }} />
-        <p style={{ ...headLine4TextStyleFontSize12(kFooterColor), ...oneLine, margin: 0, paddingInline: 16, textAlign: 'center' }}>
+        <p
+          style={{
+            ...headLine4TextStyleFontSize12(kFooterColor),
+            ...oneLine,
+            margin: 0,
+            paddingInline: 16,
+            textAlign: 'center',
+          }}
+        >
           {settings.sideMenuFooter}
         </p>
         <div style={{ height: 20 }} />

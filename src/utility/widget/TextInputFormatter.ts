@@ -46,7 +46,9 @@ function toRegExp(pattern: RegExp | string): RegExp {
 }
 
 const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl
+    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    : undefined;
 
 /** The characters of a text as a reader counts them (an emoji or a Devanagari syllable is one). */
 export function characters(text: string): string[] {

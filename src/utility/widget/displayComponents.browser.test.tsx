@@ -62,7 +62,14 @@ describe('ImageWidget', () => {
     ['an empty address', ''],
     ['an address that does not load', `${location.origin}/no-such-picture.png`],
   ])('shows the placeholder or the person avatar for %s', async (_case, imageUrl) => {
-    const props = { imageUrl, placeholderAsset: 'assets/ic_not_found.png', onTap: () => undefined, height: 120, width: 200, fit: 'cover' as const };
+    const props = {
+      imageUrl,
+      placeholderAsset: 'assets/ic_not_found.png',
+      onTap: () => undefined,
+      height: 120,
+      width: 200,
+      fit: 'cover' as const,
+    };
     const withPlaceholder = await render(<ImageWidget {...props} showPlaceholder />);
     await expect.element(withPlaceholder.getByTestId('image-placeholder')).toBeInTheDocument();
     await withPlaceholder.unmount();
@@ -92,15 +99,28 @@ describe('CustomAlertDialog', () => {
     const store = new OverlayStore();
     await render(<OverlayHost store={store} />);
     const events: string[] = [];
-    const handle = showCustomAlertDialog({ ...base, positiveText: 'OK', onPositive: () => events.push(store.topModal() ? 'ok while open' : 'ok after close') }, store);
+    const handle = showCustomAlertDialog(
+      {
+        ...base,
+        positiveText: 'OK',
+        onPositive: () => events.push(store.topModal() ? 'ok while open' : 'ok after close'),
+      },
+      store,
+    );
     await expect.poll(() => document.querySelector('[role="dialog"] button')).not.toBeNull();
     await userEvent.click(document.querySelector<HTMLButtonElement>('[role="dialog"] button')!);
     await handle.closed;
     expect(events).toEqual(['ok after close']);
 
-    const second = showCustomAlertDialog({ ...base, positiveText: 'OK', onPositive: () => events.push('second ok') }, store);
+    const second = showCustomAlertDialog(
+      { ...base, positiveText: 'OK', onPositive: () => events.push('second ok') },
+      store,
+    );
     await expect.poll(() => document.querySelector('[data-testid="modal-barrier"]')).not.toBeNull();
-    await userEvent.click(document.querySelector<HTMLElement>('[data-testid="modal-barrier"]')!, { position: { x: 5, y: 5 }, force: true });
+    await userEvent.click(document.querySelector<HTMLElement>('[data-testid="modal-barrier"]')!, {
+      position: { x: 5, y: 5 },
+      force: true,
+    });
     await second.closed;
     expect(events).toEqual(['ok after close']);
   });

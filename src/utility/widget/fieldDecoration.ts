@@ -20,7 +20,11 @@ export function fieldBoxStyle(): CSSProperties {
 
 /** Text and hint of a field: size 14, weight 400, grey-blue. */
 export function fieldTextStyle(): CSSProperties {
-  return { ...headLine4TextStyleFontSize14(kFieldTextColor), lineHeight: 'normal', caretColor: toCssColor(kFieldTextColor) };
+  return {
+    ...headLine4TextStyleFontSize14(kFieldTextColor),
+    lineHeight: 'normal',
+    caretColor: toCssColor(kFieldTextColor),
+  };
 }
 
 /** The inner space of a dense field. */

@@ -32,7 +32,13 @@ describe('AppEventBloc.appEventApi', () => {
 
   it.each<[string, ConnectivityResult, () => Promise<AppEventResponseModel>, AppEventState, number]>([
     ['no connection, sending nothing', 'none', async () => reply({ ErrorCode: '0' }), new NoInternetConnection(), 0],
-    ['a refusal, with its message', 'wifi', async () => reply({ ErrorCode: '-1', ErrorMessage: 'Refused' }), new ErrorState('Refused'), 1],
+    [
+      'a refusal, with its message',
+      'wifi',
+      async () => reply({ ErrorCode: '-1', ErrorMessage: 'Refused' }),
+      new ErrorState('Refused'),
+      1,
+    ],
     [
       'a transport failure, with its text',
       'wifi',
@@ -42,7 +48,13 @@ describe('AppEventBloc.appEventApi', () => {
       new ErrorState('Bad request'),
       1,
     ],
-    ['a reply that cannot be read, with the unexpected-error text', 'wifi', async () => reply({ ErrorCode: 0 }), new ErrorState('Unexpected error occurred'), 1],
+    [
+      'a reply that cannot be read, with the unexpected-error text',
+      'wifi',
+      async () => reply({ ErrorCode: 0 }),
+      new ErrorState('Unexpected error occurred'),
+      1,
+    ],
   ])('reports %s after loading', async (_label, network, answer, last, sent) => {
     connection.report = [network];
     const { bloc, addAppEnterCount, seen } = blocAnswering(answer);

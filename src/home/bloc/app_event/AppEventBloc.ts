@@ -2,7 +2,14 @@ import { Repository } from '@/api_service/Repository';
 import type { AppEventRequestModel } from '@/home/model/AppEventModel';
 import { Cubit } from '@/utility/bloc/Cubit';
 import { requestRoad } from '@/utility/bloc/requestRoad';
-import { AppEventResponse, ErrorState, InitialState, LoadingState, NoInternetConnection, type AppEventState } from './AppEventState';
+import {
+  AppEventResponse,
+  ErrorState,
+  InitialState,
+  LoadingState,
+  NoInternetConnection,
+  type AppEventState,
+} from './AppEventState';
 
 /** Reports the member's openings of the app; one app-wide instance. */
 export class AppEventBloc extends Cubit<AppEventState> {

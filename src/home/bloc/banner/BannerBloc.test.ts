@@ -34,8 +34,16 @@ describe('BannerBloc.getBannerApi', () => {
   });
 
   it.each<[string, () => Promise<BannerResponseModel>, BannerState[]]>([
-    ['a refusal carries nothing', async () => reply({ ErrorCode: '-1', ErrorMessage: 'No banners' }), [new BannerErrorDataState()]],
-    ['a transport failure carries its text', timeout, [new BannerErrorState('Receive timeout in connection with API server')]],
+    [
+      'a refusal carries nothing',
+      async () => reply({ ErrorCode: '-1', ErrorMessage: 'No banners' }),
+      [new BannerErrorDataState()],
+    ],
+    [
+      'a transport failure carries its text',
+      timeout,
+      [new BannerErrorState('Receive timeout in connection with API server')],
+    ],
   ])('loading, then %s', async (_label, answer, after) => {
     const { bloc, seen } = blocAnswering(answer);
     await bloc.getBannerApi(request);

@@ -4,7 +4,14 @@ import { TransportFailure } from '@/api_service/TransportFailure';
 import { PrivilegeRequestModel, PrivilegeResponseModel } from '@/home/model/PrivilegeModel';
 import { withFakeConnectivity } from '@/testing/connectivity';
 import { PrivilegeBloc } from './PrivilegeBloc';
-import { ErrorState, InitialState, LoadingState, NoInternetConnection, PrivilegeResponse, type PrivilegeState } from './PrivilegeState';
+import {
+  ErrorState,
+  InitialState,
+  LoadingState,
+  NoInternetConnection,
+  PrivilegeResponse,
+  type PrivilegeState,
+} from './PrivilegeState';
 
 const connection = withFakeConnectivity();
 

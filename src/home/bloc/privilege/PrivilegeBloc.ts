@@ -2,7 +2,14 @@ import { Repository } from '@/api_service/Repository';
 import type { PrivilegeRequestModel } from '@/home/model/PrivilegeModel';
 import { Cubit } from '@/utility/bloc/Cubit';
 import { requestRoad } from '@/utility/bloc/requestRoad';
-import { ErrorState, InitialState, LoadingState, NoInternetConnection, PrivilegeResponse, type PrivilegeState } from './PrivilegeState';
+import {
+  ErrorState,
+  InitialState,
+  LoadingState,
+  NoInternetConnection,
+  PrivilegeResponse,
+  type PrivilegeState,
+} from './PrivilegeState';
 
 /** The dashboard's menu as the backend decides it for the member; one app-wide instance. */
 export class PrivilegeBloc extends Cubit<PrivilegeState> {

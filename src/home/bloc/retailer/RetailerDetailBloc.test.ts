@@ -42,7 +42,11 @@ describe('RetailerDetailBloc.retailerBasicDetailsApi', () => {
   });
 
   it.each<[string, () => Promise<RetailerResponseModel>, RetailerDetailState[]]>([
-    ['"-1003" is "No Record Found"', async () => reply({ ErrorCode: '-1003', ErrorMessage: 'Nothing' }), [new RetailerDetailErrorState('No Record Found')]],
+    [
+      '"-1003" is "No Record Found"',
+      async () => reply({ ErrorCode: '-1003', ErrorMessage: 'Nothing' }),
+      [new RetailerDetailErrorState('No Record Found')],
+    ],
     ['another refusal stays in loading', async () => reply({ ErrorCode: '-1', ErrorMessage: 'Refused' }), []],
     [
       'a transport failure carries its text',
@@ -66,6 +70,8 @@ describe('RetailerDetailBloc.retailerBasicDetailsApi', () => {
   });
 
   it('writes its error in the text form the logs carry', () => {
-    expect(String(new RetailerDetailErrorState('No Record Found'))).toBe('RETAILER_DETAILS_API_ERROR { error: No Record Found }');
+    expect(String(new RetailerDetailErrorState('No Record Found'))).toBe(
+      'RETAILER_DETAILS_API_ERROR { error: No Record Found }',
+    );
   });
 });

@@ -39,7 +39,8 @@ export class RetailerDetailBloc extends Cubit<RetailerDetailState> {
       // This record spells its reply code in lower case.
       isAccepted: (reply) => reply.errorCode === kAcceptedCode,
       accepted: (reply) => new RetailerDetailResponse(reply),
-      refused: (reply) => (reply.errorCode === kNoRecordCode ? new RetailerDetailErrorState(kNoRecordFoundText) : undefined),
+      refused: (reply) =>
+        reply.errorCode === kNoRecordCode ? new RetailerDetailErrorState(kNoRecordFoundText) : undefined,
       failed: (text) => new RetailerDetailErrorState(text),
     });
   }

@@ -61,7 +61,7 @@ describe('VersionBloc.versionApi', () => {
     ['another code', { ErrorCode: '1', ErrorMessage: 'Please update' }, 'Please update'],
     ['"0" with blanks', { ErrorCode: ' 0', ErrorMessage: 'Success' }, 'Success'],
     ['no message', { ErrorCode: '-1' }, undefined],
-  ])('refuses the build on %s with the reply\'s message', async (_label, json, message) => {
+  ])("refuses the build on %s with the reply's message", async (_label, json, message) => {
     const { bloc, seen } = blocAnswering(async () => VersionResponseModel.fromJson(json));
     await bloc.versionApi(request);
     expect(seen.map((s) => s.constructor)).toEqual([LoadingState, ErrorState]);
@@ -99,7 +99,9 @@ describe('VersionBloc.versionApi', () => {
   });
 
   it('emits the same refusal again after a new check has started loading', async () => {
-    const { bloc, seen } = blocAnswering(async () => VersionResponseModel.fromJson({ ErrorCode: '1', ErrorMessage: 'old' }));
+    const { bloc, seen } = blocAnswering(async () =>
+      VersionResponseModel.fromJson({ ErrorCode: '1', ErrorMessage: 'old' }),
+    );
     await bloc.versionApi(request);
     await bloc.versionApi(request);
     expect(seen.map((s) => s.constructor)).toEqual([LoadingState, ErrorState, LoadingState, ErrorState]);

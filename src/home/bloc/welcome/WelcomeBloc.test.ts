@@ -3,7 +3,15 @@ import { TransportFailure } from '@/api_service/TransportFailure';
 import { WelcomeRequestModel, WelcomeResponseModel } from '@/home/model/WelcomeModel';
 import { withFakeConnectivity } from '@/testing/connectivity';
 import { WelcomeBloc } from './WelcomeBloc';
-import { ErrorDataState, ErrorState, InitialState, LoadingState, NoInternetConnection, WelcomeResponse, type WelcomeState } from './WelcomeState';
+import {
+  ErrorDataState,
+  ErrorState,
+  InitialState,
+  LoadingState,
+  NoInternetConnection,
+  WelcomeResponse,
+  type WelcomeState,
+} from './WelcomeState';
 
 const connection = withFakeConnectivity(['mobile']);
 
@@ -35,7 +43,11 @@ describe('WelcomeBloc.welcomeApi', () => {
 
   // A refusal comes as the error state and a transport failure as the error-data state.
   it.each<[string, () => Promise<WelcomeResponseModel>, WelcomeState]>([
-    ['a refusal as ErrorState with its message', async () => reply({ ErrorCode: '-1', ErrorMessage: 'Refused' }), new ErrorState('Refused')],
+    [
+      'a refusal as ErrorState with its message',
+      async () => reply({ ErrorCode: '-1', ErrorMessage: 'Refused' }),
+      new ErrorState('Refused'),
+    ],
     [
       'a transport failure as ErrorDataState with its text',
       async () => {

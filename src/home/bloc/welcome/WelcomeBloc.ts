@@ -2,7 +2,15 @@ import { Repository } from '@/api_service/Repository';
 import type { WelcomeRequestModel } from '@/home/model/WelcomeModel';
 import { Cubit } from '@/utility/bloc/Cubit';
 import { requestRoad } from '@/utility/bloc/requestRoad';
-import { ErrorDataState, ErrorState, InitialState, LoadingState, NoInternetConnection, WelcomeResponse, type WelcomeState } from './WelcomeState';
+import {
+  ErrorDataState,
+  ErrorState,
+  InitialState,
+  LoadingState,
+  NoInternetConnection,
+  WelcomeResponse,
+  type WelcomeState,
+} from './WelcomeState';
 
 /** Whether the member gets the welcome notice; one app-wide instance. */
 export class WelcomeBloc extends Cubit<WelcomeState> {

@@ -15,7 +15,10 @@ import { BannerCarouselSection } from './BannerCarouselSection';
 const pixel = (n: number) => `data:image/gif;base64,R0lGODlhAQABAAAAACw=#${n}`;
 let answer: () => Promise<Record<string, unknown>>;
 let online = true;
-const bloc = new BannerBloc({ bannerAPI: async () => BannerResponseModel.fromJson(await answer()) } as unknown as Repository, () => online);
+const bloc = new BannerBloc(
+  { bannerAPI: async () => BannerResponseModel.fromJson(await answer()) } as unknown as Repository,
+  () => online,
+);
 registerController(BannerBloc, () => bloc);
 
 const threeBanners = async () => ({
@@ -38,7 +41,10 @@ afterEach(() => vi.useRealTimers());
 async function mount() {
   const navigator = new AppNavigator({
     firstPage: { name: 'HomeScreen', screen: 'HomeScreen' },
-    resolve: (name, args) => ({ route: { name, screen: name, args: 'textMap', daos: [] }, args: (args ?? {}) as Readonly<Record<string, string>> }),
+    resolve: (name, args) => ({
+      route: { name, screen: name, args: 'textMap', daos: [] },
+      args: (args ?? {}) as Readonly<Record<string, string>>,
+    }),
   });
   const screen = await render(
     <NavigatorContext.Provider value={navigator}>
@@ -52,7 +58,10 @@ async function mount() {
 }
 
 const ask = () => settle(() => bloc.getBannerApi(new BannerRequestModel({ CustomerId: '9000000002' })));
-const currentDot = () => [...document.querySelectorAll('[data-testid="banner-dots"] > div')].findIndex((d) => d.getAttribute('data-current') === 'true');
+const currentDot = () =>
+  [...document.querySelectorAll('[data-testid="banner-dots"] > div')].findIndex(
+    (d) => d.getAttribute('data-current') === 'true',
+  );
 
 describe('the banner carousel', () => {
   it('opens on the second banner, a quarter of the screen high, and turns backwards every 4 s', async () => {
@@ -61,7 +70,10 @@ describe('the banner carousel', () => {
     const { screen } = await mount();
     await ask();
     await expect.element(screen.getByTestId('banner-carousel')).toBeVisible();
-    expect(screen.getByTestId('banner-carousel').element().getBoundingClientRect().height).toBeCloseTo(window.innerHeight * 0.25, 0);
+    expect(screen.getByTestId('banner-carousel').element().getBoundingClientRect().height).toBeCloseTo(
+      window.innerHeight * 0.25,
+      0,
+    );
     await expect.poll(currentDot).toBe(1);
     vi.advanceTimersByTime(3999);
     expect(currentDot()).toBe(1);
@@ -71,11 +83,12 @@ describe('the banner carousel', () => {
     await expect.poll(currentDot).toBe(2);
   });
 
-  it('shows a picture banner large, opens a link banner\'s page, and does nothing for a link banner without one', async () => {
+  it("shows a picture banner large, opens a link banner's page, and does nothing for a link banner without one", async () => {
     answer = threeBanners;
     const { screen, navigator } = await mount();
     await ask();
-    const page = (id: string) => screen.getByTestId('banner-carousel').element().querySelector(`[data-banner-id="${id}"]`) as HTMLElement;
+    const page = (id: string) =>
+      screen.getByTestId('banner-carousel').element().querySelector(`[data-banner-id="${id}"]`) as HTMLElement;
 
     page('c').click();
     expect(navigator.pages).toHaveLength(1);

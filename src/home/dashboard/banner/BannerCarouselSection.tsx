@@ -19,7 +19,6 @@ export interface BannerCarouselSectionProps {
   member: DashboardMember;
 }
 
-
 /**
  * The banner carousel at the dashboard's foot; drawn for "R", "W" and "L" only. Only a reply
  * with a banner list shows anything: loading, no connection, a refusal or a failure leave the
@@ -65,7 +64,11 @@ function BannerCarousel({ banners }: { banners: readonly BannerDetails[] }) {
             data-banner-id={banner.BannerId ?? ''}
             style={{ width: '100%', height: '100%', cursor: 'pointer', outline: 'none' }}
           >
-            <BannerPicture imageUrl={banner.FilePathURL ?? ''} placeholderAsset="assets/ic_placeholder.png" borderRadius={12} />
+            <BannerPicture
+              imageUrl={banner.FilePathURL ?? ''}
+              placeholderAsset="assets/ic_placeholder.png"
+              borderRadius={12}
+            />
           </div>
         )}
       />

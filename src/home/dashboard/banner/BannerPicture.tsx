@@ -32,7 +32,14 @@ export function BannerPicture({ imageUrl, placeholderAsset, borderRadius = 0 }: 
           decoding="async"
           draggable={false}
           onLoad={() => setLoadedUrl(imageUrl)}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', visibility: loaded ? 'visible' : 'hidden' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            visibility: loaded ? 'visible' : 'hidden',
+          }}
         />
       )}
     </div>

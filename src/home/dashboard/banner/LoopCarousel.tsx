@@ -129,17 +129,31 @@ export function LoopCarousel<T>({
     report();
     drawScale(api);
     arm();
-    api.on('select', onSelect).on('pointerDown', stop).on('pointerUp', arm).on('scroll', onScroll).on('reInit', onScroll);
+    api
+      .on('select', onSelect)
+      .on('pointerDown', stop)
+      .on('pointerUp', arm)
+      .on('scroll', onScroll)
+      .on('reInit', onScroll);
     return () => {
       stop();
-      api.off('select', onSelect).off('pointerDown', stop).off('pointerUp', arm).off('scroll', onScroll).off('reInit', onScroll);
+      api
+        .off('select', onSelect)
+        .off('pointerDown', stop)
+        .off('pointerUp', arm)
+        .off('scroll', onScroll)
+        .off('reInit', onScroll);
     };
   }, [api, count, reverse, turnIntervalMs, drawScale]);
 
   if (count === 0) return null;
 
   return (
-    <div ref={viewportRef} data-testid={testId} style={{ overflow: 'hidden', width: '100%', height, touchAction: 'pan-y pinch-zoom' }}>
+    <div
+      ref={viewportRef}
+      data-testid={testId}
+      style={{ overflow: 'hidden', width: '100%', height, touchAction: 'pan-y pinch-zoom' }}
+    >
       <div style={{ display: 'flex', height: '100%' }}>
         {slides.map((item, slideIndex) => {
           const index = slideIndex % count;

@@ -51,11 +51,26 @@ export function PointsCard({ figures, memberType, onFigure, onRedeem }: PointsCa
     <section
       data-testid="points-card"
       data-live={live}
-      style={{ ...kBorderColorDecoration_15(kWhiteColor, kCardBorder), padding: 14, display: 'flex', flexDirection: 'column', gap: 12, boxShadow: '0 2px 8px rgba(28, 30, 35, 0.06)' }}
+      style={{
+        ...kBorderColorDecoration_15(kWhiteColor, kCardBorder),
+        padding: 14,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+        boxShadow: '0 2px 8px rgba(28, 30, 35, 0.06)',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <img src={assetUrl('assets/ic_logo_orange.png')} alt="" width={22} height={22} style={{ objectFit: 'contain' }} />
-        <h2 style={{ ...headLine6TextStyleFontSize16(kDarkTextColor), margin: 0 }}>{l.translate('labelYourLoyaltyPoints')}</h2>
+        <img
+          src={assetUrl('assets/ic_logo_orange.png')}
+          alt=""
+          width={22}
+          height={22}
+          style={{ objectFit: 'contain' }}
+        />
+        <h2 style={{ ...headLine6TextStyleFontSize16(kDarkTextColor), margin: 0 }}>
+          {l.translate('labelYourLoyaltyPoints')}
+        </h2>
       </div>
       <div style={{ display: 'flex', alignItems: 'stretch' }}>
         {figureOrder.map(([figure, labelKey], i) => {
@@ -76,16 +91,41 @@ export function PointsCard({ figures, memberType, onFigure, onRedeem }: PointsCa
                 cursor: live ? 'pointer' : 'default',
               }}
             >
-              <span style={{ ...headLine4TextStyleFontSize12(kGreyHeadingColor), textAlign: 'center' }}>{l.translate(labelKey)}</span>
-              <span data-testid="points-figure-value" style={{ ...headLine6TextStyleFontSize24(kAccentColor), minHeight: 30, overflowWrap: 'anywhere', textAlign: 'center' }}>
+              <span style={{ ...headLine4TextStyleFontSize12(kGreyHeadingColor), textAlign: 'center' }}>
+                {l.translate(labelKey)}
+              </span>
+              <span
+                data-testid="points-figure-value"
+                style={{
+                  ...headLine6TextStyleFontSize24(kAccentColor),
+                  minHeight: 30,
+                  overflowWrap: 'anywhere',
+                  textAlign: 'center',
+                }}
+              >
                 {figures[figure]}
               </span>
             </div>
           );
         })}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10, borderRadius: 10, padding: '8px 10px', backgroundColor: toCssColor(kBarFill) }}>
-        <img src={assetUrl('assets/ic_rupee.png')} alt="" width={28} height={28} style={{ flex: 'none', objectFit: 'contain' }} />
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          borderRadius: 10,
+          padding: '8px 10px',
+          backgroundColor: toCssColor(kBarFill),
+        }}
+      >
+        <img
+          src={assetUrl('assets/ic_rupee.png')}
+          alt=""
+          width={28}
+          height={28}
+          style={{ flex: 'none', objectFit: 'contain' }}
+        />
         <span style={{ ...headLine5TextStyleFontSize13(kDarkTextColor), flex: 1, minWidth: 0 }}>
           {l.translate(memberType === 'L' ? 'hintPointRupeeE' : 'hintPointRupeeRD')}
         </span>

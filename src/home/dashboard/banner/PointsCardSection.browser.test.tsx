@@ -56,7 +56,8 @@ function memoryDao() {
   const dao = {
     findUserById: async (mobileNo: string, memberType: string) => rows.get(key(mobileNo, memberType)),
     deleteRetailer: async (mobileNo: string, memberType: string) => void rows.delete(key(mobileNo, memberType)),
-    insertRetailer: async (row: RetailerResponseModel) => void rows.set(key(row.mobileNo ?? '', row.memberType ?? ''), row),
+    insertRetailer: async (row: RetailerResponseModel) =>
+      void rows.set(key(row.mobileNo ?? '', row.memberType ?? ''), row),
   } as unknown as RetailerDao;
   return { dao, rows };
 }
@@ -64,7 +65,10 @@ function memoryDao() {
 function navigatorForTests(): AppNavigator {
   return new AppNavigator({
     firstPage: { name: 'HomeScreen', screen: 'HomeScreen' },
-    resolve: (name, args) => ({ route: { name, screen: name, args: 'textMap', daos: [] }, args: (args ?? {}) as Readonly<Record<string, string>> }),
+    resolve: (name, args) => ({
+      route: { name, screen: name, args: 'textMap', daos: [] },
+      args: (args ?? {}) as Readonly<Record<string, string>>,
+    }),
   });
 }
 
@@ -78,8 +82,10 @@ async function mount(children: ReactNode, navigator = navigatorForTests()) {
   return { screen, navigator };
 }
 
-const ask = (member: DashboardMember) => settle(() => bloc.retailerBasicDetailsApi(new RetailerRequestModel({ MobileNo: member.mobileNo })));
-const figureTexts = (card: Element) => [...card.querySelectorAll('[data-testid="points-figure-value"]')].map((f) => f.textContent);
+const ask = (member: DashboardMember) =>
+  settle(() => bloc.retailerBasicDetailsApi(new RetailerRequestModel({ MobileNo: member.mobileNo })));
+const figureTexts = (card: Element) =>
+  [...card.querySelectorAll('[data-testid="points-figure-value"]')].map((f) => f.textContent);
 const cards = () => [...document.querySelectorAll('[data-testid="points-card"]')];
 
 describe('the points card offline', () => {
@@ -88,7 +94,13 @@ describe('the points card offline', () => {
     const onScanCounts = vi.fn();
     answer = figuresReply('9000000001');
     const { screen, navigator } = await mount(
-      <PointsCardSection member={electrician} approvalStatus="Y" retailerDao={dao} onScanCounts={onScanCounts} onRedeem={() => undefined} />,
+      <PointsCardSection
+        member={electrician}
+        approvalStatus="Y"
+        retailerDao={dao}
+        onScanCounts={onScanCounts}
+        onRedeem={() => undefined}
+      />,
     );
     await ask(electrician);
     await expect.poll(() => cards().map(figureTexts)).toEqual([['2450', '6', '128']]);
@@ -98,9 +110,27 @@ describe('the points card offline', () => {
     connectivity.report = ['none'];
     await screen.rerender(
       <NavigatorContext.Provider value={navigator}>
-        <PointsCardSection member={electrician} approvalStatus="Y" retailerDao={dao} onScanCounts={onScanCounts} onRedeem={() => undefined} />
-        <PointsCardSection member={{ ...electrician, mobileNo: '9000000009' }} approvalStatus="Y" retailerDao={dao} onScanCounts={onScanCounts} onRedeem={() => undefined} />
-        <PointsCardSection member={{ ...electrician, memberType: 'R' }} approvalStatus="Y" retailerDao={dao} onScanCounts={onScanCounts} onRedeem={() => undefined} />
+        <PointsCardSection
+          member={electrician}
+          approvalStatus="Y"
+          retailerDao={dao}
+          onScanCounts={onScanCounts}
+          onRedeem={() => undefined}
+        />
+        <PointsCardSection
+          member={{ ...electrician, mobileNo: '9000000009' }}
+          approvalStatus="Y"
+          retailerDao={dao}
+          onScanCounts={onScanCounts}
+          onRedeem={() => undefined}
+        />
+        <PointsCardSection
+          member={{ ...electrician, memberType: 'R' }}
+          approvalStatus="Y"
+          retailerDao={dao}
+          onScanCounts={onScanCounts}
+          onRedeem={() => undefined}
+        />
       </NavigatorContext.Provider>,
     );
     await ask(electrician);
@@ -114,7 +144,15 @@ describe('the points card offline', () => {
   it('keeps no card of a retailer, who then sees none offline', async () => {
     const { dao, rows } = memoryDao();
     answer = figuresReply('9000000002');
-    await mount(<PointsCardSection member={retailer} approvalStatus="Y" retailerDao={dao} onScanCounts={() => undefined} onRedeem={() => undefined} />);
+    await mount(
+      <PointsCardSection
+        member={retailer}
+        approvalStatus="Y"
+        retailerDao={dao}
+        onScanCounts={() => undefined}
+        onRedeem={() => undefined}
+      />,
+    );
     await ask(retailer);
     await expect.poll(() => cards().map(figureTexts)).toEqual([['2450', '6', '128']]);
     connectivity.report = ['none'];

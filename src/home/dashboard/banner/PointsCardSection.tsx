@@ -5,7 +5,11 @@ import type { RetailerResponseModel } from '@/dao/model/RetailerResponseModel';
 import type { RetailerDao } from '@/dao/RetailerDao';
 import '@/home/bloc/register';
 import { RetailerDetailBloc } from '@/home/bloc/retailer/RetailerDetailBloc';
-import { RetailerDetailNoInternetConnection, RetailerDetailResponse, type RetailerDetailState } from '@/home/bloc/retailer/RetailerDetailState';
+import {
+  RetailerDetailNoInternetConnection,
+  RetailerDetailResponse,
+  type RetailerDetailState,
+} from '@/home/bloc/retailer/RetailerDetailState';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { logger } from '@/logger';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
@@ -47,18 +51,23 @@ function logFailure(what: string) {
  * The member's cached card while the points controller reports no connection (read afresh for
  * each such report), or null: none, or not read yet.
  */
-function useCachedCard(state: RetailerDetailState, dao: RetailerDao | undefined, member: DashboardMember): RetailerResponseModel | null {
+function useCachedCard(
+  state: RetailerDetailState,
+  dao: RetailerDao | undefined,
+  member: DashboardMember,
+): RetailerResponseModel | null {
   const offline = state instanceof RetailerDetailNoInternetConnection ? state : null;
-  const [cached, setCached] = useState<{ report: RetailerDetailState; dao: RetailerDao; card: RetailerResponseModel | undefined } | null>(null);
+  const [cached, setCached] = useState<{
+    report: RetailerDetailState;
+    dao: RetailerDao;
+    card: RetailerResponseModel | undefined;
+  } | null>(null);
   useEffect(() => {
     if (!offline || !dao) return;
     let current = true;
-    findCachedCard(dao, member).then(
-      (card) => {
-        if (current) setCached({ report: offline, dao, card });
-      },
-      logFailure('cached points card'),
-    );
+    findCachedCard(dao, member).then((card) => {
+      if (current) setCached({ report: offline, dao, card });
+    }, logFailure('cached points card'));
     return () => {
       current = false;
     };
@@ -72,7 +81,13 @@ function useCachedCard(state: RetailerDetailState, dao: RetailerDao | undefined,
  * member's cached card, which takes no taps, or nothing when there is none; while loading or
  * after a failure it shows the card with empty figures.
  */
-export function PointsCardSection({ member, approvalStatus, retailerDao, onScanCounts, onRedeem }: PointsCardSectionProps) {
+export function PointsCardSection({
+  member,
+  approvalStatus,
+  retailerDao,
+  onScanCounts,
+  onRedeem,
+}: PointsCardSectionProps) {
   const bloc = useController(RetailerDetailBloc);
   const state = useBlocBuilder(bloc);
   const navigator = useNavigator();
@@ -93,14 +108,23 @@ export function PointsCardSection({ member, approvalStatus, retailerDao, onScanC
   const cached = useCachedCard(state, retailerDao, member);
 
   if (state instanceof RetailerDetailResponse) {
-    const pending = () => AppUtil.showErrorMessage(AppLocalizations.current().translate('errorMsgAuthorizationPending'));
+    const pending = () =>
+      AppUtil.showErrorMessage(AppLocalizations.current().translate('errorMsgAuthorizationPending'));
     const onFigure = (figure: PointsFigure) => {
       const action = figureTapAction(figure, member.memberType, approvalStatus);
       if (action.kind === 'pending') pending();
-      else if (action.kind === 'route') void navigator.push(action.route, { MemberType: member.memberType, MobileNo: member.mobileNo });
+      else if (action.kind === 'route')
+        void navigator.push(action.route, { MemberType: member.memberType, MobileNo: member.mobileNo });
     };
     const onButton = () => (redeemTapAction(approvalStatus).kind === 'pending' ? pending() : onRedeem());
-    return <PointsCard figures={figuresOf(state.retailerResponseModel)} memberType={member.memberType} onFigure={onFigure} onRedeem={onButton} />;
+    return (
+      <PointsCard
+        figures={figuresOf(state.retailerResponseModel)}
+        memberType={member.memberType}
+        onFigure={onFigure}
+        onRedeem={onButton}
+      />
+    );
   }
   if (state instanceof RetailerDetailNoInternetConnection) {
     return cached ? <PointsCard figures={figuresOf(cached)} memberType={member.memberType} /> : null;

@@ -1,10 +1,7 @@
 import type { BannerDetails } from '@/home/model/BannerModel';
 
 /** What a tap on a banner does. */
-export type BannerTapAction =
-  | { kind: 'picture'; imageUrl: string }
-  | { kind: 'page'; link: string }
-  | { kind: 'none' };
+export type BannerTapAction = { kind: 'picture'; imageUrl: string } | { kind: 'page'; link: string } | { kind: 'none' };
 
 /**
  * A picture banner shows its picture large (an absent address as the empty one); a link banner

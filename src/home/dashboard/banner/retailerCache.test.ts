@@ -14,8 +14,12 @@ const reply = (fields: ConstructorParameters<typeof RetailerResponseModel>[0]) =
   new RetailerResponseModel({ errorCode: '0', errorMessage: 'Success', ...fields });
 
 describe('the cached points card', () => {
-  it('is filed under the dashboard\'s member even when the reply names another number', async () => {
-    await saveInDataBase(db.retailerDao, electrician, reply({ mobileNo: '+919000000001', memberType: 'R', totalEarnedPoints: 2450, missedScans: 6 }));
+  it("is filed under the dashboard's member even when the reply names another number", async () => {
+    await saveInDataBase(
+      db.retailerDao,
+      electrician,
+      reply({ mobileNo: '+919000000001', memberType: 'R', totalEarnedPoints: 2450, missedScans: 6 }),
+    );
     const card = await findCachedCard(db.retailerDao, electrician);
     expect(card).toMatchObject({ mobileNo: '9000000001', memberType: 'L', totalEarnedPoints: 2450, missedScans: 6 });
     expect(await db.retailerDao.findUserById('+919000000001', 'L')).toBeUndefined();

@@ -27,7 +27,8 @@ export function saveInDataBase(dao: RetailerDao, member: DashboardMember, reply:
     lastScanDate: reply.lastScanDate,
   });
   const write = writing.then(async () => {
-    if (await dao.findUserById(member.mobileNo, member.memberType)) await dao.deleteRetailer(member.mobileNo, member.memberType);
+    if (await dao.findUserById(member.mobileNo, member.memberType))
+      await dao.deleteRetailer(member.mobileNo, member.memberType);
     await dao.insertRetailer(row);
   });
   writing = write.catch(() => undefined);

@@ -44,10 +44,14 @@ export function useBannerSteps({ member, context }: BannerStepsInput): BannerSte
   return useMemo(
     () => ({
       retailerDetailsAPI: () => {
-        retailerDetailBloc.retailerBasicDetailsApi(new RetailerRequestModel({ MobileNo: member.mobileNo })).catch(logFailure('points request'));
+        retailerDetailBloc
+          .retailerBasicDetailsApi(new RetailerRequestModel({ MobileNo: member.mobileNo }))
+          .catch(logFailure('points request'));
       },
       bannerAPI: () => {
-        bannerBloc.getBannerApi(new BannerRequestModel({ CustomerId: member.mobileNo })).catch(logFailure('banner request'));
+        bannerBloc
+          .getBannerApi(new BannerRequestModel({ CustomerId: member.mobileNo }))
+          .catch(logFailure('banner request'));
       },
       payoutBannerInstantApi: (kind: RedeemKind) => payoutBannerInstantApi(dashboardRedeem(kind), member, context),
       sideMenuRedeem: (menuContext: ScreenContext) => payoutBannerInstantApi(sideMenuRedeem, member, menuContext),

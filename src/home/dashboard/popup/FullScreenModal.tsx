@@ -33,7 +33,10 @@ export function FullScreenModal({ items, onClose, onPlay }: FullScreenModalProps
   const { width, height } = useScreenSize();
   const [current, setCurrent] = useState(0);
   return (
-    <div data-testid="whats-new-modal" style={{ position: 'relative', width, height, overflow: 'hidden', backgroundColor: 'transparent' }}>
+    <div
+      data-testid="whats-new-modal"
+      style={{ position: 'relative', width, height, overflow: 'hidden', backgroundColor: 'transparent' }}
+    >
       <LoopCarousel
         testId="whats-new-carousel"
         items={items}
@@ -51,7 +54,13 @@ export function FullScreenModal({ items, onClose, onPlay }: FullScreenModalProps
                 {...tapHandlers(() => onPlay(item))}
                 aria-label={item.Title ?? 'Video'}
                 data-testid="whats-new-video"
-                style={{ position: 'relative', width, height: pictureHeight, cursor: 'pointer', backgroundColor: toCssColor(kDarkTextColor) }}
+                style={{
+                  position: 'relative',
+                  width,
+                  height: pictureHeight,
+                  cursor: 'pointer',
+                  backgroundColor: toCssColor(kDarkTextColor),
+                }}
               >
                 <img
                   src={AppUtil.getThumbNailVideoId(item.UrlLink ?? '')}
@@ -67,7 +76,11 @@ export function FullScreenModal({ items, onClose, onPlay }: FullScreenModalProps
                   draggable={false}
                   width={playMarkSize}
                   height={playMarkSize}
-                  style={{ position: 'absolute', left: (width - playMarkSize) / 2, top: (pictureHeight - playMarkSize) / 2 }}
+                  style={{
+                    position: 'absolute',
+                    left: (width - playMarkSize) / 2,
+                    top: (pictureHeight - playMarkSize) / 2,
+                  }}
                 />
               </div>
             ) : item.File ? (

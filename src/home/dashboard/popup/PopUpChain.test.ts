@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Repository } from '@/api_service/Repository';
 import { TransportFailure } from '@/api_service/TransportFailure';
-import { ErrorDataState, ErrorState, LoadingState, NoInternetConnection, WelcomeResponse, type WelcomeState } from '@/home/bloc/welcome/WelcomeState';
+import {
+  ErrorDataState,
+  ErrorState,
+  LoadingState,
+  NoInternetConnection,
+  WelcomeResponse,
+  type WelcomeState,
+} from '@/home/bloc/welcome/WelcomeState';
 import { HomeWhatsNewResponseModel, type HomeWhatsNewDetails } from '@/home/model/HomeWhatsNewModel';
 import { WelcomeResponseModel } from '@/home/model/WelcomeModel';
 import type { AppEventRequestModel } from '@/home/model/AppEventModel';
@@ -53,15 +60,26 @@ function opening(options: {
   const notificationBloc = new NotificationBloc({
     getPopupNotification: async () => {
       log.push('fetch pop-ups');
-      return NotificationResponseModel.fromJson({ ErrorCode: '0', Response: { NotificationDetails: pendingPopUps.shift() ?? [] } });
+      return NotificationResponseModel.fromJson({
+        ErrorCode: '0',
+        Response: { NotificationDetails: pendingPopUps.shift() ?? [] },
+      });
     },
     updatePopupNotification: async (request: UpdatePopUpNotificationRequestModel) => {
       log.push(`mark ${JSON.stringify(request.toJson())}`);
-      return UpdatePopUpNotificationResponseModel.fromJson(await (options.mark ?? (async () => ({ ErrorCode: '0' })))());
+      return UpdatePopUpNotificationResponseModel.fromJson(
+        await (options.mark ?? (async () => ({ ErrorCode: '0' })))(),
+      );
     },
   } as unknown as Repository);
-  const appEventApi = vi.fn(async (request: AppEventRequestModel) => void log.push(`app-open ${JSON.stringify(request.toJson())}`));
-  const modal = (kind: Shown['kind'], text: string, actions: Partial<Record<'continue' | 'close' | 'collect', () => void>>) => {
+  const appEventApi = vi.fn(
+    async (request: AppEventRequestModel) => void log.push(`app-open ${JSON.stringify(request.toJson())}`),
+  );
+  const modal = (
+    kind: Shown['kind'],
+    text: string,
+    actions: Partial<Record<'continue' | 'close' | 'collect', () => void>>,
+  ) => {
     let close!: () => void;
     const closed = new Promise<void>((resolve) => (close = resolve));
     const entry: Shown = { kind, text, modal: { close, closed }, act: (action) => actions[action]?.() };
@@ -75,7 +93,8 @@ function opening(options: {
     { notificationBloc, appEventBloc: { appEventApi } },
     {
       showWelcome: (onContinue) => modal('welcome', '', { continue: onContinue }),
-      showWhatsNew: (items: readonly HomeWhatsNewDetails[], onClose) => modal('whatsNew', items.map((i) => i.FileId).join(','), { close: onClose }),
+      showWhatsNew: (items: readonly HomeWhatsNewDetails[], onClose) =>
+        modal('whatsNew', items.map((i) => i.FileId).join(','), { close: onClose }),
       showPopUpNotification: (item: NotificationDetails, { onCollect, onClose }) =>
         modal('popUp', item.NotificationContent ?? '', { collect: onCollect, close: onClose }),
       preferences: new PreferenceManager(store),
@@ -105,13 +124,19 @@ function opening(options: {
 
 const welcomeReply = (isWelcome: string | undefined) =>
   new WelcomeResponse(
-    WelcomeResponseModel.fromJson({ ErrorCode: '0', Response: isWelcome === undefined ? {} : { GetIsWelcomeDetails: [{ IsWelcome: isWelcome }] } }),
+    WelcomeResponseModel.fromJson({
+      ErrorCode: '0',
+      Response: isWelcome === undefined ? {} : { GetIsWelcomeDetails: [{ IsWelcome: isWelcome }] },
+    }),
   );
-const whatsNewList = async () => ({ ErrorCode: '0', Response: { HomeWhatsNewDetails: [{ FileId: 'a' }, { FileId: 'b' }] } });
+const whatsNewList = async () => ({
+  ErrorCode: '0',
+  Response: { HomeWhatsNewDetails: [{ FileId: 'a' }, { FileId: 'b' }] },
+});
 const popUp = (id: string) => ({ NotificationID: id, NotificationContent: `notice ${id}` });
 
 describe('after the dashboard opens', () => {
-  it('welcomes, and only Continue brings, after a second, what\'s new, the app-open count and the profile check', async () => {
+  it("welcomes, and only Continue brings, after a second, what's new, the app-open count and the profile check", async () => {
     const o = opening({ whatsNew: whatsNewList });
     await o.welcome(new LoadingState(), welcomeReply('Y'));
     expect(o.log).toEqual(['show welcome ']);
@@ -119,7 +144,11 @@ describe('after the dashboard opens', () => {
     // The three start together, so their order is not fixed.
     expect(o.log.slice(0, 2)).toEqual(['show welcome ', 'wait 1000']);
     expect(o.log.slice(2, 5).sort()).toEqual(
-      ["what's new", `app-open ${JSON.stringify({ LoginMobileNo: '9000000001', LoginMemberType: 'L', Count: '1' })}`, 'profile check'].sort(),
+      [
+        "what's new",
+        `app-open ${JSON.stringify({ LoginMobileNo: '9000000001', LoginMemberType: 'L', Count: '1' })}`,
+        'profile check',
+      ].sort(),
     );
     expect(o.log.slice(5)).toEqual(['show whatsNew a,b']);
     expect(o.store.values.get('PopUp')).toBe('false');
@@ -135,7 +164,10 @@ describe('after the dashboard opens', () => {
     expect(o.log).toEqual(["what's new", 'show whatsNew a,b']);
   });
 
-  it.each([['"N"', 'N'], ['an empty list', undefined]])('shows nothing for a welcome answer of %s', async (_label, isWelcome) => {
+  it.each([
+    ['"N"', 'N'],
+    ['an empty list', undefined],
+  ])('shows nothing for a welcome answer of %s', async (_label, isWelcome) => {
     const o = opening({ whatsNew: whatsNewList });
     await o.welcome(welcomeReply(isWelcome));
     expect(o.log).toEqual([]);
@@ -143,20 +175,22 @@ describe('after the dashboard opens', () => {
 
   it('runs the pop-up chain once per opening, whatever else the shared welcome controller reports', async () => {
     const o = opening({ whatsNew: whatsNewList });
-    await o.welcome(new LoadingState(), welcomeReply('Y'), new ErrorState('another dashboard\'s'), welcomeReply('Y'));
+    await o.welcome(new LoadingState(), welcomeReply('Y'), new ErrorState("another dashboard's"), welcomeReply('Y'));
     await o.act('welcome', 'continue');
     await o.act('welcome', 'continue');
-    expect(o.log.filter((l) => l === "what's new" || l.startsWith('show welcome') || l.startsWith('app-open'))).toHaveLength(3);
+    expect(
+      o.log.filter((l) => l === "what's new" || l.startsWith('show welcome') || l.startsWith('app-open')),
+    ).toHaveLength(3);
   });
 
-  it('asks nothing once what\'s new has been shown in this start', async () => {
+  it("asks nothing once what's new has been shown in this start", async () => {
     const o = opening({ popUp: false, whatsNew: whatsNewList });
     await o.welcome(new NoInternetConnection());
     expect(o.log).toEqual([]);
   });
 });
 
-describe('what\'s new and the pop-up notifications', () => {
+describe("what's new and the pop-up notifications", () => {
   it('brings the pop-ups when the page is closed; the close icon marks one and brings the next, Collect ends them', async () => {
     const o = opening({ whatsNew: whatsNewList, popUps: [[popUp('7'), popUp('8')], [popUp('8')], []] });
     await o.welcome(new ErrorState(undefined));
@@ -175,7 +209,12 @@ describe('what\'s new and the pop-up notifications', () => {
   });
 
   it.each<[string, () => Promise<Record<string, unknown>>, string[], string]>([
-    ['a refusal brings the pop-ups at once and leaves "PopUp" set', async () => ({ ErrorCode: '-1' }), ["what's new", 'fetch pop-ups', 'show popUp notice 7'], 'true'],
+    [
+      'a refusal brings the pop-ups at once and leaves "PopUp" set',
+      async () => ({ ErrorCode: '-1' }),
+      ["what's new", 'fetch pop-ups', 'show popUp notice 7'],
+      'true',
+    ],
     ['"0" without a list clears "PopUp" and brings nothing', async () => ({ ErrorCode: '0' }), ["what's new"], 'false'],
     [
       'a failed request ends quietly, "PopUp" still set',
@@ -185,7 +224,7 @@ describe('what\'s new and the pop-up notifications', () => {
       ["what's new"],
       'true',
     ],
-  ])('what\'s new: %s', async (_label, whatsNew, log, popUpFlag) => {
+  ])("what's new: %s", async (_label, whatsNew, log, popUpFlag) => {
     const o = opening({ whatsNew, popUps: [[popUp('7')]] });
     await o.welcome(new NoInternetConnection());
     expect(o.log).toEqual(log);
@@ -193,17 +232,27 @@ describe('what\'s new and the pop-up notifications', () => {
   });
 
   it('ends the pop-ups when marking one is refused', async () => {
-    const o = opening({ whatsNew: async () => ({ ErrorCode: '-1' }), popUps: [[popUp('7')], [popUp('8')]], mark: async () => ({ ErrorCode: 0 }) });
+    const o = opening({
+      whatsNew: async () => ({ ErrorCode: '-1' }),
+      popUps: [[popUp('7')], [popUp('8')]],
+      mark: async () => ({ ErrorCode: 0 }),
+    });
     await o.welcome(new NoInternetConnection());
     await o.act('popUp', 'close');
-    expect(o.log.filter((l) => l.startsWith('show') || l.startsWith('fetch'))).toEqual(['fetch pop-ups', 'show popUp notice 7']);
+    expect(o.log.filter((l) => l.startsWith('show') || l.startsWith('fetch'))).toEqual([
+      'fetch pop-ups',
+      'show popUp notice 7',
+    ]);
   });
 });
 
 describe('the shared notification controller', () => {
-  it('does not show the list screen\'s notifications as pop-ups, nor pop-ups it did not ask for', async () => {
+  it("does not show the list screen's notifications as pop-ups, nor pop-ups it did not ask for", async () => {
     const o = opening({ whatsNew: async () => ({ ErrorCode: '-1' }), popUps: [[popUp('7')]] });
-    const list = NotificationResponseModel.fromJson({ ErrorCode: '0', Response: { NotificationDetails: [popUp('1')] } });
+    const list = NotificationResponseModel.fromJson({
+      ErrorCode: '0',
+      Response: { NotificationDetails: [popUp('1')] },
+    });
     o.chain.onNotificationState(new NotificationResponse(list));
     o.chain.onNotificationState(new PopUpNotificationResponse(list));
     expect(o.shown).toEqual([]);

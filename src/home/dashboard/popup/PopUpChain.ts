@@ -1,9 +1,17 @@
 import { Repository } from '@/api_service/Repository';
 import { isTransportFailure } from '@/api_service/TransportFailure';
 import type { AppEventBloc } from '@/home/bloc/app_event/AppEventBloc';
-import { LoadingState as WelcomeLoadingState, WelcomeResponse, type WelcomeState } from '@/home/bloc/welcome/WelcomeState';
+import {
+  LoadingState as WelcomeLoadingState,
+  WelcomeResponse,
+  type WelcomeState,
+} from '@/home/bloc/welcome/WelcomeState';
 import { AppEventRequestModel } from '@/home/model/AppEventModel';
-import { HomeWhatsNewRequestModel, type HomeWhatsNewDetails, type HomeWhatsNewResponseModel } from '@/home/model/HomeWhatsNewModel';
+import {
+  HomeWhatsNewRequestModel,
+  type HomeWhatsNewDetails,
+  type HomeWhatsNewResponseModel,
+} from '@/home/model/HomeWhatsNewModel';
 import { logger } from '@/logger';
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import type { NotificationBloc } from '@/notification/bloc/NotificationBloc';
@@ -131,7 +139,9 @@ export class PopUpChain {
    * notifications at once. Without a connection, or when the request fails, it ends quietly.
    */
   async homeBannerApi(): Promise<void> {
-    const connected = await (this.services.isInternetConnected ?? (() => ConnectivityService.instance.isInternetConnected()))();
+    const connected = await (
+      this.services.isInternetConnected ?? (() => ConnectivityService.instance.isInternetConnected())
+    )();
     if (!connected) return;
     let reply: HomeWhatsNewResponseModel;
     try {
@@ -140,7 +150,7 @@ export class PopUpChain {
       );
     } catch (e) {
       if (!isTransportFailure(e)) throw e;
-      logger.debug('DashBoardScreen: what\'s-new request failed:', e.message);
+      logger.debug("DashBoardScreen: what's-new request failed:", e.message);
       return;
     }
     if (reply.ErrorCode !== '0') {
@@ -162,7 +172,11 @@ export class PopUpChain {
   /** The app-open count. */
   appEventApi(): Promise<void> {
     return this.controllers.appEventBloc.appEventApi(
-      new AppEventRequestModel({ LoginMobileNo: this.member.mobileNo, LoginMemberType: this.member.memberType, Count: '1' }),
+      new AppEventRequestModel({
+        LoginMobileNo: this.member.mobileNo,
+        LoginMemberType: this.member.memberType,
+        Count: '1',
+      }),
     );
   }
 
@@ -178,7 +192,13 @@ export class PopUpChain {
   updatePopUpNotificationApi(notificationId: string | undefined): void {
     this.awaitingMark = true;
     this.controllers.notificationBloc
-      .updatePopNotificationApi(new UpdatePopUpNotificationRequestModel({ NotificationId: notificationId, MobileNo: this.member.mobileNo, Flag: '1' }))
+      .updatePopNotificationApi(
+        new UpdatePopUpNotificationRequestModel({
+          NotificationId: notificationId,
+          MobileNo: this.member.mobileNo,
+          Flag: '1',
+        }),
+      )
       .catch(logFailure('marking a pop-up notification'));
   }
 
@@ -194,7 +214,11 @@ export class PopUpChain {
     } else if (state instanceof UpdatePopUpNotificationResponse && this.awaitingMark) {
       this.awaitingMark = false;
       this.notificationPopUpApi();
-    } else if (state instanceof ErrorState || state instanceof ErrorDataState || state instanceof NoInternetConnection) {
+    } else if (
+      state instanceof ErrorState ||
+      state instanceof ErrorDataState ||
+      state instanceof NoInternetConnection
+    ) {
       this.awaitingPopUps = false;
       this.awaitingMark = false;
     }

@@ -36,7 +36,13 @@ export function WelcomeScreenModal({ onContinue }: WelcomeScreenModalProps) {
           style={{ width: width * 0.85, maxHeight: '100%', objectFit: 'contain' }}
         />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', padding: `0 ${sideMargin}px calc(env(safe-area-inset-bottom, 0px) + 32px)` }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          padding: `0 ${sideMargin}px calc(env(safe-area-inset-bottom, 0px) + 32px)`,
+        }}
+      >
         <ButtonWidget
           onTap={onContinue}
           text={l.translate('hintContinue')}

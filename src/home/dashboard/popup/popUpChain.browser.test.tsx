@@ -37,7 +37,10 @@ const welcomeBloc = new WelcomeBloc({
 const notificationBloc = new NotificationBloc({
   getPopupNotification: async () => {
     sent.push('GetPopupNotification');
-    return NotificationResponseModel.fromJson({ ErrorCode: '0', Response: { NotificationDetails: popUps.shift() ?? [] } });
+    return NotificationResponseModel.fromJson({
+      ErrorCode: '0',
+      Response: { NotificationDetails: popUps.shift() ?? [] },
+    });
   },
   updatePopupNotification: async (request: UpdatePopUpNotificationRequestModel) => {
     sent.push(`UpdatePopupNotificationResponse ${request.NotificationId}`);
@@ -76,7 +79,10 @@ afterAll(() => {
 beforeEach(() => {
   welcomeReply = { ErrorCode: '0', Response: { GetIsWelcomeDetails: [{ IsWelcome: 'Y', MemberType: 'L' }] } };
   sent = [];
-  popUps = [[{ NotificationID: '7', NotificationContent: 'Fifty bonus points' }, { NotificationID: '8' }], [{ NotificationID: '8', NotificationContent: 'Festive gifts' }]];
+  popUps = [
+    [{ NotificationID: '7', NotificationContent: 'Fifty bonus points' }, { NotificationID: '8' }],
+    [{ NotificationID: '8', NotificationContent: 'Festive gifts' }],
+  ];
   localStorage.setItem('CapacitorStorage.PopUp', 'true');
   overlayStore.reset();
   vi.spyOn(Repository.prototype, 'getHomeWhatsNew').mockImplementation(async () => {
@@ -93,7 +99,10 @@ afterEach(() => {
 async function openDashboard() {
   const navigator = new AppNavigator({
     firstPage: { name: 'HomeScreen', screen: 'HomeScreen' },
-    resolve: (name, args) => ({ route: { name, screen: name, args: 'textMap', daos: [] }, args: (args ?? {}) as Readonly<Record<string, string>> }),
+    resolve: (name, args) => ({
+      route: { name, screen: name, args: 'textMap', daos: [] },
+      args: (args ?? {}) as Readonly<Record<string, string>>,
+    }),
   });
   const context: ScreenContext = { navigator, mounted: true };
   const profileCheck = vi.fn(async () => void sent.push('ViewMemberProfileAPI'));
@@ -105,12 +114,16 @@ async function openDashboard() {
     </>,
   );
   // The dashboard's own welcome request, started after its listeners are in place.
-  await settle(() => welcomeBloc.welcomeApi(new WelcomeRequestModel({ LoginMobileNo: member.mobileNo, MobileNo: member.mobileNo, LoginMemberType: 'L' })));
+  await settle(() =>
+    welcomeBloc.welcomeApi(
+      new WelcomeRequestModel({ LoginMobileNo: member.mobileNo, MobileNo: member.mobileNo, LoginMemberType: 'L' }),
+    ),
+  );
   return { screen, navigator };
 }
 
 describe('what the dashboard puts up after it opens', () => {
-  it('runs welcome, what\'s new and the pop-ups once, in order, each after the one before', async () => {
+  it("runs welcome, what's new and the pop-ups once, in order, each after the one before", async () => {
     const { screen } = await openDashboard();
     await expect.element(screen.getByTestId('welcome-screen-modal')).toBeVisible();
     expect(sent).toEqual([]);
@@ -137,10 +150,14 @@ describe('what the dashboard puts up after it opens', () => {
     // The shared welcome controller reports again (another dashboard's request): nothing more here.
     await settle(() => welcomeBloc.welcomeApi(new WelcomeRequestModel({ LoginMobileNo: member.mobileNo })));
     expect(screen.getByTestId('welcome-screen-modal').query()).toBeNull();
-    expect(sent.slice(3)).toEqual(['GetPopupNotification', 'UpdatePopupNotificationResponse 7', 'GetPopupNotification']);
+    expect(sent.slice(3)).toEqual([
+      'GetPopupNotification',
+      'UpdatePopupNotificationResponse 7',
+      'GetPopupNotification',
+    ]);
   });
 
-  it('goes to what\'s new at once when the welcome is refused, without the app-open count, and plays its video', async () => {
+  it("goes to what's new at once when the welcome is refused, without the app-open count, and plays its video", async () => {
     welcomeReply = { ErrorCode: '-1', ErrorMessage: 'Refused' };
     const { screen, navigator } = await openDashboard();
     await expect.element(screen.getByTestId('whats-new-modal')).toBeVisible();

@@ -8,7 +8,6 @@ import { FullScreenModal } from './FullScreenModal';
 import type { PopUpChainServices } from './PopUpChain';
 import { WelcomeScreenModal } from './WelcomeScreenModal';
 
-
 type ShowServices = Pick<PopUpChainServices, 'showWelcome' | 'showWhatsNew' | 'showPopUpNotification'>;
 
 /**
@@ -20,7 +19,9 @@ export function popUpModals(context: ScreenContext, store: OverlayStore = overla
   const translate = (key: string) => AppLocalizations.current().translate(key);
   return {
     showWelcome: (onContinue) =>
-      store.openModal({ kind: 'dialog', barrierDismissible: false, label: 'Welcome' }, () => createElement(WelcomeScreenModal, { onContinue })),
+      store.openModal({ kind: 'dialog', barrierDismissible: false, label: 'Welcome' }, () =>
+        createElement(WelcomeScreenModal, { onContinue }),
+      ),
 
     showWhatsNew: (items, onClose) =>
       store.openModal({ kind: 'dialog', barrierDismissible: false, label: "What's new" }, () =>
@@ -29,7 +30,10 @@ export function popUpModals(context: ScreenContext, store: OverlayStore = overla
           onClose,
           onPlay: (item) => {
             // "Path " ends in a blank: that is the key the player reads.
-            void (context.navigator ?? navigatorKey.currentState)?.push('VideoViewUtil', { 'Path ': item.UrlLink ?? '', Title: item.Title ?? '' });
+            void (context.navigator ?? navigatorKey.currentState)?.push('VideoViewUtil', {
+              'Path ': item.UrlLink ?? '',
+              Title: item.Title ?? '',
+            });
           },
         }),
       ),

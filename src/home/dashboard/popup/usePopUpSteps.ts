@@ -23,8 +23,16 @@ export function usePopUpSteps({ member }: PopUpStepsInput): PopUpSteps {
     () => ({
       welcomeApi: () => {
         welcomeBloc
-          .welcomeApi(new WelcomeRequestModel({ LoginMobileNo: member.mobileNo, MobileNo: member.mobileNo, LoginMemberType: member.memberType }))
-          .catch((e: unknown) => logger.debug('DashBoardScreen: welcome request failed:', e instanceof Error ? e.message : String(e)));
+          .welcomeApi(
+            new WelcomeRequestModel({
+              LoginMobileNo: member.mobileNo,
+              MobileNo: member.mobileNo,
+              LoginMemberType: member.memberType,
+            }),
+          )
+          .catch((e: unknown) =>
+            logger.debug('DashBoardScreen: welcome request failed:', e instanceof Error ? e.message : String(e)),
+          );
       },
     }),
     [welcomeBloc, member],

@@ -3,7 +3,13 @@ import { useNavigator } from '@/app/navigation/PageContext';
 import type { MenuModel } from '@/dao/model/MenuModel';
 import type { PrivilegeDao } from '@/dao/PrivilegeDao';
 import type { PrivilegeBloc } from '@/home/bloc/privilege/PrivilegeBloc';
-import { ErrorState, LoadingState, NoInternetConnection, PrivilegeResponse, type PrivilegeState } from '@/home/bloc/privilege/PrivilegeState';
+import {
+  ErrorState,
+  LoadingState,
+  NoInternetConnection,
+  PrivilegeResponse,
+  type PrivilegeState,
+} from '@/home/bloc/privilege/PrivilegeState';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
@@ -15,7 +21,13 @@ import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
 import { cachedPrivilege, grantedEntries } from './privilegeMenu';
 import { PrivilegeGrid } from './PrivilegeGrid';
 import type { TitleIconTable } from './privilegeTabItem';
-import { offlineTileAction, privilegeTileAction, type RedeemKind, type TileAction, type TileMember } from './privilegeTileAction';
+import {
+  offlineTileAction,
+  privilegeTileAction,
+  type RedeemKind,
+  type TileAction,
+  type TileMember,
+} from './privilegeTileAction';
 
 export interface ExploreSectionProps {
   bloc: PrivilegeBloc;
@@ -65,7 +77,9 @@ export function ExploreSection({ bloc, member, titleIcons, privilegeDao, onRedee
   const translate = (key: string) => l.translate(key);
 
   const heading = (
-    <h2 style={{ ...headLine6TextStyleFontSize18(kDarkTextColor), margin: '0 0 10px' }}>{l.translate('labelExplore')}</h2>
+    <h2 style={{ ...headLine6TextStyleFontSize18(kDarkTextColor), margin: '0 0 10px' }}>
+      {l.translate('labelExplore')}
+    </h2>
   );
 
   if (state instanceof PrivilegeResponse) {
@@ -83,7 +97,9 @@ export function ExploreSection({ bloc, member, titleIcons, privilegeDao, onRedee
   }
   if (state instanceof NoInternetConnection) {
     if (member.memberType !== 'L') {
-      return <GenericErrorWidget imageAsset="assets/ic_no_internet.png" message={l.translate('checkInternetConnection')} />;
+      return (
+        <GenericErrorWidget imageAsset="assets/ic_no_internet.png" message={l.translate('checkInternetConnection')} />
+      );
     }
     return (
       <section data-testid="explore-section">

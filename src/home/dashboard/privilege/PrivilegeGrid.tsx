@@ -34,7 +34,13 @@ export function PrivilegeGrid({ entries, titleIcons, onTap, testId }: PrivilegeG
           const title = entry.moduleName ?? '';
           return (
             <div key={`${index}-${title}`} data-testid="privilege-tile" style={{ aspectRatio: '1 / 1', minWidth: 0 }}>
-              <PrivilegeView iconAsset={titleIcons.get(title) ?? ''} title={title} onTap={() => onTap(title)} width="100%" height="100%" />
+              <PrivilegeView
+                iconAsset={titleIcons.get(title) ?? ''}
+                title={title}
+                onTap={() => onTap(title)}
+                width="100%"
+                height="100%"
+              />
             </div>
           );
         })}

@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openAppDatabase, type AppDatabase } from '@/dao/database/AppDatabase';
 import { PrivilegeResponseModel } from '@/home/model/PrivilegeModel';
-import { cachedPrivilege, cachePrivilege, grantedEntries, saveInDataBasePrivilege, saveUnsavedPrivilege } from './privilegeMenu';
+import {
+  cachedPrivilege,
+  cachePrivilege,
+  grantedEntries,
+  saveInDataBasePrivilege,
+  saveUnsavedPrivilege,
+} from './privilegeMenu';
 
 let db: AppDatabase;
 
@@ -14,7 +20,13 @@ function reply(entries: Array<[string, string | null]>, mobileNo = '7000000000')
   return PrivilegeResponseModel.fromJson({
     ErrorCode: '0',
     Response: {
-      Menu: entries.map(([ModuleName, Privilege], i) => ({ Id: 50 + i, ModuleName, Privilege, MobileNo: mobileNo, MemberType: 'X' })),
+      Menu: entries.map(([ModuleName, Privilege], i) => ({
+        Id: 50 + i,
+        ModuleName,
+        Privilege,
+        MobileNo: mobileNo,
+        MemberType: 'X',
+      })),
     },
   });
 }
@@ -24,7 +36,15 @@ const titles = async (mobileNo = '9000000001', memberType = 'L') =>
 
 describe('grantedEntries', () => {
   it('keeps only "YES", in reply order', () => {
-    const granted = grantedEntries(reply([['A', 'YES'], ['B', 'NO'], ['C', null], ['D', 'yes'], ['E', 'YES']]));
+    const granted = grantedEntries(
+      reply([
+        ['A', 'YES'],
+        ['B', 'NO'],
+        ['C', null],
+        ['D', 'yes'],
+        ['E', 'YES'],
+      ]),
+    );
     expect(granted.map((e) => e.moduleName)).toEqual(['A', 'E']);
   });
 
@@ -34,8 +54,17 @@ describe('grantedEntries', () => {
 });
 
 describe('saveInDataBasePrivilege', () => {
-  it('stores the granted entries under the dashboard\'s member, not the reply\'s, with ids of their own', async () => {
-    await saveInDataBasePrivilege(db.privilegeDao, '9000000001', 'L', reply([['Scan History', 'YES'], ['Quiz', 'NO'], ['Redeem', 'YES']]));
+  it("stores the granted entries under the dashboard's member, not the reply's, with ids of their own", async () => {
+    await saveInDataBasePrivilege(
+      db.privilegeDao,
+      '9000000001',
+      'L',
+      reply([
+        ['Scan History', 'YES'],
+        ['Quiz', 'NO'],
+        ['Redeem', 'YES'],
+      ]),
+    );
     const rows = await cachedPrivilege(db.privilegeDao, '9000000001', 'L');
     expect(rows.map((r) => [r.moduleName, r.mobileNo, r.memberType])).toEqual([
       ['Scan History', '9000000001', 'L'],
@@ -45,9 +74,17 @@ describe('saveInDataBasePrivilege', () => {
     expect(await titles('7000000000', 'X')).toEqual([]);
   });
 
-  it('replaces the member\'s cache as a whole and leaves other members\' alone', async () => {
+  it("replaces the member's cache as a whole and leaves other members' alone", async () => {
     await saveInDataBasePrivilege(db.privilegeDao, '9000000009', 'L', reply([['Other', 'YES']]));
-    await saveInDataBasePrivilege(db.privilegeDao, '9000000001', 'L', reply([['Old', 'YES'], ['Older', 'YES']]));
+    await saveInDataBasePrivilege(
+      db.privilegeDao,
+      '9000000001',
+      'L',
+      reply([
+        ['Old', 'YES'],
+        ['Older', 'YES'],
+      ]),
+    );
     await saveInDataBasePrivilege(db.privilegeDao, '9000000001', 'L', reply([['New', 'YES']]));
     expect(await titles()).toEqual(['New']);
     expect(await titles('9000000009')).toEqual(['Other']);
@@ -61,8 +98,24 @@ describe('saveInDataBasePrivilege', () => {
 
   it('keeps each entry once when two replies are written at the same time', async () => {
     await Promise.all([
-      saveInDataBasePrivilege(db.privilegeDao, '9000000001', 'L', reply([['A', 'YES'], ['B', 'YES']])),
-      saveInDataBasePrivilege(db.privilegeDao, '9000000001', 'L', reply([['A', 'YES'], ['B', 'YES']])),
+      saveInDataBasePrivilege(
+        db.privilegeDao,
+        '9000000001',
+        'L',
+        reply([
+          ['A', 'YES'],
+          ['B', 'YES'],
+        ]),
+      ),
+      saveInDataBasePrivilege(
+        db.privilegeDao,
+        '9000000001',
+        'L',
+        reply([
+          ['A', 'YES'],
+          ['B', 'YES'],
+        ]),
+      ),
     ]);
     expect(await titles()).toEqual(['A', 'B']);
   });
@@ -70,7 +123,9 @@ describe('saveInDataBasePrivilege', () => {
   it('goes on after a write that failed', async () => {
     const closed = await openAppDatabase();
     closed.close();
-    await expect(saveInDataBasePrivilege(closed.privilegeDao, '9000000001', 'L', reply([['A', 'YES']]))).rejects.toThrow();
+    await expect(
+      saveInDataBasePrivilege(closed.privilegeDao, '9000000001', 'L', reply([['A', 'YES']])),
+    ).rejects.toThrow();
     await saveInDataBasePrivilege(db.privilegeDao, '9000000001', 'L', reply([['B', 'YES']]));
     expect(await titles()).toEqual(['B']);
   });

@@ -59,7 +59,9 @@ export function cachePrivilege(
 export function saveUnsavedPrivilege(dao: PrivilegeDao): Promise<void> {
   const pending = [...unsaved.values()];
   unsaved.clear();
-  return Promise.all(pending.map((p) => saveInDataBasePrivilege(dao, p.mobileNo, p.memberType, p.reply))).then(() => undefined);
+  return Promise.all(pending.map((p) => saveInDataBasePrivilege(dao, p.mobileNo, p.memberType, p.reply))).then(
+    () => undefined,
+  );
 }
 
 /** The cached menu of a member, once every reply received so far has been written. */

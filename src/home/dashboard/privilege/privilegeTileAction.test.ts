@@ -29,7 +29,11 @@ describe('privilegeTileAction', () => {
     ['titleWhatNew', 'WhatsNewScreen', m],
     ['titleTermsCondition', 'TnCScreen', m],
     ['titleRetailerWsDemo', 'WsRetailerScreen', { ...m, Name: 'Sharma', ProfileImage: 'p.png' }],
-    ['titleRetailerSignUp', 'RegisterWsRtScreen', { UserCheck: 'false', MemberType: 'R', MobileNo: '', 'LoggedMobileNo ': '9000000002' }],
+    [
+      'titleRetailerSignUp',
+      'RegisterWsRtScreen',
+      { UserCheck: 'false', MemberType: 'R', MobileNo: '', 'LoggedMobileNo ': '9000000002' },
+    ],
     [
       'titleElectricianSignUp',
       'RegisterElectricianScreen',
@@ -45,7 +49,7 @@ describe('privilegeTileAction', () => {
     ['titleViewElectrician', 'ViewElectrician', m],
     ['titleCatalogue', 'ProductCategoryScreen', m],
     ['titleGiftingStatus', 'GiftingPageScreen', m],
-  ])('the %s tile opens %s with the dashboard\'s values', (key, route, args) => {
+  ])("the %s tile opens %s with the dashboard's values", (key, route, args) => {
     expect(privilegeTileAction(title(key), base, translate)).toEqual({ kind: 'route', route, args });
   });
 
@@ -59,7 +63,10 @@ describe('privilegeTileAction', () => {
 
   it('runs the Redeem action, kind "P" for Redeem and "R" for the reward catalogue', () => {
     expect(privilegeTileAction(title('titleRedeem'), base, translate)).toEqual({ kind: 'redeem', redeemKind: 'P' });
-    expect(privilegeTileAction(title('titleRewardCatalogue'), base, translate)).toEqual({ kind: 'redeem', redeemKind: 'R' });
+    expect(privilegeTileAction(title('titleRewardCatalogue'), base, translate)).toEqual({
+      kind: 'redeem',
+      redeemKind: 'R',
+    });
   });
 
   it('answers the referral tile with "Coming Soon"', () => {
@@ -119,7 +126,7 @@ describe('privilegeTabItem', () => {
     expect(table.get('titleRedeem')).toBeUndefined();
   });
 
-  it('gives the later key\'s icon to a title two keys share', () => {
+  it("gives the later key's icon to a title two keys share", () => {
     const shared = (key: string) => (key === 'titleNotification' || key === 'titleZeltoPoints' ? 'Same' : key);
     expect(privilegeTabItem(shared).get('Same')).toBe('assets/ic_zelto.png');
   });

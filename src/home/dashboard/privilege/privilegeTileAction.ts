@@ -34,9 +34,13 @@ const heldStatuses = new Set(['N', 'R']);
 
 type Rule = readonly [titleKey: string, action: (m: TileMember, translate: (key: string) => string) => TileAction];
 
-const route = <N extends RouteName>(name: N, args: RouteArgs[N]): TileAction => ({ kind: 'route', ...routeRequest(name, args) });
+const route = <N extends RouteName>(name: N, args: RouteArgs[N]): TileAction => ({
+  kind: 'route',
+  ...routeRequest(name, args),
+});
 const member = (m: TileMember) => ({ MobileNo: m.mobileNo, MemberType: m.memberType });
-const scanHistory = (m: TileMember) => route('ScanHistoryScreen', { ...member(m), PreScan: m.preScan, TotalScan: m.totalScan });
+const scanHistory = (m: TileMember) =>
+  route('ScanHistoryScreen', { ...member(m), PreScan: m.preScan, TotalScan: m.totalScan });
 
 // Compared in this order; the first title that matches acts. Titles of keys not listed here
 // ("titleChangePassword", "titleContactUs", ...) and unknown titles do nothing.
@@ -45,7 +49,13 @@ const rules: readonly Rule[] = [
   ['titleAboutUs', (m) => route('AboutUsScreen', member(m))],
   [
     'titleScanCode',
-    (m) => route('ScanCodeScreen', { MemberType: m.memberType, MobileNo: m.mobileNo, Name: m.name, ProfileImage: m.profileImage }),
+    (m) =>
+      route('ScanCodeScreen', {
+        MemberType: m.memberType,
+        MobileNo: m.mobileNo,
+        Name: m.name,
+        ProfileImage: m.profileImage,
+      }),
   ],
   ['titleScanHistory', scanHistory],
   ['titlePassbook', (m) => route('AccountStatementScreen', member(m))],
@@ -56,12 +66,24 @@ const rules: readonly Rule[] = [
   ['titleTermsCondition', (m) => route('TnCScreen', member(m))],
   [
     'titleRetailerWsDemo',
-    (m) => route('WsRetailerScreen', { MobileNo: m.mobileNo, MemberType: m.memberType, Name: m.name, ProfileImage: m.profileImage }),
+    (m) =>
+      route('WsRetailerScreen', {
+        MobileNo: m.mobileNo,
+        MemberType: m.memberType,
+        Name: m.name,
+        ProfileImage: m.profileImage,
+      }),
   ],
   [
     'titleRetailerSignUp',
     // The last key ends in a blank: that is the key the enrolment screen reads.
-    (m) => route('RegisterWsRtScreen', { UserCheck: 'false', MemberType: m.memberType, MobileNo: '', 'LoggedMobileNo ': m.mobileNo }),
+    (m) =>
+      route('RegisterWsRtScreen', {
+        UserCheck: 'false',
+        MemberType: m.memberType,
+        MobileNo: '',
+        'LoggedMobileNo ': m.mobileNo,
+      }),
   ],
   [
     'titleElectricianSignUp',

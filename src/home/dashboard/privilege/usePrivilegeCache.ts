@@ -16,7 +16,12 @@ function logFailure(e: unknown): void {
  * unseen while the menu section is not yet shown; a reply that comes while the database is
  * still opening is written once the DAO arrives.
  */
-export function usePrivilegeCache(bloc: PrivilegeBloc, mobileNo: string, memberType: string, privilegeDao: PrivilegeDao | undefined): void {
+export function usePrivilegeCache(
+  bloc: PrivilegeBloc,
+  mobileNo: string,
+  memberType: string,
+  privilegeDao: PrivilegeDao | undefined,
+): void {
   useEffect(() => {
     if (privilegeDao) saveUnsavedPrivilege(privilegeDao).catch(logFailure);
   }, [privilegeDao]);

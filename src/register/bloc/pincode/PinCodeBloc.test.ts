@@ -18,7 +18,9 @@ import {
 
 const connection = withFakeConnectivity(['mobile']);
 
-function blocWith(getStateCityByPinCode: (request: GetStateCityByPinCodeRequestModel) => Promise<GetStateCityByPinCodeResponseModel>) {
+function blocWith(
+  getStateCityByPinCode: (request: GetStateCityByPinCodeRequestModel) => Promise<GetStateCityByPinCodeResponseModel>,
+) {
   const lookup = vi.fn(getStateCityByPinCode);
   const bloc = new PinCodeBloc({ getStateCityByPinCode: lookup });
   const seen: PinCodeState[] = [];
@@ -27,7 +29,8 @@ function blocWith(getStateCityByPinCode: (request: GetStateCityByPinCodeRequestM
 }
 
 const pin = (code: string) => new GetStateCityByPinCodeRequestModel({ Pincode: code });
-const found = (json: object) => async () => GetStateCityByPinCodeResponseModel.fromJson(json as Record<string, unknown>);
+const found = (json: object) => async () =>
+  GetStateCityByPinCodeResponseModel.fromJson(json as Record<string, unknown>);
 
 /** A reply that the test lets arrive when it chooses. */
 function deferred() {
@@ -49,7 +52,13 @@ describe('PinCodeBloc.getStateCityByPinCode', () => {
   });
 
   it.each([
-    ['with a place', { ErrorCode: '0', Response: { GetPincodeDetails: [{ StateId: '10', StateName: 'Delhi', CityId: '101', CityName: 'New Delhi' }] } }],
+    [
+      'with a place',
+      {
+        ErrorCode: '0',
+        Response: { GetPincodeDetails: [{ StateId: '10', StateName: 'Delhi', CityId: '101', CityName: 'New Delhi' }] },
+      },
+    ],
     ['without "Response"', { ErrorCode: '0' }],
     ['with "Response" but no list', { ErrorCode: '0', Response: {} }],
     ['with an empty list', { ErrorCode: '0', Response: { GetPincodeDetails: [] } }],
@@ -99,12 +108,24 @@ describe('PinCodeBloc.getStateCityByPinCode', () => {
     const { bloc, seen } = blocWith(found({ ErrorCode: '0' }));
     await bloc.getStateCityByPinCode(pin('110001'));
     await bloc.getStateCityByPinCode(pin('110001'));
-    expect(seen.map((s) => s.constructor)).toEqual([LoadingState, GetStateCityByPinCodeResponse, LoadingState, GetStateCityByPinCodeResponse]);
+    expect(seen.map((s) => s.constructor)).toEqual([
+      LoadingState,
+      GetStateCityByPinCodeResponse,
+      LoadingState,
+      GetStateCityByPinCodeResponse,
+    ]);
   });
 
   it.each([
-    ['a reply', (d: ReturnType<typeof deferred>) => d.resolve(GetStateCityByPinCodeResponseModel.fromJson({ ErrorCode: '0' }))],
-    ['a refusal', (d: ReturnType<typeof deferred>) => d.resolve(GetStateCityByPinCodeResponseModel.fromJson({ ErrorCode: '-1031' }))],
+    [
+      'a reply',
+      (d: ReturnType<typeof deferred>) => d.resolve(GetStateCityByPinCodeResponseModel.fromJson({ ErrorCode: '0' })),
+    ],
+    [
+      'a refusal',
+      (d: ReturnType<typeof deferred>) =>
+        d.resolve(GetStateCityByPinCodeResponseModel.fromJson({ ErrorCode: '-1031' })),
+    ],
     ['a transport failure', (d: ReturnType<typeof deferred>) => d.reject(new TransportFailure('connectionError', 'x'))],
   ])('the latest lookup wins: %s to an earlier one arriving last is dropped', async (_label, settleEarlier) => {
     const earlier = deferred();
@@ -114,7 +135,10 @@ describe('PinCodeBloc.getStateCityByPinCode', () => {
     const first = bloc.getStateCityByPinCode(pin('110001'));
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     const second = bloc.getStateCityByPinCode(pin('400001'));
-    const laterReply = GetStateCityByPinCodeResponseModel.fromJson({ ErrorCode: '0', Response: { GetPincodeDetails: [{ CityName: 'Mumbai' }] } });
+    const laterReply = GetStateCityByPinCodeResponseModel.fromJson({
+      ErrorCode: '0',
+      Response: { GetPincodeDetails: [{ CityName: 'Mumbai' }] },
+    });
     later.resolve(laterReply);
     await second;
     settleEarlier(earlier);

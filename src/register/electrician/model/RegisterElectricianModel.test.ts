@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { RegisterElectricianRequestModel, RegisterElectricianResponseModel, registerElectricianKeys } from './RegisterElectricianModel';
+import {
+  RegisterElectricianRequestModel,
+  RegisterElectricianResponseModel,
+  registerElectricianKeys,
+} from './RegisterElectricianModel';
 
 describe('RegisterElectricianRequestModel', () => {
   it('writes the 28 electrician keys in order', () => {
@@ -12,6 +16,9 @@ describe('RegisterElectricianRequestModel', () => {
 
 describe('RegisterElectricianResponseModel', () => {
   it('reads both texts, either absent', () => {
-    expect(RegisterElectricianResponseModel.fromJson({ ErrorCode: '0' }).toJson()).toEqual({ ErrorCode: '0', ErrorMessage: null });
+    expect(RegisterElectricianResponseModel.fromJson({ ErrorCode: '0' }).toJson()).toEqual({
+      ErrorCode: '0',
+      ErrorMessage: null,
+    });
   });
 });

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { RecordFormatError } from '@/api_service/json';
-import { RegisterResponseModel, RegisterRetailerRequestModel, registerRetailerKeys, SalesRegisterRequestModel } from './RegisterRetailerModel';
+import {
+  RegisterResponseModel,
+  RegisterRetailerRequestModel,
+  registerRetailerKeys,
+  SalesRegisterRequestModel,
+} from './RegisterRetailerModel';
 
 describe('retailer request bodies', () => {
   it('writes the 47 retailer keys in order, unset ones as null', () => {
@@ -11,7 +16,11 @@ describe('retailer request bodies', () => {
   });
 
   it('puts the enrolling member first and "ProfileImage" (always null) after the Aadhaar content', () => {
-    const json = new SalesRegisterRequestModel({ SalesExecutiveName: 'Anil', SEMobileNumber: '9000000004', Name: 'Asha' }).toJson();
+    const json = new SalesRegisterRequestModel({
+      SalesExecutiveName: 'Anil',
+      SEMobileNumber: '9000000004',
+      Name: 'Asha',
+    }).toJson();
     const keys = Object.keys(json);
     expect(keys).toHaveLength(50);
     expect(keys.slice(0, 3)).toEqual(['SalesExecutiveName', 'SEMobileNumber', 'Name']);
@@ -21,13 +30,18 @@ describe('retailer request bodies', () => {
       'VisitingCardPhotoFileType',
     ]);
     expect(json.ProfileImage).toBeNull();
-    expect(keys.filter((k) => k !== 'SalesExecutiveName' && k !== 'SEMobileNumber' && k !== 'ProfileImage')).toEqual([...registerRetailerKeys]);
+    expect(keys.filter((k) => k !== 'SalesExecutiveName' && k !== 'SEMobileNumber' && k !== 'ProfileImage')).toEqual([
+      ...registerRetailerKeys,
+    ]);
   });
 });
 
 describe('RegisterResponseModel', () => {
   it('reads "ErrorCode" and "ErrorMessage", and refuses a code that is not text', () => {
-    expect(RegisterResponseModel.fromJson({ ErrorCode: '-1', ErrorMessage: null })).toMatchObject({ ErrorCode: '-1', ErrorMessage: undefined });
+    expect(RegisterResponseModel.fromJson({ ErrorCode: '-1', ErrorMessage: null })).toMatchObject({
+      ErrorCode: '-1',
+      ErrorMessage: undefined,
+    });
     expect(() => RegisterResponseModel.fromJson({ ErrorCode: 0 })).toThrow(RecordFormatError);
   });
 });

@@ -15,10 +15,7 @@ export function FadingCircle({ size, color }: FadingCircleProps) {
   return (
     <div style={box} aria-hidden="true" data-testid="fading-circle">
       {Array.from({ length: dots }, (_, i) => (
-        <div
-          key={i}
-          style={{ position: 'absolute', inset: 0, transform: `rotate(${(360 / dots) * i}deg)` }}
-        >
+        <div key={i} style={{ position: 'absolute', inset: 0, transform: `rotate(${(360 / dots) * i}deg)` }}>
           <div
             className="app-overlay-animated"
             style={{

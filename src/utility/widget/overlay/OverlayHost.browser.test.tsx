@@ -14,7 +14,12 @@ afterEach(async () => {
 
 function ScreenButton({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" data-testid="screen-button" onClick={onTap} style={{ position: 'fixed', top: 400, left: 100 }}>
+    <button
+      type="button"
+      data-testid="screen-button"
+      onClick={onTap}
+      style={{ position: 'fixed', top: 400, left: 100 }}
+    >
       Screen action
     </button>
   );
@@ -115,7 +120,9 @@ describe('progress overlay', () => {
     const box = spinner.parentElement!;
     expect(getComputedStyle(box).borderRadius).toBe('10px');
     expect(spinner.getBoundingClientRect().width).toBe(45);
-    expect(spinner.getBoundingClientRect().bottom).toBeLessThanOrEqual(box.lastElementChild!.getBoundingClientRect().top);
+    expect(spinner.getBoundingClientRect().bottom).toBeLessThanOrEqual(
+      box.lastElementChild!.getBoundingClientRect().top,
+    );
   });
 });
 
@@ -149,10 +156,14 @@ describe('dialogs and sheets as routes', () => {
 
   it('a page pushed from a dialog covers it; closing that page shows the dialog again as it was', async () => {
     harness = await mountWithOverlay();
-    await settle(() => overlayStore.openModal({ kind: 'dialog', barrierDismissible: false }, () => <input data-testid="typed" />));
+    await settle(() =>
+      overlayStore.openModal({ kind: 'dialog', barrierDismissible: false }, () => <input data-testid="typed" />),
+    );
     (getTestId('typed') as HTMLInputElement).value = 'kept';
 
-    await settle(() => void harness!.navigator.push('AuthorizationStatusScreen', { MobileNo: '', MemberType: '', SignUpId: '' }));
+    await settle(
+      () => void harness!.navigator.push('AuthorizationStatusScreen', { MobileNo: '', MemberType: '', SignUpId: '' }),
+    );
     expect(getTestId('modal-dialog').checkVisibility()).toBe(false);
 
     await settle(() => harness!.navigator.maybePop());
@@ -169,7 +180,9 @@ describe('dialogs and sheets as routes', () => {
     expect(locked.isOpen()).toBe(true);
     await settle(() => locked.close());
 
-    const open = overlayStore.openModal({ kind: 'sheet', barrierDismissible: true }, () => <div style={{ height: 100 }}>sheet</div>);
+    const open = overlayStore.openModal({ kind: 'sheet', barrierDismissible: true }, () => (
+      <div style={{ height: 100 }}>sheet</div>
+    ));
     await settle();
     await userEvent.click(getTestId('modal-sheet'), { position: { x: 10, y: 10 } });
     await settle();
@@ -198,7 +211,9 @@ describe('dialogs and sheets as routes', () => {
       const init = { pointerId: 1, isPrimary: true, bubbles: true, clientX: x };
       await settle(() => body.dispatchEvent(new PointerEvent('pointerdown', { ...init, clientY: y })));
       for (let step = 1; step <= 4; step++) {
-        await settle(() => body.dispatchEvent(new PointerEvent('pointermove', { ...init, clientY: y + (distance * step) / 4 })));
+        await settle(() =>
+          body.dispatchEvent(new PointerEvent('pointermove', { ...init, clientY: y + (distance * step) / 4 })),
+        );
       }
       await settle(() => body.dispatchEvent(new PointerEvent('pointerup', { ...init, clientY: y + distance })));
     };

@@ -50,4 +50,3 @@ export function ProgressOverlay({ progress }: ProgressOverlayProps) {
     </div>
   );
 }
-

@@ -61,7 +61,12 @@ function BottomBarSheet({ title, line1, line2, onYes, onNo }: BottomBarSheetProp
   const localizations = useAppLocalizations();
   const { height } = useScreenSize();
   const { r, g, b } = argbChannels(kAccentColor);
-  const lineStyle = { ...headLine4TextStyleFontSize16(kSheetTextColor), margin: 0, paddingInline: 15, textAlign: 'center' as const };
+  const lineStyle = {
+    ...headLine4TextStyleFontSize16(kSheetTextColor),
+    margin: 0,
+    paddingInline: 15,
+    textAlign: 'center' as const,
+  };
   const buttonStyle = headLine5TextStyleFontSize16(kAccentColor);
   return (
     <div
@@ -76,7 +81,14 @@ function BottomBarSheet({ title, line1, line2, onYes, onNo }: BottomBarSheetProp
       }}
     >
       <div style={{ height: 10, flex: 'none' }} />
-      <h2 style={{ ...headLine5TextStyleFontSize16(kSheetTextColor), margin: 0, padding: '4px 15px', textAlign: 'center' }}>
+      <h2
+        style={{
+          ...headLine5TextStyleFontSize16(kSheetTextColor),
+          margin: 0,
+          padding: '4px 15px',
+          textAlign: 'center',
+        }}
+      >
         {title}
       </h2>
       <hr

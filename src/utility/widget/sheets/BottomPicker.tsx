@@ -87,7 +87,10 @@ function PictureSourceSheet({ onCamera, onGallery }: PictureSourceSheetProps) {
   const localizations = useAppLocalizations();
   const { height } = useScreenSize();
   return (
-    <div data-testid="bottom-picker" style={{ height: height * 0.25, overflowY: 'auto', paddingTop: 8, boxSizing: 'border-box' }}>
+    <div
+      data-testid="bottom-picker"
+      style={{ height: height * 0.25, overflowY: 'auto', paddingTop: 8, boxSizing: 'border-box' }}
+    >
       <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
         <SourceRow icon={cameraIcon} text={localizations.translate('hintCamera')} onTap={onCamera} />
         <SourceRow icon={galleryIcon} text={localizations.translate('hintGallery')} onTap={onGallery} />

@@ -76,7 +76,12 @@ function SpinnerSheet({ labels, initialIndex, onSelectedIndexChanged, onCancel, 
     >
       <TextActionButton text={localizations.translate('hintCancel')} onTap={onCancel} textStyle={buttonStyle} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <WheelPicker labels={labels} initialIndex={initialIndex} onSelectedIndexChanged={onSelectedIndexChanged} height={sheetHeight} />
+        <WheelPicker
+          labels={labels}
+          initialIndex={initialIndex}
+          onSelectedIndexChanged={onSelectedIndexChanged}
+          height={sheetHeight}
+        />
       </div>
       <TextActionButton text={localizations.translate('hintDone')} onTap={onDone} textStyle={buttonStyle} />
     </div>

@@ -3,14 +3,7 @@ import { userEvent } from 'vitest/browser';
 import type { DeviceFile } from '@/api_service/ApiClient';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import type { ImagePicker, PickImageOptions } from '@/platform/imagePicker';
-import {
-  buttonByText,
-  getTestId,
-  mountWithOverlay,
-  queryTestId,
-  settle,
-  type Harness,
-} from '@/testing/overlay';
+import { buttonByText, getTestId, mountWithOverlay, queryTestId, settle, type Harness } from '@/testing/overlay';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { BottomBar } from './BottomBar';
 import { BottomPicker } from './BottomPicker';
@@ -96,7 +89,10 @@ describe('BottomPicker', () => {
     return { picker, calls };
   }
 
-  const file: DeviceFile = { path: 'photo.jpg', bytes: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' }) };
+  const file: DeviceFile = {
+    path: 'photo.jpg',
+    bytes: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' }),
+  };
 
   async function openSheet(picker: ImagePicker, onImage: (base64: string, file: DeviceFile) => void) {
     harness = await mountWithOverlay();
@@ -135,7 +131,10 @@ describe('BottomPicker', () => {
   });
 
   it('a file that cannot be read ends the pick quietly', async () => {
-    const unreadable = { path: 'x.jpg', bytes: { arrayBuffer: () => Promise.reject(new Error('gone')) } as unknown as Blob };
+    const unreadable = {
+      path: 'x.jpg',
+      bytes: { arrayBuffer: () => Promise.reject(new Error('gone')) } as unknown as Blob,
+    };
     const onImage = vi.fn();
     const { picker } = fakePicker(unreadable);
     await new BottomPicker(onImage, { picker }).imageFromCamera();

@@ -4,7 +4,11 @@ import type { RouteName } from '@/app/routes';
 export type SideMenuArgKey = 'MobileNo' | 'MemberType' | 'Name' | 'ProfileImage' | 'PreScan' | 'TotalScan';
 
 export type SideMenuAction =
-  | { readonly kind: 'push'; readonly route: RouteName | typeof deactivateAccountRoute; readonly args: readonly SideMenuArgKey[] }
+  | {
+      readonly kind: 'push';
+      readonly route: RouteName | typeof deactivateAccountRoute;
+      readonly args: readonly SideMenuArgKey[];
+    }
   | { readonly kind: 'redeem' }
   | { readonly kind: 'comingSoon' }
   | { readonly kind: 'logout' };
@@ -34,7 +38,13 @@ export const sideMenuEntryTable: readonly SideMenuEntry[] = [
     shownFor: retailAndElectrician,
     action: { kind: 'push', route: 'AccountStatementScreen', args: member },
   },
-  { block: 1, titleKey: 'titleRedeem', iconAsset: 'assets/ic_redeem_grey.png', shownFor: retailAndElectrician, action: { kind: 'redeem' } },
+  {
+    block: 1,
+    titleKey: 'titleRedeem',
+    iconAsset: 'assets/ic_redeem_grey.png',
+    shownFor: retailAndElectrician,
+    action: { kind: 'redeem' },
+  },
   {
     block: 1,
     titleKey: 'titleScanHistory',
@@ -49,7 +59,13 @@ export const sideMenuEntryTable: readonly SideMenuEntry[] = [
     shownFor: electrician,
     action: { kind: 'push', route: 'OfflineQrCodeScreen', args: member },
   },
-  { block: 1, titleKey: 'titleRefer', iconAsset: 'assets/ic_refer_grey.png', shownFor: electrician, action: { kind: 'comingSoon' } },
+  {
+    block: 1,
+    titleKey: 'titleRefer',
+    iconAsset: 'assets/ic_refer_grey.png',
+    shownFor: electrician,
+    action: { kind: 'comingSoon' },
+  },
   {
     block: 1,
     titleKey: 'titleCatalogue',

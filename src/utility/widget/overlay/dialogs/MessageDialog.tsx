@@ -1,5 +1,9 @@
 import { kAccentColor, kFieldTextColor, kWhiteColor } from '@/utility/style/colors';
-import { kBorderColorDecoration_15, kBorderColorDecoration_20, kBorderColorDecoration_60 } from '@/utility/style/decorations';
+import {
+  kBorderColorDecoration_15,
+  kBorderColorDecoration_20,
+  kBorderColorDecoration_60,
+} from '@/utility/style/decorations';
 import {
   headLine4TextStyleFontSize12,
   headLine5TextStyleFontSize16,
@@ -68,12 +72,20 @@ export function MessageDialog(props: MessageDialogProps) {
             justifyContent: 'center',
           }}
         >
-          <img src={assetUrl(props.pictureAsset)} alt="" width={70} height={70} style={{ padding: 10, boxSizing: 'content-box' }} />
+          <img
+            src={assetUrl(props.pictureAsset)}
+            alt=""
+            width={70}
+            height={70}
+            style={{ padding: 10, boxSizing: 'content-box' }}
+          />
         </div>
         <div style={{ height: 10, flex: 'none' }} />
         <h2 style={{ ...headLine6TextStyleFontSize20(), margin: 0, textAlign: 'center' }}>{props.title}</h2>
         <div style={{ height: 10, flex: 'none' }} />
-        <p style={{ ...headLine6TextStyleFontSize12(kFieldTextColor), margin: 0, textAlign: 'center' }}>{props.message}</p>
+        <p style={{ ...headLine6TextStyleFontSize12(kFieldTextColor), margin: 0, textAlign: 'center' }}>
+          {props.message}
+        </p>
         <div style={{ height: 10, flex: 'none' }} />
         {props.infoLabel !== '' && (
           <div
