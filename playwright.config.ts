@@ -37,6 +37,8 @@ export default defineConfig({
         VITE_BASE_URL: `http://127.0.0.1:${e2eStandinPort}/`,
         VITE_PAN_CHECK_URL: `http://127.0.0.1:${e2eStandinPort}/api/v1/public/checkx/pan`,
         VITE_TEST_HOOKS: 'true',
+        // The tests read the app's trace lines (a route refused, a code read) from the page's console.
+        VITE_LOG_LEVEL: 'debug',
       },
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,

@@ -49,6 +49,8 @@ export default defineConfig(({ mode }) => ({
   worker: { format: 'es' },
   build: { target: 'es2022', sourcemap: mode !== 'production' },
   test: {
+    // The app's log threshold in tests: quiet from "warn" down unless LOYALTY_LOG asks for more.
+    env: { VITE_LOG_LEVEL: process.env.LOYALTY_LOG || 'warn' },
     projects: [
       {
         extends: true,
@@ -71,6 +73,7 @@ export default defineConfig(({ mode }) => ({
             'react/jsx-runtime',
             'react/jsx-dev-runtime',
             'vitest-browser-react',
+            'vitest-browser-react/pure',
             'date-fns',
             'date-fns/locale',
             'axios',
@@ -85,8 +88,10 @@ export default defineConfig(({ mode }) => ({
         },
         test: {
           name: 'browser',
-          // The files share one origin, so one localStorage and one OPFS: they run one at a time.
+          // The files share one origin, so one localStorage and one OPFS: they run one at a time,
+          // and each starts on empty storage that nothing left running by an earlier one can reach.
           fileParallelism: false,
+          setupFiles: ['src/testing/browserSetup.ts'],
           include: ['src/**/*.browser.test.{ts,tsx}'],
           browser: {
             enabled: true,

@@ -2,6 +2,7 @@ import axios, { type AxiosError, type AxiosInstance, type AxiosRequestConfig } f
 import { isJsonObject, type JsonObject } from './json';
 import { operationPath, payoutPaths, uploadDocumentPath, type OperationName } from './operations';
 import { TransportFailure, type TransportFailureKind } from './TransportFailure';
+import { errorText } from '@/logger';
 import { TokenRequestModel, TokenResponseModel } from '@/payout/instant_payout/model/TokenModel';
 import { PayoutRequestModel, PayoutResponseModel } from '@/payout/instant_payout/model/PayoutModel';
 import { UploadDocumentResponseModel } from '@/kyc/model/UploadDocumentResponseModel';
@@ -149,7 +150,7 @@ export function toTransportFailure(error: unknown): TransportFailure {
       body: error.response?.data,
     });
   }
-  return new TransportFailure('unknown', error instanceof Error ? error.message : String(error));
+  return new TransportFailure('unknown', errorText(error));
 }
 
 export class _ApiClient implements ApiClient {

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { maskSecrets } from './ApiLogger';
+import axios, { type AxiosAdapter } from 'axios';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '@/logger';
+import { captureLog } from '@/testing/captureLog';
+import { installApiLogger, maskSecrets } from './ApiLogger';
 
 describe('maskSecrets', () => {
   it('masks every secret key, at any depth, and leaves the rest alone', () => {
@@ -40,5 +43,44 @@ describe('maskSecrets', () => {
 
   it('masks a configured credential under any key', () => {
     expect(maskSecrets({ userName: 'Payou', Name: 'Ravi' }, ['Payou'])).toEqual({ userName: '*****', Name: 'Ravi' });
+  });
+});
+
+describe('installApiLogger', () => {
+  const answer: AxiosAdapter = async (config) => ({
+    data: { ErrorCode: '0', Response: { token: 'secret-token' } },
+    status: 200,
+    statusText: 'OK',
+    headers: {},
+    config,
+  });
+  const client = () => {
+    const dio = axios.create({ baseURL: 'http://127.0.0.1:9/', adapter: answer });
+    installApiLogger(dio);
+    return dio;
+  };
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('dumps the request and the reply as debug lines, secrets masked', async () => {
+    const log = captureLog();
+    await client().post('APIV5/AllServices.svc/GetToken', { MobileNo: '9000000001', OTP: '123456' });
+    expect(log[0]).toBe('debug: *** Request *** POST http://127.0.0.1:9/APIV5/AllServices.svc/GetToken');
+    expect(log[1]).toBe('debug: body: {"MobileNo":"9000000001","OTP":"*****"}');
+    expect(log.slice(2).join('\n')).toMatch(/^debug: \*\*\* Response \*\*\* POST 200 OK \d+ms/);
+    expect(log.join('\n')).toContain('"token":"*****"');
+    expect(log.every((line) => line.startsWith('debug: '))).toBe(true);
+  });
+
+  it('writes nothing below the console threshold', async () => {
+    const restore = logger.setThreshold('warn');
+    const print = vi.spyOn(console, 'log');
+    try {
+      const reply = await client().post('APIV5/AllServices.svc/GetToken', { MobileNo: '9000000001' });
+      expect(reply.data.Response.token).toBe('secret-token');
+    } finally {
+      logger.setThreshold(restore);
+    }
+    expect(print).not.toHaveBeenCalled();
   });
 });

@@ -68,10 +68,13 @@ function render(value: unknown): string {
   return typeof masked === 'string' ? masked : (JSON.stringify(masked) ?? String(masked));
 }
 
-/** Compact output, folded to the console's width. */
+/** Compact debug lines, folded to the console's width. */
 function print(text: string): void {
-  for (let i = 0; i < text.length || i === 0; i += maxWidth) logger.print(text.slice(i, i + maxWidth));
+  for (let i = 0; i < text.length || i === 0; i += maxWidth) logger.debug(text.slice(i, i + maxWidth));
 }
+
+// Dumps are debug lines: unless someone reads them, no body is masked and written out.
+const dumping = () => logger.enabled('debug');
 
 const startedAt = new WeakMap<object, number>();
 
@@ -85,16 +88,18 @@ function elapsed(config: InternalAxiosRequestConfig | undefined): number {
   return start === undefined ? 0 : Math.round(performance.now() - start);
 }
 
-/** Logs requests, replies and failures; never headers, query parameters or options. */
+/** Logs requests, replies and failures at debug level; never headers, query parameters or options. */
 export function installApiLogger(dio: AxiosInstance): void {
   dio.interceptors.request.use((config) => {
     startedAt.set(config, performance.now());
+    if (!dumping()) return config;
     print(`*** Request *** ${(config.method ?? 'post').toUpperCase()} ${url(config)}`);
     print(`body: ${render(describeBody(config.data))}`);
     return config;
   });
   dio.interceptors.response.use(
     (response: AxiosResponse) => {
+      if (!dumping()) return response;
       const c = response.config;
       print(
         `*** Response *** ${(c.method ?? '').toUpperCase()} ${response.status} ${response.statusText} ${elapsed(c)}ms ${url(c)}`,
@@ -103,6 +108,7 @@ export function installApiLogger(dio: AxiosInstance): void {
       return response;
     },
     (error: AxiosError) => {
+      if (!dumping()) return Promise.reject(error);
       print(`*** DioError *** ${error.code ?? 'unknown'}: ${error.message}`);
       if (error.response) {
         const r = error.response;

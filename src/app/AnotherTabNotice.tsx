@@ -27,7 +27,7 @@ export function AnotherTabNotice({
     let mounted = true;
     whenFree().then(
       () => mounted && setFree(true),
-      (e: unknown) => logger.debug('another tab: the wait for it failed:', e instanceof Error ? e.message : String(e)),
+      (e: unknown) => logger.debug('another tab: the wait for it failed:', e),
     );
     return () => {
       mounted = false;
@@ -36,7 +36,14 @@ export function AnotherTabNotice({
 
   return (
     <div className="app-blocked" data-testid="another-tab-notice" data-free={free}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24 }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 24,
+        }}
+      >
         <p role="alert" style={{ margin: 0 }}>
           {free && whenFree ? translate('appClosedInAnotherTab') : translate('appOpenInAnotherTab')}
         </p>
@@ -72,7 +79,7 @@ export function AnotherTabPage({ whenFree }: { whenFree: () => Promise<void> }) 
       return typeof loaded === 'object' && loaded !== null ? (loaded as StringTable) : {};
     })()
       .catch((e: unknown) => {
-        logger.debug('another tab: string table not loaded:', e instanceof Error ? e.message : String(e));
+        logger.debug('another tab: string table not loaded:', e);
         return {};
       })
       .then((loaded) => mounted && setTable(loaded));

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { AppDatabase } from '@/dao/database/AppDatabase';
 import { DatabaseInUseError } from '@/dao/database/DatabaseInUseError';
+import { captureLog } from '@/testing/captureLog';
 import { createFakeConnectivity } from '@/testing/connectivity';
 import { isOnline, resetIsOnlineForTests, setOfflineUploadStarter } from './isOnline';
 import { MyApp } from './MyApp';
@@ -87,9 +88,11 @@ describe('MyApp', () => {
   });
 
   it('says so when another tab holds the database', async () => {
+    const log = captureLog();
     const database = new RootDatabase(() => Promise.reject(new DatabaseInUseError()));
     const screen = await render(<MyApp database={database} connectivity={createFakeConnectivity().checker} />);
     await expect.element(screen.getByRole('alert')).toHaveTextContent('open in another tab');
+    expect(log).toEqual(['warn: database not opened: the app is open in another tab']);
   });
 });
 

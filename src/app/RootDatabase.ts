@@ -53,7 +53,7 @@ export class RootDatabase {
       },
       (e: unknown) => {
         // Another tab holds the database: the shell says so instead of running without one.
-        logger.debug('database not opened:', e instanceof Error ? e.message : String(e));
+        logger.warn('database not opened:', e);
         this.update(e instanceof DatabaseInUseError ? 'inUse' : 'failed');
       },
     );

@@ -1,9 +1,11 @@
 import { afterEach, expect, it } from 'vitest';
 import { clearInitializersForTests, init, registerInitializer, runInitializers } from './init';
+import { captureLog } from '@/testing/captureLog';
 
 afterEach(() => clearInitializersForTests());
 
-it('runs each phase in registration order, one after the other, past a failing step', async () => {
+it('runs each phase in registration order, one after the other, past a failing step that it reports', async () => {
+  const reported = captureLog();
   const log: string[] = [];
   registerInitializer('services', 'notifications', async () => {
     await Promise.resolve();
@@ -23,4 +25,5 @@ it('runs each phase in registration order, one after the other, past a failing s
   expect(log).toEqual(['core']);
   await init();
   expect(log).toEqual(['core', 'notifications', 'performance']);
+  expect(reported).toEqual(['error: init: analytics failed: no sink']);
 });

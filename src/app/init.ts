@@ -25,7 +25,7 @@ export async function runInitializers(phase: InitPhase): Promise<void> {
     try {
       await run();
     } catch (e) {
-      logger.debug(`init: ${name} failed:`, e instanceof Error ? e.message : String(e));
+      logger.error(`init: ${name} failed:`, e);
     }
   }
 }

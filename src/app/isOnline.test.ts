@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { QrCodeDao } from '@/dao/QrCodeDao';
 import type { ConnectivityResult } from '@/platform/connectivity';
+import { captureLog } from '@/testing/captureLog';
 import {
   databaseOpened,
   getConnectionValue,
@@ -58,7 +59,8 @@ describe('getConnectionValue', () => {
     expect(starter).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the flag set when the upload cannot start or fails', async () => {
+  it('keeps the flag set when the upload cannot start or fails, and reports both', async () => {
+    const log = captureLog();
     setOfflineUploadStarter(() => {
       throw new Error('no context');
     });
@@ -70,6 +72,7 @@ describe('getConnectionValue', () => {
     getConnectionValue(dao, ['mobile']);
     await failing.catch(() => undefined);
     expect(isOnline()).toBe(true);
+    expect(log).toEqual(['error: offline upload not started: no context', 'error: offline upload failed: transport']);
   });
 
   it('tells subscribers only when the flag changes', () => {

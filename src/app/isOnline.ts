@@ -72,10 +72,9 @@ function startUpload(qrCodeDao: QrCodeDao | undefined): void {
   try {
     const running = uploadStarter(qrCodeDao);
     // The upload handles its own failures; one that escapes must not surface as unhandled.
-    if (running)
-      running.catch((e: unknown) => logger.debug('offline upload failed:', e instanceof Error ? e.message : String(e)));
+    if (running) running.catch((e: unknown) => logger.error('offline upload failed:', e));
   } catch (e) {
-    logger.debug('offline upload not started:', e instanceof Error ? e.message : String(e));
+    logger.error('offline upload not started:', e);
   }
 }
 

@@ -20,7 +20,7 @@ export async function main(): Promise<void> {
   if (!container) throw new Error('main: no #root element');
   const root = createRoot(container);
   const claimed = await claimAppInstance().catch((e: unknown) => {
-    logger.debug('app instance not claimed:', e instanceof Error ? e.message : String(e));
+    logger.debug('app instance not claimed:', e);
     return () => undefined;
   });
   if (!claimed) {
@@ -33,7 +33,7 @@ export async function main(): Promise<void> {
   }
   await runInitializers('core');
   await lockPortrait();
-  void setSystemBarsStyle(whiteSystemBars).catch((e: unknown) => logger.debug('system bars:', String(e)));
+  void setSystemBarsStyle(whiteSystemBars).catch((e: unknown) => logger.debug('system bars:', e));
   await init();
   root.render(
     <StrictMode>

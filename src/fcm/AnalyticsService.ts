@@ -8,9 +8,9 @@ let handle: AnalyticsHandle | undefined;
 // Analytics must never disturb a screen: whatever the platform refuses is dropped here.
 function dropRefusal(what: string, action: () => Promise<void>): void {
   try {
-    action().catch((error: unknown) => logger.debug('Analytics refused:', what, String(error)));
+    action().catch((error: unknown) => logger.warn(`Analytics refused (${what}):`, error));
   } catch (error) {
-    logger.debug('Analytics refused:', what, String(error));
+    logger.warn(`Analytics refused (${what}):`, error);
   }
 }
 
@@ -30,7 +30,7 @@ export class AnalyticsService {
       await AnalyticsService.getData()?.setAnalyticsCollectionEnabled(true);
     } catch (error) {
       // Start-up goes on without analytics rather than stopping the app over it.
-      logger.debug('Analytics unavailable:', String(error));
+      logger.warn('Analytics unavailable:', error);
     }
   }
 

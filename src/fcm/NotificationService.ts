@@ -154,7 +154,7 @@ export class NotificationService {
     try {
       await this.messaging.requestPermission(presentation);
     } catch (error) {
-      logger.debug('Notification permission not asked:', String(error));
+      logger.warn('Notification permission not asked:', error);
     }
     await this.messaging.setForegroundPresentationOptions(presentation);
     this.showNotification();
@@ -167,7 +167,7 @@ export class NotificationService {
     void messaging
       .getInitialMessage()
       .then((message) => (message ? this.openFromMessage(message) : undefined))
-      .catch((error: unknown) => logger.debug('Initial push message failed:', String(error)));
+      .catch((error: unknown) => logger.warn('Initial push message failed:', error));
     messaging.onMessage((message) => this.showMessage(message));
     messaging.onMessageOpenedApp((message) => this.openFromMessage(message));
     messaging.onBackgroundMessage(onBackgroundMessage);
@@ -188,7 +188,7 @@ export class NotificationService {
       picture = await this.getByteArrayFromUrl(url);
     } catch (error) {
       // Without its picture the message is not shown at all.
-      logger.debug('Notification picture not fetched:', String(error));
+      logger.warn('Notification picture not fetched:', error);
       return;
     }
     await this.localNotifications.show(pictureNotification(message, picture));

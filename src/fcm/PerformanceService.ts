@@ -17,7 +17,7 @@ export class PerformanceService {
       await this.handle.setPerformanceCollectionEnabled(true);
     } catch (error) {
       // Start-up goes on without traces rather than stopping the app over them.
-      logger.debug('Performance monitoring unavailable:', String(error));
+      logger.warn('Performance monitoring unavailable:', error);
     }
   }
 
@@ -34,7 +34,7 @@ export class PerformanceService {
       await new Promise<void>((resolve) => setTimeout(resolve, traceDurationMs));
       await trace.stop();
     } catch (error) {
-      logger.debug('Trace refused:', name, String(error));
+      logger.warn(`Trace refused (${name}):`, error);
     }
   }
 }

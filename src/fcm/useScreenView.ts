@@ -35,7 +35,7 @@ export async function openScreen(
     const who = member === 'stored' ? await storedMember() : member === 'none' ? undefined : member;
     if (who) new AnalyticsService().logScreens(who.memberType, who.mobileNo, screenName);
   } catch (error) {
-    logger.debug('Screen view not logged:', screenName, String(error));
+    logger.warn(`Screen view not logged (${screenName}):`, error);
   }
   void performance.startTrace(screenName, getCurrentDateTime());
 }

@@ -15,6 +15,7 @@ import { withFakeConnectivity } from '@/testing/connectivity';
 import { bannerMessages, PhoneFrame } from '@/testing/overlay';
 import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
+import { settle } from '@/testing/overlay';
 import { HelpSupportBloc } from './bloc/HelpSupportBloc';
 import { HelpSupportScreen } from './HelpSupportScreen';
 import { ComplainResponseModel, type ComplainRequestModel } from './model/ComplainModel';
@@ -145,7 +146,7 @@ describe('HelpSupportScreen toll-free line', () => {
     const screen = await openTab('L');
     await screen.getByTestId('help-toll-free').click();
     await expect.poll(() => launched).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(bannerMessages()).toEqual([]);
   });
 });

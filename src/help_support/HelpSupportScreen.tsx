@@ -91,7 +91,7 @@ export function HelpSupportScreen({ args, showBackArrow }: ScreenProps) {
     }
     bloc.complainApi(new ComplainRequestModel({ MobileNo: member.mobileNo, Complain: text })).catch((e: unknown) => {
       // A reply that cannot be read leaves the controller loading; the overlay must not stay.
-      logger.debug('HelpSupportScreen: feedback failed:', e instanceof Error ? e.message : String(e));
+      logger.error('HelpSupportScreen: feedback failed:', e);
       AppUtil.dismissProgressbar();
     });
   };
@@ -99,7 +99,7 @@ export function HelpSupportScreen({ args, showBackArrow }: ScreenProps) {
   const onTollFree = () => {
     AppUtil.callMe(supportPhoneNumber()).catch((e: unknown) => {
       // No dialler on the device: nothing to show.
-      logger.debug('HelpSupportScreen:', e instanceof Error ? e.message : String(e));
+      logger.error('HelpSupportScreen:', e);
     });
   };
 

@@ -43,7 +43,7 @@ interface HomeArgs extends HomeShellMember {
 }
 
 function logFailure(what: string) {
-  return (e: unknown) => logger.debug(`HomeScreen: ${what} failed:`, e instanceof Error ? e.message : String(e));
+  return (e: unknown) => logger.error(`HomeScreen: ${what} failed:`, e);
 }
 
 function useRegisteredScreen(className: string) {

@@ -81,7 +81,7 @@ export function LanguageScreen({ args }: ScreenProps) {
       .then(() => AppLocalizations.load(code, true))
       .then(
         () => undefined,
-        (error: unknown) => logger.debug('Language not loaded:', code, String(error)),
+        (error: unknown) => logger.warn(`Language not loaded (${code}):`, error),
       )
       .finally(() => {
         pendingLoads.current -= 1;

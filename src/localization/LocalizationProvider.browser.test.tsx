@@ -40,7 +40,7 @@ describe('LocalizationProvider', () => {
   });
 
   it('waits for the first table, then starts even when it cannot be read', async () => {
-    let fail!: () => void;
+    let fail: (() => void) | undefined;
     AppLocalizations.setStringTableLoader(
       () => new Promise((_resolve, reject) => (fail = () => reject(new Error('offline')))),
     );
@@ -50,9 +50,12 @@ describe('LocalizationProvider', () => {
       </LocalizationProvider>,
     );
     await expect.element(screen.getByText('loading')).toBeVisible();
+    // The table is asked for once the stored language has been read, which takes its own time.
+    await expect.poll(() => fail).toBeTypeOf('function');
+    await expect.element(screen.getByText('loading')).toBeVisible();
     const restoreSink = logger.setSink(() => undefined);
     try {
-      fail();
+      fail!();
       await expect.element(screen.getByRole('heading')).toBeVisible();
     } finally {
       logger.setSink(restoreSink);

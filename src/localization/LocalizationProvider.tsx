@@ -28,7 +28,7 @@ export function LocalizationProvider({ children, deviceLocale, fallback = null }
     let mounted = true;
     new AppDelegate()
       .load(resolveLocale(deviceTag, supportedLocales))
-      .catch((error: unknown) => logger.debug('String table not loaded:', String(error)))
+      .catch((error: unknown) => logger.warn('String table not loaded:', error))
       .finally(() => {
         if (mounted) setReady(true);
       });

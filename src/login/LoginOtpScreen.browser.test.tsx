@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/api_service/json';
 import { TransportFailure } from '@/api_service/TransportFailure';
 import { controllers } from '@/app/ControllerRegistry';
@@ -23,6 +23,9 @@ beforeAll(async () => {
   await AppLocalizations.load('en', true);
 });
 beforeEach(() => localStorage.clear());
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
 
@@ -44,6 +47,8 @@ async function otpScreen(mobileNo = '9000000002') {
 
 describe('LoginOtpScreen', () => {
   it('shows the number with the edit link and the sent message in green; edit returns with the number kept', async () => {
+    // The resend countdown ticks on the fake clock: it still shows its start when it is checked.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const { screen, message, navigator, names } = await otpScreen();
     await expect.element(screen.getByTestId('otp-mobile-number')).toHaveTextContent('+91 9000000002');
     await expect.element(message).toHaveTextContent('An OTP has been sent to your mobile number.');

@@ -41,7 +41,7 @@ const kMessageGreen = 0xff08900a;
 const kMessageRed = 0xffed1c24;
 
 function logFailure(what: string) {
-  return (e: unknown) => logger.debug(`LoginOtpScreen: ${what} failed:`, e instanceof Error ? e.message : String(e));
+  return (e: unknown) => logger.error(`LoginOtpScreen: ${what} failed:`, e);
 }
 
 /**

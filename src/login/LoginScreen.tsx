@@ -93,7 +93,7 @@ export function LoginScreen(_props: ScreenProps) {
           OTP: '',
         }),
       )
-      .catch((e: unknown) => logger.debug('LoginScreen: login failed:', e instanceof Error ? e.message : String(e)));
+      .catch((e: unknown) => logger.error('LoginScreen: login failed:', e));
   }
 
   return (

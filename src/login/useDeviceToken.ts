@@ -16,7 +16,7 @@ export function useDeviceToken(source: () => Promise<string> = getDeviceToken): 
       .then((value) => {
         if (live) token.current = value;
       })
-      .catch((error: unknown) => logger.debug('Push token unavailable:', String(error)));
+      .catch((error: unknown) => logger.warn('Push token unavailable:', error));
     return () => {
       live = false;
     };

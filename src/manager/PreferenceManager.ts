@@ -139,7 +139,7 @@ async function succeeded(what: string, write: () => Promise<void>): Promise<bool
     await write();
     return true;
   } catch (error) {
-    logger.debug('Preference write failed:', what, String(error));
+    logger.error(`Preference write failed (${what}):`, error);
     return false;
   }
 }

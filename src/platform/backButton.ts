@@ -46,7 +46,7 @@ async function run(handler: BackHandler): Promise<boolean> {
   try {
     return await handler();
   } catch (e) {
-    logger.debug('backButton: handler failed:', e instanceof Error ? e.message : String(e));
+    logger.error('backButton: handler failed:', e);
     return true;
   }
 }

@@ -1,4 +1,5 @@
 import { decodeImage, framePixels, prepareDecoder } from './barcodeDecoder';
+import { errorText } from '@/logger';
 import type { DecoderRequest, DecoderResponse } from './barcodeDecoderProtocol';
 
 /*
@@ -11,7 +12,9 @@ let context: OffscreenCanvasRenderingContext2D | undefined;
 
 function canvasContext(): OffscreenCanvasRenderingContext2D {
   if (!context) {
-    const made = new OffscreenCanvas(1, 1).getContext('2d', { willReadFrequently: true });
+    const made = new OffscreenCanvas(1, 1).getContext('2d', {
+      willReadFrequently: true,
+    });
     if (!made) throw new Error('no 2D canvas in the decoder worker');
     context = made;
   }
@@ -32,7 +35,7 @@ async function handle(request: DecoderRequest): Promise<DecoderResponse> {
     }
     return { id: request.id, ok: true, barcodes: await decodeImage(image) };
   } catch (e) {
-    return { id: request.id, ok: false, message: e instanceof Error ? e.message : String(e) };
+    return { id: request.id, ok: false, message: errorText(e) };
   }
 }
 

@@ -120,7 +120,7 @@ const webCameraScanner: CameraScanner = {
           const barcodes = await decoder.decode(video);
           if (!stopped && filter.accept(barcodes)) handlers.onDetect(barcodes);
         } catch (e) {
-          logger.debug('cameraScanner: frame not decoded:', e instanceof Error ? e.message : String(e));
+          logger.debug('cameraScanner: frame not decoded:', e);
           if (!decoder.usable) {
             fail('unavailable');
             return;
@@ -141,7 +141,7 @@ const webCameraScanner: CameraScanner = {
       try {
         stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
       } catch (e) {
-        logger.debug('cameraScanner: no camera:', e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+        logger.warn('cameraScanner: no camera:', e instanceof Error ? `${e.name}: ${e.message}` : String(e));
         fail(cameraFailureOf(e));
         return;
       }
@@ -152,14 +152,12 @@ const webCameraScanner: CameraScanner = {
       video.muted = true;
       video.playsInline = true;
       video.srcObject = stream;
-      await video
-        .play()
-        .catch((e: unknown) => logger.debug('cameraScanner: play:', e instanceof Error ? e.message : String(e)));
+      await video.play().catch((e: unknown) => logger.warn('cameraScanner: play:', e));
       let decoder: FrameDecoder;
       try {
         decoder = await decoderLoad;
       } catch (e) {
-        logger.debug('cameraScanner: decoder not loaded:', e instanceof Error ? e.message : String(e));
+        logger.error('cameraScanner: decoder not loaded:', e);
         fail('unavailable');
         return;
       }
@@ -167,7 +165,7 @@ const webCameraScanner: CameraScanner = {
     };
 
     begin().catch((e: unknown) => {
-      logger.debug('cameraScanner: not started:', e instanceof Error ? e.message : String(e));
+      logger.error('cameraScanner: not started:', e);
       fail('unavailable');
     });
 

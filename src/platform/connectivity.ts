@@ -55,7 +55,7 @@ export function onConnectivityChanged(listener: ConnectivityListener): () => voi
     (status) => {
       if (active && !changed) listener(toConnectivityReport(status));
     },
-    (e: unknown) => logger.debug('connectivity: status not read:', e instanceof Error ? e.message : String(e)),
+    (e: unknown) => logger.warn('connectivity: status not read:', e),
   );
   return () => {
     active = false;

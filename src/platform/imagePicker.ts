@@ -86,7 +86,7 @@ const webImagePicker: ImagePicker = {
       return { path: jpegName(file.name), bytes };
     } catch (e) {
       // A picture the browser cannot draw (such as HEIC) still goes up as it was taken.
-      logger.debug('imagePicker: kept the original file:', e instanceof Error ? e.message : String(e));
+      logger.warn('imagePicker: kept the original file:', e);
       return { path: nameOf(file), bytes: file };
     }
   },

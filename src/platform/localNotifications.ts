@@ -135,7 +135,7 @@ class WebLocalNotifications implements LocalNotifications {
         this.onTap();
       };
     } catch (error) {
-      logger.debug('Local notification not shown:', String(error));
+      logger.warn('Local notification not shown:', error);
     }
   }
 }

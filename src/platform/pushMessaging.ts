@@ -92,7 +92,7 @@ async function call(handler: PushMessageHandler, message: PushMessage): Promise<
   try {
     await handler(message);
   } catch (error) {
-    logger.debug('Push message handler failed:', String(error));
+    logger.error('Push message handler failed:', error);
   }
 }
 
@@ -153,7 +153,7 @@ class WebPushMessaging implements PushMessaging {
       await cache.delete(key);
       return parsePushMessage(await response.json());
     } catch (error) {
-      logger.debug('Initial push message unreadable:', String(error));
+      logger.warn('Initial push message unreadable:', error);
       return null;
     }
   }
@@ -216,7 +216,7 @@ async function showAsPlatform(message: PushMessage): Promise<void> {
     const data: PlatformNotificationData = { opensApp: true, pushMessage: message };
     await registration.showNotification(message.title ?? '', { body: message.body, data });
   } catch (error) {
-    logger.debug('Push notification not shown:', String(error));
+    logger.warn('Push notification not shown:', error);
   }
 }
 

@@ -40,7 +40,7 @@ export async function setPreferredOrientations(allowed: readonly DeviceOrientati
     if (type === undefined) target.unlock?.();
     else await target.lock?.(type);
   } catch (e) {
-    logger.debug('screenOrientation: not applied:', e instanceof Error ? e.message : String(e));
+    logger.debug('screenOrientation: not applied:', e);
   }
 }
 

@@ -181,10 +181,7 @@ export class YoutubePlayerController {
         await target.requestFullscreen({ navigationUI: 'hide' });
         return; // the change event reports it
       } catch (e) {
-        logger.debug(
-          'videoPlayer: full screen refused, covering the window:',
-          e instanceof Error ? e.message : String(e),
-        );
+        logger.debug('videoPlayer: full screen refused, covering the window:', e);
       }
     }
     this.coveringWindow = true;
@@ -201,7 +198,7 @@ export class YoutubePlayerController {
       try {
         await document.exitFullscreen();
       } catch (e) {
-        logger.debug('videoPlayer: leaving full screen failed:', e instanceof Error ? e.message : String(e));
+        logger.warn('videoPlayer: leaving full screen failed:', e);
       }
     }
   }

@@ -114,7 +114,7 @@ export class WebViewController {
   loadRequest(address: string): boolean {
     const href = webAddress(address);
     if (href === null) {
-      logger.debug('WebView: refused an address that is not http or https');
+      logger.warn('WebView: refused an address that is not http or https');
       return false;
     }
     this.allowedAddress = href;

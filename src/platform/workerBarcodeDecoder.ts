@@ -1,8 +1,12 @@
 import type { DecoderRequest, DecoderResponse } from './barcodeDecoderProtocol';
+import { errorText } from '@/logger';
 import type { ScannedBarcode } from './cameraScanner';
 import { scanRegion } from './scanRegion';
 
-type Pending = { resolve: (barcodes: ScannedBarcode[]) => void; reject: (error: Error) => void };
+type Pending = {
+  resolve: (barcodes: ScannedBarcode[]) => void;
+  reject: (error: Error) => void;
+};
 
 /** The decoder worker failed or could not start: no frame will be decoded by it again. */
 export class DecoderGoneError extends Error {
@@ -35,12 +39,15 @@ export class WorkerBarcodeDecoder {
   /** A worker with its engine loaded. */
   static async start(): Promise<WorkerBarcodeDecoder> {
     const decoder = new WorkerBarcodeDecoder(
-      new Worker(new URL('./barcodeDecoderWorker.ts', import.meta.url), { type: 'module', name: 'barcode-decoder' }),
+      new Worker(new URL('./barcodeDecoderWorker.ts', import.meta.url), {
+        type: 'module',
+        name: 'barcode-decoder',
+      }),
     );
     try {
       await decoder.request({ op: 'prepare' }, []);
     } catch (e) {
-      decoder.fail(e instanceof Error ? e.message : String(e));
+      decoder.fail(errorText(e));
       throw e;
     }
     return decoder;
@@ -59,7 +66,10 @@ export class WorkerBarcodeDecoder {
       throw this.failure;
     }
     const size = 'displayWidth' in frame ? { width: frame.displayWidth, height: frame.displayHeight } : frame;
-    const region = scanRegion(size, { width: video.clientWidth, height: video.clientHeight });
+    const region = scanRegion(size, {
+      width: video.clientWidth,
+      height: video.clientHeight,
+    });
     // Handed over, not copied: the worker closes it.
     return this.request({ op: 'decode', frame, region }, [frame]);
   }

@@ -45,7 +45,7 @@ const noTap = () => undefined;
 const kPhotoSize = 64;
 
 function logFailure(what: string) {
-  return (e: unknown) => logger.debug(`ProfileScreen: ${what} failed:`, e instanceof Error ? e.message : String(e));
+  return (e: unknown) => logger.error(`ProfileScreen: ${what} failed:`, e);
 }
 
 /**

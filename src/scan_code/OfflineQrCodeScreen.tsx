@@ -45,8 +45,7 @@ export function localRangeBounds(from: string, to: string): [string, string] {
 }
 
 function logFailure(what: string) {
-  return (e: unknown) =>
-    logger.debug(`OfflineQrCodeScreen: ${what} failed:`, e instanceof Error ? e.message : String(e));
+  return (e: unknown) => logger.debug(`OfflineQrCodeScreen: ${what} failed:`, e);
 }
 
 /**
@@ -66,10 +65,10 @@ export function OfflineQrCodeScreen({ args, qrCodeDao }: ScreenProps<'OfflineQrC
   const to = useTextEditingController(getCurrentDate());
   const customerId = useRef('');
   // The stored rows with the state that asked for them, so older rows never show for a newer state.
-  const [localRows, setLocalRows] = useState<{ state: unknown; rows: readonly QrCodeModel[] }>({
-    state: undefined,
-    rows: [],
-  });
+  const [localRows, setLocalRows] = useState<{
+    state: unknown;
+    rows: readonly QrCodeModel[];
+  }>({ state: undefined, rows: [] });
 
   useScreenView(kOfflineQrCodeScreenName, member);
 
@@ -128,7 +127,15 @@ export function OfflineQrCodeScreen({ args, qrCodeDao }: ScreenProps<'OfflineQrC
   };
 
   const _filterSectionView = () => (
-    <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 8, padding: '12px 8px', flex: 'none' }}>
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        gap: 8,
+        padding: '12px 8px',
+        flex: 'none',
+      }}
+    >
       <DatePickerWidget
         label={l.translate('hintFrom')}
         controller={from}
@@ -167,7 +174,13 @@ export function OfflineQrCodeScreen({ args, qrCodeDao }: ScreenProps<'OfflineQrC
     <div
       data-testid="offline-qr-code-screen"
       onClick={() => NavigationUtil.hideKeyBoard()}
-      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, backgroundColor: '#ffffff' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        flex: 1,
+        minHeight: 0,
+        backgroundColor: '#ffffff',
+      }}
     >
       {AppUtil.getAppBarView(l.translate('titleOfflineQrCodeScan'), true)}
       {_filterSectionView()}

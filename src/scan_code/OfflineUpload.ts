@@ -77,7 +77,7 @@ async function uploadPending(
     // A failed request, or a reply that cannot be read, leaves the rows pending for the next
     // report; the overlay must not outlive the request.
     AppUtilScreen.dismissProgressbar();
-    logger.debug('offline upload: request failed:', e instanceof Error ? e.message : String(e));
+    logger.debug('offline upload: request failed:', e);
     return;
   }
 

@@ -55,7 +55,7 @@ function translate(key: string): string {
 }
 
 function logFailure(what: string) {
-  return (e: unknown) => logger.debug(`ScanCodeScreen: ${what} failed:`, e instanceof Error ? e.message : String(e));
+  return (e: unknown) => logger.debug(`ScanCodeScreen: ${what} failed:`, e);
 }
 
 /**
@@ -98,7 +98,10 @@ export function ScanCodeScreen({ args, qrCodeDao, newRepository = () => new Repo
   const submitting = useRef(false);
   const storing = useRef(false);
 
-  useScreenView(kScanCodeScreenName, { memberType: screenArgs.memberType, mobileNo: screenArgs.mobileNo });
+  useScreenView(kScanCodeScreenName, {
+    memberType: screenArgs.memberType,
+    mobileNo: screenArgs.mobileNo,
+  });
 
   useBlocListener(bloc, (next: ScanCodeState) => {
     setHasValid(next instanceof SubmitQrCodeResponse ? next.hasValid : false);
@@ -328,12 +331,25 @@ export function ScanCodeScreen({ args, qrCodeDao, newRepository = () => new Repo
       data-online={online ? 'true' : 'false'}
       data-has-valid={hasValidShown ? 'true' : 'false'}
       onClick={() => NavigationUtil.hideKeyBoard()}
-      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, backgroundColor: '#ffffff' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        flex: 1,
+        minHeight: 0,
+        backgroundColor: '#ffffff',
+      }}
     >
       {AppUtil.getAppBarView(l.translate('titleScanCode'), true)}
       <CameraView width={width} height={height * 0.3} active={page?.isCurrent ?? true} onDetect={onDetect} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 12 }}>{list}</div>
-      <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '10px 0 16px' }}>
+      <div
+        style={{
+          flex: 'none',
+          display: 'flex',
+          justifyContent: 'center',
+          padding: '10px 0 16px',
+        }}
+      >
         <ButtonWidget
           onTap={onSubmit}
           text={l.translate('hintSubmit')}

@@ -38,7 +38,7 @@ export class SplashFlow {
       await this.getUserData();
     } catch (error) {
       // A store that cannot be read must not keep the app on its splash: go on as signed out.
-      logger.debug('Splash: stored member not read:', String(error));
+      logger.warn('Splash: stored member not read:', error);
     }
     if (this.disposed) return;
     this.checkLoggedIn();
@@ -66,7 +66,7 @@ export class SplashFlow {
         this.signedIn = value === true;
       },
       (error: unknown) => {
-        logger.debug('Splash: sign-in flag not read:', String(error));
+        logger.warn('Splash: sign-in flag not read:', error);
         this.signedIn = false;
       },
     );

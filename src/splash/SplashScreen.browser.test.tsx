@@ -4,6 +4,7 @@ import { render } from 'vitest-browser-react';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { NavigatorHost } from '@/app/navigation/NavigatorHost';
 import { clearScreensForTests, registerScreen } from '@/app/navigation/screenRegistry';
+import { untilPasses } from '@/testing/untilPasses';
 import { SplashScreen } from './SplashScreen';
 
 function Frame({ children }: { children: ReactNode }) {
@@ -19,18 +20,11 @@ async function startApp() {
   return { navigator, screen };
 }
 
-// Captured before the fake timers go in. Vitest's polling assertions move a fake clock on as they
-// wait, so a test that counts the splash's time waits on the real clock.
-const realSetTimeout = globalThis.setTimeout;
-
-/** The stored member is read before the 3 s start; the platform's store answers in real time. */
-async function waitUntilTheWaitHasStarted() {
-  const deadline = Date.now() + 5000;
-  while (vi.getTimerCount() === 0) {
-    if (Date.now() > deadline) throw new Error('the splash never started its wait');
-    await new Promise((resolve) => realSetTimeout(resolve, 5));
-  }
-}
+/**
+ * The stored member is read before the 3 s start; the platform's store answers in real time.
+ * Vitest's polling assertions move a fake clock on as they wait, so this waits without them.
+ */
+const waitUntilTheWaitHasStarted = () => untilPasses(() => expect(vi.getTimerCount()).toBeGreaterThan(0), 500);
 
 // Only setTimeout, which the splash waits on, is faked.
 beforeEach(() => {

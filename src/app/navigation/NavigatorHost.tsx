@@ -66,7 +66,10 @@ const PageView = memo(function PageView({ navigator, page, isCurrent, daos, plac
 });
 
 function screenProps(page: PageEntry, daos: RouteDaos): ScreenProps<RouteName> {
-  const props: ScreenProps<RouteName> = { routeName: page.name, args: page.args };
+  const props: ScreenProps<RouteName> = {
+    routeName: page.name,
+    args: page.args,
+  };
   const route = page.route;
   if (!route) return props;
   if (route.title !== undefined) props.title = route.title;
@@ -87,10 +90,7 @@ class PageErrorBoundary extends Component<{ name: string; children: ReactNode },
   }
 
   componentDidCatch(error: unknown): void {
-    logger.debug(
-      `navigator: screen of "${this.props.name}" failed:`,
-      error instanceof Error ? error.message : String(error),
-    );
+    logger.debug(`navigator: screen of "${this.props.name}" failed:`, error);
   }
 
   render(): ReactNode {

@@ -1,5 +1,5 @@
 import { Component, lazy, useState, type ReactNode } from 'react';
-import { logger } from '@/logger';
+import { errorText, logger } from '@/logger';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { kBlackColor, kWhiteColor } from '@/utility/style/colors';
 import { headLine4TextStyleFontSize16, headLine5TextStyleFontSize16 } from '@/utility/style/text_style';
@@ -9,7 +9,7 @@ import type { ScreenComponent } from './screenRegistry';
 /** The screen's code did not arrive (no connection and no cached copy, say). */
 class ScreenLoadError extends Error {
   constructor(cause: unknown) {
-    super(cause instanceof Error ? cause.message : String(cause));
+    super(errorText(cause));
     this.name = 'ScreenLoadError';
   }
 }
@@ -85,7 +85,14 @@ function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
         padding: 24,
       }}
     >
-      <p role="alert" style={{ ...headLine4TextStyleFontSize16(kBlackColor), margin: 0, textAlign: 'center' }}>
+      <p
+        role="alert"
+        style={{
+          ...headLine4TextStyleFontSize16(kBlackColor),
+          margin: 0,
+          textAlign: 'center',
+        }}
+      >
         {localizations.translate('screenNotLoaded')}
       </p>
       <ButtonWidget

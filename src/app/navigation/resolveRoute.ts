@@ -47,7 +47,7 @@ export function resolveRoute(
         const copy: unknown = JSON.parse(JSON.stringify(args));
         return isPlainMap(copy) ? { route, args: copy } : undefined;
       } catch (e) {
-        logger.debug(`navigator: arguments of "${name}" not copied:`, e instanceof Error ? e.message : String(e));
+        logger.debug(`navigator: arguments of "${name}" not copied:`, e);
         return undefined;
       }
   }

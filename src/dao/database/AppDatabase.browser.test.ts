@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { captureLog } from '@/testing/captureLog';
 import { AppDatabase, openAppDatabase } from './AppDatabase';
 import { DatabaseInUseError } from './DatabaseInUseError';
 import { WorkerSqlExecutor } from './WorkerSqlExecutor';
@@ -28,12 +29,14 @@ describe('AppDatabase in the browser', () => {
   });
 
   it('refuses a second connection while one is open, and leaves the first one and its rows intact', async () => {
+    const log = captureLog();
     const fileName = uniqueFileName();
     const first = await openAppDatabase({ fileName });
     await first.privilegeDao.insertPrivilege(new MenuModel({ moduleName: 'Redeem', mobileNo: '1', memberType: 'L' }));
 
     await expect(openAppDatabase({ fileName, lockTimeoutMs: 0 })).rejects.toThrow(DatabaseInUseError);
     await expect(openAppDatabase({ fileName, lockTimeoutMs: 0 })).rejects.toThrow('the app is open in another tab');
+    expect(log).toEqual(Array(2).fill('warn: AppDatabase: open failed: the app is open in another tab'));
 
     expect(await first.privilegeDao.findPrivilege('1', 'L')).toHaveLength(1);
     await first.close();
@@ -47,6 +50,7 @@ describe('AppDatabase in the browser', () => {
   });
 
   it('reports a pool held by a context without the lock as in use, and keeps the stored rows', async () => {
+    const log = captureLog();
     const fileName = uniqueFileName();
     const writer = await openAppDatabase({ fileName });
     await writer.qrCodeDao.insertQrCodeManually('KEEP1', 'C1', SCANNED_AT, '05-Mar-2024', 'L', '1', 'N');
@@ -60,6 +64,7 @@ describe('AppDatabase in the browser', () => {
       });
       expect(answer).toBe('held');
       await expect(openAppDatabase({ fileName, lockTimeoutMs: 0 })).rejects.toThrow(DatabaseInUseError);
+      expect(log).toEqual(['warn: AppDatabase: open failed: the app is open in another tab']);
     } finally {
       holder.terminate();
     }

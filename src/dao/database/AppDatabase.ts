@@ -114,7 +114,7 @@ export async function openAppDatabase(options: OpenAppDatabaseOptions = {}): Pro
     executor = await connect(options);
     return await AppDatabase.open(executor);
   } catch (e) {
-    logger.debug('AppDatabase: open failed:', e instanceof Error ? e.message : String(e));
+    logger.warn('AppDatabase: open failed:', e);
     if (executor && !options.executor) await executor.close().catch(() => undefined);
     throw e;
   }

@@ -1,4 +1,5 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { errorText } from '@/logger';
 
 /*
  * Test helper: a context that holds the origin's OPFS pool without taking the app's lock, as an
@@ -10,6 +11,6 @@ self.onmessage = async () => {
     await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
     self.postMessage('held');
   } catch (e) {
-    self.postMessage(`failed: ${e instanceof Error ? e.message : String(e)}`);
+    self.postMessage(`failed: ${errorText(e)}`);
   }
 };

@@ -24,6 +24,7 @@ import { withFakeConnectivity } from '@/testing/connectivity';
 import { mountApp } from '@/testing/overlay';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { DashBoardScreen } from './DashBoardScreen';
+import { saveUnsavedPrivilege } from './privilege/privilegeMenu';
 
 // Offline for the profile check.
 withFakeConnectivity(['none']);
@@ -76,7 +77,10 @@ afterAll(() => {
   logger.setSink(restoreSink);
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Menu replies kept by an earlier test for a database that never opened are written away, or
+  // the first dashboard here that gets one would write them too.
+  await saveUnsavedPrivilege(recordingDao().dao);
   localStorage.clear();
   localStorage.setItem('CapacitorStorage.LanguageCode', 'en');
   overlayStore.reset();
@@ -203,6 +207,15 @@ describe('DashBoardScreen', () => {
     );
     await expect.element(screen.getByTestId('privilege-offline-grid')).toBeVisible();
     await expect.poll(tiles).toEqual(['Redeem', 'Scan History', 'Réclamer']);
+    // A title without an icon asks for no picture (an empty address would fetch the page itself).
+    const icons = [...document.querySelectorAll('[data-testid="privilege-tile"] img')].map((i) =>
+      i.getAttribute('src'),
+    );
+    expect(icons).toEqual([
+      expect.stringMatching(/ic_redeem_orange\.png$/),
+      expect.stringMatching(/ic_scan_history\.png$/),
+      null,
+    ]);
     await screen.getByText('Redeem').click();
     expect(navigator.top.name).toBe('Dash');
     await screen.getByText('Scan History').click();

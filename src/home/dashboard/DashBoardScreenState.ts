@@ -48,7 +48,7 @@ export interface DashBoardScreenStateOptions {
 }
 
 function logFailure(what: string) {
-  return (e: unknown) => logger.debug(`DashBoardScreen: ${what} failed:`, e instanceof Error ? e.message : String(e));
+  return (e: unknown) => logger.error(`DashBoardScreen: ${what} failed:`, e);
 }
 
 function sameReport(a: readonly ConnectivityResult[] | undefined, b: readonly ConnectivityResult[]): boolean {

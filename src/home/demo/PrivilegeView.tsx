@@ -42,7 +42,14 @@ export function PrivilegeView({ iconAsset, title, onTap, width, height }: Privil
         cursor: 'pointer',
       }}
     >
-      <img src={assetUrl(iconAsset)} alt="" width={45} height={38} style={{ display: 'block', flex: 'none' }} />
+      {/* A title without an icon keeps the icon's room; an empty address would fetch the page itself. */}
+      <img
+        src={iconAsset === '' ? undefined : assetUrl(iconAsset)}
+        alt=""
+        width={45}
+        height={38}
+        style={{ display: 'block', flex: 'none' }}
+      />
       <span style={{ ...headLine5TextStyleFontSize15(kTileTitle), textAlign: 'center', overflowWrap: 'anywhere' }}>
         {title}
       </span>

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { PayoutBannerDetails } from '@/home/model/PayoutBannerModel';
+import { untilPasses } from '@/testing/untilPasses';
 import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { showPayoutFullScreenModal } from './showPayoutFullScreenModal';
@@ -34,16 +35,17 @@ describe('PayoutFullScreenModal', () => {
     const list = banners(3);
     const screen = await render(<OverlayHost />);
     void showPayoutFullScreenModal(list);
-    await expect.element(screen.getByTestId('payout-full-screen-modal')).toBeVisible();
-    await expect.poll(currentDot).toBe(1);
+    // The turns are counted on the fake clock, which expect.poll would move while it waits.
+    await untilPasses(() => expect(screen.getByTestId('payout-full-screen-modal').element()).toBeVisible());
+    await untilPasses(() => expect(currentDot()).toBe(1));
     expect(centrePicture()).toBe(list[1].ImageName);
 
     vi.advanceTimersByTime(3999);
-    await expect.poll(currentDot).toBe(1);
+    await untilPasses(() => expect(currentDot()).toBe(1));
     vi.advanceTimersByTime(1);
-    await expect.poll(currentDot).toBe(2);
+    await untilPasses(() => expect(currentDot()).toBe(2));
     vi.advanceTimersByTime(4000);
-    await expect.poll(currentDot).toBe(0);
+    await untilPasses(() => expect(currentDot()).toBe(0));
     expect(centrePicture()).toBe(list[0].ImageName);
   });
 

@@ -35,7 +35,10 @@ export interface RedeemCheck {
 }
 
 /** The dashboard's card and tiles. */
-export const dashboardRedeem = (kind: RedeemKind): RedeemCheck => ({ kind, saysFailures: false });
+export const dashboardRedeem = (kind: RedeemKind): RedeemCheck => ({
+  kind,
+  saysFailures: false,
+});
 /** The side menu's Redeem entry. */
 export const sideMenuRedeem: RedeemCheck = { kind: 'P', saysFailures: true };
 
@@ -77,13 +80,16 @@ export async function payoutBannerInstantApi(
   let reply: PayoutBannerResponseModel;
   try {
     const languageCode = await preferences.getLanguageCode();
-    const request = new PayoutBannerRequestModel({ CustomerId: customerId, Lang: languageCode === 'en' ? 'E' : 'H' });
+    const request = new PayoutBannerRequestModel({
+      CustomerId: customerId,
+      Lang: languageCode === 'en' ? 'E' : 'H',
+    });
     reply = await (services.repository?.() ?? new Repository()).payoutBannerAPI(request);
   } catch (e) {
     // The overlay must not outlive the request, whatever became of it.
     AppUtil.dismissProgressbar();
     if (!isTransportFailure(e)) {
-      logger.debug('Redeem: reply not read:', e instanceof Error ? e.message : String(e));
+      logger.debug('Redeem: reply not read:', e);
       // A reply that cannot be read is no transport failure, but the member learns of it the same way.
       AppUtil.showErrorMessage(transportFailureText(e));
     } else if (check.saysFailures) {

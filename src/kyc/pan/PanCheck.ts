@@ -94,12 +94,12 @@ export class PanCheck {
         credentials: 'omit',
       });
       if (response.status !== 200) {
-        logger.debug(`PAN check: HTTP ${response.status}`);
+        logger.warn(`PAN check: HTTP ${response.status}`);
         return panNotConfirmed;
       }
       return readAnswer(await response.arrayBuffer());
     } catch (error) {
-      logger.debug('PAN check failed:', error instanceof Error ? error.name : 'unknown');
+      logger.warn('PAN check failed:', error instanceof Error ? error.name : 'unknown');
       return panNotConfirmed;
     } finally {
       clearTimeout(timer);

@@ -9,7 +9,7 @@ export type Sent<R> = { readonly reply: R } | { readonly failure: string };
 /** The text shown for a request that failed: the transport text, or the unexpected-failure one. */
 export function requestFailureText(error: unknown): string {
   if (isTransportFailure(error)) return transportFailureText(error);
-  logger.debug('Registration request failed:', error instanceof Error ? error.message : String(error));
+  logger.debug('Registration request failed:', error);
   return transportFailureText(error);
 }
 

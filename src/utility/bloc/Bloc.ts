@@ -57,9 +57,6 @@ export abstract class Bloc<Ev extends object, S> extends BlocBase<S> {
 
   /** Called when a handler fails; the default logs it. */
   protected onError(error: unknown, event: Ev): void {
-    logger.debug(
-      `${this.constructor.name}: handler for ${event.constructor.name} failed:`,
-      error instanceof Error ? error.message : String(error),
-    );
+    logger.debug(`${this.constructor.name}: handler for ${event.constructor.name} failed:`, error);
   }
 }

@@ -66,7 +66,7 @@ export abstract class BlocBase<S> {
         listener(next);
       } catch (e) {
         // One failing screen must not keep the state from the others.
-        logger.debug(`${this.constructor.name}: state listener failed:`, e instanceof Error ? e.message : String(e));
+        logger.debug(`${this.constructor.name}: state listener failed:`, e);
       }
     }
   }

@@ -20,7 +20,10 @@ export interface UploadReply {
 
 export type Uploader = (file: DeviceFile, documentCode: string) => Promise<UploadReply>;
 
-const empty: DocumentUploadState = Object.freeze({ status: 'none', fileName: '' });
+const empty: DocumentUploadState = Object.freeze({
+  status: 'none',
+  fileName: '',
+});
 
 /**
  * One photo of a form, uploaded the moment it is picked. Only a photo the backend stored counts:
@@ -78,7 +81,7 @@ export class DocumentUpload {
       return reply.ErrorCode === '0' ? reply.storedFileName || undefined : undefined;
     } catch (e) {
       // Whatever went wrong, nothing was stored; the form says so and the photo can be picked again.
-      logger.debug(`Upload of ${this.documentCode} failed:`, e instanceof Error ? e.message : String(e));
+      logger.debug(`Upload of ${this.documentCode} failed:`, e);
       return undefined;
     }
   }

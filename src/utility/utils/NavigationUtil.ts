@@ -14,7 +14,7 @@ const keepNoPage = (): boolean => false;
 
 function navigatorOf(context: NavigationContext): AppNavigator | undefined {
   const navigator = context ?? navigatorKey.currentState;
-  if (!navigator) logger.debug('NavigationUtil: no navigator yet');
+  if (!navigator) logger.warn('NavigationUtil: no navigator yet');
   return navigator;
 }
 

@@ -19,7 +19,7 @@ export class SingleFlight {
       try {
         await task();
       } catch (e) {
-        logger.debug('Task failed:', e instanceof Error ? e.message : String(e));
+        logger.debug('Task failed:', e);
       } finally {
         this.running = false;
       }

@@ -5,6 +5,7 @@ import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { NavigatorContext } from '@/app/navigation/PageContext';
 import { setPreferredOrientations } from '@/platform/screenOrientation';
 import { YoutubePlayerController } from '@/platform/videoPlayer';
+import { untilPasses } from '@/testing/untilPasses';
 import { VideoViewUtil } from './VideoViewUtil';
 
 vi.mock('@/platform/screenOrientation', () => ({ setPreferredOrientations: vi.fn(async () => undefined) }));
@@ -18,6 +19,9 @@ function openScreen(args: Record<string, string>, navigator?: AppNavigator) {
 }
 
 const player = () => document.querySelector<HTMLElement>('[data-testid="video-player"]')!;
+
+// The wait after a full-screen change is counted on the fake clock, which expect.poll would move.
+const untilFullScreen = (shown: 'true' | 'false') => untilPasses(() => expect(player().dataset.fullScreen).toBe(shown));
 
 async function tapFullScreenButton(name: 'Full screen' | 'Exit full screen') {
   // The controls show on a tap on the picture (away from its play button) and stay a while.
@@ -61,7 +65,7 @@ describe('VideoViewUtil', () => {
     await openScreen({ 'Path ': link, Title: '' });
 
     await tapFullScreenButton('Full screen');
-    await expect.poll(() => player().dataset.fullScreen).toBe('true');
+    await untilFullScreen('true');
     expect(orientations).toHaveBeenLastCalledWith(['landscapeLeft', 'landscapeRight']);
     expect(play).not.toHaveBeenCalled();
     vi.advanceTimersByTime(999);
@@ -70,7 +74,7 @@ describe('VideoViewUtil', () => {
     expect(play).toHaveBeenCalledTimes(1);
 
     await tapFullScreenButton('Exit full screen');
-    await expect.poll(() => player().dataset.fullScreen).toBe('false');
+    await untilFullScreen('false');
     expect(orientations).toHaveBeenLastCalledWith(['portraitUp', 'portraitDown']);
     vi.advanceTimersByTime(1000);
     expect(play).toHaveBeenCalledTimes(2);
@@ -80,9 +84,9 @@ describe('VideoViewUtil', () => {
     const navigator = new AppNavigator({ firstPage: { name: 'VideoViewUtil', screen: 'VideoViewUtil' } });
     await openScreen({ 'Path ': link, Title: '' }, navigator);
     await tapFullScreenButton('Full screen');
-    await expect.poll(() => player().dataset.fullScreen).toBe('true');
+    await untilFullScreen('true');
     expect(await navigator.maybePop()).toBe(true);
-    await expect.poll(() => player().dataset.fullScreen).toBe('false');
+    await untilFullScreen('false');
     expect(orientations).toHaveBeenLastCalledWith(['portraitUp', 'portraitDown']);
   });
 
@@ -94,7 +98,7 @@ describe('VideoViewUtil', () => {
     orientations.mockImplementation(async (allowed) => void calls.push(allowed.join('+')));
     const screen = await openScreen({ 'Path ': link, Title: '' });
     await tapFullScreenButton('Full screen');
-    await expect.poll(() => player().dataset.fullScreen).toBe('true');
+    await untilFullScreen('true');
     calls.length = 0;
 
     await screen.unmount();

@@ -5,6 +5,7 @@ import { AppLocalizations } from '@/localization/AppLocalizations';
 import { CalenderWidget } from './CalenderWidget';
 import { OverlayHost } from './overlay/OverlayHost';
 import { OverlayStore } from './overlay/OverlayStore';
+import { settle } from '@/testing/overlay';
 
 const day = (iso: string) => document.querySelector<HTMLButtonElement>(`[data-day="${iso}"]`)!;
 const monthTitle = () => document.querySelector('[role="grid"]')!.getAttribute('aria-label');
@@ -52,7 +53,7 @@ describe('CalenderWidget', () => {
     const { onSelected, isSettled } = await openCalendar(new Date());
     // A plain DOM click: the disabled day is tapped even while the sheet is still sliding in.
     day('2024-03-06').click();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(onSelected).not.toHaveBeenCalled();
     expect(isSettled()).toBe(false);
     expect(day('2024-03-06')).not.toBeNull();

@@ -107,9 +107,7 @@ export function SideMenu(props: SideMenuProps) {
     closeMenu();
     switch (action.kind) {
       case 'redeem':
-        onRedeem(context).catch((e: unknown) =>
-          logger.debug('Redeem check failed:', e instanceof Error ? e.message : String(e)),
-        );
+        onRedeem(context).catch((e: unknown) => logger.error('Redeem check failed:', e));
         return;
       case 'comingSoon':
         AppUtil.showErrorMessage(comingSoonText);

@@ -44,7 +44,7 @@ function figuresOf(card: RetailerResponseModel): PointsCardFigures {
 }
 
 function logFailure(what: string) {
-  return (e: unknown) => logger.debug(`DashBoardScreen: ${what} failed:`, e instanceof Error ? e.message : String(e));
+  return (e: unknown) => logger.debug(`DashBoardScreen: ${what} failed:`, e);
 }
 
 /**
@@ -114,7 +114,10 @@ export function PointsCardSection({
       const action = figureTapAction(figure, member.memberType, approvalStatus);
       if (action.kind === 'pending') pending();
       else if (action.kind === 'route')
-        void navigator.push(action.route, { MemberType: member.memberType, MobileNo: member.mobileNo });
+        void navigator.push(action.route, {
+          MemberType: member.memberType,
+          MobileNo: member.mobileNo,
+        });
     };
     const onButton = () => (redeemTapAction(approvalStatus).kind === 'pending' ? pending() : onRedeem());
     return (

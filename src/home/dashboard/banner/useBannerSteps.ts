@@ -34,7 +34,7 @@ export interface BannerStepsInput {
 }
 
 function logFailure(what: string) {
-  return (e: unknown) => logger.debug(`DashBoardScreen: ${what} failed:`, e instanceof Error ? e.message : String(e));
+  return (e: unknown) => logger.debug(`DashBoardScreen: ${what} failed:`, e);
 }
 
 /** The points and banner requests go to their app-wide controllers; the Redeem action runs here. */

@@ -61,7 +61,7 @@ export const kAfterWelcomeMs = 1000;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function logFailure(what: string) {
-  return (e: unknown) => logger.debug(`DashBoardScreen: ${what} failed:`, e instanceof Error ? e.message : String(e));
+  return (e: unknown) => logger.error(`DashBoardScreen: ${what} failed:`, e);
 }
 
 /**
@@ -150,7 +150,7 @@ export class PopUpChain {
       );
     } catch (e) {
       if (!isTransportFailure(e)) throw e;
-      logger.debug("DashBoardScreen: what's-new request failed:", e.message);
+      logger.warn("DashBoardScreen: what's-new request failed:", e);
       return;
     }
     if (reply.ErrorCode !== '0') {

@@ -30,9 +30,7 @@ export function usePopUpSteps({ member }: PopUpStepsInput): PopUpSteps {
               LoginMemberType: member.memberType,
             }),
           )
-          .catch((e: unknown) =>
-            logger.debug('DashBoardScreen: welcome request failed:', e instanceof Error ? e.message : String(e)),
-          );
+          .catch((e: unknown) => logger.error('DashBoardScreen: welcome request failed:', e));
       },
     }),
     [welcomeBloc, member],

@@ -39,7 +39,7 @@ export interface ExploreSectionProps {
 }
 
 function logFailure(what: string) {
-  return (e: unknown) => logger.debug(`DashBoardScreen: ${what} failed:`, e instanceof Error ? e.message : String(e));
+  return (e: unknown) => logger.error(`DashBoardScreen: ${what} failed:`, e);
 }
 
 /**

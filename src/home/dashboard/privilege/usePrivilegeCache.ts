@@ -7,7 +7,7 @@ import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { cachePrivilege, saveUnsavedPrivilege } from './privilegeMenu';
 
 function logFailure(e: unknown): void {
-  logger.debug('DashBoardScreen: menu cache failed:', e instanceof Error ? e.message : String(e));
+  logger.warn('DashBoardScreen: menu cache failed:', e);
 }
 
 /**

@@ -28,9 +28,7 @@ export function useDashboardProfile(member: DashboardMember): DashboardProfile {
       profileApi: () => {
         bloc
           .profileApi(new ProfileRequestModel({ MobileNo: mobileNo }))
-          .catch((e: unknown) =>
-            logger.debug('DashBoardScreen: profile request failed:', e instanceof Error ? e.message : String(e)),
-          );
+          .catch((e: unknown) => logger.error('DashBoardScreen: profile request failed:', e));
       },
       subscribeName: (listener) =>
         bloc.subscribe((state) => {

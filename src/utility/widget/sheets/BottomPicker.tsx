@@ -69,7 +69,7 @@ export class BottomPicker {
       if (!file) return;
       base64 = await base64OfBlob(file.bytes);
     } catch (e) {
-      logger.debug(`BottomPicker: ${source} pick failed:`, e instanceof Error ? e.message : String(e));
+      logger.warn(`BottomPicker: ${source} pick failed:`, e);
       return;
     }
     this.onImage(base64, file);

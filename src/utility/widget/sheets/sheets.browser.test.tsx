@@ -3,6 +3,7 @@ import { userEvent } from 'vitest/browser';
 import type { DeviceFile } from '@/api_service/ApiClient';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import type { ImagePicker, PickImageOptions } from '@/platform/imagePicker';
+import { captureLog } from '@/testing/captureLog';
 import { buttonByText, getTestId, mountWithOverlay, queryTestId, settle, type Harness } from '@/testing/overlay';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { BottomBar } from './BottomBar';
@@ -117,9 +118,10 @@ describe('BottomPicker', () => {
   });
 
   it.each([
-    ['a cancelled pick', null],
-    ['a refused camera', new Error('Permission denied')],
-  ])('%s calls nothing', async (_name, result) => {
+    ['a cancelled pick', null, []],
+    ['a refused camera', new Error('Permission denied'), ['warn: BottomPicker: camera pick failed: Permission denied']],
+  ])('%s calls nothing', async (_name, result, logged) => {
+    const log = captureLog();
     const { picker, calls } = fakePicker(result);
     const onImage = vi.fn();
     await openSheet(picker, onImage);
@@ -128,9 +130,11 @@ describe('BottomPicker', () => {
     await settle();
     expect(onImage).not.toHaveBeenCalled();
     expect(queryTestId('modal-sheet')).toBeNull();
+    expect(log).toEqual(logged);
   });
 
   it('a file that cannot be read ends the pick quietly', async () => {
+    const log = captureLog();
     const unreadable = {
       path: 'x.jpg',
       bytes: { arrayBuffer: () => Promise.reject(new Error('gone')) } as unknown as Blob,
@@ -139,6 +143,7 @@ describe('BottomPicker', () => {
     const { picker } = fakePicker(unreadable);
     await new BottomPicker(onImage, { picker }).imageFromCamera();
     expect(onImage).not.toHaveBeenCalled();
+    expect(log).toEqual(['warn: BottomPicker: camera pick failed: gone']);
   });
 });
 
