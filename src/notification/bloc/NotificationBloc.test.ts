@@ -21,11 +21,12 @@ import {
 
 const connection = withFakeConnectivity();
 
-type Fakes = Partial<Pick<Repository, 'getPopupNotification' | 'updatePopupNotification'>>;
+type Fakes = Partial<Pick<Repository, 'getNotification' | 'getPopupNotification' | 'updatePopupNotification'>>;
 
 function blocWith(fakes: Fakes) {
   const unexpected = () => Promise.reject(new Error('not expected'));
   const bloc = new NotificationBloc({
+    getNotification: unexpected,
     getPopupNotification: unexpected,
     updatePopupNotification: unexpected,
     ...fakes,
