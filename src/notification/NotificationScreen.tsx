@@ -79,7 +79,7 @@ function isTextEntry(target: EventTarget): boolean {
 export function NotificationScreen({ args }: ScreenProps) {
   const l = useAppLocalizations();
   const navigator = useNavigator();
-  const { height } = useScreenSize();
+  const { width, height } = useScreenSize();
   const [member] = useState(() => {
     const arg = readRouteArgs<'NotificationScreen'>(args);
     return { mobileNo: arg('MobileNo'), memberType: arg('MemberType') };
@@ -198,7 +198,7 @@ export function NotificationScreen({ args }: ScreenProps) {
               imageUrl={item.NotificationImage ?? ''}
               placeholderAsset="assets/ic_placeholder.png"
               height={height * 0.3}
-              width={366}
+              width={width - 48}
               fit="contain"
               showPlaceholder
             />

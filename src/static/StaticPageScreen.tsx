@@ -36,6 +36,9 @@ export function StaticPageScreen({ args, title }: ScreenProps) {
   const l = useAppLocalizations();
   const bloc = useController(StaticLinkBloc);
   const state = useBlocBuilder(bloc);
+  // The controller is shared by the four pages, so the state it holds when this page opens is
+  // another page's: it is never drawn here. (The contact page, which asks for nothing, so stays empty.)
+  const [foundState] = useState(() => bloc.state);
   const [page] = useState(() => {
     const arg = readRouteArgs<'AboutUsScreen'>(args);
     return { title: title ?? '', mobileNo: arg('MobileNo'), memberType: arg('MemberType') };
@@ -80,7 +83,9 @@ export function StaticPageScreen({ args, title }: ScreenProps) {
   }, [bloc, page]);
 
   let body = null;
-  if (state instanceof ErrorState) {
+  if (state === foundState) {
+    body = null;
+  } else if (state instanceof ErrorState) {
     body = <GenericErrorWidget imageAsset="assets/ic_network_error.gif" message={state.message} />;
   } else if (state instanceof ErrorDataState) {
     body = <GenericErrorWidget imageAsset="assets/ic_not_found.png" message={l.translate('errorNoRecordFound')} />;
