@@ -59,6 +59,19 @@ import {
   UpdatePopUpNotificationResponseModel,
   type UpdatePopUpNotificationRequestModel,
 } from '@/notification/model/UpdatePopUpNotificationModel';
+import {
+  NotificationSubmitResponseModel,
+  type NotificationSubmitRequestModel,
+} from '@/notification/model/NotificationSubmitModel';
+import {
+  AboutUsResponseModel,
+  LinkResponseModel,
+  TnCResponseModel,
+  type AboutUsRequestModel,
+  type TnCRequestModel,
+} from '@/static/model/StaticLinkModel';
+import { TavrinTvResponseModel, type TavrinTvRequestModel } from '@/tavrin_tv/model/TavrinTvModel';
+import { WhatNewResponseModel, type WhatNewRequestModel } from '@/whats_new/model/WhatNewModel';
 
 /** A picked file as the device holds it: its path and its bytes. */
 export interface DeviceFile {
@@ -109,6 +122,14 @@ export interface ApiClient {
   addAppEnterCount(request: AppEventRequestModel): Promise<AppEventResponseModel>;
   getPopupNotification(request: NotificationRequestModel): Promise<NotificationResponseModel>;
   updatePopupNotification(request: UpdatePopUpNotificationRequestModel): Promise<UpdatePopUpNotificationResponseModel>;
+  // Content: the notification list, what's new, the video channel and the static pages.
+  getNotification(request: NotificationRequestModel): Promise<NotificationResponseModel>;
+  submitNotificationResponse(request: NotificationSubmitRequestModel): Promise<NotificationSubmitResponseModel>;
+  getWhatsNew(request: WhatNewRequestModel): Promise<WhatNewResponseModel>;
+  getTavrinTv(request: TavrinTvRequestModel): Promise<TavrinTvResponseModel>;
+  getStaticLink(): Promise<LinkResponseModel>;
+  tnc(request: TnCRequestModel): Promise<TnCResponseModel>;
+  aboutUs(request: AboutUsRequestModel): Promise<AboutUsResponseModel>;
 }
 
 const certificateCodes = new Set([
@@ -273,6 +294,36 @@ export class _ApiClient implements ApiClient {
 
   updatePopupNotification(request: UpdatePopUpNotificationRequestModel): Promise<UpdatePopUpNotificationResponseModel> {
     return this.operation('UpdatePopupNotificationResponse', request, UpdatePopUpNotificationResponseModel.fromJson);
+  }
+
+  // Content: the notification list, what's new, the video channel and the static pages.
+
+  getNotification(request: NotificationRequestModel): Promise<NotificationResponseModel> {
+    return this.operation('GetNotification', request, NotificationResponseModel.fromJson);
+  }
+
+  submitNotificationResponse(request: NotificationSubmitRequestModel): Promise<NotificationSubmitResponseModel> {
+    return this.operation('SubmitNotificationResponse', request, NotificationSubmitResponseModel.fromJson);
+  }
+
+  getWhatsNew(request: WhatNewRequestModel): Promise<WhatNewResponseModel> {
+    return this.operation('GetWhatsNewAPINew', request, WhatNewResponseModel.fromJson);
+  }
+
+  getTavrinTv(request: TavrinTvRequestModel): Promise<TavrinTvResponseModel> {
+    return this.operation('GetTavrinTVAPI', request, TavrinTvResponseModel.fromJson);
+  }
+
+  getStaticLink(): Promise<LinkResponseModel> {
+    return this.operation('GetStaticLinkAPI', undefined, LinkResponseModel.fromJson);
+  }
+
+  tnc(request: TnCRequestModel): Promise<TnCResponseModel> {
+    return this.operation('TermandCondition', request, TnCResponseModel.fromJson);
+  }
+
+  aboutUs(request: AboutUsRequestModel): Promise<AboutUsResponseModel> {
+    return this.operation('AboutUs', request, AboutUsResponseModel.fromJson);
   }
 
   selfSignupAuthorizationStatus(

@@ -56,6 +56,19 @@ import type {
   UpdatePopUpNotificationRequestModel,
   UpdatePopUpNotificationResponseModel,
 } from '@/notification/model/UpdatePopUpNotificationModel';
+import type {
+  NotificationSubmitRequestModel,
+  NotificationSubmitResponseModel,
+} from '@/notification/model/NotificationSubmitModel';
+import type {
+  AboutUsRequestModel,
+  AboutUsResponseModel,
+  LinkResponseModel,
+  TnCRequestModel,
+  TnCResponseModel,
+} from '@/static/model/StaticLinkModel';
+import type { TavrinTvRequestModel, TavrinTvResponseModel } from '@/tavrin_tv/model/TavrinTvModel';
+import type { WhatNewRequestModel, WhatNewResponseModel } from '@/whats_new/model/WhatNewModel';
 
 /**
  * The facade feature controllers and screens call: one method per operation, forwarding to
@@ -190,6 +203,36 @@ export class Repository {
 
   updatePopupNotification(request: UpdatePopUpNotificationRequestModel): Promise<UpdatePopUpNotificationResponseModel> {
     return this._apiRequest.updatePopupNotification(request);
+  }
+
+  // Content: the notification list, what's new, the video channel and the static pages.
+
+  getNotification(request: NotificationRequestModel): Promise<NotificationResponseModel> {
+    return this._apiRequest.getNotification(request);
+  }
+
+  submitNotificationResponse(request: NotificationSubmitRequestModel): Promise<NotificationSubmitResponseModel> {
+    return this._apiRequest.submitNotificationResponse(request);
+  }
+
+  getWhatsNew(request: WhatNewRequestModel): Promise<WhatNewResponseModel> {
+    return this._apiRequest.getWhatsNew(request);
+  }
+
+  getTavrinTv(request: TavrinTvRequestModel): Promise<TavrinTvResponseModel> {
+    return this._apiRequest.getTavrinTv(request);
+  }
+
+  getStaticLink(): Promise<LinkResponseModel> {
+    return this._apiRequest.getStaticLink();
+  }
+
+  tnc(request: TnCRequestModel): Promise<TnCResponseModel> {
+    return this._apiRequest.tnc(request);
+  }
+
+  aboutUs(request: AboutUsRequestModel): Promise<AboutUsResponseModel> {
+    return this._apiRequest.aboutUs(request);
   }
 }
 

@@ -23,7 +23,10 @@ import '@/role/register';
 import '@/scan_code/register';
 import { installOfflineUpload } from '@/scan_code/OfflineUpload';
 import '@/splash/register';
+import '@/static/register';
+import '@/tavrin_tv/register';
 import '@/utility/utils/registerVideoPlayer';
+import '@/whats_new/register';
 
 // The upload of the codes scanned offline is the scan feature's; `AppUtil.offLineSubmitCodeApi`
 // leads to it, and connectivity reports that bring back mobile data or Wi-Fi start it there.

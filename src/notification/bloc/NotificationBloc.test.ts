@@ -7,6 +7,7 @@ import {
   UpdatePopUpNotificationResponseModel,
 } from '@/notification/model/UpdatePopUpNotificationModel';
 import { withFakeConnectivity } from '@/testing/connectivity';
+import { deferred } from '@/testing/deferred';
 import { NotificationBloc } from './NotificationBloc';
 import {
   ErrorDataState,
@@ -21,11 +22,12 @@ import {
 
 const connection = withFakeConnectivity();
 
-type Fakes = Partial<Pick<Repository, 'getPopupNotification' | 'updatePopupNotification'>>;
+type Fakes = Partial<Pick<Repository, 'getNotification' | 'getPopupNotification' | 'updatePopupNotification'>>;
 
 function blocWith(fakes: Fakes) {
   const unexpected = () => Promise.reject(new Error('not expected'));
   const bloc = new NotificationBloc({
+    getNotification: unexpected,
     getPopupNotification: unexpected,
     updatePopupNotification: unexpected,
     ...fakes,
@@ -113,4 +115,43 @@ describe('NotificationBloc pop-up operations', () => {
       expect(seen).toEqual([new NoInternetConnection()]);
     },
   );
+});
+
+describe('NotificationBloc list', () => {
+  it('gives the list its own reply state, told apart from the pop-ups', async () => {
+    const reply = list({ ErrorCode: '0', Response: { NotificationDetails: [{ NotificationID: '1' }] } });
+    const getNotification = vi.fn(async () => reply);
+    const { bloc, seen } = blocWith({ getNotification });
+    await bloc.notificationApi(fetchRequest);
+    expect(getNotification).toHaveBeenCalledWith(fetchRequest);
+    expect(seen.map((s) => s.constructor)).toEqual([LoadingState, NotificationResponse]);
+    expect((seen[1] as NotificationResponse).notificationResponseModel).toBe(reply);
+  });
+
+  it.each<[string, Fakes['getNotification'], NotificationState]>([
+    ['a refusal', async () => list({ ErrorCode: '-1031', ErrorMessage: 'No record' }), new ErrorDataState('No record')],
+    ['a transport failure', failure, new ErrorState('Bad gateway')],
+    ['an unreadable reply', async () => list({ Response: [] }), new ErrorState('Unexpected error occurred')],
+  ])('reports %s after loading', async (_label, getNotification, last) => {
+    const { bloc, seen } = blocWith({ getNotification });
+    await bloc.notificationApi(fetchRequest);
+    expect(seen).toEqual([new LoadingState(), last]);
+  });
+
+  it('drops the reply of an older list request that comes after a newer one', async () => {
+    const first = deferred<NotificationResponseModel>();
+    const second = deferred<NotificationResponseModel>();
+    const replies = [first, second];
+    const { bloc, seen } = blocWith({ getNotification: () => replies.shift()!.promise });
+    const older = bloc.notificationApi(fetchRequest);
+    const newer = bloc.notificationApi(fetchRequest);
+    const newest = list({ ErrorCode: '0' });
+    second.resolve(newest);
+    await newer;
+    first.resolve(list({ ErrorCode: '0' }));
+    await older;
+    expect(seen).toEqual([new LoadingState(), new NotificationResponse(newest)]);
+    expect(bloc.state).toBeInstanceOf(NotificationResponse);
+    expect((bloc.state as NotificationResponse).notificationResponseModel).toBe(newest);
+  });
 });

@@ -9,24 +9,47 @@ import {
   InitialState,
   LoadingState,
   NoInternetConnection,
+  NotificationResponse,
   PopUpNotificationResponse,
   UpdatePopUpNotificationResponse,
   type NotificationState,
 } from './NotificationState';
 
-type NotificationRepository = Pick<Repository, 'getPopupNotification' | 'updatePopupNotification'>;
+type NotificationRepository = Pick<Repository, 'getNotification' | 'getPopupNotification' | 'updatePopupNotification'>;
 
 /** The member's notifications; one app-wide instance, shared by the list and the dashboard. */
 export class NotificationBloc extends Cubit<NotificationState> {
   private readonly repository: NotificationRepository;
+  // Counts the list requests, so that only the latest one's states are emitted.
+  private listRequests = 0;
 
   constructor(repository: NotificationRepository = new Repository()) {
     super(new InitialState());
     this.repository = repository;
   }
 
-  // Both operations: no connection comes before any loading; a failure (a reply that cannot be
+  // Every operation: no connection comes before any loading; a failure (a reply that cannot be
   // read included) carries its text.
+
+  /**
+   * The member's notification list. A reply to an older list request that comes after a newer
+   * one was sent is dropped: the latest request wins.
+   */
+  async notificationApi(request: NotificationRequestModel): Promise<void> {
+    const ticket = ++this.listRequests;
+    await requestRoad({
+      emit: (state) => {
+        if (ticket === this.listRequests) this.emit(state);
+      },
+      order: 'checkFirst',
+      loading: () => new LoadingState(),
+      noConnection: () => new NoInternetConnection(),
+      send: () => this.repository.getNotification(request),
+      accepted: (reply) => new NotificationResponse(reply),
+      refused: (reply) => new ErrorDataState(reply.ErrorMessage),
+      failed: (text) => new ErrorState(text),
+    });
+  }
 
   /** The pop-up notifications of the member: their list, or why there is none. */
   async popNotificationApi(request: NotificationRequestModel): Promise<void> {
