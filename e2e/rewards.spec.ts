@@ -158,6 +158,32 @@ test.describe('the reward road', () => {
     await expect(badge(page)).toHaveText('0');
   });
 
+  test('a refused addition takes the number and the tap off the badge until the cart is read again', async ({
+    page,
+  }) => {
+    await openCategories(page);
+    await page.getByTestId('reward-category-tile').nth(0).click();
+    const catalogue = visibleScreen(page, 'reward-catalogue-screen');
+    await expect(badge(page)).toHaveText('0');
+    await control('feature/catalogue', {
+      refusals: { AddToCartAPI: { ErrorCode: '-1', ErrorMessage: 'Redemption is closed today' } },
+    });
+    const lamp = catalogue.getByTestId('catalogue-view').filter({ hasText: 'LED Desk Lamp' });
+    await lamp.getByRole('button', { name: en.hintAddToCart.toUpperCase() }).click();
+    await expect(badge(page)).toHaveCount(0);
+    await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('top-banner')).toHaveCount(0);
+    await catalogue.getByTestId('cart-badge').getByRole('button', { name: 'Cart', exact: true }).click();
+    expect(await currentRoute(page)).toBe('RewardCatalogueScreen');
+
+    // Back from the details the cart is read again, and the badge counts once more.
+    await lamp.getByRole('button').first().click();
+    await expect.poll(() => currentRoute(page)).toBe('RewardDetailsScreen');
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe('RewardCatalogueScreen');
+    await expect(badge(page)).toHaveText('0');
+  });
+
   test('signs out a member whom the backend knows on another device', async ({ page }) => {
     await openCategories(page);
     await control('member', { MobileNo: member.MobileNumber, DeviceId: 'another-device' });
