@@ -73,6 +73,28 @@ import {
 import { TavrinTvResponseModel, type TavrinTvRequestModel } from '@/tavrin_tv/model/TavrinTvModel';
 import { WhatNewResponseModel, type WhatNewRequestModel } from '@/whats_new/model/WhatNewModel';
 
+import {
+  RedemptionCategoryListResponseModel,
+  type RedemptionCategoryListRequestModel,
+} from '@/catalogue/reward/model/RedemptionCategoryListModel';
+import { ProductResponseModel, type ProductRequestModel } from '@/catalogue/reward/model/ProductModel';
+import { RedemptionPointRangeResponseModel } from '@/catalogue/reward/model/RedemptionPointRangeResponseModel';
+import {
+  AddCartResponseModel,
+  DeleteCartResponseModel,
+  GetCartResponseModel,
+  UpdateCartResponseModel,
+  type AddCartRequestModel,
+  type DeleteCartRequestModel,
+  type GetCartRequestModel,
+  type UpdateCartRequestModel,
+} from '@/catalogue/cart/model/CartModel';
+import { ProductCategoryResponseModel, type ProductCategoryRequestModel } from '@/drop_down/model/ProductCategoryModel';
+import {
+  ProductSubCategoryResponseModel,
+  type ProductSubCategoryRequestModel,
+} from '@/drop_down/model/ProductSubCategoryModel';
+
 /** A picked file as the device holds it: its path and its bytes. */
 export interface DeviceFile {
   readonly path: string;
@@ -130,6 +152,16 @@ export interface ApiClient {
   getStaticLink(): Promise<LinkResponseModel>;
   tnc(request: TnCRequestModel): Promise<TnCResponseModel>;
   aboutUs(request: AboutUsRequestModel): Promise<AboutUsResponseModel>;
+  // Rewards
+  getRedemptionCategoryList(request: RedemptionCategoryListRequestModel): Promise<RedemptionCategoryListResponseModel>;
+  productSearchByCategoryPoint(request: ProductRequestModel): Promise<ProductResponseModel>;
+  listRedemptionPointRange(): Promise<RedemptionPointRangeResponseModel>;
+  catalogueProductSubCategoryDetails(request: ProductCategoryRequestModel): Promise<ProductCategoryResponseModel>;
+  getTCProductBUSubCategoryList(request: ProductSubCategoryRequestModel): Promise<ProductSubCategoryResponseModel>;
+  memberCartListDetail(request: GetCartRequestModel): Promise<GetCartResponseModel>;
+  addToCart(request: AddCartRequestModel): Promise<AddCartResponseModel>;
+  updateToCart(request: UpdateCartRequestModel): Promise<UpdateCartResponseModel>;
+  deleteToCart(request: DeleteCartRequestModel): Promise<DeleteCartResponseModel>;
 }
 
 const certificateCodes = new Set([
@@ -344,6 +376,42 @@ export class _ApiClient implements ApiClient {
 
   updateSelfSignupAuthorizationStatus(request: SelfSignupUpdateRequest): Promise<SelfSignupUpdateResponse> {
     return this.operation('SelfSignupElecrticianUpdateKYCAPI', request, SelfSignupUpdateResponse.fromJson);
+  }
+
+  getRedemptionCategoryList(request: RedemptionCategoryListRequestModel): Promise<RedemptionCategoryListResponseModel> {
+    return this.operation('GetRedemptionCategoryListAPI', request, RedemptionCategoryListResponseModel.fromJson);
+  }
+
+  productSearchByCategoryPoint(request: ProductRequestModel): Promise<ProductResponseModel> {
+    return this.operation('ProductSearchByCategoryPointAPI', request, ProductResponseModel.fromJson);
+  }
+
+  listRedemptionPointRange(): Promise<RedemptionPointRangeResponseModel> {
+    return this.operation('ListRedemptionPointRangeAPI', undefined, RedemptionPointRangeResponseModel.fromJson);
+  }
+
+  catalogueProductSubCategoryDetails(request: ProductCategoryRequestModel): Promise<ProductCategoryResponseModel> {
+    return this.operation('GetTCProductSubCategoryListAPI', request, ProductCategoryResponseModel.fromJson);
+  }
+
+  getTCProductBUSubCategoryList(request: ProductSubCategoryRequestModel): Promise<ProductSubCategoryResponseModel> {
+    return this.operation('GetTCProductBUSubCategoryListAPI', request, ProductSubCategoryResponseModel.fromJson);
+  }
+
+  memberCartListDetail(request: GetCartRequestModel): Promise<GetCartResponseModel> {
+    return this.operation('MemberCartListDetailAPI', request, GetCartResponseModel.fromJson);
+  }
+
+  addToCart(request: AddCartRequestModel): Promise<AddCartResponseModel> {
+    return this.operation('AddToCartAPI', request, AddCartResponseModel.fromJson);
+  }
+
+  updateToCart(request: UpdateCartRequestModel): Promise<UpdateCartResponseModel> {
+    return this.operation('UpdateToCartAPI', request, UpdateCartResponseModel.fromJson);
+  }
+
+  deleteToCart(request: DeleteCartRequestModel): Promise<DeleteCartResponseModel> {
+    return this.operation('DeleteToCartAPI', request, DeleteCartResponseModel.fromJson);
   }
 
   async uploadDocument(file: DeviceFile, fileFor: string): Promise<UploadDocumentResponseModel> {

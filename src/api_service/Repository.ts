@@ -70,6 +70,28 @@ import type {
 import type { TavrinTvRequestModel, TavrinTvResponseModel } from '@/tavrin_tv/model/TavrinTvModel';
 import type { WhatNewRequestModel, WhatNewResponseModel } from '@/whats_new/model/WhatNewModel';
 
+import type {
+  RedemptionCategoryListRequestModel,
+  RedemptionCategoryListResponseModel,
+} from '@/catalogue/reward/model/RedemptionCategoryListModel';
+import type { ProductRequestModel, ProductResponseModel } from '@/catalogue/reward/model/ProductModel';
+import type { RedemptionPointRangeResponseModel } from '@/catalogue/reward/model/RedemptionPointRangeResponseModel';
+import type {
+  AddCartRequestModel,
+  AddCartResponseModel,
+  DeleteCartRequestModel,
+  DeleteCartResponseModel,
+  GetCartRequestModel,
+  GetCartResponseModel,
+  UpdateCartRequestModel,
+  UpdateCartResponseModel,
+} from '@/catalogue/cart/model/CartModel';
+import type { ProductCategoryRequestModel, ProductCategoryResponseModel } from '@/drop_down/model/ProductCategoryModel';
+import type {
+  ProductSubCategoryRequestModel,
+  ProductSubCategoryResponseModel,
+} from '@/drop_down/model/ProductSubCategoryModel';
+
 /**
  * The facade feature controllers and screens call: one method per operation, forwarding to
  * the REST client unchanged. Each instance owns its own client.
@@ -233,6 +255,44 @@ export class Repository {
 
   aboutUs(request: AboutUsRequestModel): Promise<AboutUsResponseModel> {
     return this._apiRequest.aboutUs(request);
+  }
+
+  // Rewards: categories, catalogue, point ranges, cart, product-catalogue pickers
+
+  getRedemptionCategoryList(request: RedemptionCategoryListRequestModel): Promise<RedemptionCategoryListResponseModel> {
+    return this._apiRequest.getRedemptionCategoryList(request);
+  }
+
+  productSearchByCategoryPoint(request: ProductRequestModel): Promise<ProductResponseModel> {
+    return this._apiRequest.productSearchByCategoryPoint(request);
+  }
+
+  listRedemptionPointRange(): Promise<RedemptionPointRangeResponseModel> {
+    return this._apiRequest.listRedemptionPointRange();
+  }
+
+  productCatalogueSubcategoryDetails(request: ProductCategoryRequestModel): Promise<ProductCategoryResponseModel> {
+    return this._apiRequest.catalogueProductSubCategoryDetails(request);
+  }
+
+  getTCProductBUSubCategoryList(request: ProductSubCategoryRequestModel): Promise<ProductSubCategoryResponseModel> {
+    return this._apiRequest.getTCProductBUSubCategoryList(request);
+  }
+
+  memberCartListDetail(request: GetCartRequestModel): Promise<GetCartResponseModel> {
+    return this._apiRequest.memberCartListDetail(request);
+  }
+
+  addToCart(request: AddCartRequestModel): Promise<AddCartResponseModel> {
+    return this._apiRequest.addToCart(request);
+  }
+
+  updateToCart(request: UpdateCartRequestModel): Promise<UpdateCartResponseModel> {
+    return this._apiRequest.updateToCart(request);
+  }
+
+  deleteToCart(request: DeleteCartRequestModel): Promise<DeleteCartResponseModel> {
+    return this._apiRequest.deleteToCart(request);
   }
 }
 

@@ -6,6 +6,9 @@
  * screens through `lazyScreen` only.
  */
 import '@/authorization_status/register';
+import '@/catalogue/cart/register';
+import '@/catalogue/reward/register';
+import '@/drop_down/register';
 import '@/fcm/register';
 import '@/home/bloc/register';
 import '@/home/dashboard/register';

@@ -148,7 +148,14 @@ interface RouteArgTable {
   // Rewards and orders
   RewardCategoryScreen: BusinessUnitArgs;
   RewardCatalogueScreen: BusinessUnitArgs & { CategoryId: string };
-  RewardDetailsScreen: NotYetBuilt;
+  RewardDetailsScreen: BusinessUnitArgs & {
+    ProductName: string;
+    ProductImage: string;
+    ProductDescription: string;
+    ProductTotalUsedPoints: string;
+    ProductId: string;
+    HideToCart: string;
+  };
   CartUpdateScreen: BusinessUnitArgs;
   ShoppingScreen: BusinessUnitArgs;
   CartOtpScreen: BusinessUnitArgs;

@@ -13,6 +13,7 @@ import { registerHandlers } from './register';
 import { authorizationStatusHandlers } from './authorization_status';
 import { bannerHandlers } from './banner';
 import { contentHandlers } from './content';
+import { catalogueHandlers } from './catalogue';
 import type { HandlerMap } from './types';
 
 /** Every feature's handlers; each feature joins this list as it is built. */
@@ -32,4 +33,5 @@ export const allHandlers: HandlerMap = {
   ...homeHandlers,
   ...payoutBannerHandlers,
   ...contentHandlers,
+  ...catalogueHandlers,
 };

@@ -12,6 +12,8 @@ export interface WheelPickerProps {
   height: number;
   itemExtent?: number;
   ariaLabel?: string;
+  /** Scales the row under the selection band, as a magnifier over the wheel's middle; 1 when absent. */
+  magnification?: number;
 }
 
 function clampIndex(index: number, count: number): number {
@@ -29,6 +31,7 @@ export function WheelPicker({
   height,
   itemExtent = 50,
   ariaLabel,
+  magnification = 1,
 }: WheelPickerProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [selected, setSelected] = useState(() => clampIndex(initialIndex, labels.length));
@@ -130,7 +133,11 @@ export function WheelPicker({
               ...headLine3TextStyleFontSize13(kBlackColor),
             }}
           >
-            {label}
+            {magnification === 1 || i !== selected ? (
+              label
+            ) : (
+              <span style={{ display: 'inline-block', transform: `scale(${magnification})` }}>{label}</span>
+            )}
           </div>
         ))}
         <div style={{ height: padding }} />

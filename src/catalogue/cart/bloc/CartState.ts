@@ -1,0 +1,53 @@
+import type {
+  AddCartResponseModel,
+  DeleteCartResponseModel,
+  GetCartResponseModel,
+  UpdateCartResponseModel,
+} from '@/catalogue/cart/model/CartModel';
+
+/** The states of `CartBloc`, the one cart controller of the app. */
+export abstract class CartState {}
+
+export class InitialState extends CartState {}
+
+export class LoadingState extends CartState {}
+
+export class NoInternetConnection extends CartState {}
+
+/** A transport failure, with its text. */
+export class ErrorState extends CartState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** A refused cart request: the backend's "ErrorMessage" ("" when absent). */
+export class ErrorDataState extends CartState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class GetCartResponse extends CartState {
+  constructor(readonly getCartResponseModel: GetCartResponseModel) {
+    super();
+  }
+}
+
+export class AddCartResponse extends CartState {
+  constructor(readonly addCartResponseModel: AddCartResponseModel) {
+    super();
+  }
+}
+
+export class UpdateCartResponse extends CartState {
+  constructor(readonly updateCartResponseModel: UpdateCartResponseModel) {
+    super();
+  }
+}
+
+export class DeleteCartResponse extends CartState {
+  constructor(readonly deleteCartResponseModel: DeleteCartResponseModel) {
+    super();
+  }
+}
