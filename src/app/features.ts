@@ -7,6 +7,7 @@
  */
 import '@/authorization_status/register';
 import '@/fcm/register';
+import '@/gifting/register';
 import '@/home/bloc/register';
 import '@/home/dashboard/register';
 import '@/home/demo/register';
