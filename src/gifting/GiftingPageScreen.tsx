@@ -93,7 +93,17 @@ export function GiftingPageScreen({ args }: ScreenProps) {
   const chip = (text: string, selected: boolean, onTap: () => void, testId: string) => (
     <div data-testid={testId} aria-selected={selected} role="tab">
       <CircledWidget
-        text={<span style={headLine5TextStyleFontSize14(selected ? kWhiteColor : kBlackColor)}>{text}</span>}
+        text={
+          <span
+            style={{
+              ...headLine5TextStyleFontSize14(selected ? kWhiteColor : kBlackColor),
+              // White on the pale highlight needs an outline to be read.
+              textShadow: selected ? '0 0 2px #000000' : undefined,
+            }}
+          >
+            {text}
+          </span>
+        }
         padding="6px 12px"
         gradient={selected ? highlight : kLinearGradientColor(kPale, kPale)}
         onTap={onTap}
