@@ -130,6 +130,12 @@ describe('a backend call against a real server', () => {
     expect(transportFailureText(failure)).toBe(text);
   });
 
+  it('keeps the reason phrase of a failed reply for callers that show it', async () => {
+    await control('fail', { operation: 'GetUpdateVersionAPI', status: 500 });
+    const failure = await failureOf(client().operation('GetUpdateVersionAPI', new EchoRequest({}), readEnvelope));
+    expect(failure.statusMessage).toBe('Internal Server Error');
+  });
+
   it('shows the text under "message" of a 404 reply', async () => {
     const failure = await failureOf(client().operation('TermandCondition', new EchoRequest({}), readEnvelope));
     expect(transportFailureText(failure)).toBe('Page not published');

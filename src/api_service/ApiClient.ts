@@ -95,6 +95,35 @@ import {
   type ProductSubCategoryRequestModel,
 } from '@/drop_down/model/ProductSubCategoryModel';
 
+// The gifting hub and its scenarios.
+import { GiftingSummaryResponseModel, type GiftingSummaryRequestModel } from '@/gifting/model/GiftingSummaryModel';
+import { GiftingDetailsResponseModel, type GiftingDetailsRequestModel } from '@/gifting/model/GiftingDetailsModel';
+import { GiftingRetailerResponseModel, type GiftingRetailerRequestModel } from '@/gifting/model/GiftingRetailerModel';
+import {
+  DetailsResponseModel,
+  type DetailsRequestModel,
+  ValidateOtpResponseModel,
+  type ValidateOtpRequestModel,
+  SHeadGenerateOtpResponseModel,
+  type SHeadGenerateOtpRequestModel,
+  PointGiftingStatusResponseModel,
+  type PointGiftingStatusRequestModel,
+} from '@/gifting/model/scenario_one/ScenarioOneModel';
+import {
+  GiftingDashBoardShResponseModel,
+  type GiftingDashBoardShRequestModel,
+  SHEligibleDistributorResponseModel,
+  type SHEligibleDistributorRequestModel,
+  DistDetailsResponseModel,
+  type DistDetailsRequestModel,
+} from '@/gifting/model/scenario_two/ScenarioTwoHubModel';
+import {
+  GiftingDashBoardThResponseModel,
+  type GiftingDashBoardThRequestModel,
+  THEligibleRetailerDetailResponseModel,
+  type THEligibleRetailerDetailRequestModel,
+} from '@/gifting/model/scenario_three/ScenarioThreeHubModel';
+
 /** A picked file as the device holds it: its path and its bytes. */
 export interface DeviceFile {
   readonly path: string;
@@ -162,6 +191,23 @@ export interface ApiClient {
   addToCart(request: AddCartRequestModel): Promise<AddCartResponseModel>;
   updateToCart(request: UpdateCartRequestModel): Promise<UpdateCartResponseModel>;
   deleteToCart(request: DeleteCartRequestModel): Promise<DeleteCartResponseModel>;
+  // The gifting hub and its scenarios.
+  giftingSummary(request: GiftingSummaryRequestModel): Promise<GiftingSummaryResponseModel>;
+  giftingDetail(request: GiftingDetailsRequestModel): Promise<GiftingDetailsResponseModel>;
+  getRetailerData(request: GiftingRetailerRequestModel): Promise<GiftingRetailerResponseModel>;
+  getRequestDetail(request: DetailsRequestModel): Promise<DetailsResponseModel>;
+  validateOtp(request: ValidateOtpRequestModel): Promise<ValidateOtpResponseModel>;
+  generateOTPAPI(request: SHeadGenerateOtpRequestModel): Promise<SHeadGenerateOtpResponseModel>;
+  pointGiftingStatus(request: PointGiftingStatusRequestModel): Promise<PointGiftingStatusResponseModel>;
+  shDashboardAPI(request: GiftingDashBoardShRequestModel): Promise<GiftingDashBoardShResponseModel>;
+  sHEligibleDistributorDetailAPI(
+    request: SHEligibleDistributorRequestModel,
+  ): Promise<SHEligibleDistributorResponseModel>;
+  getDistRequestDetail(request: DistDetailsRequestModel): Promise<DistDetailsResponseModel>;
+  scenarioTHDashboardAPI(request: GiftingDashBoardThRequestModel): Promise<GiftingDashBoardThResponseModel>;
+  tHEligibleRetailerDetailAPI(
+    request: THEligibleRetailerDetailRequestModel,
+  ): Promise<THEligibleRetailerDetailResponseModel>;
 }
 
 const certificateCodes = new Set([
@@ -201,6 +247,7 @@ export function toTransportFailure(error: unknown): TransportFailure {
     return new TransportFailure(kindOf(error), error.message, {
       statusCode: error.response?.status,
       body: error.response?.data,
+      statusMessage: error.response?.statusText,
     });
   }
   return new TransportFailure('unknown', errorText(error));
@@ -412,6 +459,65 @@ export class _ApiClient implements ApiClient {
 
   deleteToCart(request: DeleteCartRequestModel): Promise<DeleteCartResponseModel> {
     return this.operation('DeleteToCartAPI', request, DeleteCartResponseModel.fromJson);
+  }
+
+  // The gifting hub and its scenarios.
+  giftingSummary(request: GiftingSummaryRequestModel): Promise<GiftingSummaryResponseModel> {
+    return this.operation('GiftingSummaryAPI', request, (json) => GiftingSummaryResponseModel.fromJson(json));
+  }
+
+  giftingDetail(request: GiftingDetailsRequestModel): Promise<GiftingDetailsResponseModel> {
+    return this.operation('GiftingDetailAPI', request, (json) => GiftingDetailsResponseModel.fromJson(json));
+  }
+
+  getRetailerData(request: GiftingRetailerRequestModel): Promise<GiftingRetailerResponseModel> {
+    return this.operation('GetRetailerDataAPI', request, (json) => GiftingRetailerResponseModel.fromJson(json));
+  }
+
+  getRequestDetail(request: DetailsRequestModel): Promise<DetailsResponseModel> {
+    return this.operation('GetRequestDetailAPI', request, (json) => DetailsResponseModel.fromJson(json));
+  }
+
+  validateOtp(request: ValidateOtpRequestModel): Promise<ValidateOtpResponseModel> {
+    return this.operation('SEValidateOTPAPI', request, (json) => ValidateOtpResponseModel.fromJson(json));
+  }
+
+  generateOTPAPI(request: SHeadGenerateOtpRequestModel): Promise<SHeadGenerateOtpResponseModel> {
+    return this.operation('SHeadGenerateOTPAPI', request, (json) => SHeadGenerateOtpResponseModel.fromJson(json));
+  }
+
+  pointGiftingStatus(request: PointGiftingStatusRequestModel): Promise<PointGiftingStatusResponseModel> {
+    return this.operation('PointGiftingStatusApprovalAPI', request, (json) =>
+      PointGiftingStatusResponseModel.fromJson(json),
+    );
+  }
+
+  shDashboardAPI(request: GiftingDashBoardShRequestModel): Promise<GiftingDashBoardShResponseModel> {
+    return this.operation('SHDashboardAPI', request, (json) => GiftingDashBoardShResponseModel.fromJson(json));
+  }
+
+  sHEligibleDistributorDetailAPI(
+    request: SHEligibleDistributorRequestModel,
+  ): Promise<SHEligibleDistributorResponseModel> {
+    return this.operation('SHEligibleDistributorDetailAPI', request, (json) =>
+      SHEligibleDistributorResponseModel.fromJson(json),
+    );
+  }
+
+  getDistRequestDetail(request: DistDetailsRequestModel): Promise<DistDetailsResponseModel> {
+    return this.operation('GetDistRequestDetailAPI', request, (json) => DistDetailsResponseModel.fromJson(json));
+  }
+
+  scenarioTHDashboardAPI(request: GiftingDashBoardThRequestModel): Promise<GiftingDashBoardThResponseModel> {
+    return this.operation('ScenarioTHDashboardAPI', request, (json) => GiftingDashBoardThResponseModel.fromJson(json));
+  }
+
+  tHEligibleRetailerDetailAPI(
+    request: THEligibleRetailerDetailRequestModel,
+  ): Promise<THEligibleRetailerDetailResponseModel> {
+    return this.operation('ScenarioTHEligibleRetailerDetailAPI', request, (json) =>
+      THEligibleRetailerDetailResponseModel.fromJson(json),
+    );
   }
 
   async uploadDocument(file: DeviceFile, fileFor: string): Promise<UploadDocumentResponseModel> {

@@ -92,6 +92,35 @@ import type {
   ProductSubCategoryResponseModel,
 } from '@/drop_down/model/ProductSubCategoryModel';
 
+// The gifting hub and its scenarios.
+import type { GiftingSummaryRequestModel, GiftingSummaryResponseModel } from '@/gifting/model/GiftingSummaryModel';
+import type { GiftingDetailsRequestModel, GiftingDetailsResponseModel } from '@/gifting/model/GiftingDetailsModel';
+import type { GiftingRetailerRequestModel, GiftingRetailerResponseModel } from '@/gifting/model/GiftingRetailerModel';
+import type {
+  DetailsRequestModel,
+  DetailsResponseModel,
+  ValidateOtpRequestModel,
+  ValidateOtpResponseModel,
+  SHeadGenerateOtpRequestModel,
+  SHeadGenerateOtpResponseModel,
+  PointGiftingStatusRequestModel,
+  PointGiftingStatusResponseModel,
+} from '@/gifting/model/scenario_one/ScenarioOneModel';
+import type {
+  GiftingDashBoardShRequestModel,
+  GiftingDashBoardShResponseModel,
+  SHEligibleDistributorRequestModel,
+  SHEligibleDistributorResponseModel,
+  DistDetailsRequestModel,
+  DistDetailsResponseModel,
+} from '@/gifting/model/scenario_two/ScenarioTwoHubModel';
+import type {
+  GiftingDashBoardThRequestModel,
+  GiftingDashBoardThResponseModel,
+  THEligibleRetailerDetailRequestModel,
+  THEligibleRetailerDetailResponseModel,
+} from '@/gifting/model/scenario_three/ScenarioThreeHubModel';
+
 /**
  * The facade feature controllers and screens call: one method per operation, forwarding to
  * the REST client unchanged. Each instance owns its own client.
@@ -293,6 +322,59 @@ export class Repository {
 
   deleteToCart(request: DeleteCartRequestModel): Promise<DeleteCartResponseModel> {
     return this._apiRequest.deleteToCart(request);
+  }
+
+  // The gifting hub and its scenarios.
+  giftingSummary(request: GiftingSummaryRequestModel): Promise<GiftingSummaryResponseModel> {
+    return this._apiRequest.giftingSummary(request);
+  }
+
+  giftingDetail(request: GiftingDetailsRequestModel): Promise<GiftingDetailsResponseModel> {
+    return this._apiRequest.giftingDetail(request);
+  }
+
+  getRetailerData(request: GiftingRetailerRequestModel): Promise<GiftingRetailerResponseModel> {
+    return this._apiRequest.getRetailerData(request);
+  }
+
+  getRequestDetail(request: DetailsRequestModel): Promise<DetailsResponseModel> {
+    return this._apiRequest.getRequestDetail(request);
+  }
+
+  validateOtp(request: ValidateOtpRequestModel): Promise<ValidateOtpResponseModel> {
+    return this._apiRequest.validateOtp(request);
+  }
+
+  generateOTPAPI(request: SHeadGenerateOtpRequestModel): Promise<SHeadGenerateOtpResponseModel> {
+    return this._apiRequest.generateOTPAPI(request);
+  }
+
+  pointGiftingStatus(request: PointGiftingStatusRequestModel): Promise<PointGiftingStatusResponseModel> {
+    return this._apiRequest.pointGiftingStatus(request);
+  }
+
+  shDashboardAPI(request: GiftingDashBoardShRequestModel): Promise<GiftingDashBoardShResponseModel> {
+    return this._apiRequest.shDashboardAPI(request);
+  }
+
+  sHEligibleDistributorDetailAPI(
+    request: SHEligibleDistributorRequestModel,
+  ): Promise<SHEligibleDistributorResponseModel> {
+    return this._apiRequest.sHEligibleDistributorDetailAPI(request);
+  }
+
+  getDistRequestDetail(request: DistDetailsRequestModel): Promise<DistDetailsResponseModel> {
+    return this._apiRequest.getDistRequestDetail(request);
+  }
+
+  scenarioTHDashboardAPI(request: GiftingDashBoardThRequestModel): Promise<GiftingDashBoardThResponseModel> {
+    return this._apiRequest.scenarioTHDashboardAPI(request);
+  }
+
+  tHEligibleRetailerDetailAPI(
+    request: THEligibleRetailerDetailRequestModel,
+  ): Promise<THEligibleRetailerDetailResponseModel> {
+    return this._apiRequest.tHEligibleRetailerDetailAPI(request);
   }
 }
 

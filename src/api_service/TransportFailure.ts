@@ -14,13 +14,20 @@ export class TransportFailure extends Error {
   /** Present when a reply arrived. */
   readonly statusCode?: number;
   readonly body?: unknown;
+  /** The reason phrase of the reply's status line, when one arrived with it. */
+  readonly statusMessage?: string;
 
-  constructor(kind: TransportFailureKind, message: string, reply?: { statusCode?: number; body?: unknown }) {
+  constructor(
+    kind: TransportFailureKind,
+    message: string,
+    reply?: { statusCode?: number; body?: unknown; statusMessage?: string },
+  ) {
     super(message);
     this.name = 'TransportFailure';
     this.kind = kind;
     this.statusCode = reply?.statusCode;
     this.body = reply?.body;
+    this.statusMessage = reply?.statusMessage;
   }
 }
 

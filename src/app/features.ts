@@ -10,6 +10,7 @@ import '@/catalogue/cart/register';
 import '@/catalogue/reward/register';
 import '@/drop_down/register';
 import '@/fcm/register';
+import '@/gifting/register';
 import '@/home/bloc/register';
 import '@/home/dashboard/register';
 import '@/home/demo/register';

@@ -217,8 +217,9 @@ interface RouteArgTable {
   GiftingSchemeScreen: MemberArgs;
   GiftingPageScreen: MemberArgs;
   // Gifting scenario one and delivery
-  GiftingStatusScenarioOneScreen: GiftingStatusArgs;
-  GiftingDataScenarioOneScreen: MemberArgs & { SchemeId: string };
+  // A hub card leaves "SchemeId" out when its row has none.
+  GiftingStatusScenarioOneScreen: MemberArgs & { Status: string; SchemeId?: string };
+  GiftingDataScenarioOneScreen: MemberArgs & { SchemeId?: string };
   GiftingDeliveryScreen: NotYetBuilt;
   GiftingScreen: NotYetBuilt;
   DeliveryScreen: NotYetBuilt;

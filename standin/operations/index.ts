@@ -14,6 +14,7 @@ import { authorizationStatusHandlers } from './authorization_status';
 import { bannerHandlers } from './banner';
 import { contentHandlers } from './content';
 import { catalogueHandlers } from './catalogue';
+import { giftingHandlers } from './gifting';
 import type { HandlerMap } from './types';
 
 /** Every feature's handlers; each feature joins this list as it is built. */
@@ -34,4 +35,5 @@ export const allHandlers: HandlerMap = {
   ...payoutBannerHandlers,
   ...contentHandlers,
   ...catalogueHandlers,
+  ...giftingHandlers,
 };
