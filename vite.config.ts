@@ -81,7 +81,6 @@ export default defineConfig(({ mode }) => ({
             '@capacitor/geolocation',
             '@capacitor/local-notifications',
             '@capacitor/push-notifications',
-            '@capacitor/screen-orientation',
             '@capacitor/status-bar',
             'embla-carousel-react',
             'zxing-wasm/reader',

@@ -70,6 +70,14 @@ describe('the Android project after a sync', () => {
     for (const plugin of plugins) expect(gradle).toContain(`include ':${plugin.replace('@capacitor/', 'capacitor-')}'`);
   });
 
+  it("registers the app's own orientation plugin under the name the port calls", () => {
+    const java = join(main, 'java', ...readSettings({}).appPackage.split('.'));
+    const port = read(root, 'src', 'platform', 'appOrientationPlugin.ts');
+    const name = /registerPlugin<\w+>\('(\w+)'\)/.exec(port)?.[1];
+    expect(read(java, 'AppOrientationPlugin.java')).toContain(`@CapacitorPlugin(name = "${name}")`);
+    expect(read(java, 'MainActivity.java')).toMatch(/registerPlugin\(AppOrientationPlugin\.class\);\s*super\.onCreate/);
+  });
+
   it('asks for the permissions the app uses', () => {
     const permissions = elements(read(main, 'AndroidManifest.xml'), 'uses-permission').map((p) => p['android:name']);
     expect(permissions.sort()).toEqual(

@@ -22,9 +22,7 @@ const plugins = vi.hoisted(() => ({
   unlock: vi.fn(async () => undefined),
   getInfo: vi.fn(async () => ({ id: 'com.example.installed', build: '42', name: 'x', version: '1.0' })),
 }));
-vi.mock('@capacitor/screen-orientation', () => ({
-  ScreenOrientation: { lock: plugins.lock, unlock: plugins.unlock },
-}));
+vi.mock('./appOrientationPlugin', () => ({ AppOrientation: { lock: plugins.lock, unlock: plugins.unlock } }));
 vi.mock('@capacitor/app', () => ({ App: { getInfo: plugins.getInfo } }));
 
 type Listener = (event: unknown) => void;
