@@ -1,8 +1,8 @@
 /**
  * The screen positions the app allows. The installed app holds them through its own orientation
- * plugin (its activity starts upright either way, as the manifest says); the web
- * build through the browser's orientation lock. Where the lock is refused (desktop browsers,
- * pages that are not full screen) the app simply keeps whatever position the device has.
+ * plugin (its activity starts upright either way, as the manifest says); the web build through
+ * the browser's orientation lock. Where the lock is refused (desktop browsers, pages that are
+ * not full screen) the app simply keeps whatever position the device has.
  */
 import { Capacitor } from '@capacitor/core';
 import { AppOrientation, type OrientationLockName } from './appOrientationPlugin';
