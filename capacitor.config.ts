@@ -18,7 +18,7 @@ const config: CapacitorConfig = {
     adjustMarginsForEdgeToEdge: 'auto',
   },
   plugins: {
-    // The app draws white bars itself; the WebView is laid out below the status bar.
+    // A white status bar with dark icons from the start; the WebView is laid out below it.
     StatusBar: { overlaysWebView: false, style: 'LIGHT', backgroundColor: '#ffffff' },
     LocalNotifications: { smallIcon: 'ic_stat_notify', iconColor: '#f26a1b' },
     PushNotifications: { presentationOptions: ['alert', 'badge', 'sound'] },
