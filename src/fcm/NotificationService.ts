@@ -5,8 +5,12 @@ import type { RouteArgs } from '@/app/routeArgs';
 import type { RouteName } from '@/app/routes';
 import { logger } from '@/logger';
 import { PreferenceManager } from '@/manager/PreferenceManager';
-import { webLocalNotifications, type LocalNotification, type LocalNotifications } from '@/platform/localNotifications';
-import { webPushMessaging, type PushMessage, type PushMessaging } from '@/platform/pushMessaging';
+import {
+  platformLocalNotifications,
+  type LocalNotification,
+  type LocalNotifications,
+} from '@/platform/localNotifications';
+import { platformPushMessaging, type PushMessage, type PushMessaging } from '@/platform/pushMessaging';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
 
 /** How the service opens screens from outside any screen. */
@@ -108,8 +112,8 @@ const channelName = 'Club';
 
 function defaultPorts(): NotificationServicePorts {
   return {
-    messaging: webPushMessaging,
-    localNotifications: webLocalNotifications,
+    messaging: platformPushMessaging,
+    localNotifications: platformLocalNotifications,
     fetch: (url) => globalThis.fetch(url),
     navigation: appNavigation,
     preferences: new PreferenceManager(),
@@ -228,7 +232,7 @@ export class NotificationService {
  * nothing is shown; the platform has already shown the message itself.
  */
 export async function onBackgroundMessage(message: PushMessage): Promise<void> {
-  await webPushMessaging().initializeApp();
+  await platformPushMessaging().initializeApp();
   await new NotificationService().showNotificationData(message);
 }
 

@@ -1,4 +1,9 @@
-/** What the app knows of its own package; in the web build these come from the build settings. */
+/**
+ * What the app knows of its own package: the installed app asks Android (the App plugin), the
+ * web build takes the build settings.
+ */
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { settings } from '@/utility/utils/settings';
 
 export interface AppInfo {
@@ -6,6 +11,8 @@ export interface AppInfo {
   buildNumber: string;
 }
 
-export async function getAppInfo(): Promise<AppInfo> {
-  return { packageName: settings.appPackage, buildNumber: settings.appBuildNumber };
+export async function getAppInfo(native = Capacitor.isNativePlatform()): Promise<AppInfo> {
+  if (!native) return { packageName: settings.appPackage, buildNumber: settings.appBuildNumber };
+  const info = await App.getInfo();
+  return { packageName: info.id, buildNumber: info.build };
 }

@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import { LocalNotifications as CapacitorLocalNotifications } from '@capacitor/local-notifications';
 import { logger } from '@/logger';
 
 /**
@@ -145,4 +147,92 @@ let shared: LocalNotifications | undefined;
 export function webLocalNotifications(): LocalNotifications {
   shared ??= new WebLocalNotifications();
   return shared;
+}
+
+/** The parts of Capacitor's local-notification plugin the app uses (a fake stands in for tests). */
+export type NativeLocalNotificationsPlugin = Pick<
+  typeof CapacitorLocalNotifications,
+  'createChannel' | 'schedule' | 'addListener'
+>;
+
+/** Android's importance level of the channel's "high". */
+const importanceHigh = 4;
+
+/** A resource name as the plugin takes it: "@mipmap/ic_launcher" and "ic_launcher" name one icon. */
+function resourceName(icon: string | undefined): string | undefined {
+  return icon?.replace(/^@[a-z]+\//, '');
+}
+
+/**
+ * The plugin's description of a notification. It has no picture style: a picture notification
+ * shows its title and summary as text, which is what the expanded picture carries besides.
+ */
+export function nativeNotification(
+  n: LocalNotification,
+): Parameters<NativeLocalNotificationsPlugin['schedule']>[0]['notifications'][number] {
+  const base = {
+    id: n.id,
+    channelId: n.channel.id,
+    group: n.groupKey,
+    autoCancel: true,
+    // The plugin finds status-bar icons among the drawables only; the app's own one is set in
+    // capacitor.config.ts, so a launcher (mipmap) name here would only be ignored.
+    smallIcon: n.smallIcon?.startsWith('@mipmap/') ? undefined : resourceName(n.smallIcon),
+    largeIcon: resourceName(n.largeIcon),
+  };
+  if (n.style.kind === 'bigPicture') {
+    const title = htmlToText(n.style.contentTitle) ?? '';
+    const summary = htmlToText(n.style.summaryText) ?? '';
+    return { ...base, title, body: summary, summaryText: summary };
+  }
+  return { ...base, title: n.title ?? '', body: n.body ?? '', largeBody: n.style.bigText };
+}
+
+class NativeLocalNotifications implements LocalNotifications {
+  private readonly channels = new Set<string>();
+  private onTap: () => void = () => undefined;
+  private listening = false;
+
+  constructor(private readonly plugin: NativeLocalNotificationsPlugin) {}
+
+  async initialize(settings: LocalNotificationSettings): Promise<void> {
+    this.onTap = settings.onTap;
+    if (this.listening) return;
+    this.listening = true;
+    await this.plugin.addListener('localNotificationActionPerformed', () => this.onTap());
+  }
+
+  async show(notification: LocalNotification): Promise<void> {
+    try {
+      const channel = notification.channel;
+      if (!this.channels.has(channel.id)) {
+        await this.plugin.createChannel({
+          id: channel.id,
+          name: channel.name,
+          description: channel.description,
+          importance: importanceHigh,
+          vibration: true,
+          lights: true,
+        });
+        this.channels.add(channel.id);
+      }
+      await this.plugin.schedule({ notifications: [nativeNotification(notification)] });
+    } catch (error) {
+      logger.debug('Local notification not shown:', String(error));
+    }
+  }
+}
+
+/** The local notifications of an installed app, over the given plugin. */
+export function nativeLocalNotifications(plugin: NativeLocalNotificationsPlugin): LocalNotifications {
+  return new NativeLocalNotifications(plugin);
+}
+
+let platformShared: LocalNotifications | undefined;
+
+/** The platform's local notifications: the native plugin in the installed app, the browser's otherwise. */
+export function platformLocalNotifications(isNative = Capacitor.isNativePlatform()): LocalNotifications {
+  if (!isNative) return webLocalNotifications();
+  platformShared ??= nativeLocalNotifications(CapacitorLocalNotifications);
+  return platformShared;
 }

@@ -1,3 +1,6 @@
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { PushNotifications } from '@capacitor/push-notifications';
 import { logger } from '@/logger';
 import { settings } from '@/utility/utils/settings';
 import { getDeviceToken } from './deviceToken';
@@ -226,4 +229,155 @@ let shared: PushMessaging | undefined;
 export function webPushMessaging(): PushMessaging {
   shared ??= new WebPushMessaging({ eventsUrl: pushEventsUrl(settings.baseUrl) });
   return shared;
+}
+
+/** The parts of Capacitor's push-notification plugin the app uses (a fake stands in for tests). */
+export interface NativePushPlugin {
+  requestPermissions(): Promise<{ receive: string }>;
+  register(): Promise<void>;
+  addListener(event: 'registration', listener: (token: { value: string }) => void): Promise<PluginListenerHandle>;
+  addListener(event: 'registrationError', listener: (error: { error: string }) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'pushNotificationReceived',
+    listener: (notification: NativePushNotification) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'pushNotificationActionPerformed',
+    listener: (action: { notification: NativePushNotification }) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+export interface NativePushNotification {
+  title?: string;
+  body?: string;
+  data: unknown;
+}
+
+export interface NativePushMessagingOptions {
+  /** Whether the build carries the Firebase configuration; without it nothing may touch Firebase. */
+  configured: boolean;
+  /** Asks for the notification permission without push messaging (Android 13 and later). */
+  requestDisplayPermission: () => Promise<string>;
+  /** The token when push messaging cannot give one. */
+  fallbackToken: () => Promise<string>;
+}
+
+function toPermissionStatus(state: string): PermissionStatus {
+  if (state === 'granted' || state === 'denied') return state;
+  return 'default';
+}
+
+class NativePushMessaging implements PushMessaging {
+  private token: Promise<string> | undefined;
+  private announced = false;
+
+  constructor(
+    private readonly plugin: NativePushPlugin,
+    private readonly options: NativePushMessagingOptions,
+  ) {}
+
+  async initializeApp(): Promise<void> {
+    if (this.options.configured || this.announced) return;
+    this.announced = true;
+    logger.print(
+      'Push messaging is off: this build has no Firebase configuration (android/app/google-services.json), ' +
+        'so no push message will arrive.',
+    );
+  }
+
+  async requestPermission(): Promise<PermissionStatus> {
+    // The same Android permission covers the app's own notifications, so it is asked for either way.
+    const state = this.options.configured
+      ? (await this.plugin.requestPermissions()).receive
+      : await this.options.requestDisplayPermission();
+    return toPermissionStatus(state);
+  }
+
+  async setForegroundPresentationOptions(): Promise<void> {
+    // Android hands a message received in front to the app, which shows it itself.
+  }
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    // The plugin keeps the tap that started the app until a listener is added, and hands it to
+    // the opened-app handlers: it arrives there, not here.
+    return null;
+  }
+
+  onMessage(handler: PushMessageHandler): Unsubscribe {
+    return this.listen('pushNotificationReceived', (n: NativePushNotification) => this.deliver(handler, n));
+  }
+
+  onMessageOpenedApp(handler: PushMessageHandler): Unsubscribe {
+    return this.listen('pushNotificationActionPerformed', (a: { notification: NativePushNotification }) =>
+      this.deliver(handler, a.notification),
+    );
+  }
+
+  onBackgroundMessage(): void {
+    // Nothing to hand over: the WebView does not run while the app is away, and the system
+    // shows such a message's notification itself.
+  }
+
+  getToken(): Promise<string> {
+    if (!this.options.configured) return this.options.fallbackToken();
+    this.token ??= this.register();
+    return this.token;
+  }
+
+  private async register(): Promise<string> {
+    const handles: Promise<PluginListenerHandle>[] = [];
+    try {
+      const token = new Promise<string>((resolve, reject) => {
+        handles.push(this.plugin.addListener('registration', (t) => resolve(t.value)));
+        handles.push(this.plugin.addListener('registrationError', (e) => reject(new Error(e.error))));
+      });
+      await Promise.all(handles);
+      await this.plugin.register();
+      return await token;
+    } catch (error) {
+      logger.debug('Push registration failed; the installation token stands in:', String(error));
+      this.token = undefined;
+      return this.options.fallbackToken();
+    } finally {
+      for (const handle of handles) void handle.then((h) => h.remove()).catch(() => undefined);
+    }
+  }
+
+  private listen<T>(event: 'pushNotificationReceived' | 'pushNotificationActionPerformed', listener: (e: T) => void) {
+    if (!this.options.configured) return () => undefined;
+    const handle = (this.plugin.addListener as (e: string, l: (e: T) => void) => Promise<PluginListenerHandle>)(
+      event,
+      listener,
+    );
+    return () => void handle.then((h) => h.remove()).catch(() => undefined);
+  }
+
+  private deliver(handler: PushMessageHandler, notification: NativePushNotification): void {
+    const message = parsePushMessage(notification);
+    if (message) void call(handler, message);
+  }
+}
+
+/** The push messaging of an installed app, over the given plugin. */
+export function nativePushMessaging(plugin: NativePushPlugin, options: NativePushMessagingOptions): PushMessaging {
+  return new NativePushMessaging(plugin, options);
+}
+
+/** Set by `npm run android:sync` when android/app/google-services.json is there. */
+function firebaseConfigured(): boolean {
+  const env = (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+  return env.VITE_FIREBASE_CONFIGURED === 'true';
+}
+
+let platformShared: PushMessaging | undefined;
+
+/** The platform's push messaging: Firebase through the plugin in the installed app, the stand-in's channel otherwise. */
+export function platformPushMessaging(isNative = Capacitor.isNativePlatform()): PushMessaging {
+  if (!isNative) return webPushMessaging();
+  platformShared ??= nativePushMessaging(PushNotifications, {
+    configured: firebaseConfigured(),
+    requestDisplayPermission: async () => (await LocalNotifications.requestPermissions()).display,
+    fallbackToken: () => getDeviceToken(),
+  });
+  return platformShared;
 }

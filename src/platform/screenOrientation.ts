@@ -1,14 +1,16 @@
 /**
- * The screen positions the app allows. On a phone the installed app holds them through the
- * browser's orientation lock; where the lock is refused (desktop browsers, pages that are not
- * full screen) the app simply keeps whatever position the device has.
+ * The screen positions the app allows. The installed app holds them through its own orientation
+ * plugin (its activity starts upright either way, as the manifest says); the web build through
+ * the browser's orientation lock. Where the lock is refused (desktop browsers, pages that are
+ * not full screen) the app simply keeps whatever position the device has.
  */
+import { Capacitor } from '@capacitor/core';
+import { AppOrientation, type OrientationLockName } from './appOrientationPlugin';
 import { logger } from '@/logger';
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
-type LockType =
-  'portrait' | 'portrait-primary' | 'portrait-secondary' | 'landscape' | 'landscape-primary' | 'landscape-secondary';
+type LockType = OrientationLockName;
 
 interface LockableOrientation {
   lock?: (type: LockType) => Promise<void>;
@@ -27,7 +29,14 @@ function lockTypeFor(allowed: ReadonlySet<DeviceOrientation>): LockType | undefi
   return left && right ? 'landscape' : left ? 'landscape-primary' : 'landscape-secondary';
 }
 
+/** The plugin takes the same lock names as the browser. */
+const nativeOrientation: LockableOrientation = {
+  lock: (type) => AppOrientation.lock({ orientation: type }),
+  unlock: () => void AppOrientation.unlock().catch(() => undefined),
+};
+
 function orientation(): LockableOrientation | undefined {
+  if (Capacitor.isNativePlatform()) return nativeOrientation;
   return typeof screen === 'undefined' ? undefined : (screen.orientation as LockableOrientation | undefined);
 }
 

@@ -1,8 +1,12 @@
 /**
- * The colours of the system's status and navigation bars. A browser has one such colour, the
- * page's theme colour (used by mobile browsers and installed web apps for their bars); where
- * there is no document nothing is done.
+ * The colours of the system's status and navigation bars. In the installed app the status bar
+ * plugin sets the status bar; the navigation bar has no plugin and takes its colour from the
+ * Android theme (android/app/src/main/res/values/styles.xml, white as the app sets it). A
+ * browser has one such colour, the page's theme colour (used by mobile browsers and installed
+ * web apps for their bars); where there is no document nothing is done.
  */
+import { Capacitor } from '@capacitor/core';
+import { StatusBar, Style } from '@capacitor/status-bar';
 
 export interface SystemBarsStyle {
   statusBarColor: string;
@@ -17,7 +21,20 @@ export const whiteSystemBars: SystemBarsStyle = {
   lightBars: true,
 };
 
-export async function setSystemBarsStyle(style: SystemBarsStyle): Promise<void> {
+/** The parts of Capacitor's status bar plugin the app uses (a fake stands in for tests). */
+export type NativeStatusBar = Pick<typeof StatusBar, 'setBackgroundColor' | 'setStyle' | 'setOverlaysWebView'>;
+
+export async function setSystemBarsStyle(
+  style: SystemBarsStyle,
+  native: NativeStatusBar | undefined = Capacitor.isNativePlatform() ? StatusBar : undefined,
+): Promise<void> {
+  if (native) {
+    await native.setOverlaysWebView({ overlay: false });
+    await native.setBackgroundColor({ color: style.statusBarColor });
+    // The plugin's "light" style is dark icons for a light bar.
+    await native.setStyle({ style: style.lightBars ? Style.Light : Style.Dark });
+    return;
+  }
   if (typeof document === 'undefined') return;
   let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
   if (!meta) {
