@@ -56,6 +56,16 @@ import type {
   UpdatePopUpNotificationRequestModel,
   UpdatePopUpNotificationResponseModel,
 } from '@/notification/model/UpdatePopUpNotificationModel';
+import type { StatusCodeRequestModel, StatusCodeResponseModel } from '@/scan_code/history/model/StatusCodeModel';
+import type { StatusCodeDateWiseResponseModel } from '@/scan_code/status/model/StatusCodeDateWiseModel';
+import type { StatusCodeTimeWiseResponseModel } from '@/scan_code/status/model/StatusCodeTimeWiseModel';
+import type {
+  ScannedQRCodeDateWiseRequestModel,
+  ScannedQRCodeDateWiseResponseModel,
+} from '@/total_scan/model/ScannedQRCodeDateWiseModel';
+import type { RetailerPreScanResponseModel } from '@/pre_scan/model/RetailerPreScanResponseModel';
+import type { AccountStatementResponseModel, StatementRequestModel } from '@/statement/model/StatementModel';
+import type { SettledPayoutRequestModel, SettledPayoutResponseModel } from '@/settled_payout/model/SettledPayoutModel';
 
 /**
  * The facade feature controllers and screens call: one method per operation, forwarding to
@@ -190,6 +200,36 @@ export class Repository {
 
   updatePopupNotification(request: UpdatePopUpNotificationRequestModel): Promise<UpdatePopUpNotificationResponseModel> {
     return this._apiRequest.updatePopupNotification(request);
+  }
+
+  statusCode(request: StatusCodeRequestModel): Promise<StatusCodeResponseModel> {
+    return this._apiRequest.statusCode(request);
+  }
+
+  statusCodeDateWise(request: StatusCodeRequestModel): Promise<StatusCodeDateWiseResponseModel> {
+    return this._apiRequest.statusCodeDateWise(request);
+  }
+
+  statusCodeTimeWise(request: StatusCodeRequestModel): Promise<StatusCodeTimeWiseResponseModel> {
+    return this._apiRequest.statusCodeTimeWise(request);
+  }
+
+  scannedQRCodeDateWiseMergeAPI(
+    request: ScannedQRCodeDateWiseRequestModel,
+  ): Promise<ScannedQRCodeDateWiseResponseModel> {
+    return this._apiRequest.scannedQRCodeDateWiseMergeAPI(request);
+  }
+
+  retailerPreScanDetail(request: RetailerRequestModel): Promise<RetailerPreScanResponseModel> {
+    return this._apiRequest.retailerPreScanDetail(request);
+  }
+
+  accountStatement(request: StatementRequestModel): Promise<AccountStatementResponseModel> {
+    return this._apiRequest.accountStatement(request);
+  }
+
+  statement(request: SettledPayoutRequestModel): Promise<SettledPayoutResponseModel> {
+    return this._apiRequest.statement(request);
   }
 }
 

@@ -23,6 +23,12 @@ import '@/role/register';
 import '@/scan_code/register';
 import { installOfflineUpload } from '@/scan_code/OfflineUpload';
 import '@/splash/register';
+import '@/scan_code/history/register';
+import '@/scan_code/status/register';
+import '@/total_scan/register';
+import '@/total_point/register';
+import '@/pre_scan/register';
+import '@/statement/register';
 import '@/utility/utils/registerVideoPlayer';
 
 // The upload of the codes scanned offline is the scan feature's; `AppUtil.offLineSubmitCodeApi`
