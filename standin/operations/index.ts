@@ -12,6 +12,7 @@ import { helpHandlers } from './help';
 import { registerHandlers } from './register';
 import { authorizationStatusHandlers } from './authorization_status';
 import { bannerHandlers } from './banner';
+import { pointsHistoryHandlers } from './points_history';
 import type { HandlerMap } from './types';
 
 /** Every feature's handlers; each feature joins this list as it is built. */
@@ -30,4 +31,5 @@ export const allHandlers: HandlerMap = {
   ...scanCodeHandlers,
   ...homeHandlers,
   ...payoutBannerHandlers,
+  ...pointsHistoryHandlers,
 };
