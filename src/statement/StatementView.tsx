@@ -36,7 +36,7 @@ export function StatementView({ row }: { row: AccountList }) {
       );
   } else if (expanded) {
     details = (
-      <div data-testid="payout-breakup">
+      <div data-testid="payout-breakup" style={{ fontSize: 14 }}>
         <div style={{ fontWeight: 500 }}>{l.translate('hintAmountBreakup')}</div>
         <Line label={l.translate('hintAmountRedeemed')} value={`₹ ${row.PointsRedeemed ?? ''}`} />
         <Line label={l.translate('hintTds')} value={`₹ ${row.TDSPoints ?? ''}`} />
