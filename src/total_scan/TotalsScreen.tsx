@@ -68,9 +68,15 @@ export function TotalsScreen({ mode, args }: { mode: TotalsMode; args: Navigatio
   });
   const { unanswered, track } = useUnansweredRequest(bloc, (s) => s instanceof ScanHistoryLoadingState);
 
+  // Counted afresh from every reply this screen sees; 0 until the first one of the visit.
+  const [totals, setTotals] = useState<number[]>(() => businessUnits.map(() => 0));
+
   useBlocListener(bloc, (next) => {
     if (next instanceof ScanHistoryLoadingState) AppUtil.showProgressbar();
     else AppUtil.dismissProgressbar();
+    if (next instanceof ScanHistoryResponse) {
+      setTotals(unitTotals(next.statusCodeResponseModel.Response?.ScannedQRCodeDetails, mode));
+    }
   });
 
   const request = () => track(bloc.add(new ScanHistoryRequest(sinceStartRequest(arg.mobileNo))));
@@ -83,7 +89,6 @@ export function TotalsScreen({ mode, args }: { mode: TotalsMode; args: Navigatio
 
   let body = null;
   if (state instanceof ScanHistoryResponse) {
-    const totals = unitTotals(state.statusCodeResponseModel.Response?.ScannedQRCodeDetails, mode);
     body = (
       <BusinessUnitTiles
         figures={totals}
