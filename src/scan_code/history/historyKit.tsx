@@ -44,9 +44,13 @@ export function useOnOpen(open: () => void): void {
 /**
  * For controllers that emit nothing after loading for some reply codes: `track` the latest
  * request's promise; when it ends with the controller still loading, the overlay comes down and
- * `unanswered` is that loading state, which the screen shows as no records.
+ * `unanswered` is that loading state, which the screen shows as no records. With another request
+ * still under way the controller is left to answer it.
  */
-export function useUnansweredRequest<S>(bloc: BlocBase<S>, isLoading: (state: S) => boolean) {
+export function useUnansweredRequest<S>(
+  bloc: BlocBase<S> & { readonly isRequesting: boolean },
+  isLoading: (state: S) => boolean,
+) {
   const [unanswered, setUnanswered] = useState<S | undefined>(undefined);
   const latest = useRef(0);
   const loadingTest = useRef(isLoading);
@@ -54,7 +58,8 @@ export function useUnansweredRequest<S>(bloc: BlocBase<S>, isLoading: (state: S)
     (request: Promise<unknown>) => {
       const id = ++latest.current;
       void request.finally(() => {
-        if (id !== latest.current || !loadingTest.current(bloc.state)) return;
+        // Another screen's request under way still answers.
+        if (id !== latest.current || bloc.isRequesting || !loadingTest.current(bloc.state)) return;
         AppUtil.dismissProgressbar();
         setUnanswered(bloc.state);
       });

@@ -20,6 +20,7 @@ import {
 import { StatusCodeDateWiseResponseModel } from '@/scan_code/status/model/StatusCodeDateWiseModel';
 import { StatusCodeTimeWiseResponseModel } from '@/scan_code/status/model/StatusCodeTimeWiseModel';
 import { withFakeConnectivity } from '@/testing/connectivity';
+import { deferred } from '@/testing/deferred';
 import {
   ScannedQRCodeDateWiseRequestModel,
   ScannedQRCodeDateWiseResponseModel,
@@ -129,6 +130,26 @@ describe('ScanHistoryBloc', () => {
     expect(kinds(offline.seen)).toEqual([ScanHistoryLoadingState, ScanHistoryNoInternetConnection]);
   });
 
+  it('lets the latest request win: a late reply of an older one is neither shown nor kept', async () => {
+    const older = deferred<StatusCodeResponseModel>();
+    const newer = deferred<StatusCodeResponseModel>();
+    const answers = [older, newer];
+    const { bloc, seen } = blocAnswering(() => answers.shift()!.promise);
+    const first = bloc.add(new ScanHistoryRequest(request));
+    const second = bloc.add(new ScanHistoryRequest(request));
+    await vi.waitFor(() => expect(answers).toHaveLength(0));
+    expect(bloc.isRequesting).toBe(true);
+    const newReply = StatusCodeResponseModel.fromJson({ ErrorCode: '0', Response: { ScannedQRCodeDetails: [{}] } });
+    newer.resolve(newReply);
+    await second;
+    older.resolve(StatusCodeResponseModel.fromJson({ ErrorCode: '-1031' }));
+    await first;
+    expect(bloc.isRequesting).toBe(false);
+    expect(seen).toEqual([new ScanHistoryLoadingState(), new ScanHistoryResponse(newReply)]);
+    bloc.clearData();
+    expect(newReply.Response?.ScannedQRCodeDetails).toEqual([]);
+  });
+
   it('empties the list of the last reply taken in on clearData, and nothing else', async () => {
     const reply = StatusCodeResponseModel.fromJson({
       ErrorCode: '0',
@@ -179,6 +200,18 @@ describe('ScanStatusBloc', () => {
       expect(repo[method]).toHaveBeenCalledTimes(1);
       expect(kinds(seen)).toEqual(expected);
     });
+  });
+
+  it('lets the latest request win across its three lists', async () => {
+    const older = deferred<StatusCodeDateWiseResponseModel>();
+    const repo = repository({ ErrorCode: '0' });
+    repo.statusCodeDateWise.mockImplementation(() => older.promise);
+    const bloc = new ScanStatusBloc(repo);
+    const first = bloc.add(new StatusCodeDateWiseRequest(request));
+    await bloc.add(new StatusCodeTimeWiseRequest(request));
+    older.resolve(StatusCodeDateWiseResponseModel.fromJson({ ErrorCode: '-1031' }));
+    await first;
+    expect(bloc.state).toBeInstanceOf(StatusCodeTimeWiseResponse);
   });
 
   it('reports a transport failure and a missing connection', async () => {

@@ -23,6 +23,8 @@ export const kNoScansCode = '-1031';
 export class ScanHistoryBloc extends Bloc<ScanHistoryEvent, ScanHistoryState> {
   private readonly repository: Pick<Repository, 'statusCode'>;
   private lastReply = new StatusCodeResponseModel();
+  private latest = 0;
+  private inFlight = 0;
 
   constructor(repository: Pick<Repository, 'statusCode'> = new Repository()) {
     super(new ScanHistoryInitialState());
@@ -30,7 +32,25 @@ export class ScanHistoryBloc extends Bloc<ScanHistoryEvent, ScanHistoryState> {
     this.on(ScanHistoryRequest, (event, emit) => this.getScanHistoryResponse(event, emit));
   }
 
+  /** Whether a request is under way. */
+  get isRequesting(): boolean {
+    return this.inFlight > 0;
+  }
+
+  /** The latest request wins: the states of an older one that is still under way are dropped. */
   async getScanHistoryResponse(event: ScanHistoryRequest, emit: Emitter<ScanHistoryState>): Promise<void> {
+    const id = ++this.latest;
+    this.inFlight += 1;
+    try {
+      await this.request(event, id, (state) => {
+        if (id === this.latest) emit(state);
+      });
+    } finally {
+      this.inFlight -= 1;
+    }
+  }
+
+  private async request(event: ScanHistoryRequest, id: number, emit: Emitter<ScanHistoryState>): Promise<void> {
     await requestRoad({
       emit,
       order: 'checkThenLoading',
@@ -38,6 +58,8 @@ export class ScanHistoryBloc extends Bloc<ScanHistoryEvent, ScanHistoryState> {
       noConnection: () => new ScanHistoryNoInternetConnection(),
       send: () => this.repository.statusCode(event.statusCodeRequestModel),
       accepted: (reply) => {
+        // An older request's reply is neither shown nor kept.
+        if (id !== this.latest) return undefined;
         this.lastReply = reply;
         return new ScanHistoryResponse(reply);
       },

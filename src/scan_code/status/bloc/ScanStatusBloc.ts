@@ -47,13 +47,42 @@ function roadOf(emit: Emitter<ScanStatusState>) {
  */
 export class ScanStatusBloc extends Bloc<ScanStatusEvent, ScanStatusState> {
   private readonly repository: ScanStatusRepository;
+  private latest = 0;
+  private inFlight = 0;
 
   constructor(repository: ScanStatusRepository = new Repository()) {
     super(new ScanStatusInitialState());
     this.repository = repository;
-    this.on(StatusCodeDateWiseRequest, (event, emit) => this.getStatusCodeDateWiseResponse(event, emit));
-    this.on(StatusCodeTimeWiseRequest, (event, emit) => this.getStatusCodeTimeWiseResponse(event, emit));
-    this.on(StatusDateTimeWiseRequest, (event, emit) => this.getDateTimeWiseResponse(event, emit));
+    this.on(StatusCodeDateWiseRequest, (event, emit) =>
+      this.latestWins(emit, (e) => this.getStatusCodeDateWiseResponse(event, e)),
+    );
+    this.on(StatusCodeTimeWiseRequest, (event, emit) =>
+      this.latestWins(emit, (e) => this.getStatusCodeTimeWiseResponse(event, e)),
+    );
+    this.on(StatusDateTimeWiseRequest, (event, emit) =>
+      this.latestWins(emit, (e) => this.getDateTimeWiseResponse(event, e)),
+    );
+  }
+
+  /** Whether a request is under way. */
+  get isRequesting(): boolean {
+    return this.inFlight > 0;
+  }
+
+  /** The latest request wins: the states of an older one that is still under way are dropped. */
+  private async latestWins(
+    emit: Emitter<ScanStatusState>,
+    handle: (emit: Emitter<ScanStatusState>) => Promise<void>,
+  ): Promise<void> {
+    const id = ++this.latest;
+    this.inFlight += 1;
+    try {
+      await handle((state) => {
+        if (id === this.latest) emit(state);
+      });
+    } finally {
+      this.inFlight -= 1;
+    }
   }
 
   async getStatusCodeDateWiseResponse(event: StatusCodeDateWiseRequest, emit: Emitter<ScanStatusState>): Promise<void> {
