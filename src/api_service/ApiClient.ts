@@ -123,6 +123,16 @@ import {
   THEligibleRetailerDetailResponseModel,
   type THEligibleRetailerDetailRequestModel,
 } from '@/gifting/model/scenario_three/ScenarioThreeHubModel';
+import { StatusCodeResponseModel, type StatusCodeRequestModel } from '@/scan_code/history/model/StatusCodeModel';
+import { StatusCodeDateWiseResponseModel } from '@/scan_code/status/model/StatusCodeDateWiseModel';
+import { StatusCodeTimeWiseResponseModel } from '@/scan_code/status/model/StatusCodeTimeWiseModel';
+import {
+  ScannedQRCodeDateWiseResponseModel,
+  type ScannedQRCodeDateWiseRequestModel,
+} from '@/total_scan/model/ScannedQRCodeDateWiseModel';
+import { RetailerPreScanResponseModel } from '@/pre_scan/model/RetailerPreScanResponseModel';
+import { AccountStatementResponseModel, type StatementRequestModel } from '@/statement/model/StatementModel';
+import { SettledPayoutResponseModel, type SettledPayoutRequestModel } from '@/settled_payout/model/SettledPayoutModel';
 
 /** A picked file as the device holds it: its path and its bytes. */
 export interface DeviceFile {
@@ -208,6 +218,15 @@ export interface ApiClient {
   tHEligibleRetailerDetailAPI(
     request: THEligibleRetailerDetailRequestModel,
   ): Promise<THEligibleRetailerDetailResponseModel>;
+  statusCode(request: StatusCodeRequestModel): Promise<StatusCodeResponseModel>;
+  statusCodeDateWise(request: StatusCodeRequestModel): Promise<StatusCodeDateWiseResponseModel>;
+  statusCodeTimeWise(request: StatusCodeRequestModel): Promise<StatusCodeTimeWiseResponseModel>;
+  scannedQRCodeDateWiseMergeAPI(
+    request: ScannedQRCodeDateWiseRequestModel,
+  ): Promise<ScannedQRCodeDateWiseResponseModel>;
+  retailerPreScanDetail(request: RetailerRequestModel): Promise<RetailerPreScanResponseModel>;
+  accountStatement(request: StatementRequestModel): Promise<AccountStatementResponseModel>;
+  statement(request: SettledPayoutRequestModel): Promise<SettledPayoutResponseModel>;
 }
 
 const certificateCodes = new Set([
@@ -403,6 +422,36 @@ export class _ApiClient implements ApiClient {
 
   aboutUs(request: AboutUsRequestModel): Promise<AboutUsResponseModel> {
     return this.operation('AboutUs', request, AboutUsResponseModel.fromJson);
+  }
+
+  statusCode(request: StatusCodeRequestModel): Promise<StatusCodeResponseModel> {
+    return this.operation('StatusScannedQRCodeAPI', request, StatusCodeResponseModel.fromJson);
+  }
+
+  statusCodeDateWise(request: StatusCodeRequestModel): Promise<StatusCodeDateWiseResponseModel> {
+    return this.operation('ScannedQRCodeDateWiseAPI', request, StatusCodeDateWiseResponseModel.fromJson);
+  }
+
+  statusCodeTimeWise(request: StatusCodeRequestModel): Promise<StatusCodeTimeWiseResponseModel> {
+    return this.operation('QRCodeTimeWiseAPI', request, StatusCodeTimeWiseResponseModel.fromJson);
+  }
+
+  scannedQRCodeDateWiseMergeAPI(
+    request: ScannedQRCodeDateWiseRequestModel,
+  ): Promise<ScannedQRCodeDateWiseResponseModel> {
+    return this.operation('ScannedQRCodeDateWiseMergeAPI', request, ScannedQRCodeDateWiseResponseModel.fromJson);
+  }
+
+  retailerPreScanDetail(request: RetailerRequestModel): Promise<RetailerPreScanResponseModel> {
+    return this.operation('RetailerPreScanDetailAPI', request, RetailerPreScanResponseModel.fromJson);
+  }
+
+  accountStatement(request: StatementRequestModel): Promise<AccountStatementResponseModel> {
+    return this.operation('GetProgramAccountStatementNewAPI', request, AccountStatementResponseModel.fromJson);
+  }
+
+  statement(request: SettledPayoutRequestModel): Promise<SettledPayoutResponseModel> {
+    return this.operation('AccountStatementNewAPI', request, SettledPayoutResponseModel.fromJson);
   }
 
   selfSignupAuthorizationStatus(

@@ -120,6 +120,16 @@ import type {
   THEligibleRetailerDetailRequestModel,
   THEligibleRetailerDetailResponseModel,
 } from '@/gifting/model/scenario_three/ScenarioThreeHubModel';
+import type { StatusCodeRequestModel, StatusCodeResponseModel } from '@/scan_code/history/model/StatusCodeModel';
+import type { StatusCodeDateWiseResponseModel } from '@/scan_code/status/model/StatusCodeDateWiseModel';
+import type { StatusCodeTimeWiseResponseModel } from '@/scan_code/status/model/StatusCodeTimeWiseModel';
+import type {
+  ScannedQRCodeDateWiseRequestModel,
+  ScannedQRCodeDateWiseResponseModel,
+} from '@/total_scan/model/ScannedQRCodeDateWiseModel';
+import type { RetailerPreScanResponseModel } from '@/pre_scan/model/RetailerPreScanResponseModel';
+import type { AccountStatementResponseModel, StatementRequestModel } from '@/statement/model/StatementModel';
+import type { SettledPayoutRequestModel, SettledPayoutResponseModel } from '@/settled_payout/model/SettledPayoutModel';
 
 /**
  * The facade feature controllers and screens call: one method per operation, forwarding to
@@ -375,6 +385,36 @@ export class Repository {
     request: THEligibleRetailerDetailRequestModel,
   ): Promise<THEligibleRetailerDetailResponseModel> {
     return this._apiRequest.tHEligibleRetailerDetailAPI(request);
+  }
+
+  statusCode(request: StatusCodeRequestModel): Promise<StatusCodeResponseModel> {
+    return this._apiRequest.statusCode(request);
+  }
+
+  statusCodeDateWise(request: StatusCodeRequestModel): Promise<StatusCodeDateWiseResponseModel> {
+    return this._apiRequest.statusCodeDateWise(request);
+  }
+
+  statusCodeTimeWise(request: StatusCodeRequestModel): Promise<StatusCodeTimeWiseResponseModel> {
+    return this._apiRequest.statusCodeTimeWise(request);
+  }
+
+  scannedQRCodeDateWiseMergeAPI(
+    request: ScannedQRCodeDateWiseRequestModel,
+  ): Promise<ScannedQRCodeDateWiseResponseModel> {
+    return this._apiRequest.scannedQRCodeDateWiseMergeAPI(request);
+  }
+
+  retailerPreScanDetail(request: RetailerRequestModel): Promise<RetailerPreScanResponseModel> {
+    return this._apiRequest.retailerPreScanDetail(request);
+  }
+
+  accountStatement(request: StatementRequestModel): Promise<AccountStatementResponseModel> {
+    return this._apiRequest.accountStatement(request);
+  }
+
+  statement(request: SettledPayoutRequestModel): Promise<SettledPayoutResponseModel> {
+    return this._apiRequest.statement(request);
   }
 }
 

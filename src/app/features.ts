@@ -29,6 +29,12 @@ import { installOfflineUpload } from '@/scan_code/OfflineUpload';
 import '@/splash/register';
 import '@/static/register';
 import '@/tavrin_tv/register';
+import '@/scan_code/history/register';
+import '@/scan_code/status/register';
+import '@/total_scan/register';
+import '@/total_point/register';
+import '@/pre_scan/register';
+import '@/statement/register';
 import '@/utility/utils/registerVideoPlayer';
 import '@/whats_new/register';
 

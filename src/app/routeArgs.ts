@@ -127,12 +127,12 @@ interface RouteArgTable {
   ScanCodeScreen: MemberCardArgs;
   OfflineQrCodeScreen: MemberArgs;
   ScanHistoryScreen: MemberArgs & { PreScan: string; TotalScan: string };
-  ScanHistoryDateWiseScreen: NotYetBuilt;
-  ScanHistoryTimeWiseScreen: NotYetBuilt;
+  ScanHistoryDateWiseScreen: MemberArgs & { DateTime: string; TotalScan: string; View?: string };
+  ScanHistoryTimeWiseScreen: MemberArgs & { DateTime: string; TotalScan: string };
   ScanDateTimeScreen: BusinessUnitArgs & { DateTime: string; Title: string };
   TotalScanScreen: MemberArgs;
   TotalPointScreen: MemberArgs;
-  ScanDetailsScreen: NotYetBuilt;
+  ScanDetailsScreen: BusinessUnitArgs & { Title: string; ViewType: string; View: string };
   PreScannedScreen: MemberArgs;
   PreScanStatementScreen: BusinessUnitArgs & { Title: string };
   AccountStatementScreen: MemberArgs;

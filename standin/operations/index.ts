@@ -15,6 +15,7 @@ import { bannerHandlers } from './banner';
 import { contentHandlers } from './content';
 import { catalogueHandlers } from './catalogue';
 import { giftingHandlers } from './gifting';
+import { pointsHistoryHandlers } from './points_history';
 import type { HandlerMap } from './types';
 
 /** Every feature's handlers; each feature joins this list as it is built. */
@@ -36,4 +37,5 @@ export const allHandlers: HandlerMap = {
   ...contentHandlers,
   ...catalogueHandlers,
   ...giftingHandlers,
+  ...pointsHistoryHandlers,
 };

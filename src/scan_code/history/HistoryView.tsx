@@ -1,0 +1,31 @@
+import { useAppLocalizations } from '@/localization/useAppLocalizations';
+import type { ScannedQRCodeDetails } from '@/scan_code/history/model/StatusCodeModel';
+import { assetUrl } from '@/utility/widget/assetUrl';
+import { tapHandlers } from '@/utility/widget/tapHandlers';
+import { backendDatePattern, bandStyle, cardStyle, displayDate, Labelled } from './historyKit';
+
+/** The card of one day: its date, codes and points; the arrow opens the day's codes. */
+export function HistoryView({ details, onOpen }: { details: ScannedQRCodeDetails; onOpen: () => void }) {
+  const l = useAppLocalizations();
+  return (
+    <li style={{ ...cardStyle, listStyle: 'none' }} data-testid="history-day">
+      <div style={{ ...bandStyle, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <span>{displayDate(details.DATE, backendDatePattern)}</span>
+        <img
+          {...tapHandlers(onOpen)}
+          role="button"
+          aria-label={l.translate('hintTransactionsDetails')}
+          src={assetUrl('assets/ic_forward_arrow_grey.png')}
+          alt=""
+          width={24}
+          height={24}
+          style={{ cursor: 'pointer' }}
+        />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 12px' }}>
+        <Labelled label={l.translate('hintTotalScan')} value={details.TotalCouponCode ?? ''} />
+        <Labelled label={l.translate('titleTotalPoints')} value={details.TotalPoints ?? ''} align="right" />
+      </div>
+    </li>
+  );
+}

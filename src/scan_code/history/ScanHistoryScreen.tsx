@@ -1,0 +1,157 @@
+import { useState } from 'react';
+import { useController } from '@/app/ControllerRegistry';
+import { useNavigator } from '@/app/navigation/PageContext';
+import type { ScreenProps } from '@/app/navigation/ScreenProps';
+import { readRouteArgs } from '@/app/routeArgs';
+import { useScreenView } from '@/fcm/useScreenView';
+import { useAppLocalizations } from '@/localization/useAppLocalizations';
+import { kAccentColor, kDarkTextColor } from '@/utility/style/colors';
+import { headLine4TextStyleFontSize14, headLine5TextStyleFontSize16 } from '@/utility/style/text_style';
+import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
+import { useBlocListener } from '@/utility/bloc/useBlocListener';
+import { AppUtil } from '@/utility/utils/AppUtil';
+import {
+  convertFormat,
+  formatCustomDate,
+  getCurrentDate,
+  getStartDate,
+  stringToDate,
+} from '@/utility/utils/AppUtilDates';
+import { assetUrl } from '@/utility/widget/assetUrl';
+import { CalenderWidget } from '@/utility/widget/CalenderWidget';
+import { DatePickerWidget } from '@/utility/widget/DatePickerWidget';
+import { useTextEditingController, type TextEditingController } from '@/utility/widget/TextEditingController';
+import { ScanHistoryBloc } from './bloc/ScanHistoryBloc';
+import { ScanHistoryRequest } from './bloc/ScanHistoryEvent';
+import {
+  ScanHistoryErrorDataState,
+  ScanHistoryErrorState,
+  ScanHistoryLoadingState,
+  ScanHistoryNoInternetConnection,
+  ScanHistoryResponse,
+} from './bloc/ScanHistoryState';
+import { backendDatePattern, ErrorBody, HistoryPage, Labelled, useOnOpen, useUnansweredRequest } from './historyKit';
+import { HistoryView } from './HistoryView';
+import { StatusCodeRequestModel } from './model/StatusCodeModel';
+
+/** The member's scanning day by day over a range, under the figures the caller passed. */
+export function ScanHistoryScreen({ args }: ScreenProps<'ScanHistoryScreen'>) {
+  const l = useAppLocalizations();
+  const navigator = useNavigator();
+  const bloc = useController(ScanHistoryBloc);
+  const state = useBlocBuilder(bloc);
+  const [arg] = useState(() => {
+    const read = readRouteArgs<'ScanHistoryScreen'>(args);
+    return {
+      mobileNo: read('MobileNo'),
+      memberType: read('MemberType'),
+      preScan: read('PreScan'),
+      totalScan: read('TotalScan'),
+    };
+  });
+  const from = useTextEditingController(getStartDate());
+  const to = useTextEditingController(getCurrentDate());
+  const { unanswered, track } = useUnansweredRequest(bloc, (s) => s instanceof ScanHistoryLoadingState);
+
+  useScreenView('ScanHistoryScreen', { memberType: arg.memberType, mobileNo: arg.mobileNo });
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof ScanHistoryLoadingState) AppUtil.showProgressbar();
+    else AppUtil.dismissProgressbar();
+  });
+
+  const scanHistoryAPI = () =>
+    track(
+      bloc.add(
+        new ScanHistoryRequest(
+          new StatusCodeRequestModel({
+            MobileNo: arg.mobileNo,
+            FromDate: convertFormat(from.text),
+            ToDate: convertFormat(to.text),
+            BUId: '',
+          }),
+        ),
+      ),
+    );
+
+  useOnOpen(scanHistoryAPI);
+
+  const pickDay = (field: TextEditingController) => {
+    const shown = field.text === '' ? new Date() : stringToDate(convertFormat(field.text));
+    void new CalenderWidget().showCalendarBottomSheet(shown, (day) => {
+      field.text = formatCustomDate(day, backendDatePattern);
+      scanHistoryAPI();
+    });
+  };
+
+  let list = null;
+  if (state instanceof ScanHistoryResponse) {
+    list = (
+      <ul style={{ margin: 0, padding: 0 }} data-testid="history-days">
+        {(state.statusCodeResponseModel.Response?.ScannedQRCodeDetails ?? []).map((details, i) => (
+          <HistoryView
+            key={`${details.DATE ?? ''}-${details.BUName ?? ''}-${i}`}
+            details={details}
+            onOpen={() =>
+              void navigator.push('ScanHistoryDateWiseScreen', {
+                DateTime: details.DATE ?? '',
+                View: '0',
+                MobileNo: arg.mobileNo,
+                MemberType: arg.memberType,
+                TotalScan: details.TotalCouponCode ?? '',
+              })
+            }
+          />
+        ))}
+      </ul>
+    );
+  } else if (state instanceof ScanHistoryErrorState) list = <ErrorBody kind="network" l={l} text={state.error} />;
+  else if (state instanceof ScanHistoryErrorDataState || (unanswered !== undefined && state === unanswered)) {
+    list = <ErrorBody kind="notFound" l={l} />;
+  } else if (state instanceof ScanHistoryNoInternetConnection) list = <ErrorBody kind="noInternet" l={l} />;
+
+  return (
+    <HistoryPage testId="scan-history-screen" title={l.translate('titleScanHistory')}>
+      <div
+        style={{
+          margin: 12,
+          padding: 12,
+          borderRadius: 15,
+          border: '1px solid #eff2f7',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 16,
+          flex: 'none',
+        }}
+      >
+        <img src={assetUrl('assets/ic_scan_orange.png')} alt="" width={48} height={48} />
+        <div data-testid="history-total-scan">
+          <Labelled label={l.translate('hintTotalScan')} value={arg.totalScan} />
+        </div>
+        <div data-testid="history-pre-scan">
+          <Labelled label={l.translate('hintPreScan')} value={arg.preScan} />
+        </div>
+      </div>
+      <div style={{ ...headLine5TextStyleFontSize16(kDarkTextColor), padding: '0 12px', flex: 'none' }}>
+        {l.translate('hintTransactionsDetails')}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 8, padding: '12px 8px', flex: 'none' }}>
+        <DatePickerWidget
+          label={l.translate('hintFrom')}
+          controller={from}
+          hint={l.translate('hintStartDate')}
+          onTap={() => pickDay(from)}
+        />
+        <DatePickerWidget
+          label={l.translate('hintTo')}
+          controller={to}
+          hint={l.translate('hintEndDate')}
+          onTap={() => pickDay(to)}
+        />
+      </div>
+      <div style={{ ...headLine4TextStyleFontSize14(kAccentColor), flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {list}
+      </div>
+    </HistoryPage>
+  );
+}
