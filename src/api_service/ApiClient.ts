@@ -59,6 +59,14 @@ import {
   type UpdatePopUpNotificationRequestModel,
 } from '@/notification/model/UpdatePopUpNotificationModel';
 
+// Engagement: survey and daily quiz
+import { SurveyOptionsResponseModel, type SurveyOptionsRequestModel } from '@/survey/model/SurveyOptionsModel';
+import { SurveyCategoryResponseModel, type SurveyCategoryRequestModel } from '@/survey/model/SurveyCategoryModel';
+import { SubmitSurveyResponseModel, type SubmitSurveyRequestModel } from '@/survey/model/SubmitSurveyModel';
+import { QuestionResponseModel, type QuestionRequestModel } from '@/quiz/model/QuestionModel';
+import { QuestionSubmitResponseModel, type QuestionSubmitRequestModel } from '@/quiz/model/QuestionSubmitModel';
+import { ScoreResponseModel, type ScoreRequestModel } from '@/quiz/model/ScoreModel';
+
 /** A picked file as the device holds it: its path and its bytes. */
 export interface DeviceFile {
   readonly path: string;
@@ -108,6 +116,12 @@ export interface ApiClient {
   addAppEnterCount(request: AppEventRequestModel): Promise<AppEventResponseModel>;
   getPopupNotification(request: NotificationRequestModel): Promise<NotificationResponseModel>;
   updatePopupNotification(request: UpdatePopUpNotificationRequestModel): Promise<UpdatePopUpNotificationResponseModel>;
+  getSurveyQuestionOptionMapping(request: SurveyOptionsRequestModel): Promise<SurveyOptionsResponseModel>;
+  getSurveyQuestionCategoryOptionMapping(request: SurveyCategoryRequestModel): Promise<SurveyCategoryResponseModel>;
+  submitTCESurvey(request: SubmitSurveyRequestModel): Promise<SubmitSurveyResponseModel>;
+  getQuizQuestion(request: QuestionRequestModel): Promise<QuestionResponseModel>;
+  submitAnswer(request: QuestionSubmitRequestModel): Promise<QuestionSubmitResponseModel>;
+  getMemberScoreAPI(request: ScoreRequestModel): Promise<ScoreResponseModel>;
 }
 
 const certificateCodes = new Set([
@@ -292,6 +306,30 @@ export class _ApiClient implements ApiClient {
 
   updateSelfSignupAuthorizationStatus(request: SelfSignupUpdateRequest): Promise<SelfSignupUpdateResponse> {
     return this.operation('SelfSignupElecrticianUpdateKYCAPI', request, SelfSignupUpdateResponse.fromJson);
+  }
+
+  getSurveyQuestionOptionMapping(request: SurveyOptionsRequestModel): Promise<SurveyOptionsResponseModel> {
+    return this.operation('GetSurveyQuestionOptionMappingAPI', request, SurveyOptionsResponseModel.fromJson);
+  }
+
+  getSurveyQuestionCategoryOptionMapping(request: SurveyCategoryRequestModel): Promise<SurveyCategoryResponseModel> {
+    return this.operation('GetSurveyQuestionCategoryOptionMappingAPI', request, SurveyCategoryResponseModel.fromJson);
+  }
+
+  submitTCESurvey(request: SubmitSurveyRequestModel): Promise<SubmitSurveyResponseModel> {
+    return this.operation('SubmitTCESurveyAPI', request, SubmitSurveyResponseModel.fromJson);
+  }
+
+  getQuizQuestion(request: QuestionRequestModel): Promise<QuestionResponseModel> {
+    return this.operation('GetQuizQuestionAPI', request, QuestionResponseModel.fromJson);
+  }
+
+  submitAnswer(request: QuestionSubmitRequestModel): Promise<QuestionSubmitResponseModel> {
+    return this.operation('SubmitAnswerAPI', request, QuestionSubmitResponseModel.fromJson);
+  }
+
+  getMemberScoreAPI(request: ScoreRequestModel): Promise<ScoreResponseModel> {
+    return this.operation('GetMemberScoreAPI', request, ScoreResponseModel.fromJson);
   }
 
   async uploadDocument(file: DeviceFile, fileFor: string): Promise<UploadDocumentResponseModel> {

@@ -57,6 +57,14 @@ import type {
   UpdatePopUpNotificationResponseModel,
 } from '@/notification/model/UpdatePopUpNotificationModel';
 
+// Engagement: survey and daily quiz
+import type { SurveyOptionsRequestModel, SurveyOptionsResponseModel } from '@/survey/model/SurveyOptionsModel';
+import type { SurveyCategoryRequestModel, SurveyCategoryResponseModel } from '@/survey/model/SurveyCategoryModel';
+import type { SubmitSurveyRequestModel, SubmitSurveyResponseModel } from '@/survey/model/SubmitSurveyModel';
+import type { QuestionRequestModel, QuestionResponseModel } from '@/quiz/model/QuestionModel';
+import type { QuestionSubmitRequestModel, QuestionSubmitResponseModel } from '@/quiz/model/QuestionSubmitModel';
+import type { ScoreRequestModel, ScoreResponseModel } from '@/quiz/model/ScoreModel';
+
 /**
  * The facade feature controllers and screens call: one method per operation, forwarding to
  * the REST client unchanged. Each instance owns its own client.
@@ -190,6 +198,30 @@ export class Repository {
 
   updatePopupNotification(request: UpdatePopUpNotificationRequestModel): Promise<UpdatePopUpNotificationResponseModel> {
     return this._apiRequest.updatePopupNotification(request);
+  }
+
+  getSurveyQuestionOptionMapping(request: SurveyOptionsRequestModel): Promise<SurveyOptionsResponseModel> {
+    return this._apiRequest.getSurveyQuestionOptionMapping(request);
+  }
+
+  getSurveyQuestionCategoryOptionMapping(request: SurveyCategoryRequestModel): Promise<SurveyCategoryResponseModel> {
+    return this._apiRequest.getSurveyQuestionCategoryOptionMapping(request);
+  }
+
+  submitTCESurvey(request: SubmitSurveyRequestModel): Promise<SubmitSurveyResponseModel> {
+    return this._apiRequest.submitTCESurvey(request);
+  }
+
+  getQuizQuestion(request: QuestionRequestModel): Promise<QuestionResponseModel> {
+    return this._apiRequest.getQuizQuestion(request);
+  }
+
+  submitAnswer(request: QuestionSubmitRequestModel): Promise<QuestionSubmitResponseModel> {
+    return this._apiRequest.submitAnswer(request);
+  }
+
+  getMemberScoreAPI(request: ScoreRequestModel): Promise<ScoreResponseModel> {
+    return this._apiRequest.getMemberScoreAPI(request);
   }
 }
 

@@ -23,6 +23,7 @@ import '@/role/register';
 import '@/scan_code/register';
 import { installOfflineUpload } from '@/scan_code/OfflineUpload';
 import '@/splash/register';
+import '@/survey/register';
 import '@/utility/utils/registerVideoPlayer';
 
 // The upload of the codes scanned offline is the scan feature's; `AppUtil.offLineSubmitCodeApi`
