@@ -127,16 +127,18 @@ export class SurveyBloc extends Cubit<SurveyState> {
       order: 'checkFirst',
       noConnection: () => new NoInternetConnection(),
       send: () => this.repository.submitTCESurvey(request),
-      accepted: (reply) => new SubmitSurveyResponse(reply),
+      accepted: (reply) => {
+        // Reset before the state goes out, so the thank-you view already shows no arrow.
+        this.showArrow = false;
+        this.selectedOptionId = '';
+        this.pageIndex = 0;
+        this.questionTypeDetails = [];
+        return new SubmitSurveyResponse(reply);
+      },
       refused: () => undefined,
       failed: (text) => new ErrorState(text),
     }).catch(logFault);
-    if (outcome?.status === 'accepted') {
-      this.showArrow = false;
-      this.selectedOptionId = '';
-      this.pageIndex = 0;
-      this.questionTypeDetails = [];
-    } else if (outcome?.status === 'refused' && context.mounted) {
+    if (outcome?.status === 'refused' && context.mounted) {
       this.ui.showErrorMessage(outcome.reply.ErrorMessage ?? '');
     }
   }
