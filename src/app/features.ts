@@ -18,6 +18,7 @@ import '@/localization/registerLanguageScreen';
 import '@/login/register';
 import '@/notification/register';
 import '@/profile/register';
+import '@/quiz/register';
 import '@/register/register';
 import '@/role/register';
 import '@/scan_code/register';
