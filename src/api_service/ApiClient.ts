@@ -134,6 +134,14 @@ import { RetailerPreScanResponseModel } from '@/pre_scan/model/RetailerPreScanRe
 import { AccountStatementResponseModel, type StatementRequestModel } from '@/statement/model/StatementModel';
 import { SettledPayoutResponseModel, type SettledPayoutRequestModel } from '@/settled_payout/model/SettledPayoutModel';
 
+// Engagement: survey and daily quiz
+import { SurveyOptionsResponseModel, type SurveyOptionsRequestModel } from '@/survey/model/SurveyOptionsModel';
+import { SurveyCategoryResponseModel, type SurveyCategoryRequestModel } from '@/survey/model/SurveyCategoryModel';
+import { SubmitSurveyResponseModel, type SubmitSurveyRequestModel } from '@/survey/model/SubmitSurveyModel';
+import { QuestionResponseModel, type QuestionRequestModel } from '@/quiz/model/QuestionModel';
+import { QuestionSubmitResponseModel, type QuestionSubmitRequestModel } from '@/quiz/model/QuestionSubmitModel';
+import { ScoreResponseModel, type ScoreRequestModel } from '@/quiz/model/ScoreModel';
+
 /** A picked file as the device holds it: its path and its bytes. */
 export interface DeviceFile {
   readonly path: string;
@@ -227,6 +235,12 @@ export interface ApiClient {
   retailerPreScanDetail(request: RetailerRequestModel): Promise<RetailerPreScanResponseModel>;
   accountStatement(request: StatementRequestModel): Promise<AccountStatementResponseModel>;
   statement(request: SettledPayoutRequestModel): Promise<SettledPayoutResponseModel>;
+  getSurveyQuestionOptionMapping(request: SurveyOptionsRequestModel): Promise<SurveyOptionsResponseModel>;
+  getSurveyQuestionCategoryOptionMapping(request: SurveyCategoryRequestModel): Promise<SurveyCategoryResponseModel>;
+  submitTCESurvey(request: SubmitSurveyRequestModel): Promise<SubmitSurveyResponseModel>;
+  getQuizQuestion(request: QuestionRequestModel): Promise<QuestionResponseModel>;
+  submitAnswer(request: QuestionSubmitRequestModel): Promise<QuestionSubmitResponseModel>;
+  getMemberScoreAPI(request: ScoreRequestModel): Promise<ScoreResponseModel>;
 }
 
 const certificateCodes = new Set([
@@ -567,6 +581,30 @@ export class _ApiClient implements ApiClient {
     return this.operation('ScenarioTHEligibleRetailerDetailAPI', request, (json) =>
       THEligibleRetailerDetailResponseModel.fromJson(json),
     );
+  }
+
+  getSurveyQuestionOptionMapping(request: SurveyOptionsRequestModel): Promise<SurveyOptionsResponseModel> {
+    return this.operation('GetSurveyQuestionOptionMappingAPI', request, SurveyOptionsResponseModel.fromJson);
+  }
+
+  getSurveyQuestionCategoryOptionMapping(request: SurveyCategoryRequestModel): Promise<SurveyCategoryResponseModel> {
+    return this.operation('GetSurveyQuestionCategoryOptionMappingAPI', request, SurveyCategoryResponseModel.fromJson);
+  }
+
+  submitTCESurvey(request: SubmitSurveyRequestModel): Promise<SubmitSurveyResponseModel> {
+    return this.operation('SubmitTCESurveyAPI', request, SubmitSurveyResponseModel.fromJson);
+  }
+
+  getQuizQuestion(request: QuestionRequestModel): Promise<QuestionResponseModel> {
+    return this.operation('GetQuizQuestionAPI', request, QuestionResponseModel.fromJson);
+  }
+
+  submitAnswer(request: QuestionSubmitRequestModel): Promise<QuestionSubmitResponseModel> {
+    return this.operation('SubmitAnswerAPI', request, QuestionSubmitResponseModel.fromJson);
+  }
+
+  getMemberScoreAPI(request: ScoreRequestModel): Promise<ScoreResponseModel> {
+    return this.operation('GetMemberScoreAPI', request, ScoreResponseModel.fromJson);
   }
 
   async uploadDocument(file: DeviceFile, fileFor: string): Promise<UploadDocumentResponseModel> {

@@ -131,6 +131,14 @@ import type { RetailerPreScanResponseModel } from '@/pre_scan/model/RetailerPreS
 import type { AccountStatementResponseModel, StatementRequestModel } from '@/statement/model/StatementModel';
 import type { SettledPayoutRequestModel, SettledPayoutResponseModel } from '@/settled_payout/model/SettledPayoutModel';
 
+// Engagement: survey and daily quiz
+import type { SurveyOptionsRequestModel, SurveyOptionsResponseModel } from '@/survey/model/SurveyOptionsModel';
+import type { SurveyCategoryRequestModel, SurveyCategoryResponseModel } from '@/survey/model/SurveyCategoryModel';
+import type { SubmitSurveyRequestModel, SubmitSurveyResponseModel } from '@/survey/model/SubmitSurveyModel';
+import type { QuestionRequestModel, QuestionResponseModel } from '@/quiz/model/QuestionModel';
+import type { QuestionSubmitRequestModel, QuestionSubmitResponseModel } from '@/quiz/model/QuestionSubmitModel';
+import type { ScoreRequestModel, ScoreResponseModel } from '@/quiz/model/ScoreModel';
+
 /**
  * The facade feature controllers and screens call: one method per operation, forwarding to
  * the REST client unchanged. Each instance owns its own client.
@@ -415,6 +423,30 @@ export class Repository {
 
   statement(request: SettledPayoutRequestModel): Promise<SettledPayoutResponseModel> {
     return this._apiRequest.statement(request);
+  }
+
+  getSurveyQuestionOptionMapping(request: SurveyOptionsRequestModel): Promise<SurveyOptionsResponseModel> {
+    return this._apiRequest.getSurveyQuestionOptionMapping(request);
+  }
+
+  getSurveyQuestionCategoryOptionMapping(request: SurveyCategoryRequestModel): Promise<SurveyCategoryResponseModel> {
+    return this._apiRequest.getSurveyQuestionCategoryOptionMapping(request);
+  }
+
+  submitTCESurvey(request: SubmitSurveyRequestModel): Promise<SubmitSurveyResponseModel> {
+    return this._apiRequest.submitTCESurvey(request);
+  }
+
+  getQuizQuestion(request: QuestionRequestModel): Promise<QuestionResponseModel> {
+    return this._apiRequest.getQuizQuestion(request);
+  }
+
+  submitAnswer(request: QuestionSubmitRequestModel): Promise<QuestionSubmitResponseModel> {
+    return this._apiRequest.submitAnswer(request);
+  }
+
+  getMemberScoreAPI(request: ScoreRequestModel): Promise<ScoreResponseModel> {
+    return this._apiRequest.getMemberScoreAPI(request);
   }
 }
 

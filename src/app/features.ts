@@ -22,6 +22,7 @@ import '@/localization/registerLanguageScreen';
 import '@/login/register';
 import '@/notification/register';
 import '@/profile/register';
+import '@/quiz/register';
 import '@/register/register';
 import '@/role/register';
 import '@/scan_code/register';
@@ -35,6 +36,7 @@ import '@/total_scan/register';
 import '@/total_point/register';
 import '@/pre_scan/register';
 import '@/statement/register';
+import '@/survey/register';
 import '@/utility/utils/registerVideoPlayer';
 import '@/whats_new/register';
 

@@ -65,8 +65,8 @@ describe('route arguments, as the compiler holds them', () => {
 
   it('pairs a name with its own record in the tables that decide a tap before it is made', () => {
     const tap: RouteRequest = { route: 'OfflineQrCodeScreen', args: { MobileNo: '1', MemberType: 'L' } };
-    // @ts-expect-error The scan history needs its two counts.
-    const history: RouteRequest = { route: 'ScanHistoryScreen', args: { MobileNo: '1', MemberType: 'L' } };
+    // @ts-expect-error The scan history needs the member type.
+    const history: RouteRequest = { route: 'ScanHistoryScreen', args: { MobileNo: '1' } };
     // @ts-expect-error The video's key is "Path " with its blank.
     const video = routeRequest('VideoViewUtil', { Path: 'https://youtu.be/x', Title: '' });
     expect([tap.route, history.route, video.route]).toEqual([

@@ -126,7 +126,8 @@ interface RouteArgTable {
   // Scanning and points
   ScanCodeScreen: MemberCardArgs;
   OfflineQrCodeScreen: MemberArgs;
-  ScanHistoryScreen: MemberArgs & { PreScan: string; TotalScan: string };
+  // The notification list opens it without the points card's two figures; they read as absent.
+  ScanHistoryScreen: MemberArgs & { PreScan?: string; TotalScan?: string };
   ScanHistoryDateWiseScreen: MemberArgs & { DateTime: string; TotalScan: string; View?: string };
   ScanHistoryTimeWiseScreen: MemberArgs & { DateTime: string; TotalScan: string };
   ScanDateTimeScreen: BusinessUnitArgs & { DateTime: string; Title: string };

@@ -1,4 +1,4 @@
-import { routeRequest, type RouteArgs, type RouteRequest } from '@/app/routeArgs';
+import { routeRequest, type RouteRequest } from '@/app/routeArgs';
 import type { NotificationDetails } from './model/NotificationModel';
 
 /** The answer chosen on a card: none, Yes, No or May be. */
@@ -56,8 +56,8 @@ export function moduleRoute(
       return routeRequest('WhatsNewScreen', args);
     case 'DASHBOARD_QRCODE_HISTORY':
       // The points card's figures are not known here, so they are not passed: the scan history
-      // reads them as absent. (Its route record still asks for them, for the menus that have them.)
-      return routeRequest('ScanHistoryScreen', args as RouteArgs['ScanHistoryScreen']);
+      // reads them as absent.
+      return routeRequest('ScanHistoryScreen', args);
     case 'DASHBOARD_MY_PROFILE':
       return routeRequest('ProfileScreen', args);
     default:

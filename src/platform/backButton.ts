@@ -26,6 +26,9 @@ function entryState(): EntryState {
 }
 
 let armed = false;
+/** A back action is being handled; an exit asked for meanwhile is taken when it ends. */
+let backActionRunning = false;
+let exitRequested = false;
 
 /**
  * Makes sure the browser's next Back reaches the app. Call it whenever there is something to go
@@ -78,11 +81,33 @@ export function subscribeBackButton(handler: BackHandler): () => void {
       return;
     }
     armed = false;
+    backActionRunning = true;
     void run(handler).then((handled) => {
-      if (handled) armBackButton();
-      else history.back();
+      backActionRunning = false;
+      const leave = exitRequested || !handled;
+      exitRequested = false;
+      if (leave) history.back();
+      else armBackButton();
     });
   };
   window.addEventListener('popstate', onPopState);
   return () => window.removeEventListener('popstate', onPopState);
+}
+
+/**
+ * Closes the application, the road back takes when nothing handles it: `App.exitApp` in the
+ * installed app; in a browser, stepping out of the app's history entries.
+ */
+export function exitApp(): void {
+  if (Capacitor.isNativePlatform()) {
+    void App.exitApp();
+    return;
+  }
+  if (typeof window === 'undefined') return;
+  // During a back action the app already stands on its base entry: one step more leaves.
+  if (backActionRunning) {
+    exitRequested = true;
+    return;
+  }
+  history.go(entryState()?.[GUARD] ? -2 : -1);
 }

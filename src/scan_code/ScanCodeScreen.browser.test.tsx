@@ -26,12 +26,12 @@ type Verdict = 'CODE VALID' | 'CODE ALREADY SCANNED';
 class FakeRepository extends Repository {
   readonly requests: Array<{ QRCode?: string; Flag?: string }> = [];
   verdicts = new Map<string, Verdict>();
-  submitAnswer: () => Promise<SubmitQrCodeResponseModel> = async () =>
+  submitReply: () => Promise<SubmitQrCodeResponseModel> = async () =>
     SubmitQrCodeResponseModel.fromJson({ ErrorCode: '0', ErrorMessage: 'Congratulations! You have earned 50 points' });
 
   override async qrCodeSubmit(request: SubmitQrCodeRequestModel): Promise<SubmitQrCodeResponseModel> {
     this.requests.push({ QRCode: request.QRCode, Flag: request.Flag });
-    if (request.Flag === '1') return this.submitAnswer();
+    if (request.Flag === '1') return this.submitReply();
     const code = request.QRCode ?? '';
     return SubmitQrCodeResponseModel.fromJson({
       ErrorCode: '0',
@@ -170,14 +170,14 @@ describe('ScanCodeScreen online', () => {
     camera.read('B');
     await expect.poll(() => shownCodes('online-codes')).toEqual(['B', 'A']);
 
-    repository.submitAnswer = answer;
+    repository.submitReply = answer;
     await screen.getByRole('button', { name: 'Submit' }).click();
     await expect.poll(bannerMessages).toContain(message);
     expect(overlayStore.getSnapshot().progress).toBeNull();
     expect(shownCodes('online-codes')).toEqual(['B', 'A']);
     expect(document.querySelector('[data-testid="message-dialog"]')).toBeNull();
 
-    repository.submitAnswer = async () =>
+    repository.submitReply = async () =>
       SubmitQrCodeResponseModel.fromJson({ ErrorCode: '0', ErrorMessage: 'Congratulations!' });
     await screen.getByRole('button', { name: 'Submit' }).click();
     await expect.element(screen.getByRole('heading', { name: 'Congratulations!' })).toBeVisible();

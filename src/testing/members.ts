@@ -39,6 +39,7 @@ export const members = {
   distributor: signedIn(fixture('1008')),
   pendingElectrician: signedIn(fixture('1009')),
   sentBackElectrician: signedIn(fixture('1010')),
+  surveyRetailer: signedIn(fixture('1011')),
 } satisfies Record<string, SignedInMember>;
 
 /** The first fixture member of each member type, by its type's letter. */

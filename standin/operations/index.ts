@@ -4,6 +4,7 @@ import { homeHandlers } from './home';
 import { payoutBannerHandlers } from './payout_banner';
 import { versionHandlers } from './version';
 import { surveyHandlers } from './survey';
+import { quizHandlers } from './quiz';
 import { dashboardHandlers } from './dashboard';
 import { loginHandlers } from './login';
 import { panHandlers } from './pan';
@@ -30,6 +31,7 @@ export const allHandlers: HandlerMap = {
   ...dashboardHandlers,
   ...versionHandlers,
   ...surveyHandlers,
+  ...quizHandlers,
   ...payoutHandlers,
   ...scanCodeHandlers,
   ...homeHandlers,

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { useAppLocalizations } from '@/localization/useAppLocalizations';
+import { AppUtil } from '@/utility/utils/AppUtil';
+import { NavigationUtil } from '@/utility/utils/NavigationUtil';
+import { assetUrl } from '@/utility/widget/assetUrl';
+
+/** The quiz screens' frame: the standard bar titled "titleDailyQuiz" and the quiz banner. */
+export function QuizFrame({ testId, children }: { testId: string; children: ReactNode }) {
+  const l = useAppLocalizations();
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: '#fff' }}
+    >
+      {AppUtil.getAppBarView(l.translate('titleDailyQuiz'), true)}
+      <div
+        onPointerDown={(e) => {
+          if (!(e.target instanceof HTMLInputElement)) NavigationUtil.hideKeyBoard();
+        }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
+        <img
+          src={assetUrl('assets/ic_banner.png')}
+          alt=""
+          style={{ width: '100%', height: 210, objectFit: 'cover', display: 'block' }}
+        />
+        {children}
+      </div>
+    </div>
+  );
+}

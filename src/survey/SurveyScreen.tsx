@@ -1,0 +1,383 @@
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useController } from '@/app/ControllerRegistry';
+import { useBackInterceptor } from '@/app/navigation/useBackInterceptor';
+import type { ScreenProps } from '@/app/navigation/ScreenProps';
+import { readRouteArgs } from '@/app/routeArgs';
+import type { RouteName } from '@/app/routes';
+import { useScreenView } from '@/fcm/useScreenView';
+import { useAppLocalizations } from '@/localization/useAppLocalizations';
+import { exitApp } from '@/platform/backButton';
+import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
+import { kBlackColor, kWhiteColor } from '@/utility/style/colors';
+import { headLine4TextStyleFontSize14, headLine6TextStyleFontSize18 } from '@/utility/style/text_style';
+import { AppUtil } from '@/utility/utils/AppUtil';
+import { useScreenContext } from '@/utility/utils/AppUtilSession';
+import { NavigationUtil } from '@/utility/utils/NavigationUtil';
+import { useScreenSize } from '@/utility/utils/ScreenSize';
+import { assetUrl } from '@/utility/widget/assetUrl';
+import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import { SurveyBloc } from './bloc/SurveyBloc';
+import {
+  SubmitSurveyResponse,
+  SurveyCategoryResponse,
+  SurveyOptionsResponse,
+  UpdateUIChangerState,
+  LoadingState,
+} from './bloc/SurveyState';
+import { SurveyCategoryRequestModel, type SurveyCategoryResponseModel } from './model/SurveyCategoryModel';
+import { SurveyOptionsRequestModel, type QuestionTypeDetails } from './model/SurveyOptionsModel';
+import { SubmitSurveyRequestModel } from './model/SubmitSurveyModel';
+
+export const kSurveyScreenName = 'SurveyScreen' satisfies RouteName;
+
+const questionStyle: CSSProperties = { ...headLine6TextStyleFontSize18(kBlackColor), margin: '16px 0' };
+const rowStyle: CSSProperties = {
+  ...headLine4TextStyleFontSize14(kBlackColor),
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  padding: '8px 0',
+};
+const fieldStyle: CSSProperties = {
+  ...headLine4TextStyleFontSize14(kBlackColor),
+  width: '100%',
+  boxSizing: 'border-box',
+  border: '1px solid #d0d5dd',
+  borderRadius: 10,
+  padding: 10,
+  resize: 'none',
+};
+
+function isTextEntry(target: EventTarget): boolean {
+  return target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
+}
+
+interface RadioRowProps {
+  name: string;
+  label: string;
+  checked?: boolean;
+  /** Whether a tap on the label counts as a tap on the mark. */
+  labelTaps?: boolean;
+  onTap: () => void;
+}
+
+function RadioRow({ name, label, checked = false, labelTaps = true, onTap }: RadioRowProps) {
+  const mark = <input type="radio" name={name} checked={checked} onChange={() => undefined} onClick={onTap} />;
+  if (!labelTaps) {
+    return (
+      <div style={rowStyle}>
+        {mark}
+        <span>{label}</span>
+      </div>
+    );
+  }
+  return (
+    <label style={{ ...rowStyle, cursor: 'pointer' }}>
+      {mark}
+      <span>{label}</span>
+    </label>
+  );
+}
+
+/**
+ * The survey a member must answer before the home screen: one answer of the first question ends
+ * it at once, the other leads to a second question, whose answer opens a page of labels or typed
+ * fields. The page lives in the app-wide controller; the screen leaves only from its first page
+ * (closing the app, or signing out from the arrow) or after an accepted answer.
+ */
+export function SurveyScreen({ args }: ScreenProps) {
+  const l = useAppLocalizations();
+  const bloc = useController(SurveyBloc);
+  const context = useScreenContext();
+  const { width } = useScreenSize();
+  const [arg] = useState(() => {
+    const read = readRouteArgs<'SurveyScreen'>(args);
+    return {
+      mobileNo: read('MobileNo'),
+      memberType: read('MemberType'),
+      scenarioId: read('ScenarioId'),
+      customerId: read('CustomerId'),
+      customerName: read('CustomerName'),
+      customerProfileImage: read('CustomerProfileImage'),
+    };
+  });
+  const [modelNumber, setModelNumber] = useState('');
+  const [qty, setQty] = useState('');
+  const [remarks, setRemarks] = useState('');
+  const [labelCode, setLabelCode] = useState('');
+  const state = useBlocBuilder(bloc);
+
+  useScreenView(kSurveyScreenName, { memberType: arg.memberType, mobileNo: arg.mobileNo });
+
+  const loadQuestions = () => {
+    void bloc.surveyOptionsApi(new SurveyOptionsRequestModel({ SenarioId: arg.scenarioId }));
+  };
+  const loadOnOpen = useRef(loadQuestions);
+  useEffect(() => loadOnOpen.current(), []);
+
+  const clearThirdPage = () => {
+    setLabelCode('');
+    setModelNumber('');
+    setQty('');
+    setRemarks('');
+  };
+
+  /** One page back; on the first page `onFirstPage` decides. */
+  const back = (onFirstPage: () => void) => {
+    if (bloc.pageIndex === 1) {
+      bloc.pageIndex = 0;
+      bloc.updateUIChanger(0);
+      loadQuestions();
+    } else if (bloc.pageIndex === 2) {
+      bloc.pageIndex = 1;
+      clearThirdPage();
+      bloc.updateUIChanger(1, { questionTypeDetails: bloc.questionTypeDetails });
+    } else {
+      onFirstPage();
+    }
+  };
+
+  useBackInterceptor(() => {
+    back(exitApp);
+    return true;
+  });
+
+  const submit = (fields: ConstructorParameters<typeof SubmitSurveyRequestModel>[0]) => {
+    void bloc.submitSurveyApi(
+      new SubmitSurveyRequestModel({
+        LoginMobileNo: arg.mobileNo,
+        LoginMemberType: arg.memberType,
+        CustomerId: arg.customerId,
+        ...fields,
+      }),
+      context,
+    );
+  };
+
+  const firstQuestion = (questions: readonly QuestionTypeDetails[]) => {
+    const question = questions[0];
+    const [first, second] = question?.OptionTypeDetails ?? [];
+    return (
+      <div data-testid="survey-page-0">
+        <p style={questionStyle}>{question?.QuestionName ?? ''}</p>
+        <RadioRow
+          name="survey-first"
+          label={first?.OptionName ?? ''}
+          onTap={() =>
+            submit({
+              SurveyId: arg.scenarioId,
+              QuestionId: question?.QuestionId,
+              OptionId: first?.OptionId,
+              ModelNumber: modelNumber,
+              Qty: qty,
+              OptionLebelCode: first?.OptionCode,
+              Remarks: remarks,
+            })
+          }
+        />
+        <RadioRow
+          name="survey-first"
+          label={second?.OptionName ?? ''}
+          onTap={() => bloc.updateUIChanger(1, { questionTypeDetails: questions })}
+        />
+      </div>
+    );
+  };
+
+  const secondQuestion = (questions: readonly QuestionTypeDetails[]) => {
+    const question = questions[1];
+    return (
+      <div data-testid="survey-page-1">
+        <p style={questionStyle}>{question?.QuestionName ?? ''}</p>
+        {(question?.OptionTypeDetails ?? []).map((option, i) => (
+          <RadioRow
+            key={`${option.OptionId ?? ''}-${i}`}
+            name="survey-second"
+            label={option.OptionName ?? ''}
+            onTap={() =>
+              void bloc.surveyCategoryApi(new SurveyCategoryRequestModel({ OptionId: option.OptionId }), questions)
+            }
+          />
+        ))}
+      </div>
+    );
+  };
+
+  const submitButton = (reply: SurveyCategoryResponseModel) => (
+    <div style={{ display: 'flex', justifyContent: 'center', marginTop: 20 }}>
+      <ButtonWidget
+        text={l.translate('hintSubmitSurvey')}
+        width={width * 0.6}
+        height={44}
+        textStyle={headLine4TextStyleFontSize14(kWhiteColor)}
+        onTap={() =>
+          submit({
+            SurveyId: reply.SurveyId,
+            QuestionId: reply.QuestionId,
+            OptionId: bloc.selectedOptionId,
+            ModelNumber: modelNumber,
+            Qty: qty,
+            OptionLebelCode: labelCode,
+            Remarks: remarks,
+          })
+        }
+      />
+    </div>
+  );
+
+  const caption = (text: string | undefined) => <p style={{ ...rowStyle, margin: '12px 0 4px' }}>{text ?? ''}</p>;
+
+  const thirdPage = (reply: SurveyCategoryResponseModel) => {
+    const labels = reply.QuestionOptionTypeDetails ?? [];
+    return (
+      <div data-testid="survey-page-2">
+        <p style={questionStyle}>{reply.Question ?? ''}</p>
+        {labels.length > 0 ? (
+          <>
+            {labels.map((label, i) => (
+              <RadioRow
+                key={`${label.OptionLebelCode ?? ''}-${i}`}
+                name="survey-label"
+                label={label.OptionLebel ?? ''}
+                labelTaps={false}
+                checked={labelCode !== '' && labelCode === (label.OptionLebelCode ?? '')}
+                onTap={() => setLabelCode(label.OptionLebelCode ?? '')}
+              />
+            ))}
+            {caption(reply.Remarks)}
+            <textarea
+              aria-label="Remarks"
+              rows={2}
+              style={fieldStyle}
+              value={remarks}
+              onChange={(e) => setRemarks(e.target.value)}
+            />
+          </>
+        ) : (
+          <>
+            {reply.ModelNumber !== '' && (
+              <>
+                {caption(reply.ModelNumber)}
+                <input
+                  aria-label="Model number"
+                  style={fieldStyle}
+                  value={modelNumber}
+                  onChange={(e) => setModelNumber(e.target.value)}
+                />
+              </>
+            )}
+            {reply.Qty !== '' && (
+              <>
+                {caption(reply.Qty)}
+                <input aria-label="Quantity" style={fieldStyle} value={qty} onChange={(e) => setQty(e.target.value)} />
+              </>
+            )}
+            {caption(reply.Remarks)}
+            <textarea
+              aria-label="Remarks"
+              rows={3}
+              style={fieldStyle}
+              value={remarks}
+              onChange={(e) => setRemarks(e.target.value)}
+            />
+          </>
+        )}
+        {submitButton(reply)}
+      </div>
+    );
+  };
+
+  const thankYou = () => (
+    <div data-testid="survey-thank-you" style={{ textAlign: 'center', marginTop: 60 }}>
+      <p style={questionStyle}>{l.translate('msgThankYouFeedback')}</p>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <ButtonWidget
+          text={l.translate('hintOk')}
+          width={width * 0.4}
+          height={44}
+          textStyle={headLine4TextStyleFontSize14(kWhiteColor)}
+          onTap={() =>
+            void NavigationUtil.intentPushNamedAndRemoveUntilWithData(context.navigator, 'HomeScreen', {
+              MobileNo: arg.mobileNo,
+              MemberType: arg.memberType,
+              Name: arg.customerName,
+              ProfileImage: arg.customerProfileImage,
+              BannerShowHide: '0',
+            })
+          }
+        />
+      </div>
+    </div>
+  );
+
+  let body;
+  if (state instanceof LoadingState) {
+    body = (
+      <div role="progressbar" style={{ display: 'flex', justifyContent: 'center', marginTop: 60 }}>
+        <div
+          className="survey-spinner"
+          style={{
+            width: 36,
+            height: 36,
+            border: '4px solid #f38123',
+            borderTopColor: 'transparent',
+            borderRadius: '50%',
+          }}
+        />
+      </div>
+    );
+  } else if (state instanceof SurveyOptionsResponse) {
+    if (bloc.pageIndex === 0) body = firstQuestion(state.questionTypeDetails);
+    else if (bloc.pageIndex === 1 || bloc.pageIndex === 2) body = secondQuestion(state.questionTypeDetails);
+    else body = null;
+  } else if (state instanceof UpdateUIChangerState && (state.type === 1 || state.type === 2)) {
+    body = secondQuestion(state.questionTypeDetails);
+  } else if (state instanceof SurveyCategoryResponse) {
+    body = thirdPage(state.surveyCategoryResponseModel);
+  } else if (state instanceof SubmitSurveyResponse) {
+    body = thankYou();
+  } else {
+    body = (
+      <p data-testid="survey-failed" style={{ ...questionStyle, textAlign: 'center', marginTop: 60 }}>
+        {l.translate('hintSurveyFailed')}
+      </p>
+    );
+  }
+
+  const onBodyPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (!isTextEntry(event.target)) NavigationUtil.hideKeyBoard();
+  };
+
+  return (
+    <div
+      data-testid="survey-screen"
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: '#fff' }}
+    >
+      <header style={{ display: 'flex', alignItems: 'center', height: 56, flexShrink: 0, position: 'relative' }}>
+        {bloc.showArrow && (
+          <button
+            type="button"
+            aria-label="Back"
+            onClick={() => back(() => AppUtil.logoutPop(context))}
+            style={{ width: 56, height: 56, border: 'none', background: 'none', fontSize: 22, cursor: 'pointer' }}
+          >
+            ←
+          </button>
+        )}
+        <img
+          src={assetUrl('assets/ic_logo.png')}
+          alt=""
+          width={90}
+          height={40}
+          style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', objectFit: 'contain' }}
+        />
+      </header>
+      <div
+        onPointerDown={onBodyPointerDown}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 20px 20px' }}
+      >
+        {body}
+      </div>
+    </div>
+  );
+}
