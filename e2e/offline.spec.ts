@@ -1,13 +1,11 @@
-import { expect, test } from './support';
+import { expect, serviceWorkerActivated, test } from './support';
 
 test('the app opens without a connection once it has been loaded online', async ({ page, context, baseURL }) => {
   await page.goto('/');
   await expect(page.locator('#root')).not.toBeEmpty();
 
   // Activated means installed, and installed means every precached file is in the cache.
-  await expect
-    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state))
-    .toBe('activated');
+  expect(await serviceWorkerActivated(page)).toBe('activated');
 
   // Any file of the app itself that cannot be had offline (a chunk, a worker, a .wasm engine).
   const missing: string[] = [];

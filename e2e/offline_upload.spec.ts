@@ -1,5 +1,15 @@
 import { format } from 'date-fns';
-import { expect, test, control, seedSignedIn, seededMembers, sentRequests, standinUrl, type Page } from './support';
+import {
+  expect,
+  test,
+  control,
+  seedSignedIn,
+  seededMembers,
+  sentRequests,
+  serviceWorkerActivated,
+  standinUrl,
+  type Page,
+} from './support';
 
 const electrician = seededMembers.electrician;
 
@@ -32,6 +42,7 @@ async function leavePending(page: Page, codes: readonly string[]): Promise<void>
   await seedSignedIn(page, electrician);
   await page.goto('/');
   await hooksReady(page);
+  expect(await serviceWorkerActivated(page)).toBe('activated');
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   await page.context().setOffline(true);
   await page.reload();

@@ -1,4 +1,14 @@
-import { expect, test, type Page, control, seedSignedIn, seededMembers, sentRequests, standinUrl } from './support';
+import {
+  expect,
+  test,
+  type Page,
+  control,
+  seedSignedIn,
+  seededMembers,
+  sentRequests,
+  serviceWorkerActivated,
+  standinUrl,
+} from './support';
 import { format } from 'date-fns';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { productLink, writeQrVideo } from './fakeCamera';
@@ -161,9 +171,7 @@ test('offline, an electrician stores the codes read, they survive a reload and o
   await seedSignedIn(page, electrician);
   await start(page, 'open');
   // The service worker must control the page, so that the app (and the decoder) open offline.
-  await expect
-    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state))
-    .toBe('activated');
+  expect(await serviceWorkerActivated(page)).toBe('activated');
   await start(page, 'reload');
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 

@@ -106,3 +106,23 @@ export async function openSignedIn(page: Page, member: SeededMember, options: Si
 export function currentRoute(page: Page): Promise<string> {
   return page.evaluate(() => window.__loyaltyTest?.currentRoute() ?? '');
 }
+
+/**
+ * Waits until the app's service worker is active, its precache complete, and gives its state.
+ * Its install fetches every file of the app (the WebAssembly engines among them), which on a busy
+ * machine outlasts a polling assertion's few seconds: this waits for the worker's own state
+ * change instead, within the test's time.
+ */
+export function serviceWorkerActivated(page: Page): Promise<string | undefined> {
+  return page.evaluate(async () => {
+    const { active } = await navigator.serviceWorker.ready;
+    if (active && active.state !== 'activated') {
+      await new Promise<void>((resolve) => {
+        active.addEventListener('statechange', () => {
+          if (active.state === 'activated') resolve();
+        });
+      });
+    }
+    return (await navigator.serviceWorker.getRegistration())?.active?.state;
+  });
+}
