@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppLocalizations } from '@/localization/AppLocalizations';
+import { fetchStringTable } from '@/localization/stringTableLoader';
 import { render } from 'vitest-browser-react';
 import type { AppDatabase } from '@/dao/database/AppDatabase';
 import { DatabaseInUseError } from '@/dao/database/DatabaseInUseError';
@@ -14,10 +16,21 @@ import { RootDatabase } from './RootDatabase';
 
 const fakeDaos = { privilegeDao: { dao: 'privilege' }, retailerDao: { dao: 'retailer' }, qrCodeDao: { dao: 'qr' } };
 
-function fakeDatabase(): { database: RootDatabase; open: () => void } {
+function fakeDatabase(): { database: RootDatabase; open: () => void; opening: () => boolean } {
   let resolveOpen!: (db: AppDatabase) => void;
   const opened = new Promise<AppDatabase>((r) => (resolveOpen = r));
-  return { database: new RootDatabase(() => opened), open: () => resolveOpen(fakeDaos as unknown as AppDatabase) };
+  let asked = false;
+  const database = new RootDatabase(() => {
+    asked = true;
+    return opened;
+  });
+  return { database, open: () => resolveOpen(fakeDaos as unknown as AppDatabase), opening: () => asked };
+}
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
 }
 
 function HomeProbe({ privilegeDao, retailerDao, qrCodeDao }: ScreenProps<'HomeScreen'>) {
@@ -28,6 +41,7 @@ function HomeProbe({ privilegeDao, retailerDao, qrCodeDao }: ScreenProps<'HomeSc
 afterEach(() => {
   clearScreensForTests();
   resetIsOnlineForTests();
+  AppLocalizations.setStringTableLoader(fetchStringTable);
 });
 
 describe('MyApp', () => {
@@ -85,6 +99,53 @@ describe('MyApp', () => {
     await expect.element(screen.getByText('home privilege retailer qr')).toBeVisible();
     await database.databaseInitialization();
     expect(uploads).toEqual([]);
+  });
+
+  it('opens the database after the first paint, and uploads at its open once the features have loaded', async () => {
+    const { database, open, opening } = fakeDatabase();
+    const connectivity = createFakeConnectivity();
+    const painted = deferred();
+    const featuresLoaded = deferred();
+    const uploads: unknown[] = [];
+    setOfflineUploadStarter((dao) => void uploads.push(dao));
+    registerScreen('SplashScreen', () => <p>splash</p>);
+    const screen = await render(
+      <MyApp
+        database={database}
+        connectivity={connectivity.checker}
+        start={{ painted: painted.promise, featuresLoaded: featuresLoaded.promise }}
+      />,
+    );
+    await expect.element(screen.getByText('splash')).toBeVisible();
+    connectivity.change(['wifi']);
+    expect(opening()).toBe(false);
+
+    painted.resolve();
+    await expect.poll(opening).toBe(true);
+    open();
+    await expect.poll(() => database.status).toBe('open');
+    // Open and online, but the upload is not there yet: the features bring it.
+    expect(uploads).toEqual([]);
+    featuresLoaded.resolve();
+    await expect.poll(() => uploads).toEqual([fakeDaos.qrCodeDao]);
+  });
+
+  it('draws the first page before the string table arrives; the notice, which has text, waits for it', async () => {
+    let release!: () => void;
+    const table = new Promise<void>((r) => (release = r));
+    AppLocalizations.setStringTableLoader(async (code) => {
+      await table;
+      return fetchStringTable(code);
+    });
+    registerScreen('SplashScreen', () => <p>splash</p>);
+    const database = new RootDatabase(() => Promise.reject(new DatabaseInUseError()));
+    const screen = await render(<MyApp database={database} connectivity={createFakeConnectivity().checker} />);
+    await expect.element(screen.getByText('splash')).toBeVisible();
+    await expect.poll(() => database.status).toBe('inUse');
+    expect(screen.container.querySelector('[role="alert"]')).toBeNull();
+
+    release();
+    await expect.element(screen.getByRole('alert')).toHaveTextContent('open in another tab');
   });
 
   it('says so when another tab holds the database', async () => {

@@ -1,9 +1,12 @@
-import { openAppDatabase, type AppDatabase } from '@/dao/database/AppDatabase';
+import type { AppDatabase } from '@/dao/database/AppDatabase';
 import { DatabaseInUseError } from '@/dao/database/DatabaseInUseError';
 import { logger } from '@/logger';
 import type { RouteDaos } from './navigation/ScreenProps';
 
 export type DatabaseStatus = 'idle' | 'opening' | 'open' | 'inUse' | 'failed';
+
+/** The database's code (its DAOs and the worker that runs the engine) loads only when it opens. */
+const openTheAppDatabase = () => import('@/dao/database/AppDatabase').then(({ openAppDatabase }) => openAppDatabase());
 
 /**
  * The root's hold on the local database: opened once, in the background, at start; its three
@@ -15,7 +18,7 @@ export class RootDatabase {
   private readonly listeners = new Set<() => void>();
   private opening: Promise<void> | undefined;
 
-  constructor(private readonly open: () => Promise<AppDatabase> = () => openAppDatabase()) {}
+  constructor(private readonly open: () => Promise<AppDatabase> = openTheAppDatabase) {}
 
   get daos(): Readonly<RouteDaos> {
     return this.daoSet;

@@ -1,9 +1,11 @@
 /**
- * The features of the app, imported once at start so that each registers its screens
- * (`registerScreen`, `lazyScreen`), its app-wide controllers (`registerController`) and its
- * start-up work (`registerInitializer`). A feature adds one import of its registration module
- * here; its screens' code should load with their routes, so registration modules import
- * screens through `lazyScreen` only.
+ * The features of the app, loaded once after the first paint (`loadFeatures`) so that each
+ * registers its screens (`registerScreen`, `lazyScreen`), its app-wide controllers
+ * (`registerController`) and its start-up work (`registerInitializer`). A feature adds one import
+ * of its registration module here, and the class names of the screens it registers to
+ * `featureScreens`; its screens' code should load with their routes, so registration modules
+ * import screens through `lazyScreen` only. The splash is not here: it registers with the
+ * start-up code, which draws it at once.
  */
 import '@/authorization_status/register';
 import '@/catalogue/cart/register';
@@ -27,7 +29,6 @@ import '@/register/register';
 import '@/role/register';
 import '@/scan_code/register';
 import { installOfflineUpload } from '@/scan_code/OfflineUpload';
-import '@/splash/register';
 import '@/static/register';
 import '@/tavrin_tv/register';
 import '@/scan_code/history/register';

@@ -1,10 +1,10 @@
 import { logger } from '@/logger';
 
 /**
- * The services that start before the root object is shown. Each feature that needs start-up
- * work registers it here when it is built: "core" runs before the screen is set up (the
- * messaging platform's core), "services" after it (notifications, then analytics, then
- * performance traces, in the order they register).
+ * The services that start once the features have loaded, after the first paint. Each feature
+ * that needs start-up work registers it here when it is built: "core" runs first (the messaging
+ * platform's core), "services" after it (notifications, then analytics, then performance traces,
+ * in the order they register).
  */
 export type InitPhase = 'core' | 'services';
 

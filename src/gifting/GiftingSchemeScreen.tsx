@@ -7,7 +7,7 @@ import { readRouteArgs } from '@/app/routeArgs';
 import type { RouteName } from '@/app/routes';
 import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import { logger } from '@/logger';
+import { errorText, logger } from '@/logger';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { kBlackColor, kWhiteColor } from '@/utility/style/colors';
 import { kLinearGradientColor } from '@/utility/style/decorations';
@@ -69,7 +69,7 @@ export function GiftingSchemeScreen({ args }: ScreenProps) {
       try {
         dates = { FromDate: AppUtil.convertFormat(from.text), ToDate: AppUtil.convertFormat(to.text) };
       } catch (e) {
-        AppUtil.showErrorMessage(e instanceof Error ? e.message : String(e));
+        AppUtil.showErrorMessage(errorText(e));
         return;
       }
       const fields = { MobileNo: member.mobileNo, ...dates, SchemeId: '0' };

@@ -104,7 +104,7 @@ export function NotificationScreen({ args }: ScreenProps) {
 
   function notificationAPI(target: NotificationBloc = bloc): void {
     target.notificationApi(new NotificationRequestModel({ MobileNo: member.mobileNo })).catch((e: unknown) => {
-      logger.debug('NotificationScreen: list failed:', e instanceof Error ? e.message : String(e));
+      logger.debug('NotificationScreen: list failed:', e);
     });
   }
 
@@ -144,7 +144,7 @@ export function NotificationScreen({ args }: ScreenProps) {
       // A transport failure, or a reply that cannot be read, shows its text; a fault of the app
       // itself is shown the same way rather than lost.
       if (mounted.current) AppUtil.showErrorMessage(transportFailureText(e));
-      logger.debug('NotificationScreen: answer failed:', e instanceof Error ? e.message : String(e));
+      logger.debug('NotificationScreen: answer failed:', e);
     }
   }
 

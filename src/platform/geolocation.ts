@@ -3,6 +3,7 @@
  * (which asks for the location permission first); the web build asks the browser.
  */
 import { Capacitor } from '@capacitor/core';
+import { errorText } from '@/logger';
 import { Geolocation } from '@capacitor/geolocation';
 
 export interface DevicePosition {
@@ -58,6 +59,6 @@ export async function getCurrentPosition(
     return { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy };
   } catch (error) {
     if (error instanceof PositionUnavailable) throw error;
-    throw new PositionUnavailable(error instanceof Error ? error.message : String(error));
+    throw new PositionUnavailable(errorText(error));
   }
 }

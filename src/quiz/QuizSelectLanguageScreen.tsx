@@ -37,7 +37,7 @@ export function QuizSelectLanguageScreen({ args }: ScreenProps) {
     setLanguage(code);
     field.text = entry;
     AppLocalizations.load(code, true).catch((e: unknown) => {
-      logger.debug('QuizSelectLanguageScreen:', e instanceof Error ? e.message : String(e));
+      logger.debug('QuizSelectLanguageScreen:', e);
     });
   };
 

@@ -62,8 +62,7 @@ export function StaticPageScreen({ args, title }: ScreenProps) {
 
   useEffect(() => {
     let mounted = true;
-    const fail = (e: unknown) =>
-      logger.debug(`${page.title}: page address failed:`, e instanceof Error ? e.message : String(e));
+    const fail = (e: unknown) => logger.debug(`${page.title}: page address failed:`, e);
     const run = async () => {
       if (page.title === kSweepStake) {
         await bloc.staticLinkApi();

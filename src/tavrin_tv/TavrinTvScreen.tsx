@@ -57,7 +57,7 @@ export function TavrinTvScreen({ args }: ScreenProps) {
 
   useEffect(() => {
     bloc.tavrinTvApi(new TavrinTvRequestModel({ LoginMobileNo: member.mobileNo })).catch((e: unknown) => {
-      logger.debug('TavrinTvScreen: videos failed:', e instanceof Error ? e.message : String(e));
+      logger.debug('TavrinTvScreen: videos failed:', e);
     });
   }, [bloc, member.mobileNo]);
 

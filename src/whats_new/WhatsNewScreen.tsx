@@ -33,7 +33,7 @@ export const kWhatsNewScreenName = 'WhatsNewScreen' satisfies RouteName;
 /** One request of the news items, as both what's-new screens send it. */
 export function whatsNewRequest(bloc: WhatsNewBloc, mobileNo: string, screen: string): void {
   bloc.whatsNewApi(new WhatNewRequestModel({ MobileNo: mobileNo, IsBanner: 'N' })).catch((e: unknown) => {
-    logger.debug(`${screen}: news items failed:`, e instanceof Error ? e.message : String(e));
+    logger.debug(`${screen}: news items failed:`, e);
   });
 }
 

@@ -18,7 +18,7 @@ export function cartMemberFields(member: CartMember) {
  */
 export function start(screen: string, what: string, request: Promise<void>): void {
   request.catch((e: unknown) => {
-    logger.debug(`${screen}: ${what} failed:`, e instanceof Error ? e.message : String(e));
+    logger.debug(`${screen}: ${what} failed:`, e);
     AppUtil.dismissProgressbar();
   });
 }

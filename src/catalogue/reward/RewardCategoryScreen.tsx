@@ -65,7 +65,7 @@ export function RewardCategoryScreen({ args }: ScreenProps) {
       (token) => {
         deviceToken.current = token;
       },
-      (e: unknown) => logger.debug(`${kScreenName}: push token:`, e instanceof Error ? e.message : String(e)),
+      (e: unknown) => logger.debug(`${kScreenName}: push token:`, e),
     );
     void viewMemberProfileApi(member.mobileNo, member.memberType, () => deviceToken.current, context);
     redemptionCategoryApi();

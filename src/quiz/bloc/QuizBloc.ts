@@ -22,7 +22,7 @@ export const kAnswerSubmittedCode = '-1139';
 type QuizRepository = Pick<Repository, 'getQuizQuestion' | 'getMemberScoreAPI'>;
 
 function logFault(e: unknown): undefined {
-  logger.debug('QuizBloc:', e instanceof Error ? e.message : String(e));
+  logger.debug('QuizBloc:', e);
   return undefined;
 }
 

@@ -110,7 +110,7 @@ export class StatementBloc extends Cubit<StatementState> {
       this._lastPage = [];
       this.pagingController.refresh();
     } catch (e) {
-      logger.debug('StatementBloc: clearing failed:', e instanceof Error ? e.message : String(e));
+      logger.debug('StatementBloc: clearing failed:', e);
     }
   }
 

@@ -31,7 +31,7 @@ type SurveyRepository = Pick<
 
 /** The failed state is out already; a fault of the app itself is worth a line. */
 function logFault(e: unknown): undefined {
-  logger.debug('SurveyBloc:', e instanceof Error ? e.message : String(e));
+  logger.debug('SurveyBloc:', e);
   return undefined;
 }
 
