@@ -135,3 +135,23 @@ export function readResponseList<K extends string, T, D extends { [key in K]?: T
 ): D | undefined {
   return readObject(json, 'Response', (response) => readListRecord(response, Data, listKey, itemFromJson));
 }
+
+/** A record of texts only, under the keys it is read with. */
+export type TextFields<K extends string> = { [key in K]?: string };
+
+/**
+ * The texts of `keys` read from `json` (absent or null leaves a field unset; another type fails):
+ * the many replies that are wide records of optional texts share this one reader.
+ */
+export function readTexts<K extends string>(json: JsonObject, keys: readonly K[]): TextFields<K> {
+  const fields: TextFields<K> = {};
+  for (const key of keys) fields[key] = readString(json, key);
+  return fields;
+}
+
+/** The texts of `keys` written back in that order, an unset one as null. */
+export function textsJson<K extends string>(record: TextFields<K>, keys: readonly K[]): JsonObject {
+  const json: JsonObject = {};
+  for (const key of keys) json[key] = orNull(record[key]);
+  return json;
+}

@@ -1,24 +1,21 @@
-import { envelopeJson, orNull, readEnvelope, readResponseList, readString, type JsonObject } from '@/api_service/json';
+import {
+  envelopeJson,
+  readEnvelope,
+  readResponseList,
+  readTexts,
+  textsJson,
+  type JsonObject,
+  type TextFields,
+} from '@/api_service/json';
 
 /**
  * The gifting replies are wide records of optional texts under fixed keys. One reader and one
  * writer serve them all, driven by each record's key list, so a key's place in the list is its
  * place in the JSON written back.
  */
-export type Texts<K extends string> = { [P in K]?: string };
-
-export function readTexts<K extends string>(json: JsonObject, keys: readonly K[]): Texts<K> {
-  const out: Texts<K> = {};
-  for (const key of keys) out[key] = readString(json, key);
-  return out;
-}
-
-/** Every key in order; an unset one as JSON null. */
-export function writeTexts<K extends string>(record: Texts<K>, keys: readonly K[]): JsonObject {
-  const out: JsonObject = {};
-  for (const key of keys) out[key] = orNull(record[key]);
-  return out;
-}
+export type Texts<K extends string> = TextFields<K>;
+export { readTexts };
+export const writeTexts = textsJson;
 
 export interface TextRecordClass<K extends string> {
   new (): Texts<K> & { toJson(): JsonObject };

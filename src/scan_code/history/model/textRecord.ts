@@ -1,21 +1,6 @@
-import { orNull, readString, type JsonObject } from '@/api_service/json';
+import type { JsonObject } from '@/api_service/json';
 
-/** A record of texts only, under the keys it is read with. */
-export type TextFields<K extends string> = { [key in K]?: string };
-
-/** The texts of `keys` read from `json` (absent or null leaves a field unset; another type fails). */
-export function readTexts<K extends string>(json: JsonObject, keys: readonly K[]): TextFields<K> {
-  const fields: TextFields<K> = {};
-  for (const key of keys) fields[key] = readString(json, key);
-  return fields;
-}
-
-/** The texts of `keys` written back in that order, an unset one as null. */
-export function textsJson<K extends string>(record: TextFields<K>, keys: readonly K[]): JsonObject {
-  const json: JsonObject = {};
-  for (const key of keys) json[key] = orNull(record[key]);
-  return json;
-}
+export { readTexts, textsJson, type TextFields } from '@/api_service/json';
 
 /** A nested record holding one list, written back only when the list is present. */
 export function listJson<T extends { toJson(): JsonObject }>(key: string, list: readonly T[] | undefined): JsonObject {
