@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PreferenceManager } from './PreferenceManager';
 
+// The files share one origin: start from an empty store whatever ran before.
+beforeEach(() => localStorage.clear());
 afterEach(() => localStorage.clear());
 
 describe('PreferenceManager over Capacitor Preferences in the browser', () => {
