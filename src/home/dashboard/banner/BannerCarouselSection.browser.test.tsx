@@ -7,6 +7,7 @@ import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { NavigatorContext } from '@/app/navigation/PageContext';
 import { BannerBloc } from '@/home/bloc/banner/BannerBloc';
 import { BannerRequestModel, BannerResponseModel } from '@/home/model/BannerModel';
+import { untilPasses } from '@/testing/untilPasses';
 import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { settle } from '@/testing/overlay';
@@ -69,18 +70,19 @@ describe('the banner carousel', () => {
     answer = threeBanners;
     const { screen } = await mount();
     await ask();
-    await expect.element(screen.getByTestId('banner-carousel')).toBeVisible();
+    // The turns are counted on the fake clock, which expect.poll would move while it waits.
+    await untilPasses(() => expect(screen.getByTestId('banner-carousel').element()).toBeVisible());
     expect(screen.getByTestId('banner-carousel').element().getBoundingClientRect().height).toBeCloseTo(
       window.innerHeight * 0.25,
       0,
     );
-    await expect.poll(currentDot).toBe(1);
+    await untilPasses(() => expect(currentDot()).toBe(1));
     vi.advanceTimersByTime(3999);
     expect(currentDot()).toBe(1);
     vi.advanceTimersByTime(1);
-    await expect.poll(currentDot).toBe(0);
+    await untilPasses(() => expect(currentDot()).toBe(0));
     vi.advanceTimersByTime(4000);
-    await expect.poll(currentDot).toBe(2);
+    await untilPasses(() => expect(currentDot()).toBe(2));
   });
 
   it("shows a picture banner large, opens a link banner's page, and does nothing for a link banner without one", async () => {
