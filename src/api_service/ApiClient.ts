@@ -142,6 +142,17 @@ import { QuestionResponseModel, type QuestionRequestModel } from '@/quiz/model/Q
 import { QuestionSubmitResponseModel, type QuestionSubmitRequestModel } from '@/quiz/model/QuestionSubmitModel';
 import { ScoreResponseModel, type ScoreRequestModel } from '@/quiz/model/ScoreModel';
 
+// The sales network's hierarchy and member dashboard
+import {
+  LevelHierarchyResponseModel,
+  type LevelHierarchyRequestModel,
+} from '@/view_electrician/model/LevelHierarchyModel';
+import { MemberDashboardResponse, type MemberDashboardRequest } from '@/view_electrician/model/MemberDashboardModel';
+import {
+  MemberDashboardDetailResponse,
+  type MemberDashboardDetailRequest,
+} from '@/view_electrician/model/MemberDashboardDetailModel';
+
 /** A picked file as the device holds it: its path and its bytes. */
 export interface DeviceFile {
   readonly path: string;
@@ -241,6 +252,9 @@ export interface ApiClient {
   getQuizQuestion(request: QuestionRequestModel): Promise<QuestionResponseModel>;
   submitAnswer(request: QuestionSubmitRequestModel): Promise<QuestionSubmitResponseModel>;
   getMemberScoreAPI(request: ScoreRequestModel): Promise<ScoreResponseModel>;
+  levelHierarchy(request: LevelHierarchyRequestModel): Promise<LevelHierarchyResponseModel>;
+  memberDashboard(request: MemberDashboardRequest): Promise<MemberDashboardResponse>;
+  memberDashboardDetails(request: MemberDashboardDetailRequest): Promise<MemberDashboardDetailResponse>;
 }
 
 const certificateCodes = new Set([
@@ -605,6 +619,18 @@ export class _ApiClient implements ApiClient {
 
   getMemberScoreAPI(request: ScoreRequestModel): Promise<ScoreResponseModel> {
     return this.operation('GetMemberScoreAPI', request, ScoreResponseModel.fromJson);
+  }
+
+  levelHierarchy(request: LevelHierarchyRequestModel): Promise<LevelHierarchyResponseModel> {
+    return this.operation('GetLevelHierarchyAPI', request, LevelHierarchyResponseModel.fromJson);
+  }
+
+  memberDashboard(request: MemberDashboardRequest): Promise<MemberDashboardResponse> {
+    return this.operation('GetMemberDashboardAPI', request, MemberDashboardResponse.fromJson);
+  }
+
+  memberDashboardDetails(request: MemberDashboardDetailRequest): Promise<MemberDashboardDetailResponse> {
+    return this.operation('GetMemberDashboardDetailAPI', request, MemberDashboardDetailResponse.fromJson);
   }
 
   async uploadDocument(file: DeviceFile, fileFor: string): Promise<UploadDocumentResponseModel> {

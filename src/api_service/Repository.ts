@@ -139,6 +139,17 @@ import type { QuestionRequestModel, QuestionResponseModel } from '@/quiz/model/Q
 import type { QuestionSubmitRequestModel, QuestionSubmitResponseModel } from '@/quiz/model/QuestionSubmitModel';
 import type { ScoreRequestModel, ScoreResponseModel } from '@/quiz/model/ScoreModel';
 
+// The sales network's hierarchy and member dashboard
+import type {
+  LevelHierarchyRequestModel,
+  LevelHierarchyResponseModel,
+} from '@/view_electrician/model/LevelHierarchyModel';
+import type { MemberDashboardRequest, MemberDashboardResponse } from '@/view_electrician/model/MemberDashboardModel';
+import type {
+  MemberDashboardDetailRequest,
+  MemberDashboardDetailResponse,
+} from '@/view_electrician/model/MemberDashboardDetailModel';
+
 /**
  * The facade feature controllers and screens call: one method per operation, forwarding to
  * the REST client unchanged. Each instance owns its own client.
@@ -447,6 +458,18 @@ export class Repository {
 
   getMemberScoreAPI(request: ScoreRequestModel): Promise<ScoreResponseModel> {
     return this._apiRequest.getMemberScoreAPI(request);
+  }
+
+  getLevelHierarchy(request: LevelHierarchyRequestModel): Promise<LevelHierarchyResponseModel> {
+    return this._apiRequest.levelHierarchy(request);
+  }
+
+  getMemberDashboard(request: MemberDashboardRequest): Promise<MemberDashboardResponse> {
+    return this._apiRequest.memberDashboard(request);
+  }
+
+  getMemberDashboardDetails(request: MemberDashboardDetailRequest): Promise<MemberDashboardDetailResponse> {
+    return this._apiRequest.memberDashboardDetails(request);
   }
 }
 

@@ -155,3 +155,24 @@ export function textsJson<K extends string>(record: TextFields<K>, keys: readonl
   for (const key of keys) json[key] = orNull(record[key]);
   return json;
 }
+
+/** A text the record cannot do without: absent, null or another type fails the reading. */
+export function requireString(json: JsonObject, key: string): string {
+  const value = readString(json, key);
+  if (value === undefined) throw new RecordFormatError(key, 'text', json[key]);
+  return value;
+}
+
+/** A list the record cannot do without (it may be empty): absent, null or another type fails. */
+export function requireList<T>(json: JsonObject, key: string, fromJson: (o: JsonObject) => T): T[] {
+  const value = readList(json, key, fromJson);
+  if (value === undefined) throw new RecordFormatError(key, 'a list', json[key]);
+  return value;
+}
+
+/** The texts of `keys`, each one required (see `requireString`). */
+export function requireTexts<K extends string>(json: JsonObject, keys: readonly K[]): { [key in K]: string } {
+  const fields = {} as { [key in K]: string };
+  for (const key of keys) fields[key] = requireString(json, key);
+  return fields;
+}

@@ -1,4 +1,4 @@
-import { isJsonObject, RecordFormatError, type JsonObject } from '@/api_service/json';
+import { isJsonObject, RecordFormatError, requireList, requireString, type JsonObject } from '@/api_service/json';
 
 /** The body of "SelfsignupAuthrizationStatusAPI": whose sign-up requests to list. */
 export class SelfSignupAuthorizationStatusRequest {
@@ -14,25 +14,10 @@ export class SelfSignupAuthorizationStatusRequest {
 }
 
 // The list reply has no optional keys: a reply missing one cannot be read at all.
-function requiredString(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new RecordFormatError(key, 'text', value);
-  return value;
-}
-
 function requiredObject(json: JsonObject, key: string): JsonObject {
   const value = json[key];
   if (!isJsonObject(value)) throw new RecordFormatError(key, 'an object', value);
   return value;
-}
-
-function requiredList<T>(json: JsonObject, key: string, fromJson: (o: JsonObject) => T): T[] {
-  const value = json[key];
-  if (!Array.isArray(value)) throw new RecordFormatError(key, 'a list', value);
-  return value.map((item, i) => {
-    if (!isJsonObject(item)) throw new RecordFormatError(`${key}[${i}]`, 'an object', item);
-    return fromJson(item);
-  });
 }
 
 /** One self sign-up request of the member, as the status list shows it. */
@@ -53,15 +38,15 @@ export class SelfAuthListData {
 
   static fromJson(json: JsonObject): SelfAuthListData {
     const d = new SelfAuthListData();
-    d.SignupId = requiredString(json, 'SignupId');
-    d.IsSelfSignupAuth = requiredString(json, 'IsSelfSignupAuth');
-    d.RejectionReason = requiredString(json, 'RejectionReason');
-    d.RejetcedBy = requiredString(json, 'RejetcedBy');
-    d.RequestDate = requiredString(json, 'RequestDate');
-    d.UpdateDate = requiredString(json, 'UpdateDate');
-    d.Remarks = requiredString(json, 'Remarks');
-    d.CurrentStatus = requiredString(json, 'CurrentStatus');
-    d.TicketNo = requiredString(json, 'TicketNo');
+    d.SignupId = requireString(json, 'SignupId');
+    d.IsSelfSignupAuth = requireString(json, 'IsSelfSignupAuth');
+    d.RejectionReason = requireString(json, 'RejectionReason');
+    d.RejetcedBy = requireString(json, 'RejetcedBy');
+    d.RequestDate = requireString(json, 'RequestDate');
+    d.UpdateDate = requireString(json, 'UpdateDate');
+    d.Remarks = requireString(json, 'Remarks');
+    d.CurrentStatus = requireString(json, 'CurrentStatus');
+    d.TicketNo = requireString(json, 'TicketNo');
     return d;
   }
 
@@ -85,7 +70,7 @@ export class SelfSignupAuthorizationStatusResponseDetails {
 
   static fromJson(json: JsonObject): SelfSignupAuthorizationStatusResponseDetails {
     const d = new SelfSignupAuthorizationStatusResponseDetails();
-    d.SelfAuthList = requiredList(json, 'SelfAuthList', SelfAuthListData.fromJson);
+    d.SelfAuthList = requireList(json, 'SelfAuthList', SelfAuthListData.fromJson);
     return d;
   }
 
@@ -101,8 +86,8 @@ export class SelfSignupAuthorizationStatusResponse {
 
   static fromJson(json: JsonObject): SelfSignupAuthorizationStatusResponse {
     const r = new SelfSignupAuthorizationStatusResponse();
-    r.ErrorCode = requiredString(json, 'ErrorCode');
-    requiredString(json, 'ErrorMessage');
+    r.ErrorCode = requireString(json, 'ErrorCode');
+    requireString(json, 'ErrorMessage');
     r.Response = SelfSignupAuthorizationStatusResponseDetails.fromJson(requiredObject(json, 'Response'));
     return r;
   }
