@@ -63,6 +63,8 @@ export const featureScreens: readonly ScreenName[] = [
   'TotalScanScreen',
   'UserRoleScreen',
   'VideoViewUtil',
+  'ViewElectricianDetail',
+  'ViewElectricianScreen',
   'WebViewScreen',
   'WhatsNewDetailScreen',
   'WhatsNewScreen',
