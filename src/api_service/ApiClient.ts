@@ -141,6 +141,17 @@ import { SubmitSurveyResponseModel, type SubmitSurveyRequestModel } from '@/surv
 import { QuestionResponseModel, type QuestionRequestModel } from '@/quiz/model/QuestionModel';
 import { QuestionSubmitResponseModel, type QuestionSubmitRequestModel } from '@/quiz/model/QuestionSubmitModel';
 import { ScoreResponseModel, type ScoreRequestModel } from '@/quiz/model/ScoreModel';
+import {
+  GetKycResponseModel,
+  UpdateKycResponseModel,
+  type GetKYCRequestModel,
+  type UpdateKycRequestModel,
+} from '@/kyc/model/KycModels';
+import {
+  PasswordResponseModel,
+  type ChangePasswordRequestModel,
+  type ForgotPasswordRequestModel,
+} from '@/password/model/PasswordModels';
 
 /** A picked file as the device holds it: its path and its bytes. */
 export interface DeviceFile {
@@ -241,6 +252,11 @@ export interface ApiClient {
   getQuizQuestion(request: QuestionRequestModel): Promise<QuestionResponseModel>;
   submitAnswer(request: QuestionSubmitRequestModel): Promise<QuestionSubmitResponseModel>;
   getMemberScoreAPI(request: ScoreRequestModel): Promise<ScoreResponseModel>;
+  // Profile and KYC
+  getKycApi(request: GetKYCRequestModel): Promise<GetKycResponseModel>;
+  updateKYCAPI(request: UpdateKycRequestModel): Promise<UpdateKycResponseModel>;
+  changePassword(request: ChangePasswordRequestModel): Promise<PasswordResponseModel>;
+  forgotPassword(request: ForgotPasswordRequestModel): Promise<PasswordResponseModel>;
 }
 
 const certificateCodes = new Set([
@@ -605,6 +621,22 @@ export class _ApiClient implements ApiClient {
 
   getMemberScoreAPI(request: ScoreRequestModel): Promise<ScoreResponseModel> {
     return this.operation('GetMemberScoreAPI', request, ScoreResponseModel.fromJson);
+  }
+
+  getKycApi(request: GetKYCRequestModel): Promise<GetKycResponseModel> {
+    return this.operation('GetKYCAPI', request, GetKycResponseModel.fromJson);
+  }
+
+  updateKYCAPI(request: UpdateKycRequestModel): Promise<UpdateKycResponseModel> {
+    return this.operation('UpdateKYCAPI', request, UpdateKycResponseModel.fromJson);
+  }
+
+  changePassword(request: ChangePasswordRequestModel): Promise<PasswordResponseModel> {
+    return this.operation('ChangePassword', request, PasswordResponseModel.fromJson);
+  }
+
+  forgotPassword(request: ForgotPasswordRequestModel): Promise<PasswordResponseModel> {
+    return this.operation('ForgotPassword', request, PasswordResponseModel.fromJson);
   }
 
   async uploadDocument(file: DeviceFile, fileFor: string): Promise<UploadDocumentResponseModel> {

@@ -138,6 +138,17 @@ import type { SubmitSurveyRequestModel, SubmitSurveyResponseModel } from '@/surv
 import type { QuestionRequestModel, QuestionResponseModel } from '@/quiz/model/QuestionModel';
 import type { QuestionSubmitRequestModel, QuestionSubmitResponseModel } from '@/quiz/model/QuestionSubmitModel';
 import type { ScoreRequestModel, ScoreResponseModel } from '@/quiz/model/ScoreModel';
+import type {
+  GetKYCRequestModel,
+  GetKycResponseModel,
+  UpdateKycRequestModel,
+  UpdateKycResponseModel,
+} from '@/kyc/model/KycModels';
+import type {
+  ChangePasswordRequestModel,
+  ForgotPasswordRequestModel,
+  PasswordResponseModel,
+} from '@/password/model/PasswordModels';
 
 /**
  * The facade feature controllers and screens call: one method per operation, forwarding to
@@ -447,6 +458,22 @@ export class Repository {
 
   getMemberScoreAPI(request: ScoreRequestModel): Promise<ScoreResponseModel> {
     return this._apiRequest.getMemberScoreAPI(request);
+  }
+
+  getKycApi(request: GetKYCRequestModel): Promise<GetKycResponseModel> {
+    return this._apiRequest.getKycApi(request);
+  }
+
+  updateKYycApi(request: UpdateKycRequestModel): Promise<UpdateKycResponseModel> {
+    return this._apiRequest.updateKYCAPI(request);
+  }
+
+  changePassword(request: ChangePasswordRequestModel): Promise<PasswordResponseModel> {
+    return this._apiRequest.changePassword(request);
+  }
+
+  forgotPassword(request: ForgotPasswordRequestModel): Promise<PasswordResponseModel> {
+    return this._apiRequest.forgotPassword(request);
   }
 }
 
