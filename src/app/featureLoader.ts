@@ -67,6 +67,11 @@ export const featureScreens: readonly ScreenName[] = [
   'WhatsNewDetailScreen',
   'WhatsNewScreen',
   'WsRetailerScreen',
+  'KycScreen',
+  'ChangePasswordScreen',
+  'ForgotPasswordScreen',
+  'KycVerification',
+  'KYCVerificationScreen',
 ];
 
 export type FeatureImport = () => Promise<unknown>;
