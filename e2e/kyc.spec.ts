@@ -155,6 +155,39 @@ test('a wholesaler gives an Aadhaar number and a checked PAN; a failed upload st
   });
 });
 
+test('a locked record keeps its identity proof, and a stored PAN goes back unchecked', async ({ page }) => {
+  const { salesExecutive } = seededMembers;
+  await openSignedIn(page, salesExecutive);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await pushNamed(page, 'KYCScreen', { MobileNo: salesExecutive.MobileNumber, MemberType: salesExecutive.MemberType });
+  const form = page.getByTestId('kyc-form');
+  await expect(form).toHaveAttribute('data-locked', 'true');
+  await expect(field(page, 'hintEnterDrivingLicense')).toHaveValue('MH1220110012345');
+  await expect(field(page, 'hintEnterDrivingLicense')).toBeDisabled();
+  await form.getByRole('combobox', { name: en.hintDrivingLicense }).click();
+  await expect(page.getByRole('option')).toHaveCount(0);
+  await page.getByTestId('dropdown-backdrop').click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await expect(form.getByTestId('kyc-picture-DL').getByTestId('upload-preview')).toBeVisible();
+  await form.getByTestId('kyc-picture-DL').getByRole('button', { name: en.hintUploadFile }).click();
+  await expect(page.getByTestId('bottom-picker')).toHaveCount(0);
+  await expect(field(page, 'hintEnterPanNo')).toHaveValue('AAKPS5678M');
+  await expect(form.getByTestId('pan-holder-name')).toHaveText('RAJESH SHARMA');
+  await expect(form.locator('[data-status="none"]')).toHaveCount(1);
+
+  await page.getByRole('button', { name: en.hintSubmit }).click();
+  await expectFreshHome(page, kycMessages.updated);
+  expect(await sentRequests('pan')).toEqual([]);
+  expect(await lastBody('UpdateKYCAPI')).toMatchObject({
+    GovtTypeId: 'DL',
+    AddressProofImage: 'kyc_dl_1004.svg',
+    IsPanCard: 'Y',
+    PanCardnumber: 'AAKPS5678M',
+    PanCardImage: 'kyc_pan_1004.svg',
+    DrivingLicenseNumber: 'MH1220110012345',
+  });
+});
+
 test('a KYC record that cannot be fetched is never overwritten', async ({ page }) => {
   await openSignedIn(page, electrician);
   await expect(page.getByTestId('dashboard')).toBeVisible();

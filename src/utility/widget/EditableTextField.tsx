@@ -109,7 +109,11 @@ export function EditableTextField(props: TextFieldProps & { suffix?: ReactNode; 
   return (
     <div style={{ width: '100%', maxWidth: screen.width, marginInline: 'auto' }}>
       <div style={{ ...fieldBoxStyle(), alignItems: props.maxLines > 1 ? 'flex-start' : 'center' }}>
-        {props.maxLines > 1 ? <textarea {...common} rows={props.maxLines} /> : <input {...common} type={props.obscureText ? 'password' : 'text'} />}
+        {props.maxLines > 1 ? (
+          <textarea {...common} rows={props.maxLines} />
+        ) : (
+          <input {...common} type={props.obscureText ? 'password' : 'text'} />
+        )}
         {props.suffix}
       </div>
     </div>
