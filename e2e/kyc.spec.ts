@@ -119,6 +119,44 @@ test('an electrician updates the KYC from the Redeem reminder: the stored voter 
   expect(body.PanCardImage).toMatch(/^doc_\d{4}\.(jpg|png)$/);
 });
 
+test('choosing another identity proof or the PAN answer again clears what belonged to the earlier choice', async ({
+  page,
+}) => {
+  await openKycFromRedeem(page, kycElectrician);
+  const form = page.getByTestId('kyc-form');
+  await expect(field(page, 'hintEnterVoterId')).toHaveValue('ABC1234567');
+  await form.getByRole('combobox', { name: en.hintVoterId }).click();
+  await page.getByRole('option', { name: en.hintAadhaarCard, exact: true }).click();
+  await expect(field(page, 'hintEnterVoterId')).toHaveCount(0);
+  await expect(field(page, 'hintEnterAadhaarNo')).toHaveValue('');
+  // The stored identity picture stays in force whichever type is chosen.
+  await expect(form.getByTestId('kyc-picture-AC').getByTestId('upload-preview')).toBeVisible();
+  await form.getByRole('combobox', { name: en.hintAadhaarCard }).click();
+  await page.getByRole('option', { name: en.hintVoterId, exact: true }).click();
+  await expect(field(page, 'hintEnterVoterId')).toHaveValue('');
+
+  await form.getByRole('combobox', { name: en.hintNo }).click();
+  await page.getByRole('option', { name: en.hintYes, exact: true }).click();
+  await field(page, 'hintEnterPanNo').fill('ABCPK1234F');
+  await expect(form.getByTestId('pan-holder-name')).toHaveText('RAVI KUMAR');
+  await form.getByRole('combobox', { name: en.hintYes }).click();
+  await page.getByRole('option', { name: en.hintYes, exact: true }).click();
+  await expect(field(page, 'hintEnterPanNo')).toHaveValue('');
+  await expect(form.getByTestId('pan-holder-name')).toHaveCount(0);
+  await expect(form.locator('[data-status="none"]')).toHaveCount(1);
+
+  // With a PAN the voter ID number may stay empty; its stored picture still counts.
+  await field(page, 'hintEnterPanNo').fill('ABCPK1234F');
+  await expect(form.getByTestId('pan-holder-name')).toHaveText('RAVI KUMAR');
+  await page.getByRole('button', { name: en.hintSubmit }).click();
+  await expectBanner(page, en.errorCapturePanCardImage);
+  await form.getByRole('combobox', { name: en.hintYes }).click();
+  await page.getByRole('option', { name: en.hintNo, exact: true }).click();
+  await page.getByRole('button', { name: en.hintSubmit }).click();
+  await expectBanner(page, en.errorEnterVoterId);
+  expect(await sentRequests('UpdateKYCAPI')).toEqual([]);
+});
+
 test('a wholesaler gives an Aadhaar number and a checked PAN; a failed upload stops the submit', async ({ page }) => {
   await openKycFromRedeem(page, wholesaler);
   const form = page.getByTestId('kyc-form');
