@@ -28,16 +28,6 @@ const currentRoute = (page: Page) => page.evaluate(() => (window as any).__loyal
 const expectBanner = (page: Page, text: string) =>
   expect(page.getByTestId('top-banner').filter({ hasText: text })).toBeVisible();
 
-/** The routes the app tried to open that have no screen. */
-function watchUnknownRoutes(page: Page): string[] {
-  const refused: string[] = [];
-  page.on('console', (message) => {
-    const match = /navigator: no page for "([^"]+)"/.exec(message.text());
-    if (match) refused.push(match[1]);
-  });
-  return refused;
-}
-
 async function openApp(page: Page, signedIn: SeededMember | undefined): Promise<void> {
   if (signedIn) await control('member', { MobileNo: signedIn.MobileNumber, DeviceId: deviceToken });
   await page.addInitScript(
@@ -166,7 +156,6 @@ test('a new retailer registers by themselves with the number the login OTP confi
 test('an electrician signing up by themselves sends the personal details and goes on to the KYC steps', async ({
   page,
 }) => {
-  const unknown = watchUnknownRoutes(page);
   const mobileNo = '9876500031';
   await signUpAs(page, mobileNo, en.hintElectrician);
   await expect.poll(() => currentRoute(page)).toBe('PersonalInformationScreen');
@@ -185,7 +174,7 @@ test('an electrician signing up by themselves sends the personal details and goe
   await page.screenshot({ path: 'test-results/register-personal-info.png' });
 
   await page.getByRole('button', { name: en.hintSubmit }).click();
-  await expect.poll(() => unknown).toContain('KycVerification');
+  await expect.poll(() => currentRoute(page)).toBe('KycVerification');
   const body = await lastBody('SignupNewAPI');
   expect(Object.keys(body)).toHaveLength(23);
   expect(body).toMatchObject({
@@ -200,9 +189,68 @@ test('an electrician signing up by themselves sends the personal details and goe
     EnrolledByMobileNo: '',
   });
   expect(body.ProfileImage).toMatch(/^doc_\d{4}\.jpg$/);
-  // The KYC steps are not there yet, so the form stays as it was.
-  expect(await currentRoute(page)).toBe('PersonalInformationScreen');
-  await expect(field(page, 'hintEnterYourFullName')).toHaveValue('Asha Devi');
+
+  // The steps: an Aadhaar number another member holds is refused, and said so on the next press.
+  const steps = page.getByTestId('kyc-steps');
+  await page.getByRole('button', { name: en.hintCompleteKYC }).click();
+  await expect(steps).toHaveAttribute('data-step', 'aadhaar');
+  await field(page, 'hintEnterYourAadhaarCardNo').fill('456789012345');
+  await page.getByRole('button', { name: en.hintNext }).click();
+  await expectBanner(page, en.errorCaptureAadhaarCardImage);
+  await pickPhoto(page, page.getByTestId('kyc-upload-AC'));
+  await expect(page.getByTestId('kyc-upload-AC')).toContainText(/doc_\d{4}\.jpg/);
+  await page.getByRole('button', { name: en.hintNext }).click();
+  await expect.poll(async () => (await sentRequests('SignupNewAPI')).length).toBe(2);
+  await expect(steps).toHaveAttribute('data-step', 'aadhaar');
+  await page.getByRole('button', { name: en.hintNext }).click();
+  await expectBanner(page, 'This Aadhaar number is already registered with another account.');
+  expect(await sentRequests('SignupNewAPI')).toHaveLength(2);
+
+  // Back to the intro page, and a new start of the steps with another number.
+  await steps.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('KycVerification');
+  await expect(page.getByTestId('kyc-steps')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/kyc-verification-intro.png' });
+  await page.getByRole('button', { name: en.hintCompleteKYC }).click();
+  await expect(field(page, 'hintEnterYourAadhaarCardNo')).toHaveValue('');
+  await field(page, 'hintEnterYourAadhaarCardNo').fill('234567890124');
+  await pickPhoto(page, page.getByTestId('kyc-upload-AC'));
+  await expect(page.getByTestId('kyc-upload-AC')).toContainText(/doc_\d{4}\.jpg/);
+  await page.getByRole('button', { name: en.hintNext }).click();
+  await expect(steps).toHaveAttribute('data-step', 'pan');
+  await expect(page.getByTestId('kyc-step-1')).toHaveAttribute('data-done', 'true');
+  await page.screenshot({ path: 'test-results/kyc-verification-pan.png' });
+  await page.getByRole('button', { name: en.hintSkip }).click();
+  await expect(steps).toHaveAttribute('data-step', 'bank');
+  await field(page, 'hintEnterBankAccountNo').fill('123456789012');
+  await field(page, 'hintEnterIFSCCode').fill('SBIN0001234');
+  await page.getByRole('button', { name: en.hintSubmit }).click();
+
+  await expect.poll(() => currentRoute(page)).toBe('LoginScreen');
+  await expectBanner(page, 'Thank you for registering. Your account will be active once it is approved.');
+  expect(await lastBody('SignupNewAPI')).toMatchObject({
+    MemberName: 'Asha Devi',
+    MobileNo: mobileNo,
+    PanCardNo: '',
+    AadharCardNumber: '234567890124',
+    AccountNumber: '123456789012',
+    AccountIfscCode: 'SBIN0001234',
+    IsFlag: 'Y',
+  });
+  expect((await sentRequests('SignupNewAPI')).map((r) => r.body.AadharCardNumber)).toEqual([
+    '',
+    '456789012345',
+    '234567890124',
+    '234567890124',
+  ]);
+
+  // The new electrician signs in.
+  await page.getByLabel(en.hintMobileNumber).fill(mobileNo);
+  await page.getByRole('button', { name: en.hintContinue }).click();
+  await page.getByLabel(en.label_enter_otp).fill(standinOtp);
+  await page.getByRole('button', { name: en.hintVerifyOtp }).click();
+  await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.MemberType'))).toBe('L');
 });
 
 test.describe('enrolment by a signed-in sales executive', () => {

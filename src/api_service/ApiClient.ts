@@ -141,6 +141,17 @@ import { SubmitSurveyResponseModel, type SubmitSurveyRequestModel } from '@/surv
 import { QuestionResponseModel, type QuestionRequestModel } from '@/quiz/model/QuestionModel';
 import { QuestionSubmitResponseModel, type QuestionSubmitRequestModel } from '@/quiz/model/QuestionSubmitModel';
 import { ScoreResponseModel, type ScoreRequestModel } from '@/quiz/model/ScoreModel';
+import {
+  GetKycResponseModel,
+  UpdateKycResponseModel,
+  type GetKYCRequestModel,
+  type UpdateKycRequestModel,
+} from '@/kyc/model/KycModels';
+import {
+  PasswordResponseModel,
+  type ChangePasswordRequestModel,
+  type ForgotPasswordRequestModel,
+} from '@/password/model/PasswordModels';
 
 // The sales network's hierarchy and member dashboard
 import {
@@ -255,6 +266,11 @@ export interface ApiClient {
   levelHierarchy(request: LevelHierarchyRequestModel): Promise<LevelHierarchyResponseModel>;
   memberDashboard(request: MemberDashboardRequest): Promise<MemberDashboardResponse>;
   memberDashboardDetails(request: MemberDashboardDetailRequest): Promise<MemberDashboardDetailResponse>;
+  // Profile and KYC
+  getKycApi(request: GetKYCRequestModel): Promise<GetKycResponseModel>;
+  updateKYCAPI(request: UpdateKycRequestModel): Promise<UpdateKycResponseModel>;
+  changePassword(request: ChangePasswordRequestModel): Promise<PasswordResponseModel>;
+  forgotPassword(request: ForgotPasswordRequestModel): Promise<PasswordResponseModel>;
 }
 
 const certificateCodes = new Set([
@@ -631,6 +647,22 @@ export class _ApiClient implements ApiClient {
 
   memberDashboardDetails(request: MemberDashboardDetailRequest): Promise<MemberDashboardDetailResponse> {
     return this.operation('GetMemberDashboardDetailAPI', request, MemberDashboardDetailResponse.fromJson);
+  }
+
+  getKycApi(request: GetKYCRequestModel): Promise<GetKycResponseModel> {
+    return this.operation('GetKYCAPI', request, GetKycResponseModel.fromJson);
+  }
+
+  updateKYCAPI(request: UpdateKycRequestModel): Promise<UpdateKycResponseModel> {
+    return this.operation('UpdateKYCAPI', request, UpdateKycResponseModel.fromJson);
+  }
+
+  changePassword(request: ChangePasswordRequestModel): Promise<PasswordResponseModel> {
+    return this.operation('ChangePassword', request, PasswordResponseModel.fromJson);
+  }
+
+  forgotPassword(request: ForgotPasswordRequestModel): Promise<PasswordResponseModel> {
+    return this.operation('ForgotPassword', request, PasswordResponseModel.fromJson);
   }
 
   async uploadDocument(file: DeviceFile, fileFor: string): Promise<UploadDocumentResponseModel> {

@@ -41,6 +41,27 @@ describe('maskSecrets', () => {
     expect(body.password).toBe('a');
   });
 
+  it('masks the identity numbers and the bank account of a KYC body', () => {
+    expect(
+      maskSecrets(
+        {
+          CustomerId: '1001',
+          AadharCardNumber: '456789012345',
+          PanCardnumber: 'ABCPK1234F',
+          AccountNumber: '12345',
+          VoterID: 'V1',
+        },
+        [],
+      ),
+    ).toEqual({
+      CustomerId: '1001',
+      AadharCardNumber: '*****',
+      PanCardnumber: '*****',
+      AccountNumber: '*****',
+      VoterID: '*****',
+    });
+  });
+
   it('masks a configured credential under any key', () => {
     expect(maskSecrets({ userName: 'Payou', Name: 'Ravi' }, ['Payou'])).toEqual({ userName: '*****', Name: 'Ravi' });
   });

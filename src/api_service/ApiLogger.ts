@@ -21,6 +21,16 @@ const secretKeys = new Set(
     'OTP',
     'HappyCode',
     'Authorization',
+    // The member's identity documents and bank account: the KYC screens send and read them.
+    'AadharCardNumber',
+    'PanCardNo',
+    'PanCardnumber',
+    'DrivingLicenseNumber',
+    'VoterId',
+    'VoterIdNumber',
+    'RationCard',
+    'RationCardNumber',
+    'AccountNumber',
   ].map((key) => key.toLowerCase()),
 );
 

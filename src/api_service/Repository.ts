@@ -138,6 +138,17 @@ import type { SubmitSurveyRequestModel, SubmitSurveyResponseModel } from '@/surv
 import type { QuestionRequestModel, QuestionResponseModel } from '@/quiz/model/QuestionModel';
 import type { QuestionSubmitRequestModel, QuestionSubmitResponseModel } from '@/quiz/model/QuestionSubmitModel';
 import type { ScoreRequestModel, ScoreResponseModel } from '@/quiz/model/ScoreModel';
+import type {
+  GetKYCRequestModel,
+  GetKycResponseModel,
+  UpdateKycRequestModel,
+  UpdateKycResponseModel,
+} from '@/kyc/model/KycModels';
+import type {
+  ChangePasswordRequestModel,
+  ForgotPasswordRequestModel,
+  PasswordResponseModel,
+} from '@/password/model/PasswordModels';
 
 // The sales network's hierarchy and member dashboard
 import type {
@@ -470,6 +481,22 @@ export class Repository {
 
   getMemberDashboardDetails(request: MemberDashboardDetailRequest): Promise<MemberDashboardDetailResponse> {
     return this._apiRequest.memberDashboardDetails(request);
+  }
+
+  getKycApi(request: GetKYCRequestModel): Promise<GetKycResponseModel> {
+    return this._apiRequest.getKycApi(request);
+  }
+
+  updateKYycApi(request: UpdateKycRequestModel): Promise<UpdateKycResponseModel> {
+    return this._apiRequest.updateKYCAPI(request);
+  }
+
+  changePassword(request: ChangePasswordRequestModel): Promise<PasswordResponseModel> {
+    return this._apiRequest.changePassword(request);
+  }
+
+  forgotPassword(request: ForgotPasswordRequestModel): Promise<PasswordResponseModel> {
+    return this._apiRequest.forgotPassword(request);
   }
 }
 

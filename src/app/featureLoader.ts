@@ -69,6 +69,11 @@ export const featureScreens: readonly ScreenName[] = [
   'WhatsNewDetailScreen',
   'WhatsNewScreen',
   'WsRetailerScreen',
+  'KycScreen',
+  'ChangePasswordScreen',
+  'ForgotPasswordScreen',
+  'KycVerification',
+  'KYCVerificationScreen',
 ];
 
 export type FeatureImport = () => Promise<unknown>;

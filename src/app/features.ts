@@ -41,6 +41,9 @@ import '@/survey/register';
 import '@/utility/utils/registerVideoPlayer';
 import '@/whats_new/register';
 import '@/view_electrician/register';
+import '@/kyc/register';
+import '@/kyc_verification/register';
+import '@/password/register';
 
 // The upload of the codes scanned offline is the scan feature's; `AppUtil.offLineSubmitCodeApi`
 // leads to it, and connectivity reports that bring back mobile data or Wi-Fi start it there.

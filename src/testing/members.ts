@@ -40,6 +40,8 @@ export const members = {
   pendingElectrician: signedIn(fixture('1009')),
   sentBackElectrician: signedIn(fixture('1010')),
   surveyRetailer: signedIn(fixture('1011')),
+  /** Has no PAN on record: the Redeem check reminds him to update his KYC. */
+  kycElectrician: signedIn(fixture('1025')),
 } satisfies Record<string, SignedInMember>;
 
 /** The first fixture member of each member type, by its type's letter. */

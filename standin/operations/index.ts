@@ -18,6 +18,7 @@ import { catalogueHandlers } from './catalogue';
 import { giftingHandlers } from './gifting';
 import { pointsHistoryHandlers } from './points_history';
 import { salesHierarchyHandlers } from './sales_hierarchy';
+import { kycHandlers } from './kyc';
 import type { HandlerMap } from './types';
 
 /** Every feature's handlers; each feature joins this list as it is built. */
@@ -42,4 +43,5 @@ export const allHandlers: HandlerMap = {
   ...giftingHandlers,
   ...pointsHistoryHandlers,
   ...salesHierarchyHandlers,
+  ...kycHandlers,
 };

@@ -38,6 +38,7 @@ function seededOutcomes(): Map<string, PayoutBannerOutcome> {
   return new Map([
     ['1002', { Flag: ' Y ', IsPanCard: 'Y', IsKYC: 'Y', banners: 3 }],
     ['1003', { Flag: 'N', IsPanCard: 'N', IsKYC: 'N', banners: 0 }],
+    ['1025', { Flag: 'N', IsPanCard: 'N', IsKYC: 'N', banners: 0 }],
   ]);
 }
 

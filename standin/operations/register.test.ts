@@ -8,7 +8,7 @@ import {
 } from '@/register/retailer_ws/model/RegisterRetailerModel';
 import { withStandin } from '@/testing/standin';
 import { standinOtp } from '../fixtures/members';
-import { registerMessages } from './register';
+import { refusedAccountNumber, registerMessages } from './register';
 
 const standin = withStandin();
 
@@ -71,9 +71,24 @@ describe('registration in the stand-in', () => {
       );
     expect((await step('Y')).ErrorMessage).toBe(registerMessages.noSignup);
     expect((await step('N')).ErrorCode).toBe('0');
-    expect((await step('Y', { AadharCardNumber: '234567890123' })).ErrorCode).toBe('0');
     expect((await signIn(newNumber)).ErrorCode).toBe('-1019');
-    expect((await step('Y', { AccountNumber: '1234567890' })).ErrorCode).toBe('0');
+    // An Aadhaar number another member holds, and an account the bank refuses, take no step.
+    expect(await step('Y', { AadharCardNumber: '456789012345' })).toMatchObject({
+      ErrorCode: '-1639',
+      ErrorMessage: registerMessages.aadhaarOnRecord,
+    });
+    expect(await step('Y', { AccountNumber: refusedAccountNumber })).toMatchObject({
+      ErrorCode: '1',
+      ErrorMessage: registerMessages.accountRefused,
+    });
+    expect(standin.store.member(newNumber)).toBeUndefined();
+    // The bank step is optional: the first accepted step already makes the member.
+    expect((await step('Y', { AadharCardNumber: '234567890123' })).ErrorCode).toBe('0');
     expect(standin.store.member(newNumber)).toMatchObject({ MemberType: 'L', Name: 'Asha', IsSelfSignupAuth: 'N' });
+    expect((await signIn(newNumber)).ErrorCode).toBe('0');
+    expect((await step('Y', { AadharCardNumber: '234567890123', AccountNumber: '1234567890' })).ErrorMessage).toBe(
+      registerMessages.signupDone,
+    );
+    expect(standin.store.members.filter((m) => m.MobileNo === newNumber)).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import { standinOtp, type StandinMember } from '../fixtures/members';
 import type { Store } from '../store';
+import { aadhaarOnRecord } from './kyc';
 import { backendOperations, type HandlerMap } from './types';
 
 /**
@@ -9,9 +10,10 @@ import { backendOperations, type HandlerMap } from './types';
  * sign in at once.
  *
  * "SignupNewAPI": "IsFlag" "N" takes the personal details of a number not yet registered (with the
- * login's OTP) and starts a sign-up; each "Y" after it is one KYC step, the last (with an account
- * number) adds the member as a self-signed-up electrician awaiting approval ("IsSelfSignupAuth"
- * "N"). "ElectricianRegistrationAPI" and "SaleExecRetailerEnrollAPI": without a code they send
+ * login's OTP) and starts a sign-up; each "Y" after it is one KYC step. The first accepted step
+ * adds the member as a self-signed-up electrician awaiting approval ("IsSelfSignupAuth" "N"), since
+ * the bank step is optional; a step is refused with "-1639" for an Aadhaar number already on record
+ * and with "1" for a bank account the bank refuses (`refusedAccountNumber`). "ElectricianRegistrationAPI" and "SaleExecRetailerEnrollAPI": without a code they send
  * one; with the code they add the member. "SignUpRetailerAPI" adds the retailer at once, as a
  * wholesaler ("W") for "BusinessType" "WHOLESALE" and a retailer ("R") otherwise.
  */
@@ -20,6 +22,9 @@ interface SelfSignup {
   MobileNo: string;
   steps: number;
 }
+
+/** The bank account the stand-in's bank refuses. */
+export const refusedAccountNumber = '000000000000';
 
 interface RegisterState {
   signups: Map<string, SelfSignup>;
@@ -45,6 +50,8 @@ export const registerMessages = {
   retailerEnrolled: 'The retailer has been enrolled successfully.',
   retailerRegistered: 'Registration successful. Please sign in with your mobile number.',
   passwordRequired: 'A password is required.',
+  aadhaarOnRecord: 'This Aadhaar number is already registered with another account.',
+  accountRefused: 'The bank account could not be verified. Please check the account number and IFSC code.',
 } as const;
 
 const tenDigits = /^[0-9]{10}$/;
@@ -86,17 +93,22 @@ export const registerHandlers: HandlerMap = backendOperations({
     }
     const signup = state.signups.get(mobileNo);
     if (!signup) return refused(registerMessages.noSignup);
+    if (aadhaarOnRecord(store, text(body?.AadharCardNumber)))
+      return { ErrorCode: '-1639', ErrorMessage: registerMessages.aadhaarOnRecord };
+    const accountNumber = text(body?.AccountNumber);
+    if (accountNumber === refusedAccountNumber)
+      return { ErrorCode: '1', ErrorMessage: registerMessages.accountRefused };
     signup.steps += 1;
-    if (text(body?.AccountNumber) === '') return accepted(registerMessages.stepSaved);
-    state.signups.delete(mobileNo);
-    addMember(store, {
-      MobileNo: mobileNo,
-      MemberType: 'L',
-      Name: signup.MemberName,
-      ProfileImage: '',
-      IsSelfSignupAuth: 'N',
-    });
-    return accepted(registerMessages.signupDone);
+    if (!store.member(mobileNo)) {
+      addMember(store, {
+        MobileNo: mobileNo,
+        MemberType: 'L',
+        Name: signup.MemberName,
+        ProfileImage: '',
+        IsSelfSignupAuth: 'N',
+      });
+    }
+    return accepted(accountNumber === '' ? registerMessages.stepSaved : registerMessages.signupDone);
   },
 
   ElectricianRegistrationAPI: (body, { store }) => {

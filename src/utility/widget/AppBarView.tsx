@@ -9,12 +9,14 @@ export interface AppBarViewProps {
   title: string;
   /** Shows the back arrow, which goes back the way the system back does. */
   showBack: boolean;
+  /** Replaces what the back arrow does; the system back is not affected. */
+  onBack?: () => void;
 }
 
 const toolbarHeight = 56;
 
 /** The common bar at the top of a screen: white, black title and icons. */
-export function AppBarView({ title, showBack }: AppBarViewProps) {
+export function AppBarView({ title, showBack, onBack }: AppBarViewProps) {
   const navigator = useContext(NavigatorContext) ?? navigatorKey.currentState;
   const { width } = useScreenSize();
   const black = toCssColor(kBlackColor);
@@ -35,7 +37,7 @@ export function AppBarView({ title, showBack }: AppBarViewProps) {
         <button
           type="button"
           aria-label="Back"
-          onClick={() => void navigator?.maybePop()}
+          onClick={() => (onBack ? onBack() : void navigator?.maybePop())}
           style={{
             width: toolbarHeight,
             height: toolbarHeight,

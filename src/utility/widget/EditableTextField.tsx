@@ -20,6 +20,8 @@ export interface TextFieldProps {
   textInputAction: TextInputAction;
   textCapitalization: TextCapitalization;
   onChanged: (text: string) => void;
+  /** Hides what is typed (a password). */
+  obscureText?: boolean;
 }
 
 const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email'> = {
@@ -89,8 +91,8 @@ export function EditableTextField(props: TextFieldProps & { suffix?: ReactNode; 
     inputMode: inputModes[props.keyboardType],
     enterKeyHint: props.textInputAction,
     autoCapitalize: props.textCapitalization === 'none' ? 'off' : props.textCapitalization,
-    autoCorrect: 'on',
-    spellCheck: true,
+    autoCorrect: props.obscureText ? 'off' : 'on',
+    spellCheck: !props.obscureText,
     'aria-label': props.ariaLabel ?? (props.hint || undefined),
     onChange: handleChange,
     onKeyDown: handleKeyDown,
@@ -107,7 +109,11 @@ export function EditableTextField(props: TextFieldProps & { suffix?: ReactNode; 
   return (
     <div style={{ width: '100%', maxWidth: screen.width, marginInline: 'auto' }}>
       <div style={{ ...fieldBoxStyle(), alignItems: props.maxLines > 1 ? 'flex-start' : 'center' }}>
-        {props.maxLines > 1 ? <textarea {...common} rows={props.maxLines} /> : <input {...common} type="text" />}
+        {props.maxLines > 1 ? (
+          <textarea {...common} rows={props.maxLines} />
+        ) : (
+          <input {...common} type={props.obscureText ? 'password' : 'text'} />
+        )}
         {props.suffix}
       </div>
     </div>

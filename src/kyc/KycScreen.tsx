@@ -1,0 +1,364 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { DeviceFile } from '@/api_service/ApiClient';
+import { transportFailureText } from '@/api_service/DioExceptions';
+import { Repository } from '@/api_service/Repository';
+import type { ScreenProps } from '@/app/navigation/ScreenProps';
+import { readRouteArgs } from '@/app/routeArgs';
+import type { RouteName } from '@/app/routes';
+import { useScreenView } from '@/fcm/useScreenView';
+import { usePanCheck } from '@/kyc/pan/usePanCheck';
+import { AppLocalizations } from '@/localization/AppLocalizations';
+import { useAppLocalizations } from '@/localization/useAppLocalizations';
+import { logger } from '@/logger';
+import { PreferenceManager } from '@/manager/PreferenceManager';
+import { LabelledField } from '@/register/widget/FormParts';
+import { RegisterFormPage } from '@/register/widget/RegisterFormPage';
+import { sendUnderProgress } from '@/register/widget/sendUnderProgress';
+import { UploadPhotoField } from '@/register/widget/UploadPhotoField';
+import { usePhotoPicker } from '@/register/widget/usePhotoPicker';
+import { kDarkTextColor, kWhiteColor } from '@/utility/style/colors';
+import {
+  headLine4TextStyleFontSize14,
+  headLine5TextStyleFontSize14,
+  headLine6TextStyleFontSize16,
+} from '@/utility/style/text_style';
+import { AppUtil } from '@/utility/utils/AppUtil';
+import { useScreenContext } from '@/utility/utils/AppUtilSession';
+import { NavigationUtil } from '@/utility/utils/NavigationUtil';
+import { useScreenSize } from '@/utility/utils/ScreenSize';
+import { SingleFlight } from '@/utility/utils/SingleFlight';
+import { useDocumentUpload, type UseDocumentUpload } from '@/utility/utils/useDocumentUpload';
+import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import { DropDownWidget } from '@/utility/widget/DropDownWidget';
+import { InputTextField } from '@/utility/widget/InputTextField';
+import { KycTextInputField } from '@/utility/widget/KycTextInputField';
+import { useTextEditingController, type TextEditingController } from '@/utility/widget/TextEditingController';
+import { idProofCodes, isIdProofCode, isRetailerLayout, kycSections, type IdProofCode } from './kycSections';
+import { kycSubmitError, updateKycRequest, type KycForm, type PictureStatus } from './kycSubmission';
+import { GetKYCRequestModel, GetKycResponseModel, type UpdateKycRequestModel } from './model/KycModels';
+
+export const kKycScreenName = 'KYCScreen' satisfies RouteName;
+
+type DocumentCode = IdProofCode | 'PC';
+
+const kHolderNameColor = 0xff08900a;
+
+function translate(key: string): string {
+  return AppLocalizations.current().translate(key);
+}
+
+function uploadFailed() {
+  AppUtil.showErrorMessage(translate('errorUploadFailed'));
+}
+
+// Each upload goes through a backend client of its own.
+const uploader = (file: DeviceFile, code: string) => new Repository().uploadDocument(file, code);
+
+/** A picture slot of the form that reports the name each accepted upload was stored under. */
+function useKycPicture(code: DocumentCode, onStored: (fileName: string) => void): UseDocumentUpload {
+  const picture = useDocumentUpload(code, uploader, uploadFailed);
+  const report = useRef(onStored);
+  report.current = onStored;
+  useEffect(() => {
+    if (picture.status === 'uploaded' && picture.fileName !== '') report.current(picture.fileName);
+  }, [picture.status, picture.fileName]);
+  return picture;
+}
+
+/**
+ * The member's KYC record: an identity proof (retailers: the Aadhaar card) with its number and
+ * picture, and the PAN with the outside check. It loads the stored record, uploads each picture
+ * as it is picked and sends the whole record back; a saved record opens a fresh home screen.
+ * Nothing of it is kept once the screen goes.
+ */
+export function KycScreen({ args }: ScreenProps) {
+  const l = useAppLocalizations();
+  const screen = useScreenContext();
+  const { width, height } = useScreenSize();
+  const [route] = useState(() => {
+    const arg = readRouteArgs<'KYCScreen'>(args);
+    return { mobileNo: arg('MobileNo'), memberType: arg('MemberType') };
+  });
+  useScreenView(kKycScreenName, { memberType: route.memberType, mobileNo: route.mobileNo });
+  const retailer = isRetailerLayout(route.memberType);
+
+  const stored = useRef({ profileImage: '', userName: '', userId: '' });
+  const [record, setRecord] = useState(() => new GetKycResponseModel());
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [idProof, setIdProof] = useState<IdProofCode | undefined>(undefined);
+  const [hasPanCard, setHasPanCard] = useState('');
+  const [addressProofImageName, setAddressProofImageName] = useState('');
+  const [addressProofUrl, setAddressProofUrl] = useState('');
+  const [panImageName, setPanImageName] = useState('');
+  const [panImageUrl, setPanImageUrl] = useState('');
+  const pan = usePanCheck();
+  const numbers: Record<IdProofCode, TextEditingController> = {
+    DL: useTextEditingController(),
+    RC: useTextEditingController(),
+    VI: useTextEditingController(),
+    AC: useTextEditingController(),
+  };
+  const panNumber = useTextEditingController();
+  const idTypePicker = useTextEditingController();
+  const panChoicePicker = useTextEditingController();
+  const pictures: Record<DocumentCode, UseDocumentUpload> = {
+    DL: useKycPicture('DL', setAddressProofImageName),
+    RC: useKycPicture('RC', setAddressProofImageName),
+    VI: useKycPicture('VI', setAddressProofImageName),
+    AC: useKycPicture('AC', setAddressProofImageName),
+    PC: useKycPicture('PC', setPanImageName),
+  };
+  const pickPhoto = usePhotoPicker();
+  const sending = useMemo(() => new SingleFlight(), []);
+  const unlocked = record.IsKyc === 'N';
+
+  function clearPan() {
+    panNumber.clear();
+    setPanImageName('');
+    setPanImageUrl('');
+    pictures.PC.upload.reset();
+    pan.reset();
+  }
+
+  function fill(reply: GetKycResponseModel) {
+    setRecord(reply);
+    const type = reply.GovtIdType;
+    if (isIdProofCode(type)) {
+      const number = {
+        AC: reply.AadharCardNumber,
+        VI: reply.VoterId,
+        DL: reply.DrivingLicenseNumber,
+        RC: reply.RationCardNumber,
+      };
+      numbers[type].text = number[type] ?? '';
+      setAddressProofUrl(reply.AddressProofURL ?? '');
+      setAddressProofImageName(reply.AddressProofImage ?? '');
+      setIdProof(type);
+      idTypePicker.text = translate(kycSections[type].titleKey);
+    }
+    if (reply.IsPanCard === 'Y') {
+      panNumber.text = reply.PanCardNo ?? '';
+      setPanImageName(reply.PanCardImage ?? '');
+      setPanImageUrl(reply.PanImageURL ?? '');
+      pan.loadStored(reply.PanCardName ?? '');
+      setHasPanCard('Y');
+      panChoicePicker.text = translate('hintYes');
+    } else {
+      clearPan();
+      setHasPanCard('N');
+      panChoicePicker.text = translate('hintNo');
+    }
+  }
+
+  async function getKYCApi() {
+    AppUtil.showProgressbar();
+    let reply: GetKycResponseModel;
+    try {
+      reply = await new Repository().getKycApi(new GetKYCRequestModel({ CustomerId: stored.current.userId }));
+    } catch (e) {
+      AppUtil.dismissProgressbar();
+      logger.debug('KYC record not loaded:', e);
+      if (!screen.mounted) return;
+      // Without the record a submit would overwrite it with empty fields: it stays refused.
+      setLoadFailed(true);
+      AppUtil.showErrorMessage(transportFailureText(e));
+      return;
+    }
+    AppUtil.dismissProgressbar();
+    if (screen.mounted && reply.ErrorCode === '0') fill(reply);
+  }
+
+  async function getData() {
+    const preferences = new PreferenceManager();
+    const [profileImage, userName, userId] = await Promise.all([
+      preferences.getProfileImage(),
+      preferences.getLoginName(),
+      preferences.getLoginUserId(),
+    ]);
+    stored.current = { profileImage, userName, userId };
+    await getKYCApi();
+  }
+
+  const opening = useRef(getData);
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void opening.current();
+  }, []);
+
+  function chooseIdProof(label: string) {
+    const code = idProofCodes.find((c) => translate(kycSections[c].titleKey) === label);
+    if (!code) return;
+    setIdProof(code);
+    for (const other of idProofCodes) if (other !== code) numbers[other].clear();
+    pictures[code].upload.reset();
+  }
+
+  function choosePan(label: string) {
+    if (label === translate('hintYes')) setHasPanCard('Y');
+    else if (label === translate('hintNo')) setHasPanCard('N');
+    clearPan();
+  }
+
+  function currentForm(): KycForm {
+    const status = (code: DocumentCode): PictureStatus => pictures[code].upload.state.status;
+    return {
+      memberType: route.memberType,
+      customerId: stored.current.userId,
+      loadFailed,
+      idProof: retailer ? undefined : idProof,
+      hasPanCard,
+      numbers: { DL: numbers.DL.text, RC: numbers.RC.text, VI: numbers.VI.text, AC: numbers.AC.text },
+      pan: panNumber.text,
+      panCheckStatus: pan.controller.state.panCheckStatus,
+      panHolderName: pan.controller.state.panHolderName,
+      addressProofImageName,
+      panImageName,
+      pictures: { DL: status('DL'), RC: status('RC'), VI: status('VI'), AC: status('AC'), PC: status('PC') },
+    };
+  }
+
+  async function updateKycApi(request: UpdateKycRequestModel) {
+    const sent = await sendUnderProgress(() => new Repository().updateKYycApi(request));
+    if (!screen.mounted) return;
+    if ('failure' in sent) {
+      AppUtil.showErrorMessage(sent.failure);
+      return;
+    }
+    if (sent.reply.ErrorCode === '0') {
+      void NavigationUtil.intentPushNamedAndRemoveUntilWithData(screen.navigator, 'HomeScreen', {
+        MobileNo: route.mobileNo,
+        MemberType: route.memberType,
+        Name: stored.current.userName,
+        ProfileImage: stored.current.profileImage,
+        BannerShowHide: '1',
+      });
+    }
+    AppUtil.showErrorMessage(sent.reply.ErrorMessage ?? '');
+  }
+
+  function submit() {
+    const form = currentForm();
+    const error = kycSubmitError(form);
+    if (error) {
+      AppUtil.showErrorMessage(l.translate(error));
+      return;
+    }
+    sending.run(() => updateKycApi(updateKycRequest(form)));
+  }
+
+  /** The picked picture while it counts, else the stored one, else none. */
+  function previewOf(code: DocumentCode): string {
+    const picked = pictures[code].previewUrl;
+    if (picked !== '') return picked;
+    if (code === 'PC') return panImageName !== '' ? panImageUrl : '';
+    return addressProofImageName !== '' ? addressProofUrl : '';
+  }
+
+  function section(code: DocumentCode, options: { showTitle: boolean; numberEnabled: boolean; pictureTap: boolean }) {
+    const kind = kycSections[code];
+    const field = {
+      hint: l.translate(kind.hintKey),
+      enabled: options.numberEnabled,
+      maxLength: kind.maxLength,
+      maxLines: 1,
+      keyboardType: kind.keyboardType,
+      textInputAction: 'done' as const,
+      textCapitalization: 'characters' as const,
+      inputFormatters: kind.formatters,
+    };
+    return (
+      <LabelledField label={options.showTitle ? l.translate(kind.titleKey) : undefined}>
+        {code === 'PC' ? (
+          <>
+            <KycTextInputField
+              {...field}
+              controller={panNumber}
+              status={pan.panCheckStatus}
+              onChanged={pan.onChanged}
+            />
+            {pan.panHolderName !== '' && (
+              <p
+                data-testid="pan-holder-name"
+                style={{
+                  ...headLine4TextStyleFontSize14(kHolderNameColor),
+                  margin: `6px ${width * 0.08}px 0`,
+                }}
+              >
+                {pan.panHolderName}
+              </p>
+            )}
+          </>
+        ) : (
+          <InputTextField {...field} controller={numbers[code]} onChanged={() => undefined} />
+        )}
+        <div style={{ marginTop: 10 }} data-testid={`kyc-picture-${code}`}>
+          <UploadPhotoField
+            hint={l.translate('hintUploadFile')}
+            previewUrl={previewOf(code)}
+            onTap={() => {
+              if (options.pictureTap) pickPhoto(pictures[code].upload);
+            }}
+          />
+        </div>
+      </LabelledField>
+    );
+  }
+
+  const or = (
+    <p style={{ ...headLine5TextStyleFontSize14(kDarkTextColor), textAlign: 'center', margin: '18px 0 0' }}>
+      {l.translate('hintOr')}
+    </p>
+  );
+
+  const form = retailer ? (
+    <>
+      {section('AC', { showTitle: true, numberEnabled: unlocked, pictureTap: true })}
+      {or}
+      {section('PC', { showTitle: true, numberEnabled: true, pictureTap: true })}
+    </>
+  ) : (
+    <>
+      <LabelledField label={l.translate('hintIdProof')}>
+        <DropDownWidget
+          controller={idTypePicker}
+          hint={l.translate('hintSelectIdProof')}
+          items={unlocked ? idProofCodes.map((c) => l.translate(kycSections[c].titleKey)) : []}
+          itemLabel={(label) => label}
+          onSelected={chooseIdProof}
+        />
+      </LabelledField>
+      {idProof &&
+        section(idProof, { showTitle: false, numberEnabled: unlocked, pictureTap: idProof === 'AC' || unlocked })}
+      {or}
+      <LabelledField label={l.translate('hintPanCard')}>
+        <DropDownWidget
+          controller={panChoicePicker}
+          hint={l.translate('hintPanCard')}
+          items={[l.translate('hintYes'), l.translate('hintNo')]}
+          itemLabel={(label) => label}
+          onSelected={choosePan}
+        />
+      </LabelledField>
+      {hasPanCard === 'Y' && section('PC', { showTitle: false, numberEnabled: true, pictureTap: true })}
+    </>
+  );
+
+  return (
+    <RegisterFormPage appBar={AppUtil.getAppBarView(l.translate('hintKYCPanUpdate'), true)} sideMargin={0.04}>
+      <div data-testid="kyc-form" data-locked={unlocked ? 'false' : 'true'}>
+        {form}
+      </div>
+      <div style={{ marginTop: 30 }}>
+        <ButtonWidget
+          text={l.translate('hintSubmit')}
+          width={width * 0.92}
+          height={height * 0.06}
+          textStyle={headLine6TextStyleFontSize16(kWhiteColor)}
+          onTap={submit}
+        />
+      </div>
+    </RegisterFormPage>
+  );
+}
