@@ -141,6 +141,16 @@ import { SubmitSurveyResponseModel, type SubmitSurveyRequestModel } from '@/surv
 import { QuestionResponseModel, type QuestionRequestModel } from '@/quiz/model/QuestionModel';
 import { QuestionSubmitResponseModel, type QuestionSubmitRequestModel } from '@/quiz/model/QuestionSubmitModel';
 import { ScoreResponseModel, type ScoreRequestModel } from '@/quiz/model/ScoreModel';
+// Engagement: referral, daily chest, hall of fame and the points scheme
+import { ReferEarnResponseModel, type ReferEarnRequestModel } from '@/refer/model/ReferEarnModel';
+import {
+  DailyChestResponseModel,
+  SubmitChestResponseModel,
+  type DailyChestRequestModel,
+  type SubmitChestRequestModel,
+} from '@/daily_chest/model/DailyChestModel';
+import { HallFameResponseModel, type HallFameRequestModel } from '@/hall_fame/model/HallFameModel';
+import { ZeltoResponseModel, type ZeltoRequestModel } from '@/zelto/model/ZeltoModel';
 
 /** A picked file as the device holds it: its path and its bytes. */
 export interface DeviceFile {
@@ -241,6 +251,11 @@ export interface ApiClient {
   getQuizQuestion(request: QuestionRequestModel): Promise<QuestionResponseModel>;
   submitAnswer(request: QuestionSubmitRequestModel): Promise<QuestionSubmitResponseModel>;
   getMemberScoreAPI(request: ScoreRequestModel): Promise<ScoreResponseModel>;
+  referFriendAPI(request: ReferEarnRequestModel): Promise<ReferEarnResponseModel>;
+  getDailyChest(request: DailyChestRequestModel): Promise<DailyChestResponseModel>;
+  submitChest(request: SubmitChestRequestModel): Promise<SubmitChestResponseModel>;
+  getHallOfFrame(request: HallFameRequestModel): Promise<HallFameResponseModel>;
+  zeltoPointDetails(request: ZeltoRequestModel): Promise<ZeltoResponseModel>;
 }
 
 const certificateCodes = new Set([
@@ -605,6 +620,26 @@ export class _ApiClient implements ApiClient {
 
   getMemberScoreAPI(request: ScoreRequestModel): Promise<ScoreResponseModel> {
     return this.operation('GetMemberScoreAPI', request, ScoreResponseModel.fromJson);
+  }
+
+  referFriendAPI(request: ReferEarnRequestModel): Promise<ReferEarnResponseModel> {
+    return this.operation('ReferFriendAPI', request, ReferEarnResponseModel.fromJson);
+  }
+
+  getDailyChest(request: DailyChestRequestModel): Promise<DailyChestResponseModel> {
+    return this.operation('GetDailyChestAPI', request, DailyChestResponseModel.fromJson);
+  }
+
+  submitChest(request: SubmitChestRequestModel): Promise<SubmitChestResponseModel> {
+    return this.operation('SubmitCustomerChestAPI', request, SubmitChestResponseModel.fromJson);
+  }
+
+  getHallOfFrame(request: HallFameRequestModel): Promise<HallFameResponseModel> {
+    return this.operation('GetHallOfFrameAPI', request, HallFameResponseModel.fromJson);
+  }
+
+  zeltoPointDetails(request: ZeltoRequestModel): Promise<ZeltoResponseModel> {
+    return this.operation('VexoPointDetailsAPI', request, ZeltoResponseModel.fromJson);
   }
 
   async uploadDocument(file: DeviceFile, fileFor: string): Promise<UploadDocumentResponseModel> {

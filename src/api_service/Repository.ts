@@ -139,6 +139,17 @@ import type { QuestionRequestModel, QuestionResponseModel } from '@/quiz/model/Q
 import type { QuestionSubmitRequestModel, QuestionSubmitResponseModel } from '@/quiz/model/QuestionSubmitModel';
 import type { ScoreRequestModel, ScoreResponseModel } from '@/quiz/model/ScoreModel';
 
+// Engagement: referral, daily chest, hall of fame and the points scheme
+import type { ReferEarnRequestModel, ReferEarnResponseModel } from '@/refer/model/ReferEarnModel';
+import type {
+  DailyChestRequestModel,
+  DailyChestResponseModel,
+  SubmitChestRequestModel,
+  SubmitChestResponseModel,
+} from '@/daily_chest/model/DailyChestModel';
+import type { HallFameRequestModel, HallFameResponseModel } from '@/hall_fame/model/HallFameModel';
+import type { ZeltoRequestModel, ZeltoResponseModel } from '@/zelto/model/ZeltoModel';
+
 /**
  * The facade feature controllers and screens call: one method per operation, forwarding to
  * the REST client unchanged. Each instance owns its own client.
@@ -447,6 +458,26 @@ export class Repository {
 
   getMemberScoreAPI(request: ScoreRequestModel): Promise<ScoreResponseModel> {
     return this._apiRequest.getMemberScoreAPI(request);
+  }
+
+  referFriendAPI(request: ReferEarnRequestModel): Promise<ReferEarnResponseModel> {
+    return this._apiRequest.referFriendAPI(request);
+  }
+
+  getDailyChest(request: DailyChestRequestModel): Promise<DailyChestResponseModel> {
+    return this._apiRequest.getDailyChest(request);
+  }
+
+  submitChest(request: SubmitChestRequestModel): Promise<SubmitChestResponseModel> {
+    return this._apiRequest.submitChest(request);
+  }
+
+  getHallOfFrame(request: HallFameRequestModel): Promise<HallFameResponseModel> {
+    return this._apiRequest.getHallOfFrame(request);
+  }
+
+  zeltoPointDetails(request: ZeltoRequestModel): Promise<ZeltoResponseModel> {
+    return this._apiRequest.zeltoPointDetails(request);
   }
 }
 

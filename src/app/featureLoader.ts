@@ -67,6 +67,11 @@ export const featureScreens: readonly ScreenName[] = [
   'WhatsNewDetailScreen',
   'WhatsNewScreen',
   'WsRetailerScreen',
+  'ReferScreen',
+  'OtpVerificationScreen',
+  'DailyChestScreen',
+  'HallFameScreen',
+  'ZeltoScreen',
 ];
 
 export type FeatureImport = () => Promise<unknown>;

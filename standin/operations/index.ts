@@ -17,6 +17,8 @@ import { contentHandlers } from './content';
 import { catalogueHandlers } from './catalogue';
 import { giftingHandlers } from './gifting';
 import { pointsHistoryHandlers } from './points_history';
+import { referHandlers } from './refer';
+import { chestHandlers } from './chest';
 import type { HandlerMap } from './types';
 
 /** Every feature's handlers; each feature joins this list as it is built. */
@@ -40,4 +42,6 @@ export const allHandlers: HandlerMap = {
   ...catalogueHandlers,
   ...giftingHandlers,
   ...pointsHistoryHandlers,
+  ...referHandlers,
+  ...chestHandlers,
 };
