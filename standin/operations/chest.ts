@@ -55,7 +55,10 @@ const seeded = (): Record<string, StandinChest[]> => ({
 });
 
 export function chestState(store: Store): ChestControl {
-  return store.feature<ChestControl>('chest', () => ({ chests: seeded() }));
+  const state = store.feature<Partial<ChestControl>>('chest', () => ({}));
+  // A control call may have made the state before any chest was asked for.
+  state.chests ??= seeded();
+  return state as ChestControl;
 }
 
 export const chestMessages = { claimed: 'This chest has already been claimed' } as const;

@@ -13,7 +13,9 @@ export interface ReferControl {
 }
 
 export function referState(store: Store): ReferControl {
-  return store.feature<ReferControl>('refer', () => ({ referrals: [] }));
+  const state = store.feature<Partial<ReferControl>>('refer', () => ({}));
+  state.referrals ??= [];
+  return state as ReferControl;
 }
 
 export const referMessages = {
