@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { IdProofCode } from '@/register/electrician/IdProofKind';
 import { ReferEarnResponseModel } from './model/ReferEarnModel';
-import { referFormError, referIdProofKinds, referOtpArgs, referRequest, type ReferForm } from './referForm';
+import {
+  referFormError,
+  referIdProofKinds,
+  referOtpArgs,
+  referRequest,
+  type ReferForm,
+  type ReferPhoto,
+} from './referForm';
 
 const stored = (fileName: string) => ({ status: 'uploaded' as const, fileName });
 const none = { status: 'none' as const, fileName: '' };
@@ -26,7 +33,7 @@ function form(patch: Partial<ReferForm> = {}): ReferForm {
   };
 }
 
-const withDocument = (code: IdProofCode, number: string, photo = stored('doc_0002.jpg')) =>
+const withDocument = (code: IdProofCode, number: string, photo: ReferPhoto = stored('doc_0002.jpg')) =>
   form({ idProof: kind(code), idPhotos: { ...each(none), [code]: photo }, idNumbers: { ...each(''), [code]: number } });
 
 describe('referFormError', () => {
