@@ -163,6 +163,16 @@ import {
   MemberDashboardDetailResponse,
   type MemberDashboardDetailRequest,
 } from '@/view_electrician/model/MemberDashboardDetailModel';
+// Engagement: referral, daily chest, hall of fame and the points scheme
+import { ReferEarnResponseModel, type ReferEarnRequestModel } from '@/refer/model/ReferEarnModel';
+import {
+  DailyChestResponseModel,
+  SubmitChestResponseModel,
+  type DailyChestRequestModel,
+  type SubmitChestRequestModel,
+} from '@/daily_chest/model/DailyChestModel';
+import { HallFameResponseModel, type HallFameRequestModel } from '@/hall_fame/model/HallFameModel';
+import { ZeltoResponseModel, type ZeltoRequestModel } from '@/zelto/model/ZeltoModel';
 
 /** A picked file as the device holds it: its path and its bytes. */
 export interface DeviceFile {
@@ -271,6 +281,11 @@ export interface ApiClient {
   updateKYCAPI(request: UpdateKycRequestModel): Promise<UpdateKycResponseModel>;
   changePassword(request: ChangePasswordRequestModel): Promise<PasswordResponseModel>;
   forgotPassword(request: ForgotPasswordRequestModel): Promise<PasswordResponseModel>;
+  referFriendAPI(request: ReferEarnRequestModel): Promise<ReferEarnResponseModel>;
+  getDailyChest(request: DailyChestRequestModel): Promise<DailyChestResponseModel>;
+  submitChest(request: SubmitChestRequestModel): Promise<SubmitChestResponseModel>;
+  getHallOfFrame(request: HallFameRequestModel): Promise<HallFameResponseModel>;
+  zeltoPointDetails(request: ZeltoRequestModel): Promise<ZeltoResponseModel>;
 }
 
 const certificateCodes = new Set([
@@ -663,6 +678,26 @@ export class _ApiClient implements ApiClient {
 
   forgotPassword(request: ForgotPasswordRequestModel): Promise<PasswordResponseModel> {
     return this.operation('ForgotPassword', request, PasswordResponseModel.fromJson);
+  }
+
+  referFriendAPI(request: ReferEarnRequestModel): Promise<ReferEarnResponseModel> {
+    return this.operation('ReferFriendAPI', request, ReferEarnResponseModel.fromJson);
+  }
+
+  getDailyChest(request: DailyChestRequestModel): Promise<DailyChestResponseModel> {
+    return this.operation('GetDailyChestAPI', request, DailyChestResponseModel.fromJson);
+  }
+
+  submitChest(request: SubmitChestRequestModel): Promise<SubmitChestResponseModel> {
+    return this.operation('SubmitCustomerChestAPI', request, SubmitChestResponseModel.fromJson);
+  }
+
+  getHallOfFrame(request: HallFameRequestModel): Promise<HallFameResponseModel> {
+    return this.operation('GetHallOfFrameAPI', request, HallFameResponseModel.fromJson);
+  }
+
+  zeltoPointDetails(request: ZeltoRequestModel): Promise<ZeltoResponseModel> {
+    return this.operation('VexoPointDetailsAPI', request, ZeltoResponseModel.fromJson);
   }
 
   async uploadDocument(file: DeviceFile, fileFor: string): Promise<UploadDocumentResponseModel> {

@@ -161,6 +161,17 @@ import type {
   MemberDashboardDetailResponse,
 } from '@/view_electrician/model/MemberDashboardDetailModel';
 
+// Engagement: referral, daily chest, hall of fame and the points scheme
+import type { ReferEarnRequestModel, ReferEarnResponseModel } from '@/refer/model/ReferEarnModel';
+import type {
+  DailyChestRequestModel,
+  DailyChestResponseModel,
+  SubmitChestRequestModel,
+  SubmitChestResponseModel,
+} from '@/daily_chest/model/DailyChestModel';
+import type { HallFameRequestModel, HallFameResponseModel } from '@/hall_fame/model/HallFameModel';
+import type { ZeltoRequestModel, ZeltoResponseModel } from '@/zelto/model/ZeltoModel';
+
 /**
  * The facade feature controllers and screens call: one method per operation, forwarding to
  * the REST client unchanged. Each instance owns its own client.
@@ -497,6 +508,26 @@ export class Repository {
 
   forgotPassword(request: ForgotPasswordRequestModel): Promise<PasswordResponseModel> {
     return this._apiRequest.forgotPassword(request);
+  }
+
+  referFriendAPI(request: ReferEarnRequestModel): Promise<ReferEarnResponseModel> {
+    return this._apiRequest.referFriendAPI(request);
+  }
+
+  getDailyChest(request: DailyChestRequestModel): Promise<DailyChestResponseModel> {
+    return this._apiRequest.getDailyChest(request);
+  }
+
+  submitChest(request: SubmitChestRequestModel): Promise<SubmitChestResponseModel> {
+    return this._apiRequest.submitChest(request);
+  }
+
+  getHallOfFrame(request: HallFameRequestModel): Promise<HallFameResponseModel> {
+    return this._apiRequest.getHallOfFrame(request);
+  }
+
+  zeltoPointDetails(request: ZeltoRequestModel): Promise<ZeltoResponseModel> {
+    return this._apiRequest.zeltoPointDetails(request);
   }
 }
 

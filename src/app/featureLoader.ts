@@ -74,6 +74,11 @@ export const featureScreens: readonly ScreenName[] = [
   'ForgotPasswordScreen',
   'KycVerification',
   'KYCVerificationScreen',
+  'ReferScreen',
+  'OtpVerificationScreen',
+  'DailyChestScreen',
+  'HallFameScreen',
+  'ZeltoScreen',
 ];
 
 export type FeatureImport = () => Promise<unknown>;

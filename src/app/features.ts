@@ -48,3 +48,7 @@ import '@/password/register';
 // The upload of the codes scanned offline is the scan feature's; `AppUtil.offLineSubmitCodeApi`
 // leads to it, and connectivity reports that bring back mobile data or Wi-Fi start it there.
 installOfflineUpload();
+import '@/refer/register';
+import '@/daily_chest/register';
+import '@/hall_fame/register';
+import '@/zelto/register';

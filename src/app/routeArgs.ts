@@ -41,6 +41,29 @@ type SelfSignUpKycArgs = {
   OTP: string;
 };
 
+/** What the refer form hands to its OTP step; three keys end in a blank, as the step reads them. */
+export type ReferOtpArgs = {
+  'LoggedMobileNo ': string;
+  MemberType: string;
+  Name: string;
+  MobileNo: string;
+  FirmState: string;
+  BuName: string;
+  'IsPayTm ': string;
+  'LinkMobileNo ': string;
+  ProfileImage: string;
+  PanCardNo: string;
+  PanCardImage: string;
+  'AadhaarCard No': string;
+  AadhaarCardImage: string;
+  DrivingImageNo: string;
+  DrivingImage: string;
+  VoterIdNo: string;
+  VoterIdImage: string;
+  RationCardNo: string;
+  RationCardImage: string;
+};
+
 /** What the electrician enrolment form hands to its OTP step. */
 export type ElectricianOtpArgs = {
   ProfileImage: string;
@@ -198,7 +221,7 @@ interface RouteArgTable {
   ElectricianSignUpScreen: MemberArgs;
   MappedElectricianScreen: MemberArgs;
   BehalfScanScreen: MemberArgs;
-  OtpVerificationScreen: NotYetBuilt;
+  OtpVerificationScreen: ReferOtpArgs;
   DailyChestScreen: MemberArgs;
   HallFameScreen: MemberArgs;
   ZeltoScreen: MemberArgs;

@@ -19,6 +19,8 @@ import { giftingHandlers } from './gifting';
 import { pointsHistoryHandlers } from './points_history';
 import { salesHierarchyHandlers } from './sales_hierarchy';
 import { kycHandlers } from './kyc';
+import { referHandlers } from './refer';
+import { chestHandlers } from './chest';
 import type { HandlerMap } from './types';
 
 /** Every feature's handlers; each feature joins this list as it is built. */
@@ -44,4 +46,6 @@ export const allHandlers: HandlerMap = {
   ...pointsHistoryHandlers,
   ...salesHierarchyHandlers,
   ...kycHandlers,
+  ...referHandlers,
+  ...chestHandlers,
 };
