@@ -142,6 +142,18 @@ import { QuestionResponseModel, type QuestionRequestModel } from '@/quiz/model/Q
 import { QuestionSubmitResponseModel, type QuestionSubmitRequestModel } from '@/quiz/model/QuestionSubmitModel';
 import { ScoreResponseModel, type ScoreRequestModel } from '@/quiz/model/ScoreModel';
 
+// Gifting delivery
+import {
+  DistributorGiftingDeliveryResponseModel,
+  SEGiftingDeliveryResponseModel,
+  SEGiftingStatusResponseModel,
+  SERetailerGeneratingHappyCodeResponseModel,
+  type DistributorGiftingDeliveryRequestModel,
+  type SEGiftingDeliveryRequestModel,
+  type SEGiftingStatusRequestModel,
+  type SERetailerGeneratingHappyCodeRequestModel,
+} from '@/gifting/model/delivery/DeliveryModel';
+
 /** A picked file as the device holds it: its path and its bytes. */
 export interface DeviceFile {
   readonly path: string;
@@ -241,6 +253,14 @@ export interface ApiClient {
   getQuizQuestion(request: QuestionRequestModel): Promise<QuestionResponseModel>;
   submitAnswer(request: QuestionSubmitRequestModel): Promise<QuestionSubmitResponseModel>;
   getMemberScoreAPI(request: ScoreRequestModel): Promise<ScoreResponseModel>;
+  giftingStatusAPI(request: SEGiftingStatusRequestModel): Promise<SEGiftingStatusResponseModel>;
+  giftingDeliveryAPI(request: SEGiftingDeliveryRequestModel): Promise<SEGiftingDeliveryResponseModel>;
+  distributorGiftingDelivery(
+    request: DistributorGiftingDeliveryRequestModel,
+  ): Promise<DistributorGiftingDeliveryResponseModel>;
+  generatingHappyCodeAPI(
+    request: SERetailerGeneratingHappyCodeRequestModel,
+  ): Promise<SERetailerGeneratingHappyCodeResponseModel>;
 }
 
 const certificateCodes = new Set([
@@ -605,6 +625,34 @@ export class _ApiClient implements ApiClient {
 
   getMemberScoreAPI(request: ScoreRequestModel): Promise<ScoreResponseModel> {
     return this.operation('GetMemberScoreAPI', request, ScoreResponseModel.fromJson);
+  }
+
+  giftingStatusAPI(request: SEGiftingStatusRequestModel): Promise<SEGiftingStatusResponseModel> {
+    return this.operation('SaleExecutiveUpdateGiftingStatusAPI', request, (json) =>
+      SEGiftingStatusResponseModel.fromJson(json),
+    );
+  }
+
+  giftingDeliveryAPI(request: SEGiftingDeliveryRequestModel): Promise<SEGiftingDeliveryResponseModel> {
+    return this.operation('SaleExecutiveDistGiftingdeliveryAPI', request, (json) =>
+      SEGiftingDeliveryResponseModel.fromJson(json),
+    );
+  }
+
+  distributorGiftingDelivery(
+    request: DistributorGiftingDeliveryRequestModel,
+  ): Promise<DistributorGiftingDeliveryResponseModel> {
+    return this.operation('DistributorRetGiftingdeliveryAPI', request, (json) =>
+      DistributorGiftingDeliveryResponseModel.fromJson(json),
+    );
+  }
+
+  generatingHappyCodeAPI(
+    request: SERetailerGeneratingHappyCodeRequestModel,
+  ): Promise<SERetailerGeneratingHappyCodeResponseModel> {
+    return this.operation('GetSERetailerForGeneratingHappyCodeAPI', request, (json) =>
+      SERetailerGeneratingHappyCodeResponseModel.fromJson(json),
+    );
   }
 
   async uploadDocument(file: DeviceFile, fileFor: string): Promise<UploadDocumentResponseModel> {
