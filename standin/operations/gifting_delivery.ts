@@ -1,3 +1,4 @@
+import { startOfDay } from 'date-fns';
 import { standinOtp, type StandinMember } from '../fixtures/members';
 import type { Store } from '../store';
 import { belongsTo, giftingState, guarded, type GiftingState, type StandinGift } from './gifting';
@@ -63,7 +64,8 @@ function giftsFor(
 }
 
 function move(gifts: StandinGift[], status: string): void {
-  const today = new Date();
+  // A day, as the seeded dates are, so the summary of "today" counts it.
+  const today = startOfDay(new Date());
   for (const gift of gifts) {
     gift.Status = status;
     gift.Date = today;
