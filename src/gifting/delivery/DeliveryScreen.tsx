@@ -9,7 +9,7 @@ import { AppLocalizations } from '@/localization/AppLocalizations';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';
 import { PreferenceManager } from '@/manager/PreferenceManager';
-import { coordinateText, getGeolocation, PositionUnavailable, type GeolocationPort } from '@/platform/geolocation';
+import { getGeolocation } from '@/platform/geolocation';
 import { kBlackColor, kWhiteColor, toCssColor } from '@/utility/style/colors';
 import { headLine4TextStyleFontSize14, headLine5TextStyleFontSize14 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/AppUtil';
@@ -19,49 +19,12 @@ import { NavigationUtil } from '@/utility/utils/NavigationUtil';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { SingleFlight } from '@/utility/utils/SingleFlight';
 import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import { checkGps, type Position } from './checkGps';
 import { DeliveryCard, DeliveryGiftPicture } from './DeliveryCard';
 import { readDeliveryArgs, sendDelivery } from './delivery';
 
 function translate(key: string): string {
   return AppLocalizations.current().translate(key);
-}
-
-export interface Position {
-  latitude: string;
-  longitude: string;
-}
-
-/**
- * The position check of one opening: services, then the permission (asked for once when it is
- * merely denied), then one position and its updates until `cancelled` says the screen closed.
- * A refusal or a missing position is told in the banner; the screen stays usable without one.
- */
-export async function checkGps(
-  geolocation: GeolocationPort,
-  onPosition: (position: Position) => void,
-  cancelled: () => boolean,
-  onWatch: (cancel: () => void) => void,
-): Promise<void> {
-  const banner = (key: string) => {
-    if (!cancelled()) AppUtil.showErrorMessage(translate(key));
-  };
-  try {
-    if (!(await geolocation.isLocationServiceEnabled())) return banner('errorGpsNotEnable');
-    let permission = await geolocation.checkPermission();
-    if (permission === 'denied') permission = await geolocation.requestPermission();
-    if (permission === 'denied') return banner('errorLocationPermissionDenied');
-    if (permission === 'deniedForever') return banner('errorLocationPermissionDeniedPermanent');
-    const take = (p: { latitude: number; longitude: number }) => {
-      if (!cancelled()) onPosition({ latitude: coordinateText(p.latitude), longitude: coordinateText(p.longitude) });
-    };
-    take(await geolocation.getCurrentPosition());
-    if (cancelled()) return;
-    onWatch(geolocation.watchPosition(take));
-  } catch (error) {
-    logger.warn('DeliveryScreen: no position:', error);
-    const denied = error instanceof PositionUnavailable && error.reason === 'denied';
-    banner(denied ? 'errorLocationPermissionDenied' : 'errorGpsNotEnable');
-  }
 }
 
 /**
@@ -93,14 +56,14 @@ export function DeliveryScreen({ args }: ScreenProps) {
   useEffect(() => {
     let closed = false;
     let cancelWatch: (() => void) | undefined;
-    void checkGps(
-      getGeolocation(),
-      setPosition,
-      () => closed,
-      (cancel) => {
+    void checkGps(getGeolocation(), {
+      onPosition: setPosition,
+      closed: () => closed,
+      onWatch: (cancel) => {
         cancelWatch = cancel;
       },
-    );
+      banner: (key) => AppUtil.showErrorMessage(translate(key)),
+    });
     return () => {
       closed = true;
       cancelWatch?.();

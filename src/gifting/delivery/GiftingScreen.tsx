@@ -25,7 +25,7 @@ import { BottomPicker } from '@/utility/widget/sheets/BottomPicker';
 import { useTextEditingController } from '@/utility/widget/TextEditingController';
 import { FilteringTextInputFormatter } from '@/utility/widget/TextInputFormatter';
 import { DeliveryCard } from './DeliveryCard';
-import { readDeliveryArgs, sendDelivery } from './delivery';
+import { photoHold, readDeliveryArgs, sendDelivery } from './delivery';
 
 const stepLabels = ['hintHappyCode', 'hintSignature', 'hintInvoice', 'hintRetailersPicture'] as const;
 const kLastStep = stepLabels.length - 1;
@@ -38,16 +38,6 @@ export const deliveryPhotoCode = { invoice: 'II', receiver: 'RP' } as const;
 
 function translate(key: string): string {
   return AppLocalizations.current().translate(key);
-}
-
-/**
- * Whether a photo slot lets the deliverer on: only a stored photo does. The key of the banner
- * that holds the step otherwise, or undefined.
- */
-export function photoHold(photo: Pick<UseDocumentUpload, 'status'>, failed: boolean, missingKey: string) {
-  if (photo.status === 'uploading') return 'errorUploadInProgress';
-  if (photo.status === 'uploaded') return undefined;
-  return failed ? 'errorUploadFailed' : missingKey;
 }
 
 /**

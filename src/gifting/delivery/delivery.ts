@@ -6,6 +6,7 @@ import {
   SEGiftingStatusRequestModel,
 } from '@/gifting/model/delivery/DeliveryModel';
 import type { EnvelopeReply } from '@/gifting/model/textRecord';
+import type { DocumentUploadState } from '@/utility/utils/DocumentUpload';
 
 /** The delivery flow's keys, in the order every screen of it passes them on. */
 export const deliveryKeys = [
@@ -100,4 +101,15 @@ export function sendDelivery(
     default:
       return Promise.reject(new Error(`No delivery for scenario "${flow.Scenario}"`));
   }
+}
+
+/**
+ * Whether a photo slot lets the deliverer on: only a photo the backend stored does. The key of
+ * the banner that holds the step otherwise: the upload still on its way, the upload failed (pick
+ * again), or no photo picked.
+ */
+export function photoHold(photo: Pick<DocumentUploadState, 'status'>, failed: boolean, missingKey: string) {
+  if (photo.status === 'uploading') return 'errorUploadInProgress';
+  if (photo.status === 'uploaded') return undefined;
+  return failed ? 'errorUploadFailed' : missingKey;
 }

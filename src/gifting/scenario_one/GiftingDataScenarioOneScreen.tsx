@@ -11,7 +11,8 @@ import {
 } from '@/gifting/model/scenario_one/ScenarioOneModel';
 import { GiftCardFrame, giftDivider } from '@/gifting/widget/GiftCardFrame';
 import { noTicks, tickSingle, type GiftTicks } from '@/gifting/widget/giftTicks';
-import { ReceiptOtpBar, receiptCheckKey } from '@/gifting/widget/ReceiptOtpBar';
+import { receiptCheckKey } from '@/gifting/widget/receiptCheck';
+import { ReceiptOtpBar } from '@/gifting/widget/ReceiptOtpBar';
 import { useGiftAction } from '@/gifting/widget/useGiftAction';
 import { hideKeyboardOnTap } from '@/localization/hideKeyboardOnTap';
 import { AppLocalizations } from '@/localization/AppLocalizations';

@@ -6,19 +6,7 @@ import { ButtonWidget } from '@/utility/widget/ButtonWidget';
 import { InputTextField } from '@/utility/widget/InputTextField';
 import type { TextEditingController } from '@/utility/widget/TextEditingController';
 import { FilteringTextInputFormatter } from '@/utility/widget/TextInputFormatter';
-
-export const kReceiptOtpLength = 6;
-
-/**
- * The checks of a receipt confirmation, in this order: a gift ticked, an OTP typed, an OTP of
- * six digits. The key of the first that fails, or undefined.
- */
-export function receiptCheckKey(ticked: number, otp: string): string | undefined {
-  if (ticked === 0) return 'errorProductSelect';
-  if (otp.length === 0) return 'errorEnterOtp';
-  if (otp.length !== kReceiptOtpLength) return 'errorEnterValidOtp';
-  return undefined;
-}
+import { kReceiptOtpLength } from './receiptCheck';
 
 const digitsOnly = FilteringTextInputFormatter.allow(/[0-9]/);
 
