@@ -68,6 +68,7 @@ test.describe.serial('a scenario-one gift from approval to delivery', () => {
     await tile(page, 'hintActionPending').click();
     await expect(statusScreen(page).getByTestId('gift-card')).toHaveCount(2);
     await statusScreen(page).getByTestId('gift-tick').first().check();
+    await page.screenshot({ path: 'test-results/gifting-status-distributor.png' });
     await statusScreen(page).getByRole('button', { name: en.hintApprove }).click();
     await remark(page, 'Stock checked');
     await expect(statusScreen(page).getByTestId('gift-card')).toHaveCount(1);
@@ -112,6 +113,7 @@ test.describe.serial('a scenario-one gift from approval to delivery', () => {
     await tile(page, 'hintActionPending').click();
     const receipt = page.getByTestId('gifting-data-scenario-one-screen');
     await expect(receipt.getByTestId('gift-card')).toHaveCount(3);
+    await page.screenshot({ path: 'test-results/gifting-receipt.png' });
     await receipt.getByTestId('gift-tick').first().check();
     await receipt.getByRole('textbox').fill('123456');
     await receipt.getByRole('button', { name: en.hintReceive }).click();
@@ -139,6 +141,7 @@ test.describe.serial('a scenario-one gift from approval to delivery', () => {
 
     const steps = page.getByTestId('gifting-screen');
     await steps.getByRole('textbox').fill('GIFT26');
+    await page.screenshot({ path: 'test-results/gifting-delivery-steps.png' });
     await steps.getByRole('button', { name: en.hintVerify }).click();
     await expect(steps.getByTestId('delivery-step-1')).toBeVisible();
     expect(await lastBody('SaleExecutiveUpdateGiftingStatusAPI')).toMatchObject({

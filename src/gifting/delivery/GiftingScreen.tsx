@@ -136,15 +136,17 @@ export function GiftingScreen({ args }: ScreenProps) {
   const validationRetailerImage = () => {
     const hold = photoHold(receiver, failed.receiver, 'errorRetailerImage');
     if (hold) return banner(hold);
+    // "Scenario" goes last, after what the steps collected.
+    const { Scenario, ...received } = gift;
     void context.navigator?.push('DeliveryScreen', {
-      ...gift,
+      ...received,
       HappyCode: happyCode.text,
       DigitalSign: signature,
       InvoiceImage: storedPaths.current.get(invoice.fileName) ?? '',
       InvoiceImageName: invoice.fileName,
       'RetailerImage ': storedPaths.current.get(receiver.fileName) ?? '',
       RetailerImageName: receiver.fileName,
-      Scenario: gift.Scenario,
+      Scenario,
     });
   };
 
