@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useController } from '@/app/ControllerRegistry';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
@@ -104,11 +104,15 @@ export function GiftingStatusScenarioOneScreen({ args }: ScreenProps) {
       new GiftingDetailsRequestModel({ MobileNo: member.mobileNo, SchemeId: member.schemeId, Status: letter }),
     );
 
+  // Once, when the screen opens (development's strict mode runs effects twice).
+  const started = useRef(false);
   useEffect(() => {
-    giftingAPI(member.status);
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (started.current) return;
+    started.current = true;
+    void bloc.getGiftingDetailsApi(
+      new GiftingDetailsRequestModel({ MobileNo: member.mobileNo, SchemeId: member.schemeId, Status: member.status }),
+    );
+  }, [bloc, member]);
 
   useBlocListener(bloc, (state: GiftingState) => {
     if (!context.mounted) return;
