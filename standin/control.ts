@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Store } from './store';
+import { makerStep } from './operations/gifting_delivery';
 
 /** The control API for tests and demos, under its own prefix so it never meets an operation. */
 export const controlPrefix = '/__control';
@@ -106,5 +107,12 @@ export function registerControl(app: FastifyInstance, store: Store): void {
     const listener = (m: PushMessage) => reply.raw.write(`data: ${JSON.stringify(m)}\n\n`);
     pushListeners.add(listener);
     request.raw.on('close', () => pushListeners.delete(listener));
+  });
+
+  // { PointGiftingId?: "101,102" }: the maker's step of scenario one, D to E, for those gifts
+  // (every gift at D when none are named); answers with the ids moved.
+  app.post(`${controlPrefix}/gifting/maker-step`, async (request) => {
+    const ids = (request.body as { PointGiftingId?: string } | undefined)?.PointGiftingId;
+    return { moved: makerStep(store, ids ? ids.split(',') : undefined) };
   });
 }

@@ -174,6 +174,18 @@ import {
 import { HallFameResponseModel, type HallFameRequestModel } from '@/hall_fame/model/HallFameModel';
 import { ZeltoResponseModel, type ZeltoRequestModel } from '@/zelto/model/ZeltoModel';
 
+// Gifting delivery
+import {
+  DistributorGiftingDeliveryResponseModel,
+  SEGiftingDeliveryResponseModel,
+  SEGiftingStatusResponseModel,
+  SERetailerGeneratingHappyCodeResponseModel,
+  type DistributorGiftingDeliveryRequestModel,
+  type SEGiftingDeliveryRequestModel,
+  type SEGiftingStatusRequestModel,
+  type SERetailerGeneratingHappyCodeRequestModel,
+} from '@/gifting/model/delivery/DeliveryModel';
+
 /** A picked file as the device holds it: its path and its bytes. */
 export interface DeviceFile {
   readonly path: string;
@@ -286,6 +298,14 @@ export interface ApiClient {
   submitChest(request: SubmitChestRequestModel): Promise<SubmitChestResponseModel>;
   getHallOfFrame(request: HallFameRequestModel): Promise<HallFameResponseModel>;
   zeltoPointDetails(request: ZeltoRequestModel): Promise<ZeltoResponseModel>;
+  giftingStatusAPI(request: SEGiftingStatusRequestModel): Promise<SEGiftingStatusResponseModel>;
+  giftingDeliveryAPI(request: SEGiftingDeliveryRequestModel): Promise<SEGiftingDeliveryResponseModel>;
+  distributorGiftingDelivery(
+    request: DistributorGiftingDeliveryRequestModel,
+  ): Promise<DistributorGiftingDeliveryResponseModel>;
+  generatingHappyCodeAPI(
+    request: SERetailerGeneratingHappyCodeRequestModel,
+  ): Promise<SERetailerGeneratingHappyCodeResponseModel>;
 }
 
 const certificateCodes = new Set([
@@ -698,6 +718,34 @@ export class _ApiClient implements ApiClient {
 
   zeltoPointDetails(request: ZeltoRequestModel): Promise<ZeltoResponseModel> {
     return this.operation('VexoPointDetailsAPI', request, ZeltoResponseModel.fromJson);
+  }
+
+  giftingStatusAPI(request: SEGiftingStatusRequestModel): Promise<SEGiftingStatusResponseModel> {
+    return this.operation('SaleExecutiveUpdateGiftingStatusAPI', request, (json) =>
+      SEGiftingStatusResponseModel.fromJson(json),
+    );
+  }
+
+  giftingDeliveryAPI(request: SEGiftingDeliveryRequestModel): Promise<SEGiftingDeliveryResponseModel> {
+    return this.operation('SaleExecutiveDistGiftingdeliveryAPI', request, (json) =>
+      SEGiftingDeliveryResponseModel.fromJson(json),
+    );
+  }
+
+  distributorGiftingDelivery(
+    request: DistributorGiftingDeliveryRequestModel,
+  ): Promise<DistributorGiftingDeliveryResponseModel> {
+    return this.operation('DistributorRetGiftingdeliveryAPI', request, (json) =>
+      DistributorGiftingDeliveryResponseModel.fromJson(json),
+    );
+  }
+
+  generatingHappyCodeAPI(
+    request: SERetailerGeneratingHappyCodeRequestModel,
+  ): Promise<SERetailerGeneratingHappyCodeResponseModel> {
+    return this.operation('GetSERetailerForGeneratingHappyCodeAPI', request, (json) =>
+      SERetailerGeneratingHappyCodeResponseModel.fromJson(json),
+    );
   }
 
   async uploadDocument(file: DeviceFile, fileFor: string): Promise<UploadDocumentResponseModel> {

@@ -176,6 +176,18 @@ import type { ZeltoRequestModel, ZeltoResponseModel } from '@/zelto/model/ZeltoM
  * The facade feature controllers and screens call: one method per operation, forwarding to
  * the REST client unchanged. Each instance owns its own client.
  */
+// Gifting delivery: the three delivery operations and scenario one's happy code.
+import type {
+  DistributorGiftingDeliveryRequestModel,
+  DistributorGiftingDeliveryResponseModel,
+  SEGiftingDeliveryRequestModel,
+  SEGiftingDeliveryResponseModel,
+  SEGiftingStatusRequestModel,
+  SEGiftingStatusResponseModel,
+  SERetailerGeneratingHappyCodeRequestModel,
+  SERetailerGeneratingHappyCodeResponseModel,
+} from '@/gifting/model/delivery/DeliveryModel';
+
 export class Repository {
   protected readonly _apiRequest: _ApiClient;
 
@@ -528,6 +540,26 @@ export class Repository {
 
   zeltoPointDetails(request: ZeltoRequestModel): Promise<ZeltoResponseModel> {
     return this._apiRequest.zeltoPointDetails(request);
+  }
+
+  giftingStatusAPI(request: SEGiftingStatusRequestModel): Promise<SEGiftingStatusResponseModel> {
+    return this._apiRequest.giftingStatusAPI(request);
+  }
+
+  giftingDeliveryAPI(request: SEGiftingDeliveryRequestModel): Promise<SEGiftingDeliveryResponseModel> {
+    return this._apiRequest.giftingDeliveryAPI(request);
+  }
+
+  distributorGiftingDelivery(
+    request: DistributorGiftingDeliveryRequestModel,
+  ): Promise<DistributorGiftingDeliveryResponseModel> {
+    return this._apiRequest.distributorGiftingDelivery(request);
+  }
+
+  generatingHappyCodeAPI(
+    request: SERetailerGeneratingHappyCodeRequestModel,
+  ): Promise<SERetailerGeneratingHappyCodeResponseModel> {
+    return this._apiRequest.generatingHappyCodeAPI(request);
   }
 }
 

@@ -30,6 +30,32 @@ export type HomeArgs = MemberArgs & {
 };
 
 type BusinessUnitArgs = MemberArgs & { BuType: string };
+
+/** The delivery flow's thirteen keys: every scenario's status screen opens it with all of them. */
+export type GiftingDeliveryArgs = MemberArgs & {
+  GiftingProductImage: string;
+  GiftingProductName: string;
+  GiftingRetailerName: string;
+  GiftingRetailerMobileNo: string;
+  GiftingRetailerFirmAddress: string;
+  GiftingRetailerFirmStateName: string;
+  GiftingRetailerFirmCityName: string;
+  GiftingDistributorName: string;
+  GiftingPointId: string;
+  SchemeId: string;
+  /** "1", "2" or "3": which delivery operation records the gift. */
+  Scenario: string;
+};
+
+/** What the delivery steps collected, on the way to the submit screen. */
+export type DeliverySubmitArgs = GiftingDeliveryArgs & {
+  HappyCode: string;
+  DigitalSign: string;
+  InvoiceImage: string;
+  InvoiceImageName: string;
+  'RetailerImage ': string;
+  RetailerImageName: string;
+};
 type GiftingStatusArgs = MemberArgs & { Status: string; SchemeId: string };
 type SelfSignUpKycArgs = {
   MobileNo: string;
@@ -244,9 +270,9 @@ interface RouteArgTable {
   // A hub card leaves "SchemeId" out when its row has none.
   GiftingStatusScenarioOneScreen: MemberArgs & { Status: string; SchemeId?: string };
   GiftingDataScenarioOneScreen: MemberArgs & { SchemeId?: string };
-  GiftingDeliveryScreen: NotYetBuilt;
-  GiftingScreen: NotYetBuilt;
-  DeliveryScreen: NotYetBuilt;
+  GiftingDeliveryScreen: GiftingDeliveryArgs;
+  GiftingScreen: GiftingDeliveryArgs;
+  DeliveryScreen: DeliverySubmitArgs;
   // Gifting scenarios two and three
   GiftingStatusScenarioTwoScreen: GiftingStatusArgs;
   GiftingDataScenarioTwoScreen: GiftingStatusArgs;

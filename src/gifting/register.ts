@@ -17,3 +17,27 @@ registerScreen(
 );
 
 registerController(GiftingBloc, () => new GiftingBloc(new Repository()));
+
+// Scenario one's status and receipt screens, and the delivery flow every scenario ends in.
+registerScreen(
+  'GiftingStatusScenarioOneScreen',
+  lazyScreen(() =>
+    import('./scenario_one/GiftingStatusScenarioOneScreen').then((m) => m.GiftingStatusScenarioOneScreen),
+  ),
+);
+registerScreen(
+  'GiftingDataScenarioOneScreen',
+  lazyScreen(() => import('./scenario_one/GiftingDataScenarioOneScreen').then((m) => m.GiftingDataScenarioOneScreen)),
+);
+registerScreen(
+  'GiftingDeliveryScreen',
+  lazyScreen(() => import('./delivery/GiftingDeliveryScreen').then((m) => m.GiftingDeliveryScreen)),
+);
+registerScreen(
+  'GiftingScreen',
+  lazyScreen(() => import('./delivery/GiftingScreen').then((m) => m.GiftingScreen)),
+);
+registerScreen(
+  'DeliveryScreen',
+  lazyScreen(() => import('./delivery/DeliveryScreen').then((m) => m.DeliveryScreen)),
+);

@@ -122,7 +122,7 @@ export function giftingState(store: Store): GiftingState {
   }));
 }
 
-function belongsTo(gift: StandinGift, member: StandinMember): boolean {
+export function belongsTo(gift: StandinGift, member: StandinMember): boolean {
   if (everything.has(member.MemberType)) return true;
   return [gift.Distributor, gift.Branch, gift.SalesExecutive].includes(member.MobileNo);
 }
@@ -212,14 +212,17 @@ function retailerItem(state: GiftingState, g: StandinGift): Record<string, strin
 }
 
 /** Wraps a handler: an unknown member is "-1311", and a reply set through the control answers instead. */
-function guarded(name: string, handler: (body: any, member: StandinMember, state: GiftingState) => unknown) {
+export function guarded(
+  name: string,
+  handler: (body: any, member: StandinMember, state: GiftingState, store: Store) => unknown,
+) {
   return (body: any, { store }: { store: Store }) => {
     const state = giftingState(store);
     const given = state.replies?.[name];
     if (given) return given;
     const member = store.member(body?.MobileNo ?? body?.UserId);
     if (!member) return invalidUser;
-    return handler(body, member, state);
+    return handler(body, member, state, store);
   };
 }
 
@@ -231,7 +234,8 @@ export const giftingHandlers: HandlerMap = backendOperations({
       RejectedCount: count(gifts, 'B'),
       DeliveredCount: count(gifts, 'H'),
       DispatchedSHCount: count(gifts, 'I'),
-      DispatchedSECount: count(gifts, 'G'),
+      // A gift whose happy code is out is still with the sales executive.
+      DispatchedSECount: String(Number(count(gifts, 'G')) + Number(count(gifts, 'K'))),
       TEAprovalCount: count(gifts, 'D'),
     })),
   ),
@@ -259,7 +263,7 @@ export const giftingHandlers: HandlerMap = backendOperations({
         g.Scenario === '1' &&
         belongsTo(g, member) &&
         g.SchemeId === body?.SchemeId &&
-        (body?.Status === '0' || g.Status === body?.Status),
+        (body?.Status === '0' || g.Status === body?.Status || (body?.Status === 'G' && g.Status === 'K')),
     );
     return listReply(
       'GiftingPendingSummaryData',

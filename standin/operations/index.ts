@@ -21,6 +21,7 @@ import { salesHierarchyHandlers } from './sales_hierarchy';
 import { kycHandlers } from './kyc';
 import { referHandlers } from './refer';
 import { chestHandlers } from './chest';
+import { giftingDeliveryHandlers } from './gifting_delivery';
 import type { HandlerMap } from './types';
 
 /** Every feature's handlers; each feature joins this list as it is built. */
@@ -48,4 +49,5 @@ export const allHandlers: HandlerMap = {
   ...kycHandlers,
   ...referHandlers,
   ...chestHandlers,
+  ...giftingDeliveryHandlers,
 };

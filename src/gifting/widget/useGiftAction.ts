@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { isRequestFailure, transportFailureText } from '@/api_service/DioExceptions';
+import type { ReplyEnvelope } from '@/api_service/json';
+import { AppLocalizations } from '@/localization/AppLocalizations';
+import { logger } from '@/logger';
+import { AppUtil } from '@/utility/utils/AppUtil';
+import { useScreenContext } from '@/utility/utils/AppUtilSession';
+import { ConnectivityService } from '@/utility/utils/ConnectivityService';
+import { SingleFlight } from '@/utility/utils/SingleFlight';
+
+export interface GiftActionOptions {
+  /** Shows the progress overlay while the request is on its way. */
+  overlay?: boolean;
+}
+
+/**
+ * Sends one action of a gifting screen: connectivity first (offline, the banner and nothing
+ * sent), then the request; "0" runs `accepted`, another code shows the reply's message, and a
+ * failure its text. Only while the screen is open. A tap while the action is on its way sends
+ * nothing, so two answers never act twice.
+ */
+export function useGiftAction() {
+  const context = useScreenContext();
+  const [flight] = useState(() => new SingleFlight());
+  return (
+    send: () => Promise<ReplyEnvelope>,
+    accepted: (reply: ReplyEnvelope) => void,
+    { overlay = false }: GiftActionOptions = {},
+  ): void => {
+    flight.run(async () => {
+      if (!(await ConnectivityService.instance.isInternetConnected())) {
+        if (context.mounted) AppUtil.showErrorMessage(AppLocalizations.current().translate('checkInternetConnection'));
+        return;
+      }
+      if (overlay) AppUtil.showProgressbar();
+      try {
+        const reply = await send();
+        if (overlay) AppUtil.dismissProgressbar();
+        if (!context.mounted) return;
+        if (reply.ErrorCode === '0') accepted(reply);
+        else AppUtil.showErrorMessage(reply.ErrorMessage ?? '');
+      } catch (error) {
+        if (overlay) AppUtil.dismissProgressbar();
+        if (!isRequestFailure(error)) logger.warn('Gifting action failed:', error);
+        if (context.mounted) AppUtil.showErrorMessage(transportFailureText(error));
+      }
+    });
+  };
+}
