@@ -26,7 +26,7 @@ test.beforeEach(async () => {
 const currentRoute = (page: Page) => page.evaluate(() => (window as any).__loyaltyTest?.currentRoute() as string);
 /** A top banner with this text; earlier banners may still be on their way out. */
 const expectBanner = (page: Page, text: string) =>
-  expect(page.getByTestId('top-banner').filter({ hasText: text })).toBeVisible();
+  expect(page.getByTestId('top-banner').filter({ hasText: text }).last()).toBeVisible();
 
 async function openApp(page: Page, signedIn: SeededMember | undefined): Promise<void> {
   if (signedIn) await control('member', { MobileNo: signedIn.MobileNumber, DeviceId: deviceToken });
@@ -202,6 +202,8 @@ test('an electrician signing up by themselves sends the personal details and goe
   await page.getByRole('button', { name: en.hintNext }).click();
   await expect.poll(async () => (await sentRequests('SignupNewAPI')).length).toBe(2);
   await expect(steps).toHaveAttribute('data-step', 'aadhaar');
+  // The refusal is told at once, and again on the next press, which sends nothing.
+  await expectBanner(page, 'This Aadhaar number is already registered with another account.');
   await page.getByRole('button', { name: en.hintNext }).click();
   await expectBanner(page, 'This Aadhaar number is already registered with another account.');
   expect(await sentRequests('SignupNewAPI')).toHaveLength(2);

@@ -63,9 +63,13 @@ describe('KycVerificationBloc', () => {
     } else {
       expect(t.bloc.state.step).toBe(to);
     }
-    if (code !== '0') expect(t.bloc.state).toMatchObject({ errorCode: code, errorMessage: `message ${code}` });
-    else if (action === 'reply 0') expect(t.bloc.state.errorCode).toBe('0');
-    expect(t.banners).toEqual([]);
+    if (code !== '0') {
+      expect(t.bloc.state).toMatchObject({ errorCode: code, errorMessage: `message ${code}` });
+      expect(t.banners).toEqual([`message ${code}`]);
+    } else {
+      if (action === 'reply 0') expect(t.bloc.state.errorCode).toBe('0');
+      expect(t.banners).toEqual([]);
+    }
   });
 
   it('the accepted bank step clears the stack to the login with the message, and emits nothing', async () => {
@@ -117,7 +121,7 @@ describe('KycVerificationBloc', () => {
     expect(t.bloc.state.step).toBe('pan');
   });
 
-  it('without a connection sends nothing and says so; a transport failure keeps its text for later', async () => {
+  it('without a connection sends nothing and says so; a transport failure shows its text and keeps it', async () => {
     const offline = setUp(undefined, false);
     await offline.send();
     expect(offline.repository.signUpNewAPI).not.toHaveBeenCalled();
@@ -129,6 +133,6 @@ describe('KycVerificationBloc', () => {
     await failing.send();
     expect(failing.bloc.state).toMatchObject({ step: 'aadhaar', errorCode: '' });
     expect(failing.bloc.state.errorMessage).not.toBe('');
-    expect(failing.banners).toEqual([]);
+    expect(failing.banners).toEqual([failing.bloc.state.errorMessage]);
   });
 });

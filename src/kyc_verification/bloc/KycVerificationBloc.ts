@@ -27,8 +27,8 @@ export interface KycVerificationServices {
 
 /**
  * The three KYC steps of a self sign-up: Aadhaar card, PAN card, bank account. Each accepted step
- * moves on one step; the accepted bank step clears the stack to the login. A refused step keeps
- * its code and message for the page to show on the next press.
+ * moves on one step; the accepted bank step clears the stack to the login. A refused step shows
+ * its message and keeps its code and message for the page to show again on the next press.
  */
 export class KycVerificationBloc extends Bloc<KycVerificationEvent, KycVerificationState> {
   private readonly repository: KycVerificationRepository;
@@ -120,8 +120,16 @@ export class KycVerificationBloc extends Bloc<KycVerificationEvent, KycVerificat
           }
           return undefined;
         },
-        refused: (reply) => this.state.copyWith({ errorCode: reply.ErrorCode, errorMessage: reply.ErrorMessage }),
-        failed: (text) => this.state.copyWith({ errorMessage: text }),
+        // The member hears of a refusal or a failure at once, not only on the next press: otherwise
+        // a press that came to nothing looks like a press that was never made.
+        refused: (reply) => {
+          if (event.context.mounted && reply.ErrorMessage) this.services.showErrorMessage(reply.ErrorMessage);
+          return this.state.copyWith({ errorCode: reply.ErrorCode, errorMessage: reply.ErrorMessage });
+        },
+        failed: (text) => {
+          if (event.context.mounted) this.services.showErrorMessage(text);
+          return this.state.copyWith({ errorMessage: text });
+        },
       });
       if (outcome.status === 'noConnection' && event.context.mounted) {
         this.services.showErrorMessage(this.services.translate('checkInternetConnection'));
