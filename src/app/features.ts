@@ -40,6 +40,10 @@ import '@/statement/register';
 import '@/survey/register';
 import '@/utility/utils/registerVideoPlayer';
 import '@/whats_new/register';
+import '@/catalogue/order/register';
+import '@/catalogue/address/register';
+import '@/catalogue/order_history/register';
+import '@/catalogue/product/register';
 
 // The upload of the codes scanned offline is the scan feature's; `AppUtil.offLineSubmitCodeApi`
 // leads to it, and connectivity reports that bring back mobile data or Wi-Fi start it there.
