@@ -185,6 +185,26 @@ import {
   type SEGiftingStatusRequestModel,
   type SERetailerGeneratingHappyCodeRequestModel,
 } from '@/gifting/model/delivery/DeliveryModel';
+import { CreateOrderResponseModel, type CreateOrderRequestModel } from '@/catalogue/order/model/CreateOrderModel';
+import {
+  AddAddressResponseModel,
+  GetAddressResponseModel,
+  RemoveAddressResponseModel,
+  UpdateAddressResponseModel,
+  type AddAddressRequestModel,
+  type GetAddressRequestModel,
+  type RemoveAddressRequestModel,
+  type UpdateAddressRequestModel,
+} from '@/catalogue/address/model/AddressModel';
+import {
+  OrderHistoryResponseModel,
+  type OrderHistoryRequestModel,
+} from '@/catalogue/order_history/model/OrderHistoryModel';
+import { ProductBuResponseModel, type ProductBuRequestModel } from '@/catalogue/product/model/ProductBuModel';
+import {
+  ProductListModelResponseModel,
+  type ProductListRequestModel,
+} from '@/catalogue/product/model/ProductListModel';
 
 /** A picked file as the device holds it: its path and its bytes. */
 export interface DeviceFile {
@@ -306,6 +326,15 @@ export interface ApiClient {
   generatingHappyCodeAPI(
     request: SERetailerGeneratingHappyCodeRequestModel,
   ): Promise<SERetailerGeneratingHappyCodeResponseModel>;
+  // Orders, delivery addresses and the product catalogue.
+  createOrder(request: CreateOrderRequestModel): Promise<CreateOrderResponseModel>;
+  orderHistory(request: OrderHistoryRequestModel): Promise<OrderHistoryResponseModel>;
+  getCustomerOrderAddress(request: GetAddressRequestModel): Promise<GetAddressResponseModel>;
+  addCustomerOrderAddress(request: AddAddressRequestModel): Promise<AddAddressResponseModel>;
+  removeOrderAddress(request: RemoveAddressRequestModel): Promise<RemoveAddressResponseModel>;
+  updateDefaultOrderAddress(request: UpdateAddressRequestModel): Promise<UpdateAddressResponseModel>;
+  catalogueProductDetails(request: ProductBuRequestModel): Promise<ProductBuResponseModel>;
+  productListDetails(request: ProductListRequestModel): Promise<ProductListModelResponseModel>;
 }
 
 const certificateCodes = new Set([
@@ -746,6 +775,39 @@ export class _ApiClient implements ApiClient {
     return this.operation('GetSERetailerForGeneratingHappyCodeAPI', request, (json) =>
       SERetailerGeneratingHappyCodeResponseModel.fromJson(json),
     );
+  }
+
+  // Orders, delivery addresses and the product catalogue.
+  createOrder(request: CreateOrderRequestModel): Promise<CreateOrderResponseModel> {
+    return this.operation('CreateOrderAPI', request, CreateOrderResponseModel.fromJson);
+  }
+
+  orderHistory(request: OrderHistoryRequestModel): Promise<OrderHistoryResponseModel> {
+    return this.operation('OrderHistoryAPI', request, OrderHistoryResponseModel.fromJson);
+  }
+
+  getCustomerOrderAddress(request: GetAddressRequestModel): Promise<GetAddressResponseModel> {
+    return this.operation('GetCustomerOrderAddressAPI', request, GetAddressResponseModel.fromJson);
+  }
+
+  addCustomerOrderAddress(request: AddAddressRequestModel): Promise<AddAddressResponseModel> {
+    return this.operation('AddCustomerOrderAddressAPI', request, AddAddressResponseModel.fromJson);
+  }
+
+  removeOrderAddress(request: RemoveAddressRequestModel): Promise<RemoveAddressResponseModel> {
+    return this.operation('RemoveOrderAddressAPI', request, RemoveAddressResponseModel.fromJson);
+  }
+
+  updateDefaultOrderAddress(request: UpdateAddressRequestModel): Promise<UpdateAddressResponseModel> {
+    return this.operation('UpdateDefaultOrderAddressAPI', request, UpdateAddressResponseModel.fromJson);
+  }
+
+  catalogueProductDetails(request: ProductBuRequestModel): Promise<ProductBuResponseModel> {
+    return this.operation('GetTCProductCategoryListAPI', request, ProductBuResponseModel.fromJson);
+  }
+
+  productListDetails(request: ProductListRequestModel): Promise<ProductListModelResponseModel> {
+    return this.operation('GetTCProductListAPI', request, ProductListModelResponseModel.fromJson);
   }
 
   async uploadDocument(file: DeviceFile, fileFor: string): Promise<UploadDocumentResponseModel> {

@@ -45,6 +45,26 @@ import type {
   SalesRegisterRequestModel,
 } from '@/register/retailer_ws/model/RegisterRetailerModel';
 
+import type { CreateOrderRequestModel, CreateOrderResponseModel } from '@/catalogue/order/model/CreateOrderModel';
+import type {
+  AddAddressRequestModel,
+  AddAddressResponseModel,
+  GetAddressRequestModel,
+  GetAddressResponseModel,
+  RemoveAddressRequestModel,
+  RemoveAddressResponseModel,
+  UpdateAddressRequestModel,
+  UpdateAddressResponseModel,
+} from '@/catalogue/address/model/AddressModel';
+import type {
+  OrderHistoryRequestModel,
+  OrderHistoryResponseModel,
+} from '@/catalogue/order_history/model/OrderHistoryModel';
+import type { ProductBuRequestModel, ProductBuResponseModel } from '@/catalogue/product/model/ProductBuModel';
+import type {
+  ProductListModelResponseModel,
+  ProductListRequestModel,
+} from '@/catalogue/product/model/ProductListModel';
 import type { BannerRequestModel, BannerResponseModel } from '@/home/model/BannerModel';
 import type { RetailerResponseModel } from '@/dao/model/RetailerResponseModel';
 import type { RetailerRequestModel } from '@/home/model/RetailerRequestModel';
@@ -560,6 +580,39 @@ export class Repository {
     request: SERetailerGeneratingHappyCodeRequestModel,
   ): Promise<SERetailerGeneratingHappyCodeResponseModel> {
     return this._apiRequest.generatingHappyCodeAPI(request);
+  }
+
+  // Orders, delivery addresses and the product catalogue.
+  createOrder(request: CreateOrderRequestModel): Promise<CreateOrderResponseModel> {
+    return this._apiRequest.createOrder(request);
+  }
+
+  orderHistory(request: OrderHistoryRequestModel): Promise<OrderHistoryResponseModel> {
+    return this._apiRequest.orderHistory(request);
+  }
+
+  getCustomerOrderAddress(request: GetAddressRequestModel): Promise<GetAddressResponseModel> {
+    return this._apiRequest.getCustomerOrderAddress(request);
+  }
+
+  addCustomerOrderAddress(request: AddAddressRequestModel): Promise<AddAddressResponseModel> {
+    return this._apiRequest.addCustomerOrderAddress(request);
+  }
+
+  removeOrderAddress(request: RemoveAddressRequestModel): Promise<RemoveAddressResponseModel> {
+    return this._apiRequest.removeOrderAddress(request);
+  }
+
+  updateDefaultOrderAddress(request: UpdateAddressRequestModel): Promise<UpdateAddressResponseModel> {
+    return this._apiRequest.updateDefaultOrderAddress(request);
+  }
+
+  productCatalogueDetails(request: ProductBuRequestModel): Promise<ProductBuResponseModel> {
+    return this._apiRequest.catalogueProductDetails(request);
+  }
+
+  productListDetails(request: ProductListRequestModel): Promise<ProductListModelResponseModel> {
+    return this._apiRequest.productListDetails(request);
   }
 }
 

@@ -44,6 +44,10 @@ import '@/view_electrician/register';
 import '@/kyc/register';
 import '@/kyc_verification/register';
 import '@/password/register';
+import '@/catalogue/order/register';
+import '@/catalogue/address/register';
+import '@/catalogue/order_history/register';
+import '@/catalogue/product/register';
 
 // The upload of the codes scanned offline is the scan feature's; `AppUtil.offLineSubmitCodeApi`
 // leads to it, and connectivity reports that bring back mobile data or Wi-Fi start it there.

@@ -15,7 +15,7 @@ import { backendOperations, type HandlerMap } from './types';
  * totals follow its points and quantity.
  */
 
-interface CartLine {
+export interface CartLine {
   CartItemId: string;
   ProductId: string;
   Quantity: number;
@@ -60,7 +60,7 @@ function rewardJson(reward: RewardFixture, baseUrl: string) {
   };
 }
 
-function lineJson(line: CartLine, baseUrl: string) {
+export function lineJson(line: CartLine, baseUrl: string) {
   const reward = rewards.find((r) => r.ProductId === line.ProductId)!;
   const totalPoints = reward.NoOfPoints * line.Quantity;
   const totalTds = reward.TDSPoint * line.Quantity;
@@ -80,7 +80,7 @@ function lineJson(line: CartLine, baseUrl: string) {
 }
 
 /** The member of a request by its "LoginMobileNo", with their cart; undefined for an unknown number. */
-function cartOf(store: Store, body: any): CartLine[] | undefined {
+export function cartOf(store: Store, body: any): CartLine[] | undefined {
   const member = store.member(body?.LoginMobileNo);
   if (!member) return undefined;
   const control = catalogueControl(store);

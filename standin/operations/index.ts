@@ -22,6 +22,7 @@ import { kycHandlers } from './kyc';
 import { referHandlers } from './refer';
 import { chestHandlers } from './chest';
 import { giftingDeliveryHandlers } from './gifting_delivery';
+import { ordersHandlers } from './orders';
 import type { HandlerMap } from './types';
 
 /** Every feature's handlers; each feature joins this list as it is built. */
@@ -50,4 +51,5 @@ export const allHandlers: HandlerMap = {
   ...referHandlers,
   ...chestHandlers,
   ...giftingDeliveryHandlers,
+  ...ordersHandlers,
 };

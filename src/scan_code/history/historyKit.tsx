@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/localization/AppLocalizations';
 import type { BlocBase } from '@/utility/bloc/BlocBase';
 import { kDarkTextColor } from '@/utility/style/colors';
@@ -30,16 +30,7 @@ export function displayTime(text: string | undefined): string {
   }
 }
 
-/** Runs `open` once when the screen opens (development's strict mode mounts twice). */
-export function useOnOpen(open: () => void): void {
-  const run = useEffectEvent(open);
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    run();
-  }, []);
-}
+export { useOnOpen } from '@/utility/utils/useOnOpen';
 
 /**
  * For controllers that emit nothing after loading for some reply codes: `track` the latest

@@ -10,11 +10,14 @@ import {
   UpdateCartRequestModel,
   UpdateCartResponseModel,
 } from '@/catalogue/cart/model/CartModel';
+import { CreateOrderRequestModel, CreateOrderResponseModel } from '@/catalogue/order/model/CreateOrderModel';
 import { withFakeConnectivity } from '@/testing/connectivity';
 import { deferred } from '@/testing/deferred';
 import { CartBloc } from './CartBloc';
 import {
   AddCartResponse,
+  CreateOrderErrorDataState,
+  CreateOrderResponse,
   DeleteCartResponse,
   ErrorDataState,
   ErrorState,
@@ -67,6 +70,7 @@ function blocWith(fakes: Partial<Repo>) {
     addToCart: unexpected,
     updateToCart: unexpected,
     deleteToCart: unexpected,
+    createOrder: unexpected,
     ...fakes,
   });
   const seen: CartState[] = [];
@@ -151,5 +155,39 @@ describe('CartBloc', () => {
     await Promise.all([run(bloc, 'updateCartApi'), run(bloc, 'updateCartApi')]);
     expect(updateToCart).toHaveBeenCalledTimes(2);
     expect(seen.filter((s) => s instanceof UpdateCartResponse)).toHaveLength(2);
+  });
+});
+
+describe('CartBloc.createOrderApi', () => {
+  const order = new CreateOrderRequestModel({
+    ...member,
+    TotalPointsRequired: 900,
+    Address: 'Home',
+    XmlOrderGrid: [],
+    IPAddress: '',
+    BUID: 'Fans',
+    OTPType: '',
+    OTP: '',
+  });
+
+  it.each([
+    ['the OTP sent', { ErrorCode: '-1627', ErrorMessage: 'OTP sent' }, 'reply'],
+    ['the order placed', { ErrorCode: '0', ErrorMessage: 'Order placed', MainOrderId: 7 }, 'reply'],
+    ['a refusal', { ErrorCode: '-1', ErrorMessage: 'Invalid OTP' }, new CreateOrderErrorDataState('Invalid OTP')],
+    ['a refusal without a message', { ErrorCode: '-1' }, new CreateOrderErrorDataState('')],
+  ] as const)('reports %s', async (_label, json, expected) => {
+    const answer = CreateOrderResponseModel.fromJson(json);
+    const createOrder = vi.fn(async () => answer);
+    const { bloc, seen } = blocWith({ createOrder });
+    await bloc.createOrderApi(order);
+    expect(createOrder).toHaveBeenCalledWith(order);
+    expect(seen[0]).toEqual(new LoadingState());
+    if (expected === 'reply') {
+      expect(seen[1]).toBeInstanceOf(CreateOrderResponse);
+      expect((seen[1] as CreateOrderResponse).createOrderResponseModel).toBe(answer);
+    } else {
+      expect(seen[1]).toEqual(expected);
+    }
+    expect(seen).toHaveLength(2);
   });
 });

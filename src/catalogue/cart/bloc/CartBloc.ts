@@ -5,10 +5,13 @@ import type {
   GetCartRequestModel,
   UpdateCartRequestModel,
 } from '@/catalogue/cart/model/CartModel';
+import { kOrderOtpSentCode, type CreateOrderRequestModel } from '@/catalogue/order/model/CreateOrderModel';
+import { kAcceptedCode, requestRoad } from '@/utility/bloc/requestRoad';
 import { Cubit } from '@/utility/bloc/Cubit';
-import { requestRoad } from '@/utility/bloc/requestRoad';
 import {
   AddCartResponse,
+  CreateOrderErrorDataState,
+  CreateOrderResponse,
   DeleteCartResponse,
   ErrorDataState,
   ErrorState,
@@ -20,7 +23,10 @@ import {
   type CartState,
 } from './CartState';
 
-type CartRepository = Pick<Repository, 'memberCartListDetail' | 'addToCart' | 'updateToCart' | 'deleteToCart'>;
+type CartRepository = Pick<
+  Repository,
+  'memberCartListDetail' | 'addToCart' | 'updateToCart' | 'deleteToCart' | 'createOrder'
+>;
 
 /**
  * The member's cart, which lives on the backend: read, add, change a quantity, remove a line.
@@ -88,6 +94,20 @@ export class CartBloc extends Cubit<CartState> {
       send: () => this.repository.deleteToCart(request),
       accepted: (reply) => new DeleteCartResponse(reply),
       refused: (reply) => this.refused(reply),
+    });
+  }
+
+  /**
+   * Sends the cart as an order. Both the OTP's dispatch ("-1627") and the placed order ("0")
+   * carry the reply; any other code is a refusal with the backend's message.
+   */
+  async createOrderApi(request: CreateOrderRequestModel): Promise<void> {
+    await requestRoad({
+      ...this.common(),
+      send: () => this.repository.createOrder(request),
+      isAccepted: (reply) => reply.ErrorCode === kAcceptedCode || reply.ErrorCode === kOrderOtpSentCode,
+      accepted: (reply) => new CreateOrderResponse(reply),
+      refused: (reply) => new CreateOrderErrorDataState(reply.ErrorMessage ?? ''),
     });
   }
 }

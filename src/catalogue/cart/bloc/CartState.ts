@@ -4,6 +4,7 @@ import type {
   GetCartResponseModel,
   UpdateCartResponseModel,
 } from '@/catalogue/cart/model/CartModel';
+import type { CreateOrderResponseModel } from '@/catalogue/order/model/CreateOrderModel';
 
 /** The states of `CartBloc`, the one cart controller of the app. */
 export abstract class CartState {}
@@ -48,6 +49,20 @@ export class UpdateCartResponse extends CartState {
 
 export class DeleteCartResponse extends CartState {
   constructor(readonly deleteCartResponseModel: DeleteCartResponseModel) {
+    super();
+  }
+}
+
+/** The order's reply when it sent the OTP ("-1627") or placed the order ("0"). */
+export class CreateOrderResponse extends CartState {
+  constructor(readonly createOrderResponseModel: CreateOrderResponseModel) {
+    super();
+  }
+}
+
+/** A refused order: the backend's "ErrorMessage" ("" when absent). */
+export class CreateOrderErrorDataState extends CartState {
+  constructor(readonly message: string) {
     super();
   }
 }

@@ -12,7 +12,7 @@ import { tapHandlers } from '@/utility/widget/tapHandlers';
 import type { DashboardMember } from '../DashboardMember';
 import { bannerTapAction } from './bannerTap';
 import { BannerPicture } from './BannerPicture';
-import { LoopCarousel } from './LoopCarousel';
+import { LoopCarousel } from '@/utility/widget/LoopCarousel';
 import { PageDots } from './PageDots';
 
 export interface BannerCarouselSectionProps {

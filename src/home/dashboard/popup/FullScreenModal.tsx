@@ -6,7 +6,7 @@ import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { assetUrl } from '@/utility/widget/assetUrl';
 import { CloseIconButton } from '@/utility/widget/overlay/dialogs/CloseIconButton';
 import { tapHandlers } from '@/utility/widget/tapHandlers';
-import { LoopCarousel } from '../banner/LoopCarousel';
+import { LoopCarousel } from '@/utility/widget/LoopCarousel';
 import { PageDots } from '../banner/PageDots';
 
 export interface FullScreenModalProps {

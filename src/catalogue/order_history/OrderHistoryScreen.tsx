@@ -1,0 +1,186 @@
+import { useState } from 'react';
+import { useController } from '@/app/ControllerRegistry';
+import type { ScreenProps } from '@/app/navigation/ScreenProps';
+import { readRouteArgs } from '@/app/routeArgs';
+import { start } from '@/catalogue/cart/cartRequests';
+import { useScreenView } from '@/fcm/useScreenView';
+import { useAppLocalizations } from '@/localization/useAppLocalizations';
+import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
+import { useBlocListener } from '@/utility/bloc/useBlocListener';
+import { AppUtil } from '@/utility/utils/AppUtil';
+import {
+  backendDatePattern,
+  convertFormat,
+  formatCustomDate,
+  getCurrentDate,
+  getStartDate,
+  stringToDate,
+} from '@/utility/utils/AppUtilDates';
+import { DialogUtils } from '@/utility/utils/DialogUtils';
+import { NavigationUtil } from '@/utility/utils/NavigationUtil';
+import { useOnOpen } from '@/utility/utils/useOnOpen';
+import { assetUrl } from '@/utility/widget/assetUrl';
+import { CalenderWidget } from '@/utility/widget/CalenderWidget';
+import { DatePickerWidget } from '@/utility/widget/DatePickerWidget';
+import { EditableTextField } from '@/utility/widget/EditableTextField';
+import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
+import { useTextEditingController, type TextEditingController } from '@/utility/widget/TextEditingController';
+import { OrderHistoryBloc } from './bloc/OrderHistoryBloc';
+import {
+  ErrorDataState,
+  ErrorState,
+  LoadingState,
+  NoInternetConnection,
+  OrderHistoryResponse,
+} from './bloc/OrderHistoryState';
+import { OrderHistoryRequestModel } from './model/OrderHistoryModel';
+import { OrderHistoryView } from './OrderHistoryView';
+
+const kScreenName = 'OrderHistoryScreen';
+const noFormatters: [] = [];
+
+/** The member's reward orders between two days, narrowed by the order number typed. */
+export function OrderHistoryScreen({ args }: ScreenProps<'OrderHistoryScreen'>) {
+  const l = useAppLocalizations();
+  const bloc = useController(OrderHistoryBloc);
+  const state = useBlocBuilder(bloc);
+  const [member] = useState(() => {
+    const arg = readRouteArgs<'OrderHistoryScreen'>(args);
+    return { mobileNo: arg('MobileNo'), memberType: arg('MemberType') };
+  });
+  const from = useTextEditingController(getStartDate());
+  const to = useTextEditingController(getCurrentDate());
+  const search = useTextEditingController('');
+
+  // The fields as they are now; the days go in the backend's form, as every date range does.
+  const orderHistoryApi = () =>
+    start(
+      kScreenName,
+      'orders',
+      bloc.orderHistoryApi(
+        new OrderHistoryRequestModel({
+          LoginMobileNo: member.mobileNo,
+          MobileNo: member.mobileNo,
+          LoginMemberType: member.memberType,
+          FromDate: convertFormat(from.text),
+          EndDate: convertFormat(to.text),
+          OrderId: search.text,
+        }),
+      ),
+    );
+
+  useOnOpen(orderHistoryApi);
+  useScreenView(kScreenName, { memberType: member.memberType, mobileNo: member.mobileNo });
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof LoadingState) AppUtil.showProgressbar();
+    else if (
+      next instanceof OrderHistoryResponse ||
+      next instanceof ErrorState ||
+      next instanceof ErrorDataState ||
+      next instanceof NoInternetConnection
+    ) {
+      AppUtil.dismissProgressbar();
+    }
+  });
+
+  const pickDay = (field: TextEditingController) => {
+    const shown = field.text === '' ? new Date() : stringToDate(convertFormat(field.text));
+    void new CalenderWidget().showCalendarBottomSheet(shown, (day) => {
+      field.text = formatCustomDate(day, backendDatePattern);
+      orderHistoryApi();
+    });
+  };
+
+  const clearSearch = () => {
+    if (search.text === '') return;
+    search.text = '';
+    orderHistoryApi();
+  };
+
+  const list = () => {
+    if (state instanceof OrderHistoryResponse) {
+      const orders = state.orderHistoryResponseModel.Response?.OrderHistoryDetails ?? [];
+      return (
+        <ul data-testid="order-history-list" style={{ margin: 0, padding: '0 0 12px' }}>
+          {orders.map((order, index) => (
+            <OrderHistoryView
+              key={index}
+              orders={orders}
+              index={index}
+              l={l}
+              onPictureTap={() => void new DialogUtils().showCustomDialog(order.ProductImageURL ?? '')}
+            />
+          ))}
+        </ul>
+      );
+    }
+    if (state instanceof ErrorState) {
+      return <GenericErrorWidget imageAsset="assets/ic_network_error.gif" message={state.message} />;
+    }
+    if (state instanceof ErrorDataState) {
+      return <GenericErrorWidget imageAsset="assets/ic_not_found.png" message={state.message} />;
+    }
+    if (state instanceof NoInternetConnection) {
+      return (
+        <GenericErrorWidget imageAsset="assets/ic_no_internet.png" message={l.translate('checkInternetConnection')} />
+      );
+    }
+    return null;
+  };
+
+  return (
+    <div
+      data-testid="order-history-screen"
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, backgroundColor: '#ffffff' }}
+    >
+      {AppUtil.getAppBarView(l.translate('titleOrderHistory'), true)}
+      <div
+        onPointerDown={(e) => {
+          if (e.target === e.currentTarget) NavigationUtil.hideKeyBoard();
+        }}
+        style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 8, padding: '12px 8px', flex: 'none' }}>
+          <DatePickerWidget
+            label={l.translate('hintFrom')}
+            controller={from}
+            hint={l.translate('hintStartDate')}
+            onTap={() => pickDay(from)}
+          />
+          <DatePickerWidget
+            label={l.translate('hintTo')}
+            controller={to}
+            hint={l.translate('hintEndDate')}
+            onTap={() => pickDay(to)}
+          />
+        </div>
+        <div style={{ padding: '0 12px 8px', flex: 'none' }}>
+          <EditableTextField
+            inputFormatters={noFormatters}
+            hint={l.translate('hintSearch')}
+            enabled
+            maxLength={50}
+            maxLines={1}
+            keyboardType="text"
+            controller={search}
+            textInputAction="done"
+            textCapitalization="none"
+            onChanged={orderHistoryApi}
+            suffix={
+              <button
+                type="button"
+                aria-label="Clear"
+                onClick={clearSearch}
+                style={{ background: 'none', border: 'none', padding: '0 12px', cursor: 'pointer', display: 'flex' }}
+              >
+                <img src={assetUrl('assets/ic_close_grey.png')} alt="" width={18} height={18} />
+              </button>
+            }
+          />
+        </div>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>{list()}</div>
+      </div>
+    </div>
+  );
+}
