@@ -40,6 +40,8 @@ import '@/statement/register';
 import '@/survey/register';
 import '@/utility/utils/registerVideoPlayer';
 import '@/whats_new/register';
+import '@/gifting/scenario_two/register';
+import '@/gifting/scenario_three/register';
 
 // The upload of the codes scanned offline is the scan feature's; `AppUtil.offLineSubmitCodeApi`
 // leads to it, and connectivity reports that bring back mobile data or Wi-Fi start it there.

@@ -122,7 +122,7 @@ export function giftingState(store: Store): GiftingState {
   }));
 }
 
-function belongsTo(gift: StandinGift, member: StandinMember): boolean {
+export function belongsTo(gift: StandinGift, member: StandinMember): boolean {
   if (everything.has(member.MemberType)) return true;
   return [gift.Distributor, gift.Branch, gift.SalesExecutive].includes(member.MobileNo);
 }
@@ -175,20 +175,20 @@ function summaryReply(
 
 const count = (gifts: StandinGift[], status: string) => String(gifts.filter((g) => g.Status === status).length);
 
-const noRecords = { ErrorCode: '-1031', ErrorMessage: 'No record found' };
+export const noRecords = { ErrorCode: '-1031', ErrorMessage: 'No record found' };
 const invalidUser = { ErrorCode: '-1311', ErrorMessage: 'Invalid user for gifting' };
 
-function schemeName(state: GiftingState, id: string): string {
+export function schemeName(state: GiftingState, id: string): string {
   return state.schemes.find((s) => s.SchemeId === id)?.SchemeName ?? '';
 }
 
 /** A list reply of the gifts, or "-1031" when there are none. */
-function listReply(listKey: string, items: Array<Record<string, unknown>>): Record<string, unknown> {
+export function listReply(listKey: string, items: Array<Record<string, unknown>>): Record<string, unknown> {
   if (items.length === 0) return noRecords;
   return { ErrorCode: '0', ErrorMessage: 'Success', Response: { [listKey]: items } };
 }
 
-function retailerItem(state: GiftingState, g: StandinGift): Record<string, string> {
+export function retailerItem(state: GiftingState, g: StandinGift): Record<string, string> {
   const retailer = g.Retailer === retailers[0] ? 'Sharma Electricals' : 'Gupta Wholesale';
   return {
     PointGiftingId: g.PointGiftingId,
@@ -212,7 +212,7 @@ function retailerItem(state: GiftingState, g: StandinGift): Record<string, strin
 }
 
 /** Wraps a handler: an unknown member is "-1311", and a reply set through the control answers instead. */
-function guarded(name: string, handler: (body: any, member: StandinMember, state: GiftingState) => unknown) {
+export function guarded(name: string, handler: (body: any, member: StandinMember, state: GiftingState) => unknown) {
   return (body: any, { store }: { store: Store }) => {
     const state = giftingState(store);
     const given = state.replies?.[name];
@@ -282,7 +282,7 @@ export const giftingHandlers: HandlerMap = backendOperations({
         g.Scenario === '2' &&
         belongsTo(g, member) &&
         g.SchemeId === body?.SchemeId &&
-        (body?.Status === '0' || g.Status === body?.Status),
+        listedAt(g, body?.Status, { G: 'K' }),
     );
     return listReply(
       'SHEligibleDistributorData',
@@ -327,7 +327,7 @@ export const giftingHandlers: HandlerMap = backendOperations({
         g.Scenario === '3' &&
         belongsTo(g, member) &&
         g.SchemeId === body?.SchemeId &&
-        (body?.Status === '0' || g.Status === body?.Status),
+        listedAt(g, body?.Status, { N: 'P' }),
     );
     return listReply(
       'ScenarioTHEligibleRetailerData',
@@ -358,3 +358,13 @@ export const giftingHandlers: HandlerMap = backendOperations({
     );
   }),
 });
+
+/**
+ * Whether a list of `status` holds the gift: "0" holds every gift; a letter its own gifts and, by
+ * `also`, those that moved on from it without leaving its list (a gift given its happy code stays
+ * with its deliverer until it is delivered).
+ */
+export function listedAt(gift: StandinGift, status: unknown, also: Readonly<Record<string, string>> = {}): boolean {
+  if (status === '0') return true;
+  return typeof status === 'string' && (gift.Status === status || gift.Status === also[status]);
+}

@@ -18,6 +18,7 @@ import { catalogueHandlers } from './catalogue';
 import { giftingHandlers } from './gifting';
 import { pointsHistoryHandlers } from './points_history';
 import type { HandlerMap } from './types';
+import { giftingScenariosHandlers } from './gifting_scenarios';
 
 /** Every feature's handlers; each feature joins this list as it is built. */
 export const allHandlers: HandlerMap = {
@@ -40,4 +41,5 @@ export const allHandlers: HandlerMap = {
   ...catalogueHandlers,
   ...giftingHandlers,
   ...pointsHistoryHandlers,
+  ...giftingScenariosHandlers,
 };
