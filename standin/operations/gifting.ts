@@ -240,7 +240,8 @@ export const giftingHandlers: HandlerMap = backendOperations({
       EligibleDist: count(gifts, pendingLetter('2', member.MemberType)),
       DeliveredCount: count(gifts, 'H'),
       DispatchedSHCount: count(gifts, 'I'),
-      DispatchedSECount: count(gifts, 'G'),
+      // A gift given its happy code (K) stays with the sales executive until it is delivered.
+      DispatchedSECount: String(Number(count(gifts, 'G')) + Number(count(gifts, 'K'))),
     })),
   ),
   ScenarioTHDashboardAPI: guarded('ScenarioTHDashboardAPI', (body, member, state) =>
@@ -249,7 +250,8 @@ export const giftingHandlers: HandlerMap = backendOperations({
       DeliveredCount: count(gifts, 'H'),
       DispatchedSHCount: count(gifts, 'I'),
       DispatchedSECount: count(gifts, 'L'),
-      DispatchedDistCount: count(gifts, 'N'),
+      // A gift given its happy code (P) stays with the distributor until it is delivered.
+      DispatchedDistCount: String(Number(count(gifts, 'N')) + Number(count(gifts, 'P'))),
     })),
   ),
   // "Status" "0" lists every gift of the scheme; a letter, the gifts standing at it.

@@ -1,3 +1,4 @@
+import { format, subDays } from 'date-fns';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server';
 import { giftingState, type StandinGift } from './gifting';
@@ -44,6 +45,13 @@ describe('the scenario-two and scenario-three stand-in', () => {
       (await call('GetSEDistForGeneratingHappyCodeAPI', { MobileNo: executive, PointGiftingId: id })).ErrorCode,
     ).toBe('0');
     expect(byId(id).Status).toBe('K');
+    // It still counts as with the sales executive until it is delivered.
+    const period = {
+      FromDate: format(subDays(new Date(), 90), 'dd-MMM-yyyy'),
+      ToDate: format(new Date(), 'dd-MMM-yyyy'),
+    };
+    const counts = await call('SHDashboardAPI', { MobileNo: executive, ...period, SchemeId: '0' });
+    expect(counts.Response.SHDashboardData[0].DispatchedSECount).toBe(String(gifts('2', 'G').length + 1));
     const list = await call('SHEligibleDistributorDetailAPI', { MobileNo: executive, SchemeId: '12', Status: 'G' });
     expect(list.Response.SHEligibleDistributorData.map((g: any) => [g.PointGiftingId, g.TEStatus])).toContainEqual([
       id,
