@@ -204,6 +204,8 @@ test.describe('gifting scenario three', () => {
     const scheme = 'Bright Homes Lighting';
     await openHubTab(page, branch, 3);
     await expect(card(page, scheme)).toHaveAttribute('data-card', 'bh');
+    await expect(card(page, scheme).getByTestId('tile-total')).toHaveText('TOTAL  7');
+    await page.screenshot({ path: 'test-results/gifting-scenario-three-hub.png' });
 
     // The pending tile pushes the crossed route name that builds the status screen.
     await tapTile(page, scheme, 'tile-hintActionPending', 'GiftingDataScenarioThreeScreen');
