@@ -216,6 +216,32 @@ interface RequestRecord {
   toJson(): JsonObject;
 }
 
+// The actions and receipts of gifting scenarios two and three.
+import {
+  SHDistributorStatusResponseModel,
+  type SHDistributorStatusRequestModel,
+  SHeadGenerateDistResponseModel,
+  type SHeadGenerateDistRequestModel,
+  SEGeneratingHappyCodeResponseModel,
+  type SEGeneratingHappyCodeRequestModel,
+  SEValidateOtpResponseModel,
+  type SEValidateOtpRequestModel,
+  DistributorDataResponseModel,
+  type DistributorDataRequestModel,
+} from '@/gifting/model/scenario_two/ScenarioTwoModel';
+import {
+  THSHSEDetailResponseModel,
+  type THSHSEDetailRequestModel,
+  THValidateOtpResponseModel,
+  type THValidateOtpRequestModel,
+  THSHeadGenerateOTPResponseModel,
+  type THSHeadGenerateOTPRequestModel,
+  THDistributorStatusResponseModel,
+  type THDistributorStatusRequestModel,
+  THDistRetailerForGeneratingHappyCodeResponseModel,
+  type THDistRetailerForGeneratingHappyCodeRequestModel,
+} from '@/gifting/model/scenario_three/ScenarioThreeModel';
+
 /**
  * The REST client beneath `Repository`: one method per operation. Each feature adds its
  * operations here as its records are built; the operation table lists them all.
@@ -335,6 +361,19 @@ export interface ApiClient {
   updateDefaultOrderAddress(request: UpdateAddressRequestModel): Promise<UpdateAddressResponseModel>;
   catalogueProductDetails(request: ProductBuRequestModel): Promise<ProductBuResponseModel>;
   productListDetails(request: ProductListRequestModel): Promise<ProductListModelResponseModel>;
+  // The actions and receipts of gifting scenarios two and three.
+  shSDistributorStatusApproval(request: SHDistributorStatusRequestModel): Promise<SHDistributorStatusResponseModel>;
+  sHeadGenerateDistOTP(request: SHeadGenerateDistRequestModel): Promise<SHeadGenerateDistResponseModel>;
+  seGeneratingHappyCodeAPI(request: SEGeneratingHappyCodeRequestModel): Promise<SEGeneratingHappyCodeResponseModel>;
+  seDistValidateOTP(request: SEValidateOtpRequestModel): Promise<SEValidateOtpResponseModel>;
+  getDistributorDataAPI(request: DistributorDataRequestModel): Promise<DistributorDataResponseModel>;
+  scenarioTHSHSERequestDetailAPI(request: THSHSEDetailRequestModel): Promise<THSHSEDetailResponseModel>;
+  scenarioTHSEValidateOTP(request: THValidateOtpRequestModel): Promise<THValidateOtpResponseModel>;
+  scenarioTHSHeadGenerateOTP(request: THSHeadGenerateOTPRequestModel): Promise<THSHeadGenerateOTPResponseModel>;
+  tHSDistributorStatusApproval(request: THDistributorStatusRequestModel): Promise<THDistributorStatusResponseModel>;
+  thDistRetailerForGeneratingHappyCodeAPI(
+    request: THDistRetailerForGeneratingHappyCodeRequestModel,
+  ): Promise<THDistRetailerForGeneratingHappyCodeResponseModel>;
 }
 
 const certificateCodes = new Set([
@@ -817,6 +856,61 @@ export class _ApiClient implements ApiClient {
     return this.post(uploadDocumentPath, form, UploadDocumentResponseModel.fromJson, {
       headers: { 'Content-Type': 'multipart/form-data' },
     });
+  }
+
+  // The actions and receipts of gifting scenarios two and three.
+  shSDistributorStatusApproval(request: SHDistributorStatusRequestModel): Promise<SHDistributorStatusResponseModel> {
+    return this.operation('SHSDistributortatusApprovalAPI', request, (json) =>
+      SHDistributorStatusResponseModel.fromJson(json),
+    );
+  }
+
+  sHeadGenerateDistOTP(request: SHeadGenerateDistRequestModel): Promise<SHeadGenerateDistResponseModel> {
+    return this.operation('SHeadGenerateDistOTPAPI', request, (json) => SHeadGenerateDistResponseModel.fromJson(json));
+  }
+
+  seGeneratingHappyCodeAPI(request: SEGeneratingHappyCodeRequestModel): Promise<SEGeneratingHappyCodeResponseModel> {
+    return this.operation('GetSEDistForGeneratingHappyCodeAPI', request, (json) =>
+      SEGeneratingHappyCodeResponseModel.fromJson(json),
+    );
+  }
+
+  seDistValidateOTP(request: SEValidateOtpRequestModel): Promise<SEValidateOtpResponseModel> {
+    return this.operation('SEDistValidateOTPAPI', request, (json) => SEValidateOtpResponseModel.fromJson(json));
+  }
+
+  getDistributorDataAPI(request: DistributorDataRequestModel): Promise<DistributorDataResponseModel> {
+    return this.operation('GetDistributorDataAPI', request, (json) => DistributorDataResponseModel.fromJson(json));
+  }
+
+  scenarioTHSHSERequestDetailAPI(request: THSHSEDetailRequestModel): Promise<THSHSEDetailResponseModel> {
+    return this.operation('ScenarioTHSHSERequestDetailAPI', request, (json) =>
+      THSHSEDetailResponseModel.fromJson(json),
+    );
+  }
+
+  scenarioTHSEValidateOTP(request: THValidateOtpRequestModel): Promise<THValidateOtpResponseModel> {
+    return this.operation('ScenarioTHSEValidateOTPAPI', request, (json) => THValidateOtpResponseModel.fromJson(json));
+  }
+
+  scenarioTHSHeadGenerateOTP(request: THSHeadGenerateOTPRequestModel): Promise<THSHeadGenerateOTPResponseModel> {
+    return this.operation('ScenarioTHSHeadGenerateOTPAPI', request, (json) =>
+      THSHeadGenerateOTPResponseModel.fromJson(json),
+    );
+  }
+
+  tHSDistributorStatusApproval(request: THDistributorStatusRequestModel): Promise<THDistributorStatusResponseModel> {
+    return this.operation('ScenarioTHSDistributortatusApprovalAPI', request, (json) =>
+      THDistributorStatusResponseModel.fromJson(json),
+    );
+  }
+
+  thDistRetailerForGeneratingHappyCodeAPI(
+    request: THDistRetailerForGeneratingHappyCodeRequestModel,
+  ): Promise<THDistRetailerForGeneratingHappyCodeResponseModel> {
+    return this.operation('ScenarioTHDistRetailerForGeneratingHappyCodeAPI', request, (json) =>
+      THDistRetailerForGeneratingHappyCodeResponseModel.fromJson(json),
+    );
   }
 
   private async post<R>(

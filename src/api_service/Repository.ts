@@ -192,6 +192,32 @@ import type {
 import type { HallFameRequestModel, HallFameResponseModel } from '@/hall_fame/model/HallFameModel';
 import type { ZeltoRequestModel, ZeltoResponseModel } from '@/zelto/model/ZeltoModel';
 
+// The actions and receipts of gifting scenarios two and three.
+import type {
+  SHDistributorStatusRequestModel,
+  SHDistributorStatusResponseModel,
+  SHeadGenerateDistRequestModel,
+  SHeadGenerateDistResponseModel,
+  SEGeneratingHappyCodeRequestModel,
+  SEGeneratingHappyCodeResponseModel,
+  SEValidateOtpRequestModel,
+  SEValidateOtpResponseModel,
+  DistributorDataRequestModel,
+  DistributorDataResponseModel,
+} from '@/gifting/model/scenario_two/ScenarioTwoModel';
+import type {
+  THSHSEDetailRequestModel,
+  THSHSEDetailResponseModel,
+  THValidateOtpRequestModel,
+  THValidateOtpResponseModel,
+  THSHeadGenerateOTPRequestModel,
+  THSHeadGenerateOTPResponseModel,
+  THDistributorStatusRequestModel,
+  THDistributorStatusResponseModel,
+  THDistRetailerForGeneratingHappyCodeRequestModel,
+  THDistRetailerForGeneratingHappyCodeResponseModel,
+} from '@/gifting/model/scenario_three/ScenarioThreeModel';
+
 /**
  * The facade feature controllers and screens call: one method per operation, forwarding to
  * the REST client unchanged. Each instance owns its own client.
@@ -613,6 +639,49 @@ export class Repository {
 
   productListDetails(request: ProductListRequestModel): Promise<ProductListModelResponseModel> {
     return this._apiRequest.productListDetails(request);
+  }
+
+  // The actions and receipts of gifting scenarios two and three.
+  shSDistributorStatusApproval(request: SHDistributorStatusRequestModel): Promise<SHDistributorStatusResponseModel> {
+    return this._apiRequest.shSDistributorStatusApproval(request);
+  }
+
+  sHeadGenerateDistOTP(request: SHeadGenerateDistRequestModel): Promise<SHeadGenerateDistResponseModel> {
+    return this._apiRequest.sHeadGenerateDistOTP(request);
+  }
+
+  seGeneratingHappyCodeAPI(request: SEGeneratingHappyCodeRequestModel): Promise<SEGeneratingHappyCodeResponseModel> {
+    return this._apiRequest.seGeneratingHappyCodeAPI(request);
+  }
+
+  seDistValidateOTP(request: SEValidateOtpRequestModel): Promise<SEValidateOtpResponseModel> {
+    return this._apiRequest.seDistValidateOTP(request);
+  }
+
+  getDistributorDataAPI(request: DistributorDataRequestModel): Promise<DistributorDataResponseModel> {
+    return this._apiRequest.getDistributorDataAPI(request);
+  }
+
+  scenarioTHSHSERequestDetailAPI(request: THSHSEDetailRequestModel): Promise<THSHSEDetailResponseModel> {
+    return this._apiRequest.scenarioTHSHSERequestDetailAPI(request);
+  }
+
+  scenarioTHSEValidateOTP(request: THValidateOtpRequestModel): Promise<THValidateOtpResponseModel> {
+    return this._apiRequest.scenarioTHSEValidateOTP(request);
+  }
+
+  scenarioTHSHeadGenerateOTP(request: THSHeadGenerateOTPRequestModel): Promise<THSHeadGenerateOTPResponseModel> {
+    return this._apiRequest.scenarioTHSHeadGenerateOTP(request);
+  }
+
+  tHSDistributorStatusApproval(request: THDistributorStatusRequestModel): Promise<THDistributorStatusResponseModel> {
+    return this._apiRequest.tHSDistributorStatusApproval(request);
+  }
+
+  thDistRetailerForGeneratingHappyCodeAPI(
+    request: THDistRetailerForGeneratingHappyCodeRequestModel,
+  ): Promise<THDistRetailerForGeneratingHappyCodeResponseModel> {
+    return this._apiRequest.thDistRetailerForGeneratingHappyCodeAPI(request);
   }
 }
 

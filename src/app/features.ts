@@ -48,6 +48,8 @@ import '@/catalogue/order/register';
 import '@/catalogue/address/register';
 import '@/catalogue/order_history/register';
 import '@/catalogue/product/register';
+import '@/gifting/scenario_two/register';
+import '@/gifting/scenario_three/register';
 
 // The upload of the codes scanned offline is the scan feature's; `AppUtil.offLineSubmitCodeApi`
 // leads to it, and connectivity reports that bring back mobile data or Wi-Fi start it there.

@@ -27,6 +27,8 @@ import { GiftingSummaryRequestModel } from './model/GiftingSummaryModel';
 import { GiftingDashBoardShRequestModel } from './model/scenario_two/ScenarioTwoHubModel';
 import { GiftingDashBoardThRequestModel } from './model/scenario_three/ScenarioThreeHubModel';
 import { scenarioOneCardsFor } from './scenario_one/ScenarioOneHubView';
+import { scenarioThreeCardsFor } from './scenario_three/ScenarioThreeHubView';
+import { scenarioTwoCardsFor } from './scenario_two/ScenarioTwoHubView';
 
 export const kGiftingSchemeScreenName = 'GiftingSchemeScreen' satisfies RouteName;
 
@@ -122,8 +124,9 @@ export function GiftingSchemeScreen({ args }: ScreenProps) {
     fetchTab(which);
   };
 
+  const cardsOfTab = [scenarioOneCardsFor, scenarioTwoCardsFor, scenarioThreeCardsFor];
   const cards = (current: GiftingState) =>
-    tab === 0 ? scenarioOneCardsFor(current, member, navigator ?? undefined, () => fetchTab(0)) : null;
+    cardsOfTab[tab](current, member, navigator ?? undefined, () => fetchTab(tab));
 
   return (
     <div

@@ -175,20 +175,20 @@ function summaryReply(
 
 const count = (gifts: StandinGift[], status: string) => String(gifts.filter((g) => g.Status === status).length);
 
-const noRecords = { ErrorCode: '-1031', ErrorMessage: 'No record found' };
+export const noRecords = { ErrorCode: '-1031', ErrorMessage: 'No record found' };
 const invalidUser = { ErrorCode: '-1311', ErrorMessage: 'Invalid user for gifting' };
 
-function schemeName(state: GiftingState, id: string): string {
+export function schemeName(state: GiftingState, id: string): string {
   return state.schemes.find((s) => s.SchemeId === id)?.SchemeName ?? '';
 }
 
 /** A list reply of the gifts, or "-1031" when there are none. */
-function listReply(listKey: string, items: Array<Record<string, unknown>>): Record<string, unknown> {
+export function listReply(listKey: string, items: Array<Record<string, unknown>>): Record<string, unknown> {
   if (items.length === 0) return noRecords;
   return { ErrorCode: '0', ErrorMessage: 'Success', Response: { [listKey]: items } };
 }
 
-function retailerItem(state: GiftingState, g: StandinGift): Record<string, string> {
+export function retailerItem(state: GiftingState, g: StandinGift): Record<string, string> {
   const retailer = g.Retailer === retailers[0] ? 'Sharma Electricals' : 'Gupta Wholesale';
   return {
     PointGiftingId: g.PointGiftingId,
@@ -244,7 +244,8 @@ export const giftingHandlers: HandlerMap = backendOperations({
       EligibleDist: count(gifts, pendingLetter('2', member.MemberType)),
       DeliveredCount: count(gifts, 'H'),
       DispatchedSHCount: count(gifts, 'I'),
-      DispatchedSECount: count(gifts, 'G'),
+      // A gift given its happy code (K) stays with the sales executive until it is delivered.
+      DispatchedSECount: String(Number(count(gifts, 'G')) + Number(count(gifts, 'K'))),
     })),
   ),
   ScenarioTHDashboardAPI: guarded('ScenarioTHDashboardAPI', (body, member, state) =>
@@ -253,7 +254,8 @@ export const giftingHandlers: HandlerMap = backendOperations({
       DeliveredCount: count(gifts, 'H'),
       DispatchedSHCount: count(gifts, 'I'),
       DispatchedSECount: count(gifts, 'L'),
-      DispatchedDistCount: count(gifts, 'N'),
+      // A gift given its happy code (P) stays with the distributor until it is delivered.
+      DispatchedDistCount: String(Number(count(gifts, 'N')) + Number(count(gifts, 'P'))),
     })),
   ),
   // "Status" "0" lists every gift of the scheme; a letter, the gifts standing at it.
@@ -263,7 +265,7 @@ export const giftingHandlers: HandlerMap = backendOperations({
         g.Scenario === '1' &&
         belongsTo(g, member) &&
         g.SchemeId === body?.SchemeId &&
-        (body?.Status === '0' || g.Status === body?.Status || (body?.Status === 'G' && g.Status === 'K')),
+        listedAt(g, body?.Status, { G: 'K' }),
     );
     return listReply(
       'GiftingPendingSummaryData',
@@ -286,7 +288,7 @@ export const giftingHandlers: HandlerMap = backendOperations({
         g.Scenario === '2' &&
         belongsTo(g, member) &&
         g.SchemeId === body?.SchemeId &&
-        (body?.Status === '0' || g.Status === body?.Status),
+        listedAt(g, body?.Status, { G: 'K' }),
     );
     return listReply(
       'SHEligibleDistributorData',
@@ -331,7 +333,7 @@ export const giftingHandlers: HandlerMap = backendOperations({
         g.Scenario === '3' &&
         belongsTo(g, member) &&
         g.SchemeId === body?.SchemeId &&
-        (body?.Status === '0' || g.Status === body?.Status),
+        listedAt(g, body?.Status, { N: 'P' }),
     );
     return listReply(
       'ScenarioTHEligibleRetailerData',
@@ -362,3 +364,13 @@ export const giftingHandlers: HandlerMap = backendOperations({
     );
   }),
 });
+
+/**
+ * Whether a list of `status` holds the gift: "0" holds every gift; a letter its own gifts and, by
+ * `also`, those that moved on from it without leaving its list (a gift given its happy code stays
+ * with its deliverer until it is delivered).
+ */
+export function listedAt(gift: StandinGift, status: unknown, also: Readonly<Record<string, string>> = {}): boolean {
+  if (status === '0') return true;
+  return typeof status === 'string' && (gift.Status === status || gift.Status === also[status]);
+}

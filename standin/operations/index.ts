@@ -24,6 +24,7 @@ import { chestHandlers } from './chest';
 import { giftingDeliveryHandlers } from './gifting_delivery';
 import { ordersHandlers } from './orders';
 import type { HandlerMap } from './types';
+import { giftingScenariosHandlers } from './gifting_scenarios';
 
 /** Every feature's handlers; each feature joins this list as it is built. */
 export const allHandlers: HandlerMap = {
@@ -52,4 +53,5 @@ export const allHandlers: HandlerMap = {
   ...chestHandlers,
   ...giftingDeliveryHandlers,
   ...ordersHandlers,
+  ...giftingScenariosHandlers,
 };

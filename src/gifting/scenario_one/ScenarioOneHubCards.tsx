@@ -17,7 +17,7 @@ export interface ScenarioOneCardProps {
 
 const kPale = 0xfffbceb1;
 
-const cardStyle: CSSProperties = {
+export const cardStyle: CSSProperties = {
   border: `1px solid ${toCssColor(0xffe3e3e3)}`,
   borderRadius: 10,
   margin: '8px 12px',
@@ -25,7 +25,17 @@ const cardStyle: CSSProperties = {
   backgroundColor: '#ffffff',
 };
 
-function TileBox({ label, count, onTap, testId }: { label: string; count: string; onTap: () => void; testId: string }) {
+export function TileBox({
+  label,
+  count,
+  onTap,
+  testId,
+}: {
+  label: string;
+  count: string;
+  onTap: () => void;
+  testId: string;
+}) {
   return (
     <div
       {...tapHandlers(onTap)}
@@ -46,7 +56,7 @@ function TileBox({ label, count, onTap, testId }: { label: string; count: string
   );
 }
 
-function Bar({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
+export function Bar({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
   return (
     <div
       {...tapHandlers(onTap)}
