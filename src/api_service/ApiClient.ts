@@ -141,6 +141,14 @@ import { SubmitSurveyResponseModel, type SubmitSurveyRequestModel } from '@/surv
 import { QuestionResponseModel, type QuestionRequestModel } from '@/quiz/model/QuestionModel';
 import { QuestionSubmitResponseModel, type QuestionSubmitRequestModel } from '@/quiz/model/QuestionSubmitModel';
 import { ScoreResponseModel, type ScoreRequestModel } from '@/quiz/model/ScoreModel';
+import {
+  PayoutDetailResponseModel,
+  type PayoutDetailRequestModel,
+} from '@/payout/instant_payout/model/PayoutDetailModel';
+import {
+  PreviousPayoutResponseModel,
+  type PreviousPayoutRequestModel,
+} from '@/payout/previous_payout/model/PreviousPayoutModel';
 
 /** A picked file as the device holds it: its path and its bytes. */
 export interface DeviceFile {
@@ -241,6 +249,8 @@ export interface ApiClient {
   getQuizQuestion(request: QuestionRequestModel): Promise<QuestionResponseModel>;
   submitAnswer(request: QuestionSubmitRequestModel): Promise<QuestionSubmitResponseModel>;
   getMemberScoreAPI(request: ScoreRequestModel): Promise<ScoreResponseModel>;
+  payoutDetailAPI(request: PayoutDetailRequestModel): Promise<PayoutDetailResponseModel>;
+  getPreviousPayout(request: PreviousPayoutRequestModel): Promise<PreviousPayoutResponseModel>;
 }
 
 const certificateCodes = new Set([
@@ -605,6 +615,14 @@ export class _ApiClient implements ApiClient {
 
   getMemberScoreAPI(request: ScoreRequestModel): Promise<ScoreResponseModel> {
     return this.operation('GetMemberScoreAPI', request, ScoreResponseModel.fromJson);
+  }
+
+  payoutDetailAPI(request: PayoutDetailRequestModel): Promise<PayoutDetailResponseModel> {
+    return this.operation('PayoutDetailAPI', request, PayoutDetailResponseModel.fromJson);
+  }
+
+  getPreviousPayout(request: PreviousPayoutRequestModel): Promise<PreviousPayoutResponseModel> {
+    return this.operation('GetInstantPayoutAPI', request, PreviousPayoutResponseModel.fromJson);
   }
 
   async uploadDocument(file: DeviceFile, fileFor: string): Promise<UploadDocumentResponseModel> {

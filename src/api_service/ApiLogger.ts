@@ -21,6 +21,8 @@ const secretKeys = new Set(
     'OTP',
     'HappyCode',
     'Authorization',
+    // A transfer's bank account: enough with the IFSC to move money into someone's account.
+    'accountNumber',
   ].map((key) => key.toLowerCase()),
 );
 

@@ -138,6 +138,14 @@ import type { SubmitSurveyRequestModel, SubmitSurveyResponseModel } from '@/surv
 import type { QuestionRequestModel, QuestionResponseModel } from '@/quiz/model/QuestionModel';
 import type { QuestionSubmitRequestModel, QuestionSubmitResponseModel } from '@/quiz/model/QuestionSubmitModel';
 import type { ScoreRequestModel, ScoreResponseModel } from '@/quiz/model/ScoreModel';
+import type {
+  PayoutDetailRequestModel,
+  PayoutDetailResponseModel,
+} from '@/payout/instant_payout/model/PayoutDetailModel';
+import type {
+  PreviousPayoutRequestModel,
+  PreviousPayoutResponseModel,
+} from '@/payout/previous_payout/model/PreviousPayoutModel';
 
 /**
  * The facade feature controllers and screens call: one method per operation, forwarding to
@@ -447,6 +455,14 @@ export class Repository {
 
   getMemberScoreAPI(request: ScoreRequestModel): Promise<ScoreResponseModel> {
     return this._apiRequest.getMemberScoreAPI(request);
+  }
+
+  payoutDetailAPI(request: PayoutDetailRequestModel): Promise<PayoutDetailResponseModel> {
+    return this._apiRequest.payoutDetailAPI(request);
+  }
+
+  getPreviousPayout(request: PreviousPayoutRequestModel): Promise<PreviousPayoutResponseModel> {
+    return this._apiRequest.getPreviousPayout(request);
   }
 }
 

@@ -44,3 +44,5 @@ import '@/whats_new/register';
 // The upload of the codes scanned offline is the scan feature's; `AppUtil.offLineSubmitCodeApi`
 // leads to it, and connectivity reports that bring back mobile data or Wi-Fi start it there.
 installOfflineUpload();
+import '@/payout/register';
+import '@/settled_payout/register';

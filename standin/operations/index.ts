@@ -17,6 +17,7 @@ import { contentHandlers } from './content';
 import { catalogueHandlers } from './catalogue';
 import { giftingHandlers } from './gifting';
 import { pointsHistoryHandlers } from './points_history';
+import { payoutTransferHandlers } from './payout_transfer';
 import type { HandlerMap } from './types';
 
 /** Every feature's handlers; each feature joins this list as it is built. */
@@ -40,4 +41,5 @@ export const allHandlers: HandlerMap = {
   ...catalogueHandlers,
   ...giftingHandlers,
   ...pointsHistoryHandlers,
+  ...payoutTransferHandlers,
 };
