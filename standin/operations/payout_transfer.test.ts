@@ -109,11 +109,11 @@ describe('the payout stand-in', () => {
   });
 
   it('sends no transfer to an account the bank check has not found', async () => {
-    const typed = transfer({ customerId: '1011', accountNumber: '123456789', ifscCode: 'ICIC0001111', buid: '2' });
+    const typed = transfer({ customerId: '1003', accountNumber: '123456789', ifscCode: 'ICIC0001111', buid: '2' });
     expect((await post('PayoutAPI/api/Account/PayoutAPI', typed, await bearer())).json.message).toBe(
       'Account not verified',
     );
-    const check = { customerId: '9000000011', accountType: 'A', accountNumber: '123456789', ifscCode: 'ICIC0001111' };
+    const check = { customerId: '9000000003', accountType: 'A', accountNumber: '123456789', ifscCode: 'ICIC0001111' };
     expect((await post('PayoutAPI/api/Account/VerifyBankAPI', check, await bearer())).json).toMatchObject({
       isSuccess: true,
     });

@@ -94,7 +94,7 @@ function seeded(): PayoutTransferState {
   return {
     units: {
       '1001': { Fans: 1200, Appliances: 0, Lighting: 450, Switchgear: 800 },
-      '1011': { Fans: 0, Appliances: 1800, Lighting: 0, Switchgear: 0 },
+      '1003': { Fans: 0, Appliances: 3000, Lighting: 0, Switchgear: 5300 },
     },
     accounts: {
       '1001': [
