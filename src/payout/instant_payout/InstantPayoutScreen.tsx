@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useController } from '@/app/ControllerRegistry';
 import { useNavigator } from '@/app/navigation/PageContext';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
@@ -43,7 +43,13 @@ import {
 } from './bloc/PayoutDetailState';
 import { PayoutDetailRequestModel, PayoutDetailResponseModel } from './model/PayoutDetailModel';
 import { getBankInformation } from './payoutService';
-import { AppBarWithAction, hideKeyboardOutsideFields, PayoutBalanceCard, PayoutBox } from './PayoutWidgets';
+import {
+  AppBarWithAction,
+  hideKeyboardOutsideFields,
+  PayoutBalanceCard,
+  PayoutBox,
+  refusalText,
+} from './PayoutWidgets';
 
 const digitsOnly = [FilteringTextInputFormatter.allow('[0-9]')];
 
@@ -99,6 +105,15 @@ export function InstantPayoutScreen({ args }: ScreenProps<'InstantPayoutScreen'>
   const [figuresShownView, setFiguresShownView] = useState(false);
   const figuresRef = useRef(figures);
   const latestBankRequest = useRef(0);
+  const bankRequestPending = useRef(false);
+
+  // Left while a request is under way, the screen takes its overlay with it.
+  useEffect(
+    () => () => {
+      if (bankRequestPending.current) AppUtil.dismissProgressbar();
+    },
+    [],
+  );
 
   useScreenView('InstantPayoutScreen', { memberType: arg.memberType, mobileNo: arg.mobileNo });
 
@@ -111,6 +126,7 @@ export function InstantPayoutScreen({ args }: ScreenProps<'InstantPayoutScreen'>
     const id = ++latestBankRequest.current;
     const customerId = await new PreferenceManager().getLoginUserId();
     AppUtil.showProgressbar();
+    bankRequestPending.current = true;
     try {
       const reply = await getBankInformation({
         CustomerId: customerId,
@@ -119,11 +135,12 @@ export function InstantPayoutScreen({ args }: ScreenProps<'InstantPayoutScreen'>
       });
       // A later request's reply is the one that counts; this one only ended.
       if (id !== latestBankRequest.current) return;
+      bankRequestPending.current = false;
       AppUtil.dismissProgressbar();
       if (!context.mounted) return;
       if (reply.isSuccess !== true) {
         showFigures(false);
-        AppUtil.showErrorMessage(reply.message ?? '');
+        AppUtil.showErrorMessage(refusalText(l, reply.message));
         return;
       }
       const detail = reply.firstDetail;
@@ -144,6 +161,7 @@ export function InstantPayoutScreen({ args }: ScreenProps<'InstantPayoutScreen'>
       showFigures(payoutPoint !== '0');
     } catch (e) {
       if (id !== latestBankRequest.current) return;
+      bankRequestPending.current = false;
       AppUtil.dismissProgressbar();
       logger.warn('InstantPayoutScreen: bank information failed:', e);
       if (!context.mounted) return;
@@ -159,7 +177,7 @@ export function InstantPayoutScreen({ args }: ScreenProps<'InstantPayoutScreen'>
       AppUtil.showErrorMessage(l.translate('checkInternetConnection'));
     } else if (next instanceof ErrorDataState || next instanceof ErrorState) {
       AppUtil.dismissProgressbar();
-      AppUtil.showErrorMessage(next.message);
+      AppUtil.showErrorMessage(refusalText(l, next.message));
     } else if (next instanceof PayoutDetailResponse) {
       const reply = next.payoutDetailResponseModel;
       setLastDetail(reply);

@@ -115,3 +115,8 @@ export function AppBarWithAction({
 export function hideKeyboardOutsideFields(target: EventTarget): void {
   if (!(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement)) NavigationUtil.hideKeyBoard();
 }
+
+/** A refusal's own text, or a general one when the service sent none: an overlay never ends in silence. */
+export function refusalText(l: AppLocalizations, message: string | undefined): string {
+  return message === undefined || message.trim() === '' ? l.translate('errorPayoutRequestRefused') : message;
+}

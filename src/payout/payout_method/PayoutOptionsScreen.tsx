@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useController } from '@/app/ControllerRegistry';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
@@ -11,7 +11,12 @@ import { AccoutDetails } from '@/payout/instant_payout/model/BankDetailsModel';
 import { PayoutRequestModel } from '@/payout/instant_payout/model/PayoutModel';
 import { TokenRequestModel } from '@/payout/instant_payout/model/TokenModel';
 import { getBankInformation, verifyBankAccount } from '@/payout/instant_payout/payoutService';
-import { hideKeyboardOutsideFields, PayoutBalanceCard, PayoutBox } from '@/payout/instant_payout/PayoutWidgets';
+import {
+  hideKeyboardOutsideFields,
+  PayoutBalanceCard,
+  PayoutBox,
+  refusalText,
+} from '@/payout/instant_payout/PayoutWidgets';
 import { useOnOpen } from '@/scan_code/history/historyKit';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
@@ -109,6 +114,14 @@ export function PayoutOptionsScreen({ args }: ScreenProps<'PayoutOptionsScreen'>
   const typedIfsc = useTextEditingController();
   const otp = useTextEditingController();
 
+  // Left while a token, check or transfer is under way, the screen takes its blocking overlay with it.
+  useEffect(
+    () => () => {
+      if (busy.current) AppUtil.dismissProgressbar();
+    },
+    [],
+  );
+
   useScreenView('PayoutOptionsScreen', { memberType: arg.memberType, mobileNo: arg.mobileNo });
 
   const setAccountsBoth = (next: readonly AccoutDetails[]) => {
@@ -181,7 +194,7 @@ export function PayoutOptionsScreen({ args }: ScreenProps<'PayoutOptionsScreen'>
             setAccountsBoth(detail.accoutDetails ?? []);
           }
         } else {
-          AppUtil.showErrorMessage(reply.message ?? '');
+          AppUtil.showErrorMessage(refusalText(l, reply.message));
         }
       } catch (e) {
         AppUtil.dismissProgressbar();
@@ -251,7 +264,7 @@ export function PayoutOptionsScreen({ args }: ScreenProps<'PayoutOptionsScreen'>
       AppUtil.dismissProgressbar();
       if (!context.mounted) return;
       if (reply.isSuccess !== true) {
-        AppUtil.showErrorMessage(reply.message ?? '');
+        AppUtil.showErrorMessage(refusalText(l, reply.message));
         return;
       }
       const name = reply.name ?? '';
@@ -341,7 +354,7 @@ export function PayoutOptionsScreen({ args }: ScreenProps<'PayoutOptionsScreen'>
       pendingTransactionId.current = next.transactionId ?? '';
       setOtpShown(true);
       AppUtil.dismissProgressbar();
-      AppUtil.showErrorMessage(next.message ?? '');
+      AppUtil.showErrorMessage(next.message || l.translate('errorEnterOtp'));
     } else if (next instanceof PayoutSuccessResponse) {
       busy.current = false;
       const reply = next.payoutResponseModel;
