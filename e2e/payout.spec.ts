@@ -47,11 +47,21 @@ test.describe('instant payout', () => {
     await checkAmount(page, '500');
     await expect(payout.getByTestId('payout-figures')).toContainText('450');
     await page.screenshot({ path: 'test-results/payout-instant.png' });
+    // An edit after the check leaves the button inert until the amount is checked again.
+    await payout.getByTestId('payout-amount').locator('input').fill('5000');
+    await payout.getByText(en.hintRedeemNow, { exact: true }).click();
+    expect(await currentRoute(page)).toBe('InstantPayoutScreen');
+    await checkAmount(page, '500');
+    await expect.poll(async () => (await sentRequests('GetBankInformation')).length).toBe(3);
     await payout.getByText(en.hintRedeemNow, { exact: true }).click();
 
     const options = screen(page, 'PayoutOptionsScreen');
     await expect(options.getByTestId('payout-account-1')).toContainText(en.hintVerifyAccountNumber);
     await options.getByTestId('payout-account-radio-0').check();
+    // Verifying another account keeps the chosen one: the transfer still goes to the first.
+    await options.getByTestId('payout-account-1').getByText(en.hintVerifyAccountNumber).click();
+    await expect(options.getByTestId('payout-account-1')).toContainText(electrician.UserName);
+    await expect(options.getByTestId('payout-account-1').getByText(en.hintVerifyAccountNumber)).toHaveCount(0);
     const tokensBefore = await count('GetToken');
     // Two quick taps make one transfer request.
     await options.getByText(en.hintRedeemPoints, { exact: true }).dblclick();
