@@ -64,6 +64,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
   });
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, text, done) => done(null, text));
+  // The payout service's bank-information request carries a JSON body with no content type;
+  // only a body without one reaches this catch-all, every named type has its parser above.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, text, done) => {
+    try {
+      done(null, String(text).trim() === '' ? undefined : JSON.parse(String(text)));
+    } catch {
+      done(null, String(text));
+    }
+  });
 
   let baseUrl = '';
 
@@ -75,6 +84,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       operation: lastSegment(request.url.split('?')[0]),
       headers: flatHeaders(request.headers),
       body,
+      query: request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '',
     });
   };
 
@@ -101,7 +111,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (!handler) {
       return reply.code(404).send({ message: `Unknown operation ${operation}` });
     }
-    const result = await handler(body, { store, headers: request.headers, baseUrl });
+    const query = (request.query ?? {}) as Record<string, unknown>;
+    const result = await handler(body, { store, headers: request.headers, baseUrl, query });
     if (result instanceof StatusReply) return reply.code(result.status).send(result.body);
     return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(result));
   };

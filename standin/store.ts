@@ -8,6 +8,8 @@ export interface LoggedRequest {
   operation: string;
   headers: Record<string, string>;
   body: unknown;
+  /** The raw query text of the address, as sent ("" when none). */
+  query?: string;
 }
 
 export interface StoredUpload {

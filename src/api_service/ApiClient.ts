@@ -205,6 +205,14 @@ import {
   ProductListModelResponseModel,
   type ProductListRequestModel,
 } from '@/catalogue/product/model/ProductListModel';
+import {
+  PayoutDetailResponseModel,
+  type PayoutDetailRequestModel,
+} from '@/payout/instant_payout/model/PayoutDetailModel';
+import {
+  PreviousPayoutResponseModel,
+  type PreviousPayoutRequestModel,
+} from '@/payout/previous_payout/model/PreviousPayoutModel';
 
 /** A picked file as the device holds it: its path and its bytes. */
 export interface DeviceFile {
@@ -374,6 +382,8 @@ export interface ApiClient {
   thDistRetailerForGeneratingHappyCodeAPI(
     request: THDistRetailerForGeneratingHappyCodeRequestModel,
   ): Promise<THDistRetailerForGeneratingHappyCodeResponseModel>;
+  payoutDetailAPI(request: PayoutDetailRequestModel): Promise<PayoutDetailResponseModel>;
+  getPreviousPayout(request: PreviousPayoutRequestModel): Promise<PreviousPayoutResponseModel>;
 }
 
 const certificateCodes = new Set([
@@ -847,6 +857,14 @@ export class _ApiClient implements ApiClient {
 
   productListDetails(request: ProductListRequestModel): Promise<ProductListModelResponseModel> {
     return this.operation('GetTCProductListAPI', request, ProductListModelResponseModel.fromJson);
+  }
+
+  payoutDetailAPI(request: PayoutDetailRequestModel): Promise<PayoutDetailResponseModel> {
+    return this.operation('PayoutDetailAPI', request, PayoutDetailResponseModel.fromJson);
+  }
+
+  getPreviousPayout(request: PreviousPayoutRequestModel): Promise<PreviousPayoutResponseModel> {
+    return this.operation('GetInstantPayoutAPI', request, PreviousPayoutResponseModel.fromJson);
   }
 
   async uploadDocument(file: DeviceFile, fileFor: string): Promise<UploadDocumentResponseModel> {

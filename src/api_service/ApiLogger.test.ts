@@ -19,6 +19,8 @@ describe('maskSecrets', () => {
       OTPType: 'V',
       HappyCode: '4321',
       Authorization: 'Bearer x',
+      accountNumber: '123456789012',
+      ifscCode: 'HDFC0001234',
       Nested: { Items: [{ OTP: '999999', Code: 'QR1' }] },
       Empty: null,
     };
@@ -35,6 +37,8 @@ describe('maskSecrets', () => {
       OTPType: 'V',
       HappyCode: '*****',
       Authorization: '*****',
+      accountNumber: '*****',
+      ifscCode: 'HDFC0001234',
       Nested: { Items: [{ OTP: '*****', Code: 'QR1' }] },
       Empty: null,
     });

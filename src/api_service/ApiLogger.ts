@@ -31,6 +31,8 @@ const secretKeys = new Set(
     'RationCard',
     'RationCardNumber',
     'AccountNumber',
+    // A transfer's bank account: enough with the IFSC to move money into someone's account.
+    'accountNumber',
   ].map((key) => key.toLowerCase()),
 );
 

@@ -217,6 +217,14 @@ import type {
   THDistRetailerForGeneratingHappyCodeRequestModel,
   THDistRetailerForGeneratingHappyCodeResponseModel,
 } from '@/gifting/model/scenario_three/ScenarioThreeModel';
+import type {
+  PayoutDetailRequestModel,
+  PayoutDetailResponseModel,
+} from '@/payout/instant_payout/model/PayoutDetailModel';
+import type {
+  PreviousPayoutRequestModel,
+  PreviousPayoutResponseModel,
+} from '@/payout/previous_payout/model/PreviousPayoutModel';
 
 /**
  * The facade feature controllers and screens call: one method per operation, forwarding to
@@ -682,6 +690,14 @@ export class Repository {
     request: THDistRetailerForGeneratingHappyCodeRequestModel,
   ): Promise<THDistRetailerForGeneratingHappyCodeResponseModel> {
     return this._apiRequest.thDistRetailerForGeneratingHappyCodeAPI(request);
+  }
+
+  payoutDetailAPI(request: PayoutDetailRequestModel): Promise<PayoutDetailResponseModel> {
+    return this._apiRequest.payoutDetailAPI(request);
+  }
+
+  getPreviousPayout(request: PreviousPayoutRequestModel): Promise<PreviousPayoutResponseModel> {
+    return this._apiRequest.getPreviousPayout(request);
   }
 }
 

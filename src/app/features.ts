@@ -58,3 +58,5 @@ import '@/refer/register';
 import '@/daily_chest/register';
 import '@/hall_fame/register';
 import '@/zelto/register';
+import '@/payout/register';
+import '@/settled_payout/register';

@@ -217,8 +217,24 @@ interface RouteArgTable {
   ProductCatalogueSummaryView: MemberArgs;
   // Payouts
   InstantPayoutScreen: MemberArgs & { BannerShowHide: string; Title: string };
-  PayoutOptionsScreen: NotYetBuilt;
-  InstantPayoutStatusScreen: NotYetBuilt;
+  PayoutOptionsScreen: MemberArgs & {
+    Payment: string;
+    RedeemAmount: string;
+    TDSDeductAmount: string;
+    BuId: string;
+    PointsTotal: string;
+    RedeemPoints: string;
+  };
+  InstantPayoutStatusScreen: MemberArgs & {
+    PaymentStatus: string;
+    Payment?: string;
+    PaymentMSG?: string;
+    AccountNumber?: string;
+    HolderName?: string;
+    ReferenceId?: string;
+    OrderId?: string;
+    OrderDate?: string;
+  };
   PreviousPayoutScreen: MemberArgs;
   SettledPayoutScreen: MemberArgs;
   PayoutStatementScreen: MemberArgs & { Title: string; ViewType: string };

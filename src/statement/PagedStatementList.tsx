@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { ColorLoader } from '@/utility/widget/ColorLoader';
 import type { PagingController } from './bloc/PagingController';
@@ -8,11 +8,18 @@ import { StatementView } from './StatementView';
 /** How close to the end of the rows (in pixels) the next page is asked for. */
 const kTriggerDistance = 200;
 
+export interface PagedListProps<T> {
+  controller: PagingController<number, T>;
+  renderRow: (row: T, index: number) => ReactNode;
+  /** The prefix of the list's test ids: "-rows", "-try-again", "-next-page". */
+  testId: string;
+}
+
 /**
- * The rows of the paging controller; scrolling near their end asks for the next page. A page
+ * The rows of a paging controller; scrolling near their end asks for the next page. A page
  * lost on its way leaves a try-again control at the end instead of a progress indicator.
  */
-export function PagedStatementList({ controller }: { controller: PagingController<number, AccountList> }) {
+export function PagedList<T>({ controller, renderRow, testId }: PagedListProps<T>) {
   const l = useAppLocalizations();
   const value = useSyncExternalStore(controller.subscribe, () => controller.value);
   const scroller = useRef<HTMLDivElement>(null);
@@ -28,23 +35,31 @@ export function PagedStatementList({ controller }: { controller: PagingControlle
 
   return (
     <div ref={scroller} onScroll={askWhenNearEnd} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <ul style={{ margin: 0, padding: 0 }} data-testid="statement-rows">
-        {value.items.map((row, i) => (
-          <StatementView key={`${row.TransactionId ?? ''}-${i}`} row={row} />
-        ))}
+      <ul style={{ margin: 0, padding: 0 }} data-testid={`${testId}-rows`}>
+        {value.items.map(renderRow)}
       </ul>
       {more && value.pageLost && (
         <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
-          <button type="button" onClick={() => controller.requestNextPage()} data-testid="statement-try-again">
+          <button type="button" onClick={() => controller.requestNextPage()} data-testid={`${testId}-try-again`}>
             {l.translate('retry')}
           </button>
         </div>
       )}
       {more && !value.pageLost && (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }} data-testid="statement-next-page">
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }} data-testid={`${testId}-next-page`}>
           <ColorLoader radius={15} dotRadius={4} />
         </div>
       )}
     </div>
+  );
+}
+
+export function PagedStatementList({ controller }: { controller: PagingController<number, AccountList> }) {
+  return (
+    <PagedList
+      controller={controller}
+      testId="statement"
+      renderRow={(row, i) => <StatementView key={`${row.TransactionId ?? ''}-${i}`} row={row} />}
+    />
   );
 }

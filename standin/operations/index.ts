@@ -23,6 +23,7 @@ import { referHandlers } from './refer';
 import { chestHandlers } from './chest';
 import { giftingDeliveryHandlers } from './gifting_delivery';
 import { ordersHandlers } from './orders';
+import { payoutTransferHandlers } from './payout_transfer';
 import type { HandlerMap } from './types';
 import { giftingScenariosHandlers } from './gifting_scenarios';
 
@@ -54,4 +55,5 @@ export const allHandlers: HandlerMap = {
   ...giftingDeliveryHandlers,
   ...ordersHandlers,
   ...giftingScenariosHandlers,
+  ...payoutTransferHandlers,
 };

@@ -7,6 +7,8 @@ export interface HandlerContext {
   headers: Record<string, string | string[] | undefined>;
   /** The stand-in's own address, for links and pictures that replies point at. */
   baseUrl: string;
+  /** The address's query parameters, decoded. */
+  query?: Record<string, unknown>;
 }
 
 /** An explicit status besides the JSON body, for the rare reply that is not a 200. */

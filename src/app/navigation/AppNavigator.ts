@@ -139,7 +139,8 @@ export class AppNavigator {
 
   /**
    * The one untyped way in, for names that arrive at run time (a test build's hooks) or that
-   * the table does not hold (the side menu's account deletion): any name and any arguments,
+   * the table does not hold (the side menu's entries, whose records are made from key lists, and
+   * its account deletion): any name and any arguments,
    * refused as every open is when they resolve to nothing. Returns whether a page opened; the
    * page's promise is not handed out.
    */

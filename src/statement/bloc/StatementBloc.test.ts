@@ -204,6 +204,22 @@ describe('StatementBloc.statementApi', () => {
     expect(bloc.pageIndex).toBe(2);
   });
 
+  it('tells only the latest request of two overlapping ones, whichever answers last', async () => {
+    const { bloc, seen, statement } = statementBloc();
+    const older = deferred<SettledPayoutResponseModel>();
+    const newer = deferred<SettledPayoutResponseModel>();
+    statement.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    const first = bloc.statementApi(new SettledPayoutRequestModel({ FromDate: 'a' }));
+    const second = bloc.statementApi(new SettledPayoutRequestModel({ FromDate: 'b' }));
+    const latest = SettledPayoutResponseModel.fromJson({ ErrorCode: '0' });
+    newer.resolve(latest);
+    await second;
+    older.resolve(SettledPayoutResponseModel.fromJson({ ErrorCode: '-1', ErrorMessage: 'Old' }));
+    await first;
+    expect(kinds(seen)).toEqual([LoadingState, StatementResponse]);
+    expect((bloc.state as StatementResponse).settledPayoutResponseModel).toBe(latest);
+  });
+
   it('writes the settled-payout request in order and reads its entries', () => {
     expect(
       JSON.stringify(new SettledPayoutRequestModel({ MobileNo: '1', FromDate: 'a', ToDate: 'b', BUId: '' }).toJson()),

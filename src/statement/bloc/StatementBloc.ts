@@ -32,6 +32,7 @@ export class StatementBloc extends Cubit<StatementState> {
   private _pagingController?: PagingController<number, AccountList>;
   // Replies to requests made before the last clearing belong to another range and are dropped.
   private generation = 0;
+  private settledRequest = 0;
 
   constructor(repository: StatementRepository = new Repository()) {
     super(new InitialState());
@@ -114,16 +115,21 @@ export class StatementBloc extends Cubit<StatementState> {
     }
   }
 
-  /** The settled payouts' statement; the points statement's paging stays as it was. */
+  /**
+   * The settled payouts' statement; the points statement's paging stays as it was. Only the
+   * latest request's outcome is told: an older reply would show another range's rows.
+   */
   async statementApi(request: SettledPayoutRequestModel): Promise<void> {
+    const id = ++this.settledRequest;
+    const current = () => id === this.settledRequest;
     await requestRoad({
       emit: (state) => this.emit(state),
       loading: () => new LoadingState(),
       noConnection: () => new NoInternetConnection(),
       send: () => this.repository.statement(request),
-      accepted: (reply) => new StatementResponse(reply),
-      refused: (reply) => new ErrorDataState(reply.ErrorMessage ?? ''),
-      failed: (text) => new ErrorState(text),
+      accepted: (reply) => (current() ? new StatementResponse(reply) : undefined),
+      refused: (reply) => (current() ? new ErrorDataState(reply.ErrorMessage ?? '') : undefined),
+      failed: (text) => (current() ? new ErrorState(text) : undefined),
     });
   }
 }

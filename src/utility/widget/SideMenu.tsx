@@ -113,14 +113,12 @@ export function SideMenu(props: SideMenuProps) {
         AppUtil.showErrorMessage(comingSoonText);
         return;
       case 'push': {
+        // The entries name their keys as lists, so each record is made here at run time: the
+        // navigator's untyped way in. No screen answers the account deletion (the route table lacks
+        // its name); when nothing opens for it, say so rather than close onto nothing.
         const args = Object.fromEntries(action.args.map((key) => [key, argValues[key]]));
-        if (action.route === deactivateAccountRoute) {
-          // No screen answers the account deletion (the route table lacks its name), so it is asked
-          // for by name; when nothing opens, say so rather than close onto nothing.
-          if (!navigator.openByName(action.route, args)) AppUtil.showErrorMessage(comingSoonText);
-          return;
-        }
-        void navigator.push(action.route, args);
+        const opened = navigator.openByName(action.route, args);
+        if (!opened && action.route === deactivateAccountRoute) AppUtil.showErrorMessage(comingSoonText);
         return;
       }
     }

@@ -1,0 +1,160 @@
+import type { NavigationContext } from '@/utility/utils/NavigationUtil';
+import { NavigationUtil } from '@/utility/utils/NavigationUtil';
+import { AppLocalizations } from '@/localization/AppLocalizations';
+import {
+  kAccentColor,
+  kGreenColor,
+  kGreyHeadingColor,
+  kDarkTextColor,
+  kRedColor,
+  kWhiteColor,
+} from '@/utility/style/colors';
+import {
+  headLine4TextStyleFontSize12,
+  headLine4TextStyleFontSize14,
+  headLine5TextStyleFontSize14,
+  headLine6TextStyleFontSize16,
+  headLine6TextStyleFontSize24,
+  headLine6TextStyleFontSize42,
+} from '@/utility/style/text_style';
+import { useScreenSize } from '@/utility/utils/ScreenSize';
+import { assetUrl } from '@/utility/widget/assetUrl';
+import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import { overlayStore, type OverlayStore } from '@/utility/widget/overlay/OverlayStore';
+
+/** What the result sheet shows and hands on to the home screen. */
+export interface PayoutStatus {
+  holderName: string;
+  accountNumber: string;
+  memberType: string;
+  mobileNo: string;
+  amount: string;
+  message: string;
+  /** "Y" a transfer made; anything else a failure. */
+  status: string;
+  referenceId: string;
+  profileImage: string;
+  name: string;
+}
+
+/** The sheet that tells how a transfer ended; its one button leaves for the home screen. */
+export class PayoutStatusDialog {
+  constructor(private readonly store: OverlayStore = overlayStore) {}
+
+  /** Settles when the sheet closes, whichever way. */
+  async payoutStatusBottomSheet(context: NavigationContext, status: PayoutStatus): Promise<void> {
+    const handle = this.store.openModal(
+      { kind: 'sheet', barrierDismissible: true, label: 'Payout result' },
+      (sheet) => (
+        <PayoutStatusSheet
+          status={status}
+          onContinue={() => {
+            sheet.close();
+            void NavigationUtil.intentPushNamedAndRemoveUntilWithData(context, 'HomeScreen', {
+              MobileNo: status.mobileNo,
+              MemberType: status.memberType,
+              Name: status.name,
+              ProfileImage: status.profileImage,
+              BannerShowHide: '1',
+            });
+          }}
+        />
+      ),
+    );
+    await handle.closed;
+  }
+}
+
+function PayoutStatusSheet({ status, onContinue }: { status: PayoutStatus; onContinue: () => void }) {
+  const l = AppLocalizations.current();
+  const { width, height } = useScreenSize();
+  const succeeded = status.status === 'Y';
+  const centred = { textAlign: 'center' as const, margin: '6px 0' };
+  return (
+    <div
+      data-testid={succeeded ? 'payout-result-success' : 'payout-result-failure'}
+      style={{
+        background: '#ffffff',
+        borderTopLeftRadius: 25,
+        borderTopRightRadius: 25,
+        padding: `${height * 0.01 + 16}px ${width * 0.01 + 16}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <img
+        src={assetUrl(succeeded ? 'assets/ic_congratulation.png' : 'assets/ic_failed.png')}
+        alt=""
+        width={100}
+        height={100}
+      />
+      {succeeded ? (
+        <>
+          <h2 style={{ ...headLine6TextStyleFontSize24(kAccentColor), ...centred }}>
+            {l.translate('labelCongratulation')}
+          </h2>
+          <p style={{ ...headLine4TextStyleFontSize12(kGreyHeadingColor), ...centred }}>
+            {l.translate('msg_redeemed_points_successfully')}
+          </p>
+          <div
+            style={{
+              width: '100%',
+              border: '1px solid #e3e8ef',
+              borderRadius: 10,
+              margin: '12px 0',
+              overflow: 'hidden',
+            }}
+          >
+            <div style={{ background: '#f6f9fc', padding: 8, ...headLine5TextStyleFontSize14(kDarkTextColor) }}>
+              {l.translate('label_transaction_summary')}
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'space-between', padding: 8 }}>
+              <div>
+                <div style={headLine4TextStyleFontSize12(kGreyHeadingColor)}>{l.translate('hintReferenceId')}</div>
+                <div style={headLine5TextStyleFontSize14(kDarkTextColor)} data-testid="payout-result-reference">
+                  {status.referenceId}
+                </div>
+              </div>
+              <div style={{ textAlign: 'right' }}>
+                <div style={headLine4TextStyleFontSize12(kGreyHeadingColor)}>{l.translate('hintAccountNo')}</div>
+                <div style={headLine5TextStyleFontSize14(kDarkTextColor)}>{status.accountNumber}</div>
+              </div>
+            </div>
+            <div style={{ padding: 8 }}>
+              <div style={headLine4TextStyleFontSize12(kGreyHeadingColor)}>{l.translate('hintAmountReceived')}</div>
+              <div style={headLine6TextStyleFontSize16(kGreenColor)} data-testid="payout-result-amount">
+                ₹{status.amount}
+              </div>
+            </div>
+          </div>
+        </>
+      ) : (
+        <>
+          <h2 style={{ ...headLine6TextStyleFontSize24(kAccentColor), ...centred }} data-testid="payout-result-message">
+            {status.message}
+          </h2>
+          <div style={{ ...headLine6TextStyleFontSize42(kRedColor), ...centred }}>{status.amount}</div>
+          <p style={{ ...headLine4TextStyleFontSize14(kDarkTextColor), ...centred }}>
+            {l.translate('hintPaymentFailed')}: {status.holderName}
+          </p>
+          <p style={{ ...headLine4TextStyleFontSize14(kDarkTextColor), ...centred }}>
+            {l.translate('hintAccountNo')}: {status.accountNumber}
+          </p>
+          <p style={{ ...headLine4TextStyleFontSize14(kDarkTextColor), ...centred }}>
+            {l.translate('hintPointsDeductionMsg')}
+          </p>
+        </>
+      )}
+      <div style={{ marginTop: 16 }}>
+        <ButtonWidget
+          onTap={onContinue}
+          text={l.translate('hintContinue')}
+          width={width * 0.9}
+          height={height * 0.06}
+          textStyle={headLine6TextStyleFontSize16(kWhiteColor)}
+        />
+      </div>
+    </div>
+  );
+}
