@@ -30,6 +30,8 @@ export interface LoyaltyTestHooks {
     insert(code: TestQrCode): Promise<void>;
     find(mobileNo: string, memberType: string, isProcess: string): Promise<TestQrCode[]>;
   };
+  /** What the database holds of one member: their points card (or null) and their menu's module names. */
+  memberRows(mobileNo: string, memberType: string): Promise<{ card: unknown; menu: string[] }>;
 }
 
 function openQrCodeDao() {
@@ -75,6 +77,13 @@ export function installTestHooks(navigator: AppNavigator, enabled = settings.tes
           isProcess: r.isProcess ?? '',
         }));
       },
+    },
+    async memberRows(mobileNo, memberType) {
+      const { retailerDao, privilegeDao } = rootDatabase.daos;
+      if (!retailerDao || !privilegeDao) throw new Error(`database ${rootDatabase.status}`);
+      const card = await retailerDao.findUserById(mobileNo, memberType);
+      const menu = await privilegeDao.findPrivilege(mobileNo, memberType);
+      return { card: card ? { ...card } : null, menu: menu.map((m) => m.moduleName ?? '') };
     },
   };
   window.__loyaltyTest = hooks;
