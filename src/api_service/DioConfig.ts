@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { k, kHeaders } from '@/utility/utils/k';
 import { installApiLogger } from './ApiLogger';
+import { requestTimeout } from './requestTimeout';
 
 const sixtySeconds = 60_000;
 
@@ -18,6 +19,11 @@ export class DioConfig {
       timeout: options.timeoutMs ?? sixtySeconds,
       validateStatus: (status) => status >= 200 && status <= 299,
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
+    });
+    dio.interceptors.request.use((config) => {
+      const override = requestTimeout.overrideMs;
+      if (override !== undefined) config.timeout = override;
+      return config;
     });
     installApiLogger(dio);
     return dio;

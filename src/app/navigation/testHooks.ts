@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { requestTimeout } from '@/api_service/requestTimeout';
 import { DateTimeConverter } from '@/dao/database/DateTimeConverter';
 import { settings } from '@/utility/utils/settings';
 import type { AppNavigator } from './AppNavigator';
@@ -30,6 +31,8 @@ export interface LoyaltyTestHooks {
     insert(code: TestQrCode): Promise<void>;
     find(mobileNo: string, memberType: string, isProcess: string): Promise<TestQrCode[]>;
   };
+  /** Every backend request times out after `ms` (none: back to the build's own timeout). */
+  setRequestTimeout(ms?: number): void;
   /** What the database holds of one member: their points card (or null) and their menu's module names. */
   memberRows(mobileNo: string, memberType: string): Promise<{ card: unknown; menu: string[] }>;
 }
@@ -78,6 +81,7 @@ export function installTestHooks(navigator: AppNavigator, enabled = settings.tes
         }));
       },
     },
+    setRequestTimeout: (ms) => requestTimeout.set(ms),
     async memberRows(mobileNo, memberType) {
       const { retailerDao, privilegeDao } = rootDatabase.daos;
       if (!retailerDao || !privilegeDao) throw new Error(`database ${rootDatabase.status}`);

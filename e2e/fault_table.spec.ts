@@ -1,0 +1,182 @@
+import { expect, test, type Locator, type Page, control, openSignedIn, seededMembers, sentRequests } from './support';
+import type { SeededMember } from './support';
+
+// Every operation a screen sends, against every way a reply can go wrong: whatever comes back,
+// the page throws nothing, no progress overlay stays up, the member is told (unless the screen
+// tells of no failure at all), and once the backend answers again the same action works.
+//
+// A row is one operation: how its screen sends it, and what shows once it has succeeded. Each
+// row runs in one page session and loops over the fault kinds there.
+test.use({ viewport: { width: 390, height: 844 } });
+
+const unexpected = 'Unexpected error occurred';
+/** Stands for the row's own text of a reply that it refuses without a message. */
+const refused = 'the refusal';
+const notFound = 'No such page at the backend';
+const { electrician } = seededMembers;
+
+interface FaultKind {
+  name: string;
+  /** Makes the operation's next replies go wrong this way. */
+  arrange(operation: string): Promise<unknown>;
+  /** What the member is told. */
+  text: string;
+}
+
+const unreadable = (name: string, body?: unknown): FaultKind => ({
+  name,
+  arrange: (operation) => control('malformed', { operation, body }),
+  text: unexpected,
+});
+
+const failing = (status: number, text: string, body?: unknown): FaultKind => ({
+  name: `HTTP ${status}`,
+  arrange: (operation) => control('fail', { operation, status, body }),
+  text,
+});
+
+const kinds: FaultKind[] = [
+  unreadable('malformed JSON'),
+  unreadable('an empty body', ''),
+  unreadable('JSON null', null),
+  unreadable('a list', [{ ErrorCode: '0', ErrorMessage: 'in a list' }]),
+  {
+    name: 'wrong value types',
+    arrange: (operation) => control('wrong-types', { operation }),
+    text: unexpected,
+  },
+  { name: 'missing keys', arrange: (operation) => control('malformed', { operation, body: {} }), text: refused },
+  failing(500, 'Internal server error'),
+  failing(404, notFound, { message: notFound }),
+  failing(401, 'Unauthorized'),
+];
+
+/** The slow kind: the stand-in answers after the app's (shortened) timeout. */
+const timeoutMs = 400;
+const slow: FaultKind = {
+  name: 'a reply later than the timeout',
+  arrange: (operation) => control('delay', { operation, ms: timeoutMs * 4 }),
+  text: 'Receive timeout in connection with API server',
+};
+
+interface Row {
+  operation: string;
+  /** Sends the operation: opens a fresh screen and does what the member does there. */
+  act(page: Page, m: SeededMember): Promise<void>;
+  /** Signed in as this member; the electrician unless given. */
+  member?: SeededMember;
+  /** Shown once the operation has succeeded. */
+  done(page: Page): Locator;
+  /** The screen tells of no failure; the overlay still goes and the screen still works. */
+  quiet?: boolean;
+  /** What the screen says of every failure, where it has one text for all; each failure's own unless given. */
+  failure?: string;
+  /** What the screen says of a reply without a code or a message; the unexpected-error text unless given. */
+  refusal?: string;
+  /** Also runs the slow kind. */
+  slow?: boolean;
+}
+
+const member = (m: SeededMember = electrician) => ({ MobileNo: m.MobileNumber, MemberType: m.MemberType });
+
+/** Opens `name` above the home shell: the first time pushed, later in place of the one before. */
+function open(name: string, args: (m: SeededMember) => Record<string, string> = member) {
+  return async (page: Page, m: SeededMember) => {
+    await page.evaluate(
+      ([n, a]) => {
+        const hooks = window.__loyaltyTest!;
+        if (hooks.currentRoute() === 'HomeScreen') hooks.pushNamed(n, a);
+        else hooks.replaceNamed(n, a);
+      },
+      [name, args(m)] as const,
+    );
+  };
+}
+
+const byTestId = (id: string) => (page: Page) => page.getByTestId(id).first();
+
+const noRecord = 'No record found';
+
+const rows: Row[] = [
+  { operation: 'GetNotification', act: open('NotificationScreen'), done: byTestId('notification-card') },
+  { operation: 'GetWhatsNewAPINew', refusal: noRecord, act: open('WhatsNewScreen'), done: byTestId('whats-new-tile') },
+  { operation: 'GetTavrinTVAPI', refusal: noRecord, act: open('TavrinTvScreen'), done: byTestId('latest-videos') },
+  { operation: 'AboutUs', refusal: noRecord, act: open('AboutUsScreen'), done: byTestId('static-page-view') },
+  { operation: 'TermandCondition', refusal: noRecord, act: open('TnCScreen'), done: byTestId('static-page-view') },
+  {
+    operation: 'GetStaticLinkAPI',
+    refusal: noRecord,
+    act: open('SweepStakeScreen'),
+    done: byTestId('static-page-view'),
+  },
+  { operation: 'GetProfileAPI', act: open('ProfileScreen'), done: byTestId('profile-view'), slow: true },
+  {
+    operation: 'StatusScannedQRCodeAPI',
+    refusal: noRecord,
+    act: open('ScanHistoryScreen'),
+    done: byTestId('history-days'),
+  },
+  {
+    operation: 'GetProgramAccountStatementNewAPI',
+    // No banner for any failure here: the list says it found nothing.
+    failure: noRecord,
+    refusal: noRecord,
+    act: open('AccountStatementScreen'),
+    done: byTestId('statement-summary'),
+  },
+  {
+    operation: 'GetRedemptionCategoryListAPI',
+    act: open('RewardCategoryScreen', (m) => ({ ...member(m), BuType: 'Fans' })),
+    done: byTestId('reward-category-tile'),
+  },
+  {
+    operation: 'GetMemberScoreAPI',
+    refusal: noRecord,
+    act: open('QuizScoreScreen'),
+    done: byTestId('quiz-score-card'),
+  },
+];
+
+const overlay = (page: Page) => page.getByTestId('progress-overlay');
+/** The text on the screen, in a banner or in the page, in whatever case the screen writes it. */
+const told = (page: Page, text: string) =>
+  page.getByText(new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`, 'i')).first();
+
+for (const row of rows) {
+  const m = row.member ?? electrician;
+  test(`${row.operation}: every fault leaves the screen usable`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await control('reset');
+    await openSignedIn(page, m);
+    await expect(page.getByTestId('home-shell')).toBeVisible();
+
+    const sends = async () => (await sentRequests(row.operation)).length;
+    for (const kind of row.slow ? [...kinds, slow] : kinds) {
+      await test.step(kind.name, async () => {
+        await page.evaluate((ms) => window.__loyaltyTest!.setRequestTimeout(ms), kind === slow ? timeoutMs : undefined);
+        // The banners of the case before go first.
+        await page.clock.fastForward(5_000);
+        await expect(page.getByTestId('top-banner')).toHaveCount(0);
+        await control('clear');
+        await kind.arrange(row.operation);
+        const before = await sends();
+        await row.act(page, m);
+        await expect.poll(sends).toBeGreaterThan(before);
+
+        await expect(overlay(page)).toHaveCount(0);
+        if (!row.quiet) {
+          const text = kind.text === refused ? (row.refusal ?? unexpected) : (row.failure ?? kind.text);
+          await expect(told(page, text)).toBeVisible();
+        }
+        expect(errors).toEqual([]);
+
+        await control('clear');
+        await row.act(page, m);
+        await expect(row.done(page)).toBeVisible();
+        await expect(overlay(page)).toHaveCount(0);
+        expect(errors).toEqual([]);
+      });
+    }
+  });
+}
