@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, control, openSignedIn, seededMembers, sentRequests } from './support';
 import type { SeededMember } from './support';
+import { format, subDays } from 'date-fns';
 
 // Every operation a screen sends, against every way a reply can go wrong: whatever comes back,
 // the page throws nothing, no progress overlay stays up, the member is told (unless the screen
@@ -13,7 +14,8 @@ const unexpected = 'Unexpected error occurred';
 /** Stands for the row's own text of a reply that it refuses without a message. */
 const refused = 'the refusal';
 const notFound = 'No such page at the backend';
-const { electrician } = seededMembers;
+const { electrician, retailer, salesExecutive } = seededMembers;
+const day = (daysBack: number) => format(subDays(new Date(), daysBack), 'dd-MMM-yyyy');
 
 interface FaultKind {
   name: string;
@@ -69,10 +71,14 @@ interface Row {
   done(page: Page): Locator;
   /** The screen tells of no failure; the overlay still goes and the screen still works. */
   quiet?: boolean;
-  /** What the screen says of every failure, where it has one text for all; each failure's own unless given. */
-  failure?: string;
-  /** What the screen says of a reply without a code or a message; the unexpected-error text unless given. */
-  refusal?: string;
+  /** The stand-in's data the screen needs, set before the page opens. */
+  arrange?(m: SeededMember): Promise<unknown>;
+  /**
+   * What the screen says where it differs from the kind's text, by the kind's name; "*" for every
+   * kind. A reply without a code or a message ("missing keys") is a refusal without a message,
+   * told as the reply the app could not use unless the screen says otherwise.
+   */
+  says?: Record<string, string>;
   /** Also runs the slow kind. */
   slow?: boolean;
 }
@@ -96,31 +102,47 @@ function open(name: string, args: (m: SeededMember) => Record<string, string> = 
 const byTestId = (id: string) => (page: Page) => page.getByTestId(id).first();
 
 const noRecord = 'No record found';
+/** Lists that answer a refusal with their empty picture. */
+const refusedAsNoRecord = { 'missing keys': noRecord };
 
 const rows: Row[] = [
   { operation: 'GetNotification', act: open('NotificationScreen'), done: byTestId('notification-card') },
-  { operation: 'GetWhatsNewAPINew', refusal: noRecord, act: open('WhatsNewScreen'), done: byTestId('whats-new-tile') },
-  { operation: 'GetTavrinTVAPI', refusal: noRecord, act: open('TavrinTvScreen'), done: byTestId('latest-videos') },
-  { operation: 'AboutUs', refusal: noRecord, act: open('AboutUsScreen'), done: byTestId('static-page-view') },
-  { operation: 'TermandCondition', refusal: noRecord, act: open('TnCScreen'), done: byTestId('static-page-view') },
+  {
+    operation: 'GetWhatsNewAPINew',
+    says: refusedAsNoRecord,
+    act: open('WhatsNewScreen'),
+    done: byTestId('whats-new-tile'),
+  },
+  {
+    operation: 'GetTavrinTVAPI',
+    says: refusedAsNoRecord,
+    act: open('TavrinTvScreen'),
+    done: byTestId('latest-videos'),
+  },
+  { operation: 'AboutUs', says: refusedAsNoRecord, act: open('AboutUsScreen'), done: byTestId('static-page-view') },
+  {
+    operation: 'TermandCondition',
+    says: refusedAsNoRecord,
+    act: open('TnCScreen'),
+    done: byTestId('static-page-view'),
+  },
   {
     operation: 'GetStaticLinkAPI',
-    refusal: noRecord,
+    says: refusedAsNoRecord,
     act: open('SweepStakeScreen'),
     done: byTestId('static-page-view'),
   },
   { operation: 'GetProfileAPI', act: open('ProfileScreen'), done: byTestId('profile-view'), slow: true },
   {
     operation: 'StatusScannedQRCodeAPI',
-    refusal: noRecord,
+    says: refusedAsNoRecord,
     act: open('ScanHistoryScreen'),
     done: byTestId('history-days'),
   },
   {
     operation: 'GetProgramAccountStatementNewAPI',
     // No banner for any failure here: the list says it found nothing.
-    failure: noRecord,
-    refusal: noRecord,
+    says: { '*': noRecord },
     act: open('AccountStatementScreen'),
     done: byTestId('statement-summary'),
   },
@@ -130,8 +152,71 @@ const rows: Row[] = [
     done: byTestId('reward-category-tile'),
   },
   {
+    operation: 'GetQuizQuestionAPI',
+    says: refusedAsNoRecord,
+    act: open('DailyQuizScreen', (m) => ({ ...member(m), SelectedLanguage: 'en' })),
+    done: byTestId('quiz-question'),
+  },
+  {
+    operation: 'ProductSearchByCategoryPointAPI',
+    act: open('RewardCatalogueScreen', (m) => ({ ...member(m), BuType: 'Fans', CategoryId: '1' })),
+    done: byTestId('catalogue-view'),
+  },
+  {
+    operation: 'MemberCartListDetailAPI',
+    arrange: (m) =>
+      control('feature/catalogue', {
+        carts: { [m.MobileNumber]: [{ CartItemId: '1', ProductId: '101', Quantity: 1 }] },
+      }),
+    act: open('CartUpdateScreen', (m) => ({ ...member(m), BuType: 'Fans' })),
+    done: byTestId('cart-lines'),
+  },
+  {
+    operation: 'ScannedQRCodeDateWiseAPI',
+    says: refusedAsNoRecord,
+    member: retailer,
+    act: open('ScanHistoryDateWiseScreen', (m) => ({ ...member(m), DateTime: day(1), TotalScan: '4' })),
+    done: byTestId('status-code'),
+  },
+  {
+    operation: 'QRCodeTimeWiseAPI',
+    says: refusedAsNoRecord,
+    member: retailer,
+    act: open('ScanHistoryTimeWiseScreen', (m) => ({ ...member(m), DateTime: `${day(1)} 09:00`, TotalScan: '4' })),
+    done: byTestId('status-code'),
+  },
+  {
+    operation: 'ScannedQRCodeDateWiseMergeAPI',
+    says: refusedAsNoRecord,
+    member: retailer,
+    act: open('ScanDateTimeScreen', (m) => ({ ...member(m), BuType: 'Fans', DateTime: day(1), Title: 'Fans' })),
+    done: byTestId('unit-code'),
+  },
+  {
+    operation: 'RetailerPreScanDetailAPI',
+    says: refusedAsNoRecord,
+    member: retailer,
+    act: open('PreScannedScreen'),
+    done: byTestId('tile-Fans'),
+  },
+  {
+    operation: 'GiftingSummaryAPI',
+    // The summary tells these statuses by their own reason phrase.
+    says: { 'HTTP 500': 'Internal Server Error', 'HTTP 404': 'Not Found' },
+    member: salesExecutive,
+    act: open('GiftingSchemeScreen'),
+    done: byTestId('tile-total'),
+  },
+  {
+    operation: 'GetOfflineQRCodeAPI',
+    act: open('OfflineQrCodeScreen'),
+    done: byTestId('backend-offline-codes'),
+    // A failed query leaves the list empty, without a banner.
+    quiet: true,
+  },
+  {
     operation: 'GetMemberScoreAPI',
-    refusal: noRecord,
+    says: refusedAsNoRecord,
     act: open('QuizScoreScreen'),
     done: byTestId('quiz-score-card'),
   },
@@ -148,6 +233,7 @@ for (const row of rows) {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await control('reset');
+    await row.arrange?.(m);
     await openSignedIn(page, m);
     await expect(page.getByTestId('home-shell')).toBeVisible();
 
@@ -166,7 +252,7 @@ for (const row of rows) {
 
         await expect(overlay(page)).toHaveCount(0);
         if (!row.quiet) {
-          const text = kind.text === refused ? (row.refusal ?? unexpected) : (row.failure ?? kind.text);
+          const text = row.says?.[kind.name] ?? row.says?.['*'] ?? (kind.text === refused ? unexpected : kind.text);
           await expect(told(page, text)).toBeVisible();
         }
         expect(errors).toEqual([]);
