@@ -76,9 +76,10 @@ interface Row {
   /**
    * What the screen says where it differs from the kind's text, by the kind's name; "*" for every
    * kind. A reply without a code or a message ("missing keys") is a refusal without a message,
-   * told as the reply the app could not use unless the screen says otherwise.
+   * told as the reply the app could not use unless the screen says otherwise. Null: the screen
+   * tells nothing of that kind.
    */
-  says?: Record<string, string>;
+  says?: Record<string, string | null>;
   /** Also runs the slow kind. */
   slow?: boolean;
 }
@@ -98,6 +99,18 @@ function open(name: string, args: (m: SeededMember) => Record<string, string> = 
     );
   };
 }
+
+/** The text on the screen, in a banner or in the page, in whatever case the screen writes it. */
+const told = (page: Page, text: string) =>
+  page.getByText(new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`, 'i')).first();
+
+/** A fresh home shell in place of the top page. */
+const home = async (page: Page, m: SeededMember) => {
+  await page.evaluate((a) => window.__loyaltyTest!.replaceNamed('HomeScreen', a), {
+    ...member(m),
+    BannerShowHide: '0',
+  });
+};
 
 const byTestId = (id: string) => (page: Page) => page.getByTestId(id).first();
 
@@ -173,6 +186,7 @@ const rows: Row[] = [
   },
   {
     operation: 'ScannedQRCodeDateWiseAPI',
+    slow: true,
     says: refusedAsNoRecord,
     member: retailer,
     act: open('ScanHistoryDateWiseScreen', (m) => ({ ...member(m), DateTime: day(1), TotalScan: '4' })),
@@ -215,6 +229,34 @@ const rows: Row[] = [
     quiet: true,
   },
   {
+    operation: 'ComplainAPI',
+    member: retailer,
+    slow: true,
+    // A reply without a message is shown no banner.
+    says: { 'missing keys': null },
+    act: async (page, m) => {
+      await open('HelpSupportScreen', (who) => ({ ...member(who), Name: who.UserName, ProfileImage: '' }))(page, m);
+      await page.getByRole('textbox', { name: 'Write your feedback' }).fill('The fan hums at low speed.');
+      await page.getByRole('button', { name: 'Submit' }).click();
+    },
+    done: (page) => told(page, 'Thank you for your feedback. Our team will get back to you soon.'),
+  },
+  {
+    operation: 'AddToCartAPI',
+    act: async (page, m) => {
+      await open('RewardCatalogueScreen', (who) => ({ ...member(who), BuType: 'Fans', CategoryId: '1' }))(page, m);
+      const reward = page.getByTestId('catalogue-view').filter({ hasText: 'Dry Iron' });
+      await reward.getByRole('button', { name: 'ADD TO CART' }).click();
+    },
+    done: byTestId('cart-badge'),
+    // The catalogue takes the overlay away from a failed addition and says nothing.
+    quiet: true,
+  },
+  // The dashboard's own requests tell of no failure: it keeps what it has and works on.
+  { operation: 'GetBannerAPI', act: home, done: byTestId('banner-section'), quiet: true },
+  { operation: 'UserPrivilegeAPI', act: home, done: byTestId('privilege-tile'), quiet: true },
+  { operation: 'RetailerBasicDetailAPI', act: home, done: byTestId('points-card'), quiet: true },
+  {
     operation: 'GetMemberScoreAPI',
     says: refusedAsNoRecord,
     act: open('QuizScoreScreen'),
@@ -223,10 +265,6 @@ const rows: Row[] = [
 ];
 
 const overlay = (page: Page) => page.getByTestId('progress-overlay');
-/** The text on the screen, in a banner or in the page, in whatever case the screen writes it. */
-const told = (page: Page, text: string) =>
-  page.getByText(new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`, 'i')).first();
-
 for (const row of rows) {
   const m = row.member ?? electrician;
   test(`${row.operation}: every fault leaves the screen usable`, async ({ page }) => {
@@ -251,10 +289,9 @@ for (const row of rows) {
         await expect.poll(sends).toBeGreaterThan(before);
 
         await expect(overlay(page)).toHaveCount(0);
-        if (!row.quiet) {
-          const text = row.says?.[kind.name] ?? row.says?.['*'] ?? (kind.text === refused ? unexpected : kind.text);
-          await expect(told(page, text)).toBeVisible();
-        }
+        const own = row.says && kind.name in row.says ? row.says[kind.name] : row.says?.['*'];
+        const text = row.quiet ? null : own !== undefined ? own : kind.text === refused ? unexpected : kind.text;
+        if (text !== null) await expect(told(page, text)).toBeVisible();
         expect(errors).toEqual([]);
 
         await control('clear');
