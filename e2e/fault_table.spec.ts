@@ -257,6 +257,26 @@ const rows: Row[] = [
   { operation: 'UserPrivilegeAPI', act: home, done: byTestId('privilege-tile'), quiet: true },
   { operation: 'RetailerBasicDetailAPI', act: home, done: byTestId('points-card'), quiet: true },
   {
+    operation: 'GetRetailerDataAPI',
+    says: refusedAsNoRecord,
+    member: retailer,
+    act: open('GiftingPageScreen'),
+    done: byTestId('gifting-view'),
+  },
+  {
+    operation: 'GetStateCityByPincodeAPI',
+    act: async (page, m) => {
+      await open('PersonalInformationScreen', () => ({ MemberType: 'L', MobileNo: '9876500031', OTP: '123456' }))(
+        page,
+        m,
+      );
+      await page.getByRole('textbox', { name: 'Enter PIN code', exact: true }).fill('560001');
+    },
+    done: (page) => page.getByRole('textbox', { name: 'Enter state' }).and(page.locator('[value="Karnataka"]')),
+    // A reply without a message is shown no banner.
+    says: { 'missing keys': null },
+  },
+  {
     operation: 'GetMemberScoreAPI',
     says: refusedAsNoRecord,
     act: open('QuizScoreScreen'),
