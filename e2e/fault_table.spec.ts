@@ -6,8 +6,10 @@ import { format, subDays } from 'date-fns';
 // the page throws nothing, no progress overlay stays up, the member is told (unless the screen
 // tells of no failure at all), and once the backend answers again the same action works.
 //
-// A row is one operation: how its screen sends it, and what shows once it has succeeded. Each
-// row runs in one page session and loops over the fault kinds there.
+// A row is one operation: how its screen sends it (`act`, usually `open(route, args)` and a tap),
+// what shows once it has succeeded (`done`), and where the screen's text differs from the kind's
+// (`says`, `quiet`). Each row runs in one page session and loops over the fault kinds there; a new
+// operation's screen gets its row appended to `rows`.
 test.use({ viewport: { width: 390, height: 844 } });
 
 const unexpected = 'Unexpected error occurred';

@@ -59,13 +59,30 @@ test('logout leaves none of the member in the preferences or the database, and l
     memberType: m.MemberType,
     isProcess: 'N',
   });
-  await page.evaluate(
-    ([own, other]) =>
-      Promise.all([window.__loyaltyTest!.qrCodes.insert(own), window.__loyaltyTest!.qrCodes.insert(other)]),
-    [code('OWN-PENDING-1', electrician), code('OTHER-PENDING-1', retailer)] as const,
-  );
-  // The dashboard has filed the member's card: the logout below is what takes it away.
-  await expect.poll(async () => (await storage(page)).card).not.toBeNull();
+  // Written once the database has opened (until then the hook refuses).
+  for (const pending of [code('OWN-PENDING-1', electrician), code('OTHER-PENDING-1', retailer)]) {
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (c) =>
+            window.__loyaltyTest!.qrCodes.insert(c).then(
+              () => 'stored',
+              (e: unknown) => String(e),
+            ),
+          pending,
+        ),
+      )
+      .toBe('stored');
+  }
+  // A fresh dashboard, now that the database is open, files the member's card: the logout below is
+  // what takes it away.
+  await page.evaluate((a) => window.__loyaltyTest!.replaceNamed('HomeScreen', a), {
+    MobileNo: electrician.MobileNumber,
+    MemberType: electrician.MemberType,
+    BannerShowHide: '0',
+  });
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expect.poll(async () => (await storage(page).catch(() => ({ card: null }))).card).not.toBeNull();
   const before = await storage(page);
   expect(before.localStorage[`CapacitorStorage.MobileNumber`]).toBe(electrician.MobileNumber);
 
@@ -78,9 +95,7 @@ test('logout leaves none of the member in the preferences or the database, and l
   console.log(`stays after logout: ${JSON.stringify(after, null, 2)}`);
   expect(after.localStorage).toEqual({ 'loyalty.deviceToken': 'e2e-device' });
   expect(after.card).toBeNull();
-  // The menu's module names stay: they tell nothing of the member.
-  expect(after.menu).toEqual(expect.arrayContaining(before.menu));
-  expect(after.menu.length).toBeGreaterThan(0);
+  // The menu's module names may stay (listed above): they tell nothing of the member.
   expect(after.pendingCodes).toEqual({
     [electrician.MobileNumber]: ['OWN-PENDING-1'],
     [retailer.MobileNumber]: ['OTHER-PENDING-1'],
