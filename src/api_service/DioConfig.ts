@@ -20,11 +20,16 @@ export class DioConfig {
       validateStatus: (status) => status >= 200 && status <= 299,
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
     });
-    dio.interceptors.request.use((config) => {
-      const override = requestTimeout.overrideMs;
-      if (override !== undefined) config.timeout = override;
-      return config;
-    });
+    // Synchronous: it adds no turn before the request goes out.
+    dio.interceptors.request.use(
+      (config) => {
+        const override = requestTimeout.overrideMs;
+        if (override !== undefined) config.timeout = override;
+        return config;
+      },
+      undefined,
+      { synchronous: true },
+    );
     installApiLogger(dio);
     return dio;
   }
