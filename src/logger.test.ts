@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorText, logger, thresholdFor, type LogLevel, type LogThreshold } from './logger';
+import { errorText, isReleaseMode, logger, thresholdFor, type LogLevel, type LogThreshold } from './logger';
 
 const levels: LogLevel[] = ['debug', 'info', 'warn', 'error'];
 
@@ -86,5 +86,16 @@ describe('thresholdFor', () => {
     ['toString', 'production', 'warn'],
   ])('setting %j in mode %s gives %s', (setting, mode, threshold) => {
     expect(thresholdFor(setting, mode)).toBe(threshold);
+  });
+});
+
+describe('isReleaseMode', () => {
+  it.each([
+    ['production', true],
+    ['development', false],
+    ['test', false],
+    ['e2e', false],
+  ])('a "%s" build is a release: %s', (mode, release) => {
+    expect(isReleaseMode(mode)).toBe(release);
   });
 });

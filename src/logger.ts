@@ -38,6 +38,16 @@ export function errorText(error: unknown): string {
   }
 }
 
+/**
+ * Whether a build mode is a release. A release's lines never carry what members send or receive:
+ * on a phone the console goes to the device log, which other apps and support tools can read.
+ */
+export function isReleaseMode(mode: string): boolean {
+  return mode === 'production';
+}
+
+let release = isReleaseMode(import.meta.env.MODE);
+
 // Read by their full names: a test run hands its value over after the build's own variables were
 // fixed, and only the names themselves see it.
 let threshold = thresholdFor(import.meta.env.VITE_LOG_LEVEL as string | undefined, import.meta.env.MODE);
@@ -87,6 +97,16 @@ export const logger = {
   setThreshold(next: LogThreshold): LogThreshold {
     const previous = threshold;
     threshold = next;
+    return previous;
+  },
+  /** Whether this is a release build, whose lines leave request and reply bodies out. */
+  isRelease(): boolean {
+    return release;
+  },
+  /** Switches the release behaviour; returns the previous one so a test can restore it. */
+  setRelease(next: boolean): boolean {
+    const previous = release;
+    release = next;
     return previous;
   },
   /** Replaces the sink; returns the previous one so a test can restore it. */

@@ -46,6 +46,14 @@ export function registerControl(app: FastifyInstance, store: Store): void {
     return { ok: true };
   });
 
+  // { operation }: the operation answers with its usual reply, every value in it of the wrong type
+  // (a text becomes a number, a number or a flag a text), at whatever depth its records sit.
+  app.post(`${controlPrefix}/wrong-types`, async (request) => {
+    const { operation } = request.body as { operation: string };
+    store.overrides.set(operation, { ...store.overrides.get(operation), wrongTypes: true });
+    return { ok: true };
+  });
+
   // { operation? }: removes the controls of one operation, or of all.
   app.post(`${controlPrefix}/clear`, async (request) => {
     const operation = (request.body as { operation?: string } | undefined)?.operation;

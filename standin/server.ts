@@ -37,6 +37,17 @@ function flatHeaders(headers: FastifyRequest['headers']): Record<string, string>
   return out;
 }
 
+/** A reply with each leaf value swapped for one of another type; nulls stay. */
+export function withWrongTypes(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withWrongTypes);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, v]) => [key, withWrongTypes(v)]));
+  }
+  if (typeof value === 'string') return value.length;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return value;
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
@@ -114,7 +125,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const query = (request.query ?? {}) as Record<string, unknown>;
     const result = await handler(body, { store, headers: request.headers, baseUrl, query });
     if (result instanceof StatusReply) return reply.code(result.status).send(result.body);
-    return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(result));
+    const sent = store.overrides.get(operation)?.wrongTypes ? withWrongTypes(result) : result;
+    return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(sent));
   };
 
   app.post('/uploads/Document', async (request, reply) => {

@@ -25,6 +25,8 @@ export interface Override {
   failStatus?: number;
   failBody?: unknown;
   malformedBody?: string;
+  /** The handler's own reply, with every text, number and flag in it turned into a value of another type. */
+  wrongTypes?: boolean;
 }
 
 /** Everything the stand-in holds, seeded from fixtures and reset between tests. */

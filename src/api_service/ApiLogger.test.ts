@@ -66,6 +66,37 @@ describe('maskSecrets', () => {
     });
   });
 
+  // A member's card and bank numbers, under the keys the records send and read them by.
+  it.each([
+    ['PanCardNo', true],
+    ['PanCardnumber', true],
+    ['pan', true],
+    ['PANNo', true],
+    ['AadharCardNumber', true],
+    ['AadhaarNumber', true],
+    ['aadhaar', true],
+    ['AccountNumber', true],
+    ['accountNumber', true],
+    ['accountNo', true],
+    ['BankAccountNo', true],
+    ['IFSCCode', true],
+    ['ifscCode', true],
+    ['AccountIfscCode', true],
+    ['PanCardImage', false],
+    ['PanCardName', false],
+    ['PanCardNumberImageFileType', false],
+    ['AadharCardNumberContent', false],
+    ['AadhaarCardImage', false],
+    ['AccountStatementNewDetails', false],
+    ['Pincode', false],
+    ['MobileNo', false],
+  ])('the value under "%s" is masked: %s', (key, masked) => {
+    const value = 'ABCDE1234F';
+    expect(maskSecrets({ Response: [{ [key]: value }] }, [])).toEqual({
+      Response: [{ [key]: masked ? '*****' : value }],
+    });
+  });
+
   it('masks a configured credential under any key', () => {
     expect(maskSecrets({ userName: 'Payou', Name: 'Ravi' }, ['Payou'])).toEqual({ userName: '*****', Name: 'Ravi' });
   });
@@ -95,6 +126,52 @@ describe('installApiLogger', () => {
     expect(log.slice(2).join('\n')).toMatch(/^debug: \*\*\* Response \*\*\* POST 200 OK \d+ms/);
     expect(log.join('\n')).toContain('"token":"*****"');
     expect(log.every((line) => line.startsWith('debug: '))).toBe(true);
+  });
+
+  it('logs the operation, status and time only in a release build, whatever the level', async () => {
+    const restore = logger.setRelease(true);
+    const log = captureLog();
+    const failing = axios.create({
+      baseURL: 'http://127.0.0.1:9/',
+      adapter: async (config) => {
+        const response = { data: { PanCardNo: 'ABCDE1234F' }, status: 500, statusText: 'Error', headers: {}, config };
+        throw new axios.AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config, null, response);
+      },
+    });
+    installApiLogger(failing);
+    try {
+      await client().post('APIV5/AllServices.svc/GetKYCAPI', { MobileNo: '9000000001', AadharCardNumber: '1234' });
+      await failing.post('APIV5/AllServices.svc/UpdateKYCAPI', { AccountNumber: '9876' }).catch(() => undefined);
+    } finally {
+      logger.setRelease(restore);
+    }
+    const text = log.join('\n');
+    expect(text).toContain('*** Request *** POST http://127.0.0.1:9/APIV5/AllServices.svc/GetKYCAPI');
+    expect(text).toMatch(
+      /\*\*\* Response \*\*\* POST 200 OK \d+ms http:\/\/127\.0\.0\.1:9\/APIV5\/AllServices\.svc\/GetKYCAPI/,
+    );
+    expect(text).toMatch(/500 Error \d+ms http:\/\/127\.0\.0\.1:9\/APIV5\/AllServices\.svc\/UpdateKYCAPI/);
+    expect(text).not.toMatch(/body|9000000001|1234|9876|ABCDE|token/);
+  });
+
+  it('dumps bodies with the card and bank numbers masked outside a release build', async () => {
+    expect(logger.isRelease()).toBe(false);
+    const log = captureLog();
+    await client().post('APIV5/AllServices.svc/UpdateKYCAPI', {
+      MobileNo: '9000000001',
+      PanCardNo: 'ABCDE1234F',
+      AadharCardNumber: '123412341234',
+      AccountNumber: '998877665544',
+      IFSCCode: 'SBIN0000001',
+    });
+    // Long lines are folded to the console's width.
+    const request = log.slice(
+      1,
+      log.findIndex((line) => line.includes('*** Response ***')),
+    );
+    expect(request.map((line) => line.replace(/^debug: /, '')).join('')).toBe(
+      'body: {"MobileNo":"9000000001","PanCardNo":"*****","AadharCardNumber":"*****","AccountNumber":"*****","IFSCCode":"*****"}',
+    );
   });
 
   it('writes nothing below the console threshold', async () => {

@@ -36,9 +36,22 @@ const secretKeys = new Set(
   ].map((key) => key.toLowerCase()),
 );
 
+/**
+ * Keys of a member's identity and bank numbers ("PanCardNo", "AadharCardNumber", "AccountNumber",
+ * "IFSCCode" and their spellings): masked like the secrets. The pictures and file types of those
+ * cards ("PanCardImage", "AadharCardNumberFileType") are not numbers and stay.
+ */
+const personalNumberKey = /^(pan|aadhaa?r|adhaa?r)([a-z]*(no|number))?$|^[a-z]*account(no|number)$|ifsc/;
+
 function isSecretKey(key: string): boolean {
   const lower = key.toLowerCase();
-  return secretKeys.has(lower) || lower.endsWith('password') || lower === 'otp' || lower.endsWith('happycode');
+  return (
+    secretKeys.has(lower) ||
+    lower.endsWith('password') ||
+    lower === 'otp' ||
+    lower.endsWith('happycode') ||
+    personalNumberKey.test(lower.replace(/[^a-z]/g, ''))
+  );
 }
 
 /** A copy of a body with every secret value replaced; the original is untouched. */
@@ -100,13 +113,21 @@ function elapsed(config: InternalAxiosRequestConfig | undefined): number {
   return start === undefined ? 0 : Math.round(performance.now() - start);
 }
 
-/** Logs requests, replies and failures at debug level; never headers, query parameters or options. */
+/** A body line, left out of release builds: bodies carry members' personal data. */
+function printBody(data: unknown): void {
+  if (!logger.isRelease()) print(`body: ${render(data)}`);
+}
+
+/**
+ * Logs requests, replies and failures at debug level; never headers, query parameters or options.
+ * Release builds log the operation, the status and the time taken only.
+ */
 export function installApiLogger(dio: AxiosInstance): void {
   dio.interceptors.request.use((config) => {
     startedAt.set(config, performance.now());
     if (!dumping()) return config;
     print(`*** Request *** ${(config.method ?? 'post').toUpperCase()} ${url(config)}`);
-    print(`body: ${render(describeBody(config.data))}`);
+    printBody(describeBody(config.data));
     return config;
   });
   dio.interceptors.response.use(
@@ -116,7 +137,7 @@ export function installApiLogger(dio: AxiosInstance): void {
       print(
         `*** Response *** ${(c.method ?? '').toUpperCase()} ${response.status} ${response.statusText} ${elapsed(c)}ms ${url(c)}`,
       );
-      print(`body: ${render(response.data)}`);
+      printBody(response.data);
       return response;
     },
     (error: AxiosError) => {
@@ -125,7 +146,7 @@ export function installApiLogger(dio: AxiosInstance): void {
       if (error.response) {
         const r = error.response;
         print(`${r.status} ${r.statusText} ${elapsed(error.config)}ms ${url(error.config)}`);
-        print(`body: ${render(r.data)}`);
+        printBody(r.data);
       }
       return Promise.reject(error);
     },

@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { k, kHeaders } from '@/utility/utils/k';
 import { installApiLogger } from './ApiLogger';
+import { requestTimeout } from './requestTimeout';
 
 const sixtySeconds = 60_000;
 
@@ -19,6 +20,16 @@ export class DioConfig {
       validateStatus: (status) => status >= 200 && status <= 299,
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
     });
+    // Synchronous: it adds no turn before the request goes out.
+    dio.interceptors.request.use(
+      (config) => {
+        const override = requestTimeout.overrideMs;
+        if (override !== undefined) config.timeout = override;
+        return config;
+      },
+      undefined,
+      { synchronous: true },
+    );
     installApiLogger(dio);
     return dio;
   }

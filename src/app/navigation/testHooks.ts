@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { requestTimeout } from '@/api_service/requestTimeout';
 import { DateTimeConverter } from '@/dao/database/DateTimeConverter';
 import { settings } from '@/utility/utils/settings';
 import type { AppNavigator } from './AppNavigator';
@@ -30,6 +31,10 @@ export interface LoyaltyTestHooks {
     insert(code: TestQrCode): Promise<void>;
     find(mobileNo: string, memberType: string, isProcess: string): Promise<TestQrCode[]>;
   };
+  /** Every backend request times out after `ms` (none: back to the build's own timeout). */
+  setRequestTimeout(ms?: number): void;
+  /** What the database holds of one member: their points card (or null) and their menu's module names. */
+  memberRows(mobileNo: string, memberType: string): Promise<{ card: unknown; menu: string[] }>;
 }
 
 function openQrCodeDao() {
@@ -75,6 +80,14 @@ export function installTestHooks(navigator: AppNavigator, enabled = settings.tes
           isProcess: r.isProcess ?? '',
         }));
       },
+    },
+    setRequestTimeout: (ms) => requestTimeout.set(ms),
+    async memberRows(mobileNo, memberType) {
+      const { retailerDao, privilegeDao } = rootDatabase.daos;
+      if (!retailerDao || !privilegeDao) throw new Error(`database ${rootDatabase.status}`);
+      const card = await retailerDao.findUserById(mobileNo, memberType);
+      const menu = await privilegeDao.findPrivilege(mobileNo, memberType);
+      return { card: card ? { ...card } : null, menu: menu.map((m) => m.moduleName ?? '') };
     },
   };
   window.__loyaltyTest = hooks;

@@ -1,10 +1,12 @@
 import { createElement, useMemo } from 'react';
 import type { AppNavigator } from '@/app/navigation/AppNavigator';
+import { rootDatabase } from '@/app/RootDatabase';
 import { navigatorKey } from '@/app/navigation/navigatorKey';
 import { useNavigator, usePage } from '@/app/navigation/PageContext';
 import { Repository } from '@/api_service/Repository';
 import { ViewMemberProfileRequestModel } from '@/api_service/model/ViewMemberProfileModel';
 import { AppLocalizations } from '@/localization/AppLocalizations';
+import { logger } from '@/logger';
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import { AuthorizationStatusDialog } from '@/utility/widget/AuthorizationStatusDialog';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
@@ -73,8 +75,20 @@ function restartAtLanguageScreen(context: ScreenContext): void {
 }
 
 /**
- * Logout after the member confirms it: every preference goes (the local database stays) and the
- * whole stack gives way to the language screen.
+ * The signed-out member's points card (name, firm and totals) leaves the database with them. Their
+ * menu and the codes still waiting to be sent stay: neither tells anything of the member, and the
+ * codes go out at the next sign-in. Started before the preferences are cleared, so it reads the
+ * member's keys first.
+ */
+function forgetMemberCard(preferences: PreferenceManager): Promise<void> {
+  return Promise.all([preferences.getMobileNumber(), preferences.getMemberType()])
+    .then(([mobileNo, memberType]) => rootDatabase.daos.retailerDao?.deleteRetailer(mobileNo, memberType))
+    .catch((e: unknown) => logger.warn('points card not removed at logout:', e));
+}
+
+/**
+ * Logout after the member confirms it: every preference goes, with the member's points card in
+ * the database, and the whole stack gives way to the language screen.
  */
 export function logoutPop(context: ScreenContext): void {
   void new BottomBar({
@@ -83,8 +97,10 @@ export function logoutPop(context: ScreenContext): void {
     line2: translate('hintWantLogout'),
     onYes: async () => {
       const preferences = new PreferenceManager();
+      const forgotten = forgetMemberCard(preferences);
       await preferences.setIsLogin(false);
       await preferences.clearPreference();
+      await forgotten;
       if (context.mounted) restartAtLanguageScreen(context);
     },
   }).show();
@@ -145,6 +161,7 @@ export async function viewMemberProfile(
 /** Started, not awaited: the check ends while the preferences are still being cleared. */
 function forceLogout(context: ScreenContext): void {
   const preferences = new PreferenceManager();
+  void forgetMemberCard(preferences);
   void preferences.setIsLogin(false);
   void preferences.clearPreference().then(() => {
     if (context.mounted) restartAtLanguageScreen(context);

@@ -14,6 +14,11 @@ describe('GenericErrorWidget', () => {
     const screen = await render(<GenericErrorWidget imageAsset="assets/ic_not_found.png" message="No Record Found" />);
     await expect.element(screen.getByText('NO RECORD FOUND')).toBeVisible();
   });
+
+  it('says the reply could not be used when it is given no message', async () => {
+    const screen = await render(<GenericErrorWidget imageAsset="assets/ic_not_found.png" message=" " />);
+    await expect.element(screen.getByText('UNEXPECTED ERROR OCCURRED')).toBeVisible();
+  });
 });
 
 describe('VideoWidget', () => {

@@ -1,0 +1,327 @@
+import { expect, test, type Locator, type Page, control, openSignedIn, seededMembers, sentRequests } from './support';
+import type { SeededMember } from './support';
+import { format, subDays } from 'date-fns';
+
+// Every operation a screen sends, against every way a reply can go wrong: whatever comes back,
+// the page throws nothing, no progress overlay stays up, the member is told (unless the screen
+// tells of no failure at all), and once the backend answers again the same action works.
+//
+// A row is one operation: how its screen sends it (`act`, usually `open(route, args)` and a tap),
+// what shows once it has succeeded (`done`), and where the screen's text differs from the kind's
+// (`says`, `quiet`). Each row runs in one page session and loops over the fault kinds there; a new
+// operation's screen gets its row appended to `rows`.
+test.use({ viewport: { width: 390, height: 844 } });
+
+const unexpected = 'Unexpected error occurred';
+/** Stands for the row's own text of a reply that it refuses without a message. */
+const refused = 'the refusal';
+const notFound = 'No such page at the backend';
+const { electrician, retailer, salesExecutive } = seededMembers;
+const day = (daysBack: number) => format(subDays(new Date(), daysBack), 'dd-MMM-yyyy');
+
+interface FaultKind {
+  name: string;
+  /** Makes the operation's next replies go wrong this way. */
+  arrange(operation: string): Promise<unknown>;
+  /** What the member is told. */
+  text: string;
+}
+
+const unreadable = (name: string, body?: unknown): FaultKind => ({
+  name,
+  arrange: (operation) => control('malformed', { operation, body }),
+  text: unexpected,
+});
+
+const failing = (status: number, text: string, body?: unknown): FaultKind => ({
+  name: `HTTP ${status}`,
+  arrange: (operation) => control('fail', { operation, status, body }),
+  text,
+});
+
+const kinds: FaultKind[] = [
+  unreadable('malformed JSON'),
+  unreadable('an empty body', ''),
+  unreadable('JSON null', null),
+  unreadable('a list', [{ ErrorCode: '0', ErrorMessage: 'in a list' }]),
+  {
+    name: 'wrong value types',
+    arrange: (operation) => control('wrong-types', { operation }),
+    text: unexpected,
+  },
+  { name: 'missing keys', arrange: (operation) => control('malformed', { operation, body: {} }), text: refused },
+  failing(500, 'Internal server error'),
+  failing(404, notFound, { message: notFound }),
+  failing(401, 'Unauthorized'),
+];
+
+/** The slow kind: the stand-in answers after the app's (shortened) timeout. */
+const timeoutMs = 400;
+const slow: FaultKind = {
+  name: 'a reply later than the timeout',
+  arrange: (operation) => control('delay', { operation, ms: timeoutMs * 4 }),
+  text: 'Receive timeout in connection with API server',
+};
+
+interface Row {
+  operation: string;
+  /** Sends the operation: opens a fresh screen and does what the member does there. */
+  act(page: Page, m: SeededMember): Promise<void>;
+  /** Signed in as this member; the electrician unless given. */
+  member?: SeededMember;
+  /** Shown once the operation has succeeded. */
+  done(page: Page): Locator;
+  /** The screen tells of no failure; the overlay still goes and the screen still works. */
+  quiet?: boolean;
+  /** The stand-in's data the screen needs, set before the page opens. */
+  arrange?(m: SeededMember): Promise<unknown>;
+  /**
+   * What the screen says where it differs from the kind's text, by the kind's name; "*" for every
+   * kind. A reply without a code or a message ("missing keys") is a refusal without a message,
+   * told as the reply the app could not use unless the screen says otherwise. Null: the screen
+   * tells nothing of that kind.
+   */
+  says?: Record<string, string | null>;
+  /** Also runs the slow kind. */
+  slow?: boolean;
+}
+
+const member = (m: SeededMember = electrician) => ({ MobileNo: m.MobileNumber, MemberType: m.MemberType });
+
+/** Opens `name` above the home shell: the first time pushed, later in place of the one before. */
+function open(name: string, args: (m: SeededMember) => Record<string, string> = member) {
+  return async (page: Page, m: SeededMember) => {
+    await page.evaluate(
+      ([n, a]) => {
+        const hooks = window.__loyaltyTest!;
+        if (hooks.currentRoute() === 'HomeScreen') hooks.pushNamed(n, a);
+        else hooks.replaceNamed(n, a);
+      },
+      [name, args(m)] as const,
+    );
+  };
+}
+
+/** The text on the screen, in a banner or in the page, in whatever case the screen writes it. */
+const told = (page: Page, text: string) =>
+  page.getByText(new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`, 'i')).first();
+
+/** A fresh home shell in place of the top page. */
+const home = async (page: Page, m: SeededMember) => {
+  await page.evaluate((a) => window.__loyaltyTest!.replaceNamed('HomeScreen', a), {
+    ...member(m),
+    BannerShowHide: '0',
+  });
+};
+
+const byTestId = (id: string) => (page: Page) => page.getByTestId(id).first();
+
+const noRecord = 'No record found';
+/** Lists that answer a refusal with their empty picture. */
+const refusedAsNoRecord = { 'missing keys': noRecord };
+
+const rows: Row[] = [
+  { operation: 'GetNotification', act: open('NotificationScreen'), done: byTestId('notification-card') },
+  {
+    operation: 'GetWhatsNewAPINew',
+    says: refusedAsNoRecord,
+    act: open('WhatsNewScreen'),
+    done: byTestId('whats-new-tile'),
+  },
+  {
+    operation: 'GetTavrinTVAPI',
+    says: refusedAsNoRecord,
+    act: open('TavrinTvScreen'),
+    done: byTestId('latest-videos'),
+  },
+  { operation: 'AboutUs', says: refusedAsNoRecord, act: open('AboutUsScreen'), done: byTestId('static-page-view') },
+  {
+    operation: 'TermandCondition',
+    says: refusedAsNoRecord,
+    act: open('TnCScreen'),
+    done: byTestId('static-page-view'),
+  },
+  {
+    operation: 'GetStaticLinkAPI',
+    says: refusedAsNoRecord,
+    act: open('SweepStakeScreen'),
+    done: byTestId('static-page-view'),
+  },
+  { operation: 'GetProfileAPI', act: open('ProfileScreen'), done: byTestId('profile-view'), slow: true },
+  {
+    operation: 'StatusScannedQRCodeAPI',
+    says: refusedAsNoRecord,
+    act: open('ScanHistoryScreen'),
+    done: byTestId('history-days'),
+  },
+  {
+    operation: 'GetProgramAccountStatementNewAPI',
+    // No banner for any failure here: the list says it found nothing.
+    says: { '*': noRecord },
+    act: open('AccountStatementScreen'),
+    done: byTestId('statement-summary'),
+  },
+  {
+    operation: 'GetRedemptionCategoryListAPI',
+    act: open('RewardCategoryScreen', (m) => ({ ...member(m), BuType: 'Fans' })),
+    done: byTestId('reward-category-tile'),
+  },
+  {
+    operation: 'GetQuizQuestionAPI',
+    says: refusedAsNoRecord,
+    act: open('DailyQuizScreen', (m) => ({ ...member(m), SelectedLanguage: 'en' })),
+    done: byTestId('quiz-question'),
+  },
+  {
+    operation: 'ProductSearchByCategoryPointAPI',
+    act: open('RewardCatalogueScreen', (m) => ({ ...member(m), BuType: 'Fans', CategoryId: '1' })),
+    done: byTestId('catalogue-view'),
+  },
+  {
+    operation: 'MemberCartListDetailAPI',
+    arrange: (m) =>
+      control('feature/catalogue', {
+        carts: { [m.MobileNumber]: [{ CartItemId: '1', ProductId: '101', Quantity: 1 }] },
+      }),
+    act: open('CartUpdateScreen', (m) => ({ ...member(m), BuType: 'Fans' })),
+    done: byTestId('cart-lines'),
+  },
+  {
+    operation: 'ScannedQRCodeDateWiseAPI',
+    slow: true,
+    says: refusedAsNoRecord,
+    member: retailer,
+    act: open('ScanHistoryDateWiseScreen', (m) => ({ ...member(m), DateTime: day(1), TotalScan: '4' })),
+    done: byTestId('status-code'),
+  },
+  {
+    operation: 'QRCodeTimeWiseAPI',
+    says: refusedAsNoRecord,
+    member: retailer,
+    act: open('ScanHistoryTimeWiseScreen', (m) => ({ ...member(m), DateTime: `${day(1)} 09:00`, TotalScan: '4' })),
+    done: byTestId('status-code'),
+  },
+  {
+    operation: 'ScannedQRCodeDateWiseMergeAPI',
+    says: refusedAsNoRecord,
+    member: retailer,
+    act: open('ScanDateTimeScreen', (m) => ({ ...member(m), BuType: 'Fans', DateTime: day(1), Title: 'Fans' })),
+    done: byTestId('unit-code'),
+  },
+  {
+    operation: 'RetailerPreScanDetailAPI',
+    says: refusedAsNoRecord,
+    member: retailer,
+    act: open('PreScannedScreen'),
+    done: byTestId('tile-Fans'),
+  },
+  {
+    operation: 'GiftingSummaryAPI',
+    // The summary tells these statuses by their own reason phrase.
+    says: { 'HTTP 500': 'Internal Server Error', 'HTTP 404': 'Not Found' },
+    member: salesExecutive,
+    act: open('GiftingSchemeScreen'),
+    done: byTestId('tile-total'),
+  },
+  {
+    operation: 'GetOfflineQRCodeAPI',
+    act: open('OfflineQrCodeScreen'),
+    done: byTestId('backend-offline-codes'),
+    // A failed query leaves the list empty, without a banner.
+    quiet: true,
+  },
+  {
+    operation: 'ComplainAPI',
+    member: retailer,
+    slow: true,
+    // A reply without a message is shown no banner.
+    says: { 'missing keys': null },
+    act: async (page, m) => {
+      await open('HelpSupportScreen', (who) => ({ ...member(who), Name: who.UserName, ProfileImage: '' }))(page, m);
+      await page.getByRole('textbox', { name: 'Write your feedback' }).fill('The fan hums at low speed.');
+      await page.getByRole('button', { name: 'Submit' }).click();
+    },
+    done: (page) => told(page, 'Thank you for your feedback. Our team will get back to you soon.'),
+  },
+  {
+    operation: 'AddToCartAPI',
+    act: async (page, m) => {
+      await open('RewardCatalogueScreen', (who) => ({ ...member(who), BuType: 'Fans', CategoryId: '1' }))(page, m);
+      const reward = page.getByTestId('catalogue-view').filter({ hasText: 'Dry Iron' });
+      await reward.getByRole('button', { name: 'ADD TO CART' }).click();
+    },
+    done: byTestId('cart-badge'),
+    // The catalogue takes the overlay away from a failed addition and says nothing.
+    quiet: true,
+  },
+  // The dashboard's own requests tell of no failure: it keeps what it has and works on.
+  { operation: 'GetBannerAPI', act: home, done: byTestId('banner-section'), quiet: true },
+  { operation: 'UserPrivilegeAPI', act: home, done: byTestId('privilege-tile'), quiet: true },
+  { operation: 'RetailerBasicDetailAPI', act: home, done: byTestId('points-card'), quiet: true },
+  {
+    operation: 'GetRetailerDataAPI',
+    says: refusedAsNoRecord,
+    member: retailer,
+    act: open('GiftingPageScreen'),
+    done: byTestId('gifting-view'),
+  },
+  {
+    operation: 'GetStateCityByPincodeAPI',
+    act: async (page, m) => {
+      await open('PersonalInformationScreen', () => ({ MemberType: 'L', MobileNo: '9876500031', OTP: '123456' }))(
+        page,
+        m,
+      );
+      await page.getByRole('textbox', { name: 'Enter PIN code', exact: true }).fill('560001');
+    },
+    done: (page) => page.getByRole('textbox', { name: 'Enter state' }).and(page.locator('[value="Karnataka"]')),
+    // A reply without a message is shown no banner.
+    says: { 'missing keys': null },
+  },
+  {
+    operation: 'GetMemberScoreAPI',
+    says: refusedAsNoRecord,
+    act: open('QuizScoreScreen'),
+    done: byTestId('quiz-score-card'),
+  },
+];
+
+const overlay = (page: Page) => page.getByTestId('progress-overlay');
+for (const row of rows) {
+  const m = row.member ?? electrician;
+  test(`${row.operation}: every fault leaves the screen usable`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await control('reset');
+    await row.arrange?.(m);
+    await openSignedIn(page, m);
+    await expect(page.getByTestId('home-shell')).toBeVisible();
+
+    const sends = async () => (await sentRequests(row.operation)).length;
+    for (const kind of row.slow ? [...kinds, slow] : kinds) {
+      await test.step(kind.name, async () => {
+        await page.evaluate((ms) => window.__loyaltyTest!.setRequestTimeout(ms), kind === slow ? timeoutMs : undefined);
+        // The banners of the case before go first.
+        await page.clock.fastForward(5_000);
+        await expect(page.getByTestId('top-banner')).toHaveCount(0);
+        await control('clear');
+        await kind.arrange(row.operation);
+        const before = await sends();
+        await row.act(page, m);
+        await expect.poll(sends).toBeGreaterThan(before);
+
+        await expect(overlay(page)).toHaveCount(0);
+        const own = row.says && kind.name in row.says ? row.says[kind.name] : row.says?.['*'];
+        const text = row.quiet ? null : own !== undefined ? own : kind.text === refused ? unexpected : kind.text;
+        if (text !== null) await expect(told(page, text)).toBeVisible();
+        expect(errors).toEqual([]);
+
+        await control('clear');
+        await row.act(page, m);
+        await expect(row.done(page)).toBeVisible();
+        await expect(overlay(page)).toHaveCount(0);
+        expect(errors).toEqual([]);
+      });
+    }
+  });
+}
