@@ -38,7 +38,7 @@ describe('maskSecrets', () => {
       HappyCode: '*****',
       Authorization: '*****',
       accountNumber: '*****',
-      ifscCode: 'HDFC0001234',
+      ifscCode: '*****',
       Nested: { Items: [{ OTP: '*****', Code: 'QR1' }] },
       Empty: null,
     });
