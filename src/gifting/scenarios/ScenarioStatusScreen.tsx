@@ -33,22 +33,17 @@ import { CircledWidget } from '@/utility/widget/CircledWidget';
 import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
 import { LoadingWidget } from '@/utility/widget/LoadingWidget';
 import { useTextEditingController } from '@/utility/widget/TextEditingController';
-import { TickBox } from './GiftCard';
+import { GiftTickBox } from '@/gifting/widget/GiftCardFrame';
+import { isTicked, noTicks, tickAll, tickMultiple, tickSingle, type GiftTicks } from '@/gifting/widget/giftTicks';
 import {
   buttonFor,
-  isTicked,
   labelFor,
-  noTicks,
   subTabShown,
-  tickAll,
   tickModeFor,
-  tickMultiple,
-  tickSingle,
   type ButtonRow,
   type LabelRow,
   type SubTabRow,
   type TickRow,
-  type Ticks,
 } from './statusRules';
 
 /** The values of the ticked gift that the delivery flow opens with, by its argument keys. */
@@ -141,9 +136,9 @@ export function ScenarioStatusScreen<G extends StatusGift>({
   const { memberType, mobileNo, schemeId } = screen;
   const [status, setStatus] = useState(screen.status);
   const statusRef = useRef(screen.status);
-  const [ticks, setTicksState] = useState<Ticks>(noTicks);
-  const ticksRef = useRef<Ticks>(noTicks);
-  const setTicks = (next: Ticks) => {
+  const [ticks, setTicksState] = useState<GiftTicks>(noTicks);
+  const ticksRef = useRef<GiftTicks>(noTicks);
+  const setTicks = (next: GiftTicks) => {
     ticksRef.current = next;
     setTicksState(next);
   };
@@ -267,19 +262,20 @@ export function ScenarioStatusScreen<G extends StatusGift>({
 
   const selectAllRow = config.selectAllShown(memberType, status, gifts.length) ? (
     <label style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 16px', flex: 'none' }}>
-      <TickBox
-        checked={ticks.selectAll}
+      <GiftTickBox
+        tick={{
+          checked: ticks.selectAll,
+          onChange: (ticked) =>
+            setTicks(
+              tickAll(
+                ticksRef.current,
+                gifts.map((g) => g.PointGiftingId ?? ''),
+                ticked,
+              ),
+            ),
+        }}
         label={l.translate('hintSelectAll')}
         testId="select-all"
-        onChange={(ticked) =>
-          setTicks(
-            tickAll(
-              ticksRef.current,
-              gifts.map((g) => g.PointGiftingId ?? ''),
-              ticked,
-            ),
-          )
-        }
       />
       <span style={headLine4TextStyleFontSize14(kBlackColor)}>{l.translate('hintSelectAll')}</span>
     </label>
@@ -291,15 +287,17 @@ export function ScenarioStatusScreen<G extends StatusGift>({
     const id = gift.PointGiftingId ?? '';
     const tick =
       mode === undefined ? null : (
-        <TickBox
-          checked={isTicked(ticks, mode, index)}
+        <GiftTickBox
+          tick={{
+            checked: isTicked(ticks, mode, index),
+            onChange: (ticked) => {
+              if (mode === 'multiple') return setTicks(tickMultiple(ticksRef.current, index, id, ticked));
+              if (ticked) delivery.current = config.delivery(gift);
+              setTicks(tickSingle(ticksRef.current, index, id, ticked));
+            },
+          }}
           label={String(index + 1)}
           testId="gift-tick"
-          onChange={(ticked) => {
-            if (mode === 'multiple') return setTicks(tickMultiple(ticksRef.current, index, id, ticked));
-            if (ticked) delivery.current = config.delivery(gift);
-            setTicks(tickSingle(ticksRef.current, index, id, ticked));
-          }}
         />
       );
     const statusLine = label === undefined ? undefined : `${l.translate('hintStatus')} : ${l.translate(label)}`;
