@@ -1,15 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { isRequestFailure, transportFailureText } from '@/api_service/DioExceptions';
+import { useRef, useState, type ReactNode } from 'react';
 import type { ReplyEnvelope } from '@/api_service/json';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import { logger } from '@/logger';
 import { AppUtil } from '@/utility/utils/AppUtil';
-import { ConnectivityService } from '@/utility/utils/ConnectivityService';
+import { useScreenContext } from '@/utility/utils/AppUtilSession';
 import { SingleFlight } from '@/utility/utils/SingleFlight';
 import { useTextEditingController, type TextEditingController } from '@/utility/widget/TextEditingController';
 import { noTicks, tickSingle, type GiftTicks } from '@/gifting/widget/giftTicks';
 import { receiptCheckKey } from '@/gifting/widget/receiptCheck';
 import { ReceiptOtpBar } from '@/gifting/widget/ReceiptOtpBar';
+import { sendGiftAction } from '@/gifting/widget/useGiftAction';
 import { GiftTickBox } from '@/gifting/widget/GiftCardFrame';
 
 /**
@@ -53,34 +52,20 @@ export function useReceipt(options: {
     setTicksState(next);
   };
   const [flight] = useState(() => new SingleFlight());
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const screenContext = useScreenContext();
 
-  const check = async (status: 'V' | 'R') => {
-    if (!(await ConnectivityService.instance.isInternetConnected())) {
-      if (open.current) AppUtil.showErrorMessage(l.translate('checkInternetConnection'));
-      return;
-    }
-    let reply: ReplyEnvelope;
-    try {
-      reply = await options.send({ RequestNo: ticksRef.current.ids.join(','), Status: status, OTP: otp.text });
-    } catch (error) {
-      if (!isRequestFailure(error)) logger.debug(`${options.screenName}: OTP check failed:`, error);
-      if (open.current) AppUtil.showErrorMessage(transportFailureText(error));
-      return;
-    }
-    if (!open.current) return;
-    AppUtil.showErrorMessage(reply.ErrorMessage ?? '');
-    if (reply.ErrorCode !== '0') return;
-    otp.clear();
-    options.refetch();
-    setTicks(noTicks);
-  };
+  const check = (status: 'V' | 'R') =>
+    sendGiftAction(
+      screenContext,
+      () => options.send({ RequestNo: ticksRef.current.ids.join(','), Status: status, OTP: otp.text }),
+      (reply) => {
+        AppUtil.showErrorMessage(reply.ErrorMessage ?? '');
+        otp.clear();
+        options.refetch();
+        setTicks(noTicks);
+      },
+      { screenName: options.screenName },
+    );
 
   return {
     ticks,

@@ -1,5 +1,4 @@
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { isRequestFailure, transportFailureText } from '@/api_service/DioExceptions';
 import type { ReplyEnvelope } from '@/api_service/json';
 import { Repository } from '@/api_service/Repository';
 import { useController } from '@/app/ControllerRegistry';
@@ -24,7 +23,7 @@ import { kBlackColor, kWhiteColor } from '@/utility/style/colors';
 import { kLinearGradientColor } from '@/utility/style/decorations';
 import { headLine4TextStyleFontSize14, headLine5TextStyleFontSize14 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/AppUtil';
-import { ConnectivityService } from '@/utility/utils/ConnectivityService';
+import { useScreenContext } from '@/utility/utils/AppUtilSession';
 import { DialogUtils } from '@/utility/utils/DialogUtils';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { SingleFlight } from '@/utility/utils/SingleFlight';
@@ -34,6 +33,7 @@ import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
 import { LoadingWidget } from '@/utility/widget/LoadingWidget';
 import { useTextEditingController } from '@/utility/widget/TextEditingController';
 import { GiftTickBox } from '@/gifting/widget/GiftCardFrame';
+import { sendGiftAction } from '@/gifting/widget/useGiftAction';
 import { isTicked, noTicks, tickAll, tickMultiple, tickSingle, type GiftTicks } from '@/gifting/widget/giftTicks';
 import {
   buttonFor,
@@ -148,13 +148,7 @@ export function ScenarioStatusScreen<G extends StatusGift>({
   const remark = useTextEditingController();
   const [repository] = useState(() => new Repository());
   const [flight] = useState(() => new SingleFlight());
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const screenContext = useScreenContext();
 
   useScreenView(config.screenName, { memberType, mobileNo });
 
@@ -193,42 +187,32 @@ export function ScenarioStatusScreen<G extends StatusGift>({
     } else if (ids.length === 0) {
       return banner(action === 'dispatch' ? config.emptyDispatchKey : 'errorRetailerGift');
     }
-    if (!(await ConnectivityService.instance.isInternetConnected())) {
-      if (open.current) banner('checkInternetConnection');
-      return;
-    }
     const overlay = action === 'happyCode' || config.overlayOnEveryAction;
     const fields = { MobileNo: mobileNo, PointGiftingId: ids.join(',') };
-    if (overlay) AppUtil.showProgressbar();
-    let reply: ReplyEnvelope;
-    try {
-      reply =
+    await sendGiftAction(
+      screenContext,
+      () =>
         action === 'accept'
-          ? await config.accept(repository, { ...fields, Status: 'A', Remarks: remarks })
+          ? config.accept(repository, { ...fields, Status: 'A', Remarks: remarks })
           : action === 'dispatch'
-            ? await config.dispatch(repository, fields)
-            : await config.happyCode(repository, fields);
-    } catch (error) {
-      if (overlay) AppUtil.dismissProgressbar();
-      if (!isRequestFailure(error)) logger.debug(`${config.screenName}: ${action} failed:`, error);
-      if (open.current) AppUtil.showErrorMessage(transportFailureText(error));
-      return;
-    }
-    if (overlay) AppUtil.dismissProgressbar();
-    if (!open.current) return;
-    if (reply.ErrorCode !== '0') return AppUtil.showErrorMessage(reply.ErrorMessage ?? '');
-    if (action === 'happyCode') {
-      void navigator?.push('GiftingDeliveryScreen', {
-        MemberType: memberType,
-        MobileNo: mobileNo,
-        ...delivery.current,
-        SchemeId: schemeId,
-        Scenario: config.scenario,
-      });
-      return;
-    }
-    fetchList(statusRef.current);
-    setTicks(noTicks);
+            ? config.dispatch(repository, fields)
+            : config.happyCode(repository, fields),
+      () => {
+        if (action === 'happyCode') {
+          void navigator?.push('GiftingDeliveryScreen', {
+            MemberType: memberType,
+            MobileNo: mobileNo,
+            ...delivery.current,
+            SchemeId: schemeId,
+            Scenario: config.scenario,
+          });
+          return;
+        }
+        fetchList(statusRef.current);
+        setTicks(noTicks);
+      },
+      { overlay, screenName: config.screenName },
+    );
   };
 
   const chooseChip = (row: number, left: boolean) => {
