@@ -130,6 +130,16 @@ async function deliver(
   return recorded;
 }
 
+/** The distributor's scenario-three list of scheme 15 at a status, as the stand-in holds it. */
+const distributorList = (status: string) =>
+  statusOf(
+    'ScenarioTHEligibleRetailerDetailAPI',
+    'ScenarioTHEligibleRetailerData',
+    distributor.MobileNumber,
+    '15',
+    status,
+  );
+
 const notFound = (page: Page, screen: typeof statusScreen) =>
   expect(screen(page).getByText(en.errorNoRecordFound.toUpperCase())).toBeVisible();
 
@@ -336,17 +346,7 @@ test.describe('gifting scenario three', () => {
     const gift = asked.body.PointGiftingId as string;
     expect(asked.body).toEqual({ MobileNo: distributor.MobileNumber, PointGiftingId: gift });
     await expect(progress(dist)).toHaveCount(0);
-    expect(
-      (
-        await statusOf(
-          'ScenarioTHEligibleRetailerDetailAPI',
-          'ScenarioTHEligibleRetailerData',
-          distributor.MobileNumber,
-          '15',
-          'N',
-        )
-      )[gift],
-    ).toBe('P');
+    expect((await distributorList('N'))[gift]).toBe('P');
 
     // The distributor delivers it to the retailer; the gift ends delivered.
     const delivered = await deliver(
@@ -359,17 +359,7 @@ test.describe('gifting scenario three', () => {
       { MobileNo: distributor.MobileNumber, SchemeId: '15', GiftingId: gift },
     );
     expect(delivered.RetailerPhoto).toMatch(/uploads\/files\/doc_/);
-    expect(
-      (
-        await statusOf(
-          'ScenarioTHEligibleRetailerDetailAPI',
-          'ScenarioTHEligibleRetailerData',
-          distributor.MobileNumber,
-          '15',
-          '0',
-        )
-      )[gift],
-    ).toBe('H');
+    expect((await distributorList('0'))[gift]).toBe('H');
     await dist.close();
   });
 });
