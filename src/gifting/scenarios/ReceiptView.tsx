@@ -10,6 +10,7 @@ import { receiptCheckKey } from '@/gifting/widget/receiptCheck';
 import { ReceiptOtpBar } from '@/gifting/widget/ReceiptOtpBar';
 import { sendGiftAction } from '@/gifting/widget/useGiftAction';
 import { GiftTickBox } from '@/gifting/widget/GiftCardFrame';
+import { GiftCard } from './GiftCard';
 
 /**
  * A tick box change on a receipt list, whose ids are the "RequestNo"s sent with the OTP. At most
@@ -114,5 +115,24 @@ export function ReceiptView<G extends { readonly RequestNo?: string }>({
       </div>
       <ReceiptOtpBar otp={receipt.otp} onReject={() => receipt.submit('R')} onReceive={() => receipt.submit('V')} />
     </div>
+  );
+}
+
+/** A gift waiting for its receipt: the distributor, the product and the scheme, "hintPending". */
+export function pendingReceiptCard(
+  g: { readonly DistributorName?: string; readonly ProductName?: string; readonly SchemeName?: string },
+  tick: ReactNode,
+  l: { translate(key: string): string },
+): ReactNode {
+  return (
+    <GiftCard
+      name={g.DistributorName ?? ''}
+      statusLine={`${l.translate('hintStatus')} : ${l.translate('hintPending')}`}
+      tick={tick}
+      lines={[
+        `${l.translate('hintDistributor')}  ${g.DistributorName ?? ''}   \n${l.translate('hintProduct')}  ${g.ProductName ?? ''}`,
+      ]}
+      scheme={`${l.translate('hintSchemeName')}  ${g.SchemeName ?? ''}`}
+    />
   );
 }

@@ -8,13 +8,7 @@ import type { NavigationArgs } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
 import { useScreenView } from '@/fcm/useScreenView';
 import { GiftingBloc } from '@/gifting/bloc/GiftingBloc';
-import {
-  GiftingErrorDataState,
-  GiftingErrorState,
-  GiftingNoInternetConnection,
-  GiftingRetailerLoadingState,
-  type GiftingState,
-} from '@/gifting/bloc/GiftingState';
+import type { GiftingState } from '@/gifting/bloc/GiftingState';
 import { hideKeyboardOnTap } from '@/localization/hideKeyboardOnTap';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';
@@ -29,10 +23,9 @@ import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { SingleFlight } from '@/utility/utils/SingleFlight';
 import { ButtonWidget } from '@/utility/widget/ButtonWidget';
 import { CircledWidget } from '@/utility/widget/CircledWidget';
-import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
-import { LoadingWidget } from '@/utility/widget/LoadingWidget';
 import { useTextEditingController } from '@/utility/widget/TextEditingController';
 import { GiftTickBox } from '@/gifting/widget/GiftCardFrame';
+import { blocListBody, ListBodyView } from './ListBody';
 import { sendGiftAction } from '@/gifting/widget/useGiftAction';
 import { isTicked, noTicks, tickAll, tickMultiple, tickSingle, type GiftTicks } from '@/gifting/widget/giftTicks';
 import {
@@ -289,36 +282,30 @@ export function ScenarioStatusScreen<G extends StatusGift>({
   };
 
   const button = buttonFor(config.buttons, memberType, status);
-  let view: ReactNode = null;
-  if (state instanceof GiftingRetailerLoadingState) view = <LoadingWidget />;
-  else if (listed) {
-    view = (
-      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-        <div data-testid="gift-list" style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
-          {gifts.map(cardOf)}
-        </div>
-        {button ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0', flex: 'none' }}>
-            <ButtonWidget
-              text={l.translate(button.label)}
-              width={width * 0.9}
-              height={Math.max(40, height * 0.05)}
-              textStyle={headLine5TextStyleFontSize14(kWhiteColor)}
-              onTap={() => flight.run(() => act(button.action))}
-            />
+  const body = blocListBody(state, listed);
+  const view = body ? (
+    <ListBodyView
+      body={body}
+      gifts={(shown) => (
+        <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+          <div data-testid="gift-list" style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
+            {shown.map(cardOf)}
           </div>
-        ) : null}
-      </div>
-    );
-  } else if (state instanceof GiftingErrorState) {
-    view = <GenericErrorWidget imageAsset="assets/ic_network_error.gif" message={state.message ?? ''} />;
-  } else if (state instanceof GiftingErrorDataState) {
-    view = <GenericErrorWidget imageAsset="assets/ic_not_found.png" message={l.translate('errorNoRecordFound')} />;
-  } else if (state instanceof GiftingNoInternetConnection) {
-    view = (
-      <GenericErrorWidget imageAsset="assets/ic_no_internet.png" message={l.translate('checkInternetConnection')} />
-    );
-  }
+          {button ? (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0', flex: 'none' }}>
+              <ButtonWidget
+                text={l.translate(button.label)}
+                width={width * 0.9}
+                height={Math.max(40, height * 0.05)}
+                textStyle={headLine5TextStyleFontSize14(kWhiteColor)}
+                onTap={() => flight.run(() => act(button.action))}
+              />
+            </div>
+          ) : null}
+        </div>
+      )}
+    />
+  ) : null;
 
   return (
     <div
