@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Repository } from '@/api_service/Repository';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
-import { readRouteArgs } from '@/app/routeArgs';
-import { useScreenView } from '@/fcm/useScreenView';
 import {
   THSHSEDetailRequestModel,
   THValidateOtpRequestModel,
@@ -10,6 +8,7 @@ import {
 } from '@/gifting/model/scenario_three/ScenarioThreeModel';
 import { ListBodyView, loadListBody, type ListBody } from '@/gifting/scenarios/ListBody';
 import { pendingReceiptCard, ReceiptView, useReceipt } from '@/gifting/scenarios/ReceiptView';
+import { useScenarioScreen } from '@/gifting/scenarios/useScenarioScreen';
 import { hideKeyboardOnTap } from '@/localization/hideKeyboardOnTap';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { PreferenceManager } from '@/manager/PreferenceManager';
@@ -34,28 +33,10 @@ export function receiptGifts(
  */
 export function GiftingDataScenarioThreeScreen({ args }: ScreenProps) {
   const l = useAppLocalizations();
-  const [screen] = useState(() => {
-    const arg = readRouteArgs<'GiftingStatusScenarioThreeScreen'>(args);
-    return {
-      status: arg('Status'),
-      schemeId: arg('SchemeId'),
-      memberType: arg('MemberType'),
-      mobileNo: arg('MobileNo'),
-    };
-  });
-  const { status, schemeId, memberType, mobileNo } = screen;
+  const { status, schemeId, open } = useScenarioScreen(args, kScenarioThreeReceiptRoute);
   const [repository] = useState(() => new Repository());
   const [preferences] = useState(() => new PreferenceManager());
   const [body, setBody] = useState<ListBody<ScenarioTHSHSERequestSummaryData>>({ kind: 'loading' });
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  useScreenView(kScenarioThreeReceiptRoute, { memberType, mobileNo });
 
   const apiCall = useCallback(
     () =>
@@ -74,7 +55,7 @@ export function GiftingDataScenarioThreeScreen({ args }: ScreenProps) {
         },
         show: setBody,
       }),
-    [preferences, repository, schemeId, status],
+    [open, preferences, repository, schemeId, status],
   );
 
   const receipt = useReceipt({

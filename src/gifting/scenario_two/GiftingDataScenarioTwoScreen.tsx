@@ -2,8 +2,6 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Repository } from '@/api_service/Repository';
 import { useController } from '@/app/ControllerRegistry';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
-import { readRouteArgs } from '@/app/routeArgs';
-import { useScreenView } from '@/fcm/useScreenView';
 import { GiftingBloc } from '@/gifting/bloc/GiftingBloc';
 import { GiftingDistDetailsResponse } from '@/gifting/bloc/GiftingState';
 import { DistDetailsRequestModel } from '@/gifting/model/scenario_two/ScenarioTwoHubModel';
@@ -15,6 +13,7 @@ import {
 import { GiftCard } from '@/gifting/scenarios/GiftCard';
 import { blocListBody, ListBodyView, loadListBody, type ListBody } from '@/gifting/scenarios/ListBody';
 import { pendingReceiptCard, ReceiptView, useReceipt } from '@/gifting/scenarios/ReceiptView';
+import { useScenarioScreen } from '@/gifting/scenarios/useScenarioScreen';
 import { hideKeyboardOnTap } from '@/localization/hideKeyboardOnTap';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';
@@ -32,27 +31,9 @@ export function GiftingDataScenarioTwoScreen({ args }: ScreenProps) {
   const l = useAppLocalizations();
   const bloc = useController(GiftingBloc);
   const state = useBlocBuilder(bloc);
-  const [screen] = useState(() => {
-    const arg = readRouteArgs<'GiftingDataScenarioTwoScreen'>(args);
-    return {
-      status: arg('Status'),
-      schemeId: arg('SchemeId'),
-      memberType: arg('MemberType'),
-      mobileNo: arg('MobileNo'),
-    };
-  });
-  const { status, schemeId, memberType, mobileNo } = screen;
+  const { status, schemeId, memberType, mobileNo, open } = useScenarioScreen(args, kGiftingDataScenarioTwoScreenName);
   const [repository] = useState(() => new Repository());
   const [distributor, setDistributor] = useState<ListBody<Detail>>({ kind: 'loading' });
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  useScreenView(kGiftingDataScenarioTwoScreenName, { memberType, mobileNo });
 
   const apiCall = useCallback(async () => {
     if (memberType === 'M') {
@@ -70,7 +51,7 @@ export function GiftingDataScenarioTwoScreen({ args }: ScreenProps) {
       },
       show: setDistributor,
     });
-  }, [bloc, repository, memberType, mobileNo, schemeId, status]);
+  }, [bloc, open, repository, memberType, mobileNo, schemeId, status]);
 
   const receipt = useReceipt({
     screenName: kGiftingDataScenarioTwoScreenName,

@@ -5,8 +5,6 @@ import { useController } from '@/app/ControllerRegistry';
 import { NavigatorContext } from '@/app/navigation/PageContext';
 import { navigatorKey } from '@/app/navigation/navigatorKey';
 import type { NavigationArgs } from '@/app/navigation/ScreenProps';
-import { readRouteArgs } from '@/app/routeArgs';
-import { useScreenView } from '@/fcm/useScreenView';
 import { GiftingBloc } from '@/gifting/bloc/GiftingBloc';
 import type { GiftingState } from '@/gifting/bloc/GiftingState';
 import { hideKeyboardOnTap } from '@/localization/hideKeyboardOnTap';
@@ -26,6 +24,7 @@ import { CircledWidget } from '@/utility/widget/CircledWidget';
 import { useTextEditingController } from '@/utility/widget/TextEditingController';
 import { GiftTickBox } from '@/gifting/widget/GiftCardFrame';
 import { blocListBody, ListBodyView } from './ListBody';
+import { useScenarioScreen } from './useScenarioScreen';
 import { sendGiftAction } from '@/gifting/widget/useGiftAction';
 import { isTicked, noTicks, tickAll, tickMultiple, tickSingle, type GiftTicks } from '@/gifting/widget/giftTicks';
 import {
@@ -117,15 +116,7 @@ export function ScenarioStatusScreen<G extends StatusGift>({
   const state = useBlocBuilder(bloc);
   const navigator = useContext(NavigatorContext) ?? navigatorKey.currentState;
   const { width, height } = useScreenSize();
-  const [screen] = useState(() => {
-    const arg = readRouteArgs<'GiftingStatusScenarioTwoScreen'>(args);
-    return {
-      status: arg('Status'),
-      schemeId: arg('SchemeId'),
-      memberType: arg('MemberType'),
-      mobileNo: arg('MobileNo'),
-    };
-  });
+  const screen = useScenarioScreen(args, config.screenName);
   const { memberType, mobileNo, schemeId } = screen;
   const [status, setStatus] = useState(screen.status);
   const statusRef = useRef(screen.status);
@@ -142,8 +133,6 @@ export function ScenarioStatusScreen<G extends StatusGift>({
   const [repository] = useState(() => new Repository());
   const [flight] = useState(() => new SingleFlight());
   const screenContext = useScreenContext();
-
-  useScreenView(config.screenName, { memberType, mobileNo });
 
   const fetchList = useCallback(
     (letter: string) => {
