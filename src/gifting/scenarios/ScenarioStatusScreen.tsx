@@ -13,16 +13,16 @@ import { logger } from '@/logger';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { kBlackColor, kWhiteColor } from '@/utility/style/colors';
 import { kLinearGradientColor } from '@/utility/style/decorations';
-import { headLine4TextStyleFontSize14, headLine5TextStyleFontSize14 } from '@/utility/style/text_style';
+import { headLine5TextStyleFontSize14 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/AppUtil';
 import { useScreenContext } from '@/utility/utils/AppUtilSession';
 import { DialogUtils } from '@/utility/utils/DialogUtils';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { SingleFlight } from '@/utility/utils/SingleFlight';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
 import { CircledWidget } from '@/utility/widget/CircledWidget';
 import { useTextEditingController } from '@/utility/widget/TextEditingController';
+import { GiftActionBar } from '@/gifting/widget/GiftActionBar';
 import { GiftTickBox } from '@/gifting/widget/GiftCardFrame';
+import { GiftSelectAll } from '@/gifting/widget/GiftListParts';
 import { blocListBody, ListBodyView } from './ListBody';
 import { useScenarioScreen } from './useScenarioScreen';
 import { sendGiftAction } from '@/gifting/widget/useGiftAction';
@@ -115,7 +115,6 @@ export function ScenarioStatusScreen<G extends StatusGift>({
   const bloc = useController(GiftingBloc);
   const state = useBlocBuilder(bloc);
   const navigator = useContext(NavigatorContext) ?? navigatorKey.currentState;
-  const { width, height } = useScreenSize();
   const screen = useScenarioScreen(args, config.screenName);
   const { memberType, mobileNo, schemeId } = screen;
   const [status, setStatus] = useState(screen.status);
@@ -227,24 +226,20 @@ export function ScenarioStatusScreen<G extends StatusGift>({
   );
 
   const selectAllRow = config.selectAllShown(memberType, status, gifts.length) ? (
-    <label style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 16px', flex: 'none' }}>
-      <GiftTickBox
-        tick={{
-          checked: ticks.selectAll,
-          onChange: (ticked) =>
-            setTicks(
-              tickAll(
-                ticksRef.current,
-                gifts.map((g) => g.PointGiftingId ?? ''),
-                ticked,
-              ),
+    <GiftSelectAll
+      boxTestId="select-all"
+      tick={{
+        checked: ticks.selectAll,
+        onChange: (ticked) =>
+          setTicks(
+            tickAll(
+              ticksRef.current,
+              gifts.map((g) => g.PointGiftingId ?? ''),
+              ticked,
             ),
-        }}
-        label={l.translate('hintSelectAll')}
-        testId="select-all"
-      />
-      <span style={headLine4TextStyleFontSize14(kBlackColor)}>{l.translate('hintSelectAll')}</span>
-    </label>
+          ),
+      }}
+    />
   ) : null;
 
   const cardOf = (gift: G, index: number) => {
@@ -280,17 +275,9 @@ export function ScenarioStatusScreen<G extends StatusGift>({
           <div data-testid="gift-list" style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
             {shown.map(cardOf)}
           </div>
-          {button ? (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0', flex: 'none' }}>
-              <ButtonWidget
-                text={l.translate(button.label)}
-                width={width * 0.9}
-                height={Math.max(40, height * 0.05)}
-                textStyle={headLine5TextStyleFontSize14(kWhiteColor)}
-                onTap={() => flight.run(() => act(button.action))}
-              />
-            </div>
-          ) : null}
+          <GiftActionBar
+            actions={button ? [{ label: button.label, onTap: () => flight.run(() => act(button.action)) }] : []}
+          />
         </div>
       )}
     />
