@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import {
   expect,
   test,
@@ -10,12 +9,15 @@ import {
   sentRequests,
   type Page,
 } from './support';
-
-const en = JSON.parse(readFileSync(new URL('../public/i18n/en.json', import.meta.url), 'utf8')) as Record<
-  string,
-  string
->;
-const picture = readFileSync(new URL('../public/assets/ic_image_pick.png', import.meta.url));
+import {
+  deliverySteps,
+  deliverySubmit,
+  deliverySummary,
+  en,
+  lastBody,
+  signAndPhotograph,
+  verifyHappyCode,
+} from './gifting_flow';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -36,22 +38,10 @@ async function goBack(page: Page) {
   await expect(page.getByTestId('gifting-scheme-screen')).toBeVisible();
 }
 
-async function lastBody(operation: string): Promise<any> {
-  const sent = await sentRequests(operation);
-  return sent[sent.length - 1]?.body;
-}
-
 async function remark(page: Page, text: string) {
   await expect(page.getByTestId('remark-dialog')).toBeVisible();
   await page.getByTestId('remark-dialog').getByRole('textbox').fill(text);
   await page.getByTestId('remark-dialog').getByRole('button', { name: en.hintSubmit }).click();
-}
-
-async function pickPhoto(page: Page, box: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(box).click();
-  await page.getByRole('button', { name: en.hintGallery }).click();
-  await (await chooser).setFiles({ name: `${box}.png`, mimeType: 'image/png', buffer: picture });
 }
 
 // One scenario-one gift through every hand, each member entering from the hub's tab-one card.
@@ -134,16 +124,14 @@ test.describe.serial('a scenario-one gift from approval to delivery', () => {
       Scenario: '1',
     });
 
-    const summary = page.getByTestId('gifting-delivery-screen');
+    const summary = deliverySummary(page);
     await expect(summary).toBeVisible();
     await expect(summary.getByTestId('delivery-address')).toContainText('14 Station Road, Uttar Pradesh, Kanpur');
     await summary.getByRole('button', { name: en.hintNext }).click();
 
-    const steps = page.getByTestId('gifting-screen');
-    await steps.getByRole('textbox').fill('GIFT26');
+    await deliverySteps(page).getByRole('textbox').fill('GIFT26');
     await page.screenshot({ path: 'test-results/gifting-delivery-steps.png' });
-    await steps.getByRole('button', { name: en.hintVerify }).click();
-    await expect(steps.getByTestId('delivery-step-1')).toBeVisible();
+    await verifyHappyCode(page, 'GIFT26');
     expect(await lastBody('SaleExecutiveUpdateGiftingStatusAPI')).toMatchObject({
       UserId: '9000000004',
       GiftingId: giftId,
@@ -152,26 +140,10 @@ test.describe.serial('a scenario-one gift from approval to delivery', () => {
       HappyCode: 'GIFT26',
       Flag: 'Y',
     });
-    const pad = await steps.getByTestId('signature-pad').boundingBox();
-    await page.mouse.move(pad!.x + 20, pad!.y + 30);
-    await page.mouse.down();
-    for (const [dx, dy] of [
-      [60, 80],
-      [120, 40],
-      [180, 100],
-    ]) {
-      await page.mouse.move(pad!.x + dx, pad!.y + dy, { steps: 5 });
-    }
-    await page.mouse.up();
-    await steps.getByTestId('delivery-step-1').getByRole('button', { name: en.hintNext }).click();
-    await pickPhoto(page, 'invoice-picture');
-    await expect.poll(async () => (await sentRequests('Document')).length).toBe(1);
-    await steps.getByTestId('delivery-step-2').getByRole('button', { name: en.hintNext }).click();
-    await pickPhoto(page, 'receiver-picture');
-    await expect.poll(async () => (await sentRequests('Document')).length).toBe(2);
-    await steps.getByTestId('delivery-step-3').getByRole('button', { name: en.hintNext }).click();
+    await signAndPhotograph(page);
+    expect(await sentRequests('Document')).toHaveLength(2);
 
-    const submit = page.getByTestId('delivery-screen');
+    const submit = deliverySubmit(page);
     await expect(submit.getByTestId('proof-hintHappyCode')).toHaveText('GIFT26');
     await expect(submit.getByTestId('proof-hintInvoice').locator('img')).toBeVisible();
     await page.screenshot({ path: 'test-results/gifting-delivery-submit.png' });

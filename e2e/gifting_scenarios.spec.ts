@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { seededGifts } from '../standin/operations/gifting';
+import { standinHappyCode } from '../standin/operations/gifting_delivery';
 import {
   expect,
   test,
@@ -12,11 +12,7 @@ import {
   type Page,
 } from './support';
 import type { Browser } from '@playwright/test';
-
-const en = JSON.parse(readFileSync(new URL('../public/i18n/en.json', import.meta.url), 'utf8')) as Record<
-  string,
-  string
->;
+import { deliverySubmit, deliverySummary, en, lastBody, signAndPhotograph, verifyHappyCode } from './gifting_flow';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -34,6 +30,9 @@ const seeded = (scenario: '2' | '3', status: string) =>
   seededGifts()
     .filter((g) => g.Scenario === scenario && g.Status === status)
     .map((g) => g.PointGiftingId);
+
+/** The retailer a seeded gift goes to. */
+const receiverOf = (id: string) => seededGifts().find((g) => g.PointGiftingId === id)?.Retailer ?? '';
 
 /** The stand-in's own answer about a gift, asked the way the status screen asks (not through the app). */
 async function statusOf(operation: string, listKey: string, member: string, schemeId: string, status: string) {
@@ -58,7 +57,12 @@ async function openHubTab(page: Page, member: typeof branch, tab: 2 | 3) {
 }
 
 async function asMember(browser: Browser, member: typeof branch, tab: 2 | 3): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  // A position for the delivery's submit.
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    permissions: ['geolocation'],
+    geolocation: { latitude: 26.4499, longitude: 80.3319 },
+  });
   await openHubTab(page, member, tab);
   return page;
 }
@@ -88,11 +92,59 @@ async function receiveFirst(page: Page) {
   await receiptScreen(page).getByRole('button', { name: en.hintReceive }).click();
 }
 
+/**
+ * From the delivery summary the happy-code flow opened, with the receiver's values, through the
+ * steps to the submit: the gift is recorded through `operation` and the member lands on a fresh home.
+ */
+async function deliver(
+  page: Page,
+  operation: string,
+  receiver: { name: string; address: string },
+  fields: Record<string, string>,
+) {
+  const summary = deliverySummary(page);
+  await expect(summary.getByTestId('delivery-card')).toContainText(receiver.name);
+  await expect(summary.getByTestId('delivery-address')).toContainText(receiver.address);
+  await summary.getByRole('button', { name: en.hintNext }).click();
+  await verifyHappyCode(page, standinHappyCode);
+  expect(await lastBody(operation)).toMatchObject({ ...fields, HappyCode: standinHappyCode, Flag: 'Y' });
+  await signAndPhotograph(page);
+  await deliverySubmit(page).getByRole('button', { name: en.hintSubmit }).click();
+  await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+  const recorded = await lastBody(operation);
+  expect(recorded).toMatchObject({
+    ...fields,
+    Latitude: '26.4499',
+    Longitude: '80.3319',
+    HappyCode: standinHappyCode,
+    Flag: 'N',
+  });
+  expect(recorded.DigitalSignatureimage).toMatch(/^iVBORw0KGgo/);
+  expect(recorded.InvoiceImage).toMatch(/uploads\/files\/doc_/);
+  // A fresh home: back leads into none of the gifting screens.
+  await expect(deliverySubmit(page)).toHaveCount(0);
+  await expect(statusScreen(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(deliverySummary(page)).toHaveCount(0);
+  await expect(statusScreen(page)).toHaveCount(0);
+  return recorded;
+}
+
+/** The distributor's scenario-three list of scheme 15 at a status, as the stand-in holds it. */
+const distributorList = (status: string) =>
+  statusOf(
+    'ScenarioTHEligibleRetailerDetailAPI',
+    'ScenarioTHEligibleRetailerData',
+    distributor.MobileNumber,
+    '15',
+    status,
+  );
+
 const notFound = (page: Page, screen: typeof statusScreen) =>
   expect(screen(page).getByText(en.errorNoRecordFound.toUpperCase())).toBeVisible();
 
 test.describe('gifting scenario two', () => {
-  test('from the branch manager’s pending list to the sales executive’s happy code for a distributor', async ({
+  test('from the branch manager’s pending list to the sales executive’s delivery to a distributor', async ({
     page,
     browser,
   }) => {
@@ -175,6 +227,20 @@ test.describe('gifting scenario two', () => {
         await statusOf('SHEligibleDistributorDetailAPI', 'SHEligibleDistributorData', executive.MobileNumber, '12', 'G')
       )[gift],
     ).toBe('K');
+
+    // The delivery to the distributor: the happy code, a signature, the photos; the gift ends delivered.
+    const delivered = await deliver(
+      se,
+      'SaleExecutiveDistGiftingdeliveryAPI',
+      { name: 'Bharat Distributors', address: 'Kanpur, Uttar Pradesh' },
+      { MobileNo: executive.MobileNumber, SchemeId: '12', GiftingId: gift },
+    );
+    expect(delivered.DistributorPhoto).toMatch(/uploads\/files\/doc_/);
+    expect(
+      (
+        await statusOf('SHEligibleDistributorDetailAPI', 'SHEligibleDistributorData', executive.MobileNumber, '12', '0')
+      )[gift],
+    ).toBe('H');
     await se.close();
   });
 
@@ -197,7 +263,7 @@ test.describe('gifting scenario two', () => {
 });
 
 test.describe('gifting scenario three', () => {
-  test('from the branch manager’s pending list through both receipts to the distributor’s happy code', async ({
+  test('from the branch manager’s pending list through both receipts to the distributor’s delivery to a retailer', async ({
     page,
     browser,
   }) => {
@@ -280,17 +346,20 @@ test.describe('gifting scenario three', () => {
     const gift = asked.body.PointGiftingId as string;
     expect(asked.body).toEqual({ MobileNo: distributor.MobileNumber, PointGiftingId: gift });
     await expect(progress(dist)).toHaveCount(0);
-    expect(
-      (
-        await statusOf(
-          'ScenarioTHEligibleRetailerDetailAPI',
-          'ScenarioTHEligibleRetailerData',
-          distributor.MobileNumber,
-          '15',
-          'N',
-        )
-      )[gift],
-    ).toBe('P');
+    expect((await distributorList('N'))[gift]).toBe('P');
+
+    // The distributor delivers it to the retailer; the gift ends delivered.
+    const delivered = await deliver(
+      dist,
+      'DistributorRetGiftingdeliveryAPI',
+      {
+        name: receiverOf(gift) === '9000000002' ? 'Sharma Electricals' : 'Gupta Wholesale',
+        address: `14 Station Road, Uttar Pradesh, Kanpur\n${en.hintMobileNo} : ${receiverOf(gift)}`,
+      },
+      { MobileNo: distributor.MobileNumber, SchemeId: '15', GiftingId: gift },
+    );
+    expect(delivered.RetailerPhoto).toMatch(/uploads\/files\/doc_/);
+    expect((await distributorList('0'))[gift]).toBe('H');
     await dist.close();
   });
 });

@@ -1,10 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withGiftingScreenTests } from '@/gifting/giftingTestKit';
 import { Repository } from '@/api_service/Repository';
 import { TransportFailure } from '@/api_service/TransportFailure';
-import { AppLocalizations } from '@/localization/AppLocalizations';
-import { fetchStringTable } from '@/localization/stringTableLoader';
-import { logger, type LogSink } from '@/logger';
-import { withFakeConnectivity } from '@/testing/connectivity';
 import { mountWithOverlay, settle, type Harness } from '@/testing/overlay';
 import { GiftingPageScreen } from './GiftingPageScreen';
 import { GiftingRetailerResponseModel } from './model/GiftingRetailerModel';
@@ -12,16 +9,8 @@ import { GiftingRetailerResponseModel } from './model/GiftingRetailerModel';
 const answers: Array<() => Promise<GiftingRetailerResponseModel>> = [];
 const sent: unknown[] = [];
 
-withFakeConnectivity();
-let restoreSink: LogSink;
+withGiftingScreenTests();
 let harness: Harness | undefined;
-
-beforeAll(async () => {
-  restoreSink = logger.setSink(() => undefined);
-  AppLocalizations.setStringTableLoader(fetchStringTable);
-  await AppLocalizations.load('en', true);
-});
-afterAll(() => logger.setSink(restoreSink));
 
 beforeEach(() => {
   answers.length = 0;

@@ -1,15 +1,11 @@
 import { format, startOfMonth, subDays } from 'date-fns';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { registerController } from '@/app/ControllerRegistry';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { withGiftingScreenTests } from '@/gifting/giftingTestKit';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { clearScreensForTests, registerScreen } from '@/app/navigation/screenRegistry';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
-import { AppLocalizations } from '@/localization/AppLocalizations';
-import { fetchStringTable } from '@/localization/stringTableLoader';
-import { logger, type LogSink } from '@/logger';
-import { withFakeConnectivity } from '@/testing/connectivity';
 import { mountApp, progressShown, settle, type MountedApp } from '@/testing/overlay';
-import { GiftingBloc, type GiftingRepository } from './bloc/GiftingBloc';
+import type { GiftingRepository } from './bloc/GiftingBloc';
 import { GiftingSchemeScreen } from './GiftingSchemeScreen';
 import { GiftingSummaryResponseModel, type GiftingSummaryRequestModel } from './model/GiftingSummaryModel';
 
@@ -36,8 +32,7 @@ const repository = {
   },
 } as unknown as GiftingRepository;
 
-withFakeConnectivity();
-let restoreSink: LogSink;
+withGiftingScreenTests(repository);
 let app: MountedApp | undefined;
 
 /** The status screen a tile opens, as the next screens will be: closed by its own button. */
@@ -51,15 +46,6 @@ function StatusPage({ args }: ScreenProps) {
     </div>
   );
 }
-
-beforeAll(async () => {
-  restoreSink = logger.setSink(() => undefined);
-  registerController(GiftingBloc, () => new GiftingBloc(repository));
-  AppLocalizations.setStringTableLoader(fetchStringTable);
-  await AppLocalizations.load('en', true);
-});
-
-afterAll(() => logger.setSink(restoreSink));
 
 beforeEach(() => {
   summaries.length = 0;

@@ -211,6 +211,68 @@ export function retailerItem(state: GiftingState, g: StandinGift): Record<string
   };
 }
 
+/** The ids of a comma-joined "PointGiftingId" or "RequestNo" text, each trimmed; none for anything else. */
+export const idsOf = (text: unknown): string[] =>
+  typeof text === 'string' && text !== '' ? text.split(',').map((id) => id.trim()) : [];
+
+/**
+ * The gifts named by the ids of `text` under `key` ("PointGiftingId" or "RequestNo"), when every
+ * one is the member's, of the scenario and at one of `from`; otherwise the refusal's text, so an
+ * action changes all of them or none.
+ */
+export function memberGifts(
+  state: GiftingState,
+  member: StandinMember,
+  scenario: StandinGift['Scenario'],
+  key: 'PointGiftingId' | 'RequestNo',
+  text: unknown,
+  from: readonly string[],
+): StandinGift[] | string {
+  const ids = idsOf(text);
+  if (ids.length === 0) return 'Please select a gift';
+  const gifts: StandinGift[] = [];
+  for (const id of ids) {
+    const gift = state.gifts.find((g) => g[key] === id && g.Scenario === scenario && belongsTo(g, member));
+    if (!gift) return `No gift ${id} for this member`;
+    if (!from.includes(gift.Status)) return `Gift ${id} cannot be moved from its status ${gift.Status}`;
+    gifts.push(gift);
+  }
+  return gifts;
+}
+
+/** Moves the gifts to `status` as of today (a day, as the seeded dates are, so the summary of "today" counts it). */
+export function moveGifts(gifts: readonly StandinGift[], status: string): void {
+  const today = startOfDay(new Date());
+  for (const gift of gifts) {
+    gift.Status = status;
+    gift.Date = today;
+  }
+}
+
+/** A gift as its receiver's own list shows it: "Delivered" once delivered, else "Pending". */
+export function receivedGift(
+  state: GiftingState,
+  g: StandinGift,
+  photoKey: 'RetailerPhoto' | 'DistributorPhoto',
+): Record<string, string> {
+  return {
+    GiftingId: g.PointGiftingId,
+    SchemeId: g.SchemeId,
+    SchemeName: schemeName(state, g.SchemeId),
+    DistributorName: 'Bharat Distributors',
+    RewardName: g.ProductName,
+    RewardImageURL: '',
+    TEStatus: g.Status === 'H' ? 'Delivered' : 'Pending',
+    Rating: '',
+    Comment: '',
+    SchemeYear: String(g.Date.getFullYear()),
+    DigitalSignatureimage: '',
+    InvoiceImage: '',
+    [photoKey]: '',
+    SalesExecutive: 'Anil Verma',
+  };
+}
+
 /** Wraps a handler: an unknown member is "-1311", and a reply set through the control answers instead. */
 export function guarded(
   name: string,
@@ -345,22 +407,7 @@ export const giftingHandlers: HandlerMap = backendOperations({
     const gifts = state.gifts.filter((g) => g.Scenario !== '2' && g.Retailer === member.MobileNo);
     return listReply(
       'Detail',
-      gifts.map((g) => ({
-        GiftingId: g.PointGiftingId,
-        SchemeId: g.SchemeId,
-        SchemeName: schemeName(state, g.SchemeId),
-        DistributorName: 'Bharat Distributors',
-        RewardName: g.ProductName,
-        RewardImageURL: '',
-        TEStatus: g.Status === 'H' ? 'Delivered' : 'Pending',
-        Rating: '',
-        Comment: '',
-        SchemeYear: String(g.Date.getFullYear()),
-        DigitalSignatureimage: '',
-        InvoiceImage: '',
-        RetailerPhoto: '',
-        SalesExecutive: 'Anil Verma',
-      })),
+      gifts.map((g) => receivedGift(state, g, 'RetailerPhoto')),
     );
   }),
 });

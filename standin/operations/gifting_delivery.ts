@@ -1,7 +1,6 @@
-import { startOfDay } from 'date-fns';
-import { standinOtp, type StandinMember } from '../fixtures/members';
+import { standinOtp } from '../fixtures/members';
 import type { Store } from '../store';
-import { belongsTo, giftingState, guarded, type GiftingState, type StandinGift } from './gifting';
+import { belongsTo, giftingState, guarded, memberGifts, moveGifts, type StandinGift } from './gifting';
 import { backendOperations, type HandlerMap } from './types';
 
 /**
@@ -35,43 +34,6 @@ export function deliveryRecords(store: Store): Record<string, DeliveryRecord> {
 const refused = (ErrorMessage: string) => ({ ErrorCode: '-1', ErrorMessage });
 const done = (ErrorMessage: string) => ({ ErrorCode: '0', ErrorMessage });
 
-function idsOf(text: unknown): string[] {
-  return typeof text === 'string' && text.length > 0 ? text.split(',') : [];
-}
-
-/**
- * The member's gifts of `scenario` under `ids` (by gift id or, with `byRequest`, by request
- * number), each standing in one of `from`; undefined when any one is missing or elsewhere, so
- * an action changes all of them or none.
- */
-function giftsFor(
-  state: GiftingState,
-  member: StandinMember,
-  scenario: string,
-  ids: string[],
-  from: readonly string[],
-  byRequest = false,
-): StandinGift[] | undefined {
-  if (ids.length === 0) return undefined;
-  const gifts = ids.map((id) =>
-    state.gifts.find(
-      (g) =>
-        g.Scenario === scenario && (byRequest ? g.RequestNo === id : g.PointGiftingId === id) && belongsTo(g, member),
-    ),
-  );
-  if (gifts.some((g) => g === undefined || !from.includes(g.Status))) return undefined;
-  return gifts as StandinGift[];
-}
-
-function move(gifts: StandinGift[], status: string): void {
-  // A day, as the seeded dates are, so the summary of "today" counts it.
-  const today = startOfDay(new Date());
-  for (const gift of gifts) {
-    gift.Status = status;
-    gift.Date = today;
-  }
-}
-
 /** What each approval status does, by member type: the statuses it takes a gift from, and to. */
 const approvals: Record<string, Record<string, { from: string[]; to: string }>> = {
   D: { A: { from: ['A', 'C'], to: 'D' }, H: { from: ['A'], to: 'C' }, R: { from: ['A', 'C'], to: 'B' } },
@@ -92,7 +54,7 @@ function delivery(
     if (body?.HappyCode !== standinHappyCode) return refused('Invalid happy code');
     if (body?.Flag === 'Y') return done('Happy code verified');
     if (body?.Flag !== 'N') return refused('Unknown flag');
-    move([gift], 'H');
+    moveGifts([gift], 'H');
     deliveryRecords(store)[gift.PointGiftingId] = { Scenario: gift.Scenario, body: { ...body } };
     return done('Gift delivered successfully');
   });
@@ -102,16 +64,16 @@ export const giftingDeliveryHandlers: HandlerMap = backendOperations({
   PointGiftingStatusApprovalAPI: guarded('PointGiftingStatusApprovalAPI', (body, member, state) => {
     const action = approvals[member.MemberType]?.[body?.Status];
     if (!action) return refused('This action is not yours to take');
-    const gifts = giftsFor(state, member, '1', idsOf(body?.PointGiftingId), action.from);
-    if (!gifts) return refused('A selected gift cannot take this action');
-    move(gifts, action.to);
+    const gifts = memberGifts(state, member, '1', 'PointGiftingId', body?.PointGiftingId, action.from);
+    if (typeof gifts === 'string') return refused('A selected gift cannot take this action');
+    moveGifts(gifts, action.to);
     return done('Status updated successfully');
   }),
   SHeadGenerateOTPAPI: guarded('SHeadGenerateOTPAPI', (body, member, state) => {
     if (member.MemberType !== 'B') return refused('This action is not yours to take');
-    const gifts = giftsFor(state, member, '1', idsOf(body?.PointGiftingId), ['I', 'J']);
-    if (!gifts) return refused('A selected gift cannot be dispatched');
-    move(gifts, 'F');
+    const gifts = memberGifts(state, member, '1', 'PointGiftingId', body?.PointGiftingId, ['I', 'J']);
+    if (typeof gifts === 'string') return refused('A selected gift cannot be dispatched');
+    moveGifts(gifts, 'F');
     for (const gift of gifts) {
       requestCounter += 1;
       gift.RequestNo = `REQ${gift.PointGiftingId}-${requestCounter}`;
@@ -122,15 +84,16 @@ export const giftingDeliveryHandlers: HandlerMap = backendOperations({
     if (body?.OTP !== standinOtp) return refused('Invalid OTP');
     const to = body?.Status === 'V' ? 'G' : body?.Status === 'R' ? 'J' : undefined;
     if (!to) return refused('Unknown status');
-    const gifts = giftsFor(state, member, String(body?.Scenario ?? '1'), idsOf(body?.RequestNo), ['F'], true);
-    if (!gifts || body?.Scenario !== '1') return refused('A selected gift is not waiting for receipt');
-    move(gifts, to);
+    const gifts = memberGifts(state, member, '1', 'RequestNo', body?.RequestNo, ['F']);
+    if (typeof gifts === 'string' || body?.Scenario !== '1')
+      return refused('A selected gift is not waiting for receipt');
+    moveGifts(gifts, to);
     return done(to === 'G' ? 'Gift received successfully' : 'Gift rejected successfully');
   }),
   GetSERetailerForGeneratingHappyCodeAPI: guarded('GetSERetailerForGeneratingHappyCodeAPI', (body, member, state) => {
-    const gifts = giftsFor(state, member, '1', idsOf(body?.PointGiftingId), ['G', 'K']);
-    if (!gifts || body?.Scenario !== '1') return refused('A selected gift cannot have a happy code');
-    move(gifts, 'K');
+    const gifts = memberGifts(state, member, '1', 'PointGiftingId', body?.PointGiftingId, ['G', 'K']);
+    if (typeof gifts === 'string' || body?.Scenario !== '1') return refused('A selected gift cannot have a happy code');
+    moveGifts(gifts, 'K');
     return done('Happy code sent to the retailer');
   }),
   SaleExecutiveUpdateGiftingStatusAPI: delivery('SaleExecutiveUpdateGiftingStatusAPI'),
@@ -144,6 +107,6 @@ export function makerStep(store: Store, ids: string[] | undefined): string[] {
   const gifts = state.gifts.filter(
     (g) => g.Scenario === '1' && g.Status === 'D' && (ids === undefined || ids.includes(g.PointGiftingId)),
   );
-  move(gifts, 'E');
+  moveGifts(gifts, 'E');
   return gifts.map((g) => g.PointGiftingId);
 }

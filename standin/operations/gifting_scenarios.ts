@@ -1,14 +1,15 @@
-import { startOfDay } from 'date-fns';
 import type { StandinMember } from '../fixtures/members';
 import { standinOtp } from '../fixtures/members';
 import type { Store } from '../store';
 import {
-  belongsTo,
   giftingState,
   guarded,
+  idsOf,
   listReply,
+  memberGifts,
+  moveGifts,
+  receivedGift,
   retailerItem,
-  schemeName,
   type GiftingState,
   type StandinGift,
 } from './gifting';
@@ -34,41 +35,6 @@ interface ScenarioCounter {
   dispatches: number;
 }
 
-const idsOf = (text: unknown): string[] =>
-  typeof text === 'string' && text !== '' ? text.split(',').map((id) => id.trim()) : [];
-
-/**
- * The gifts named by `ids` under `key` ("PointGiftingId" or "RequestNo"), when every one is the
- * member's, of the scenario and at one of `from`; otherwise the refusal's text.
- */
-function giftsFor(
-  state: GiftingState,
-  member: StandinMember,
-  scenario: StandinGift['Scenario'],
-  key: 'PointGiftingId' | 'RequestNo',
-  text: unknown,
-  from: readonly string[],
-): StandinGift[] | string {
-  const ids = idsOf(text);
-  if (ids.length === 0) return 'Please select a gift';
-  const gifts: StandinGift[] = [];
-  for (const id of ids) {
-    const gift = state.gifts.find((g) => g[key] === id && g.Scenario === scenario && belongsTo(g, member));
-    if (!gift) return `No gift ${id} for this member`;
-    if (!from.includes(gift.Status)) return `Gift ${id} cannot be moved from its status ${gift.Status}`;
-    gifts.push(gift);
-  }
-  return gifts;
-}
-
-function move(gifts: StandinGift[], to: string): void {
-  const today = startOfDay(new Date());
-  for (const gift of gifts) {
-    gift.Status = to;
-    gift.Date = today;
-  }
-}
-
 /** A move by "PointGiftingId": refused unless every gift can make it. */
 function moveByIds(
   state: GiftingState,
@@ -80,9 +46,9 @@ function moveByIds(
   message: string,
   then?: (gifts: StandinGift[]) => void,
 ) {
-  const gifts = giftsFor(state, member, scenario, 'PointGiftingId', ids, from);
+  const gifts = memberGifts(state, member, scenario, 'PointGiftingId', ids, from);
   if (typeof gifts === 'string') return refused(gifts);
-  move(gifts, to);
+  moveGifts(gifts, to);
   then?.(gifts);
   return done(message);
 }
@@ -111,9 +77,9 @@ function receive(
   if (body?.OTP !== standinOtp) return refused('Invalid OTP');
   const to = body?.Status === 'V' ? received : body?.Status === 'R' ? rejected : undefined;
   if (!to) return refused('Unknown action');
-  const gifts = giftsFor(state, member, scenario, 'RequestNo', body?.RequestNo, [from]);
+  const gifts = memberGifts(state, member, scenario, 'RequestNo', body?.RequestNo, [from]);
   if (typeof gifts === 'string') return refused(gifts);
-  move(gifts, to);
+  moveGifts(gifts, to);
   return done(to === received ? 'Gift received successfully' : 'Gift rejected successfully');
 }
 
@@ -121,25 +87,6 @@ function receive(
 function accept(state: GiftingState, member: StandinMember, scenario: StandinGift['Scenario'], body: any) {
   if (body?.Status !== 'A') return refused('Unknown action');
   return moveByIds(state, member, scenario, body?.PointGiftingId, ['E'], 'I', 'Gift accepted successfully');
-}
-
-function distributorGift(state: GiftingState, g: StandinGift) {
-  return {
-    GiftingId: g.PointGiftingId,
-    SchemeId: g.SchemeId,
-    SchemeName: schemeName(state, g.SchemeId),
-    DistributorName: 'Bharat Distributors',
-    RewardName: g.ProductName,
-    RewardImageURL: '',
-    TEStatus: g.Status === 'H' ? 'Delivered' : 'Pending',
-    Rating: '',
-    Comment: '',
-    SchemeYear: String(g.Date.getFullYear()),
-    DigitalSignatureimage: '',
-    InvoiceImage: '',
-    DistributorPhoto: '',
-    SalesExecutive: 'Anil Verma',
-  };
 }
 
 export const giftingScenariosHandlers: HandlerMap = backendOperations({
@@ -172,7 +119,7 @@ export const giftingScenariosHandlers: HandlerMap = backendOperations({
       'Detail',
       state.gifts
         .filter((g) => g.Scenario === '2' && g.Distributor === member.MobileNo)
-        .map((g) => distributorGift(state, g)),
+        .map((g) => receivedGift(state, g, 'DistributorPhoto')),
     ),
   ),
 

@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withGiftingScreenTests } from '@/gifting/giftingTestKit';
 import type { DeviceFile } from '@/api_service/ApiClient';
 import { Repository } from '@/api_service/Repository';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
@@ -7,10 +8,7 @@ import type { GiftingDeliveryArgs } from '@/app/routeArgs';
 import { SEGiftingStatusResponseModel } from '@/gifting/model/delivery/DeliveryModel';
 import { UploadDocumentResponseModel } from '@/kyc/model/UploadDocumentResponseModel';
 import { AppLocalizations } from '@/localization/AppLocalizations';
-import { fetchStringTable } from '@/localization/stringTableLoader';
-import { logger, type LogSink } from '@/logger';
 import { setImagePicker, type ImagePicker } from '@/platform/imagePicker';
-import { withFakeConnectivity } from '@/testing/connectivity';
 import { deferred, type Deferred } from '@/testing/deferred';
 import { bannerMessages, buttonByText, mountApp, settle, type MountedApp } from '@/testing/overlay';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
@@ -34,19 +32,11 @@ const gift: GiftingDeliveryArgs = {
   Scenario: '1',
 };
 
-withFakeConnectivity();
-let restoreSink: LogSink;
+withGiftingScreenTests();
 let restorePicker: ImagePicker;
 let app: MountedApp | undefined;
 let checks: Array<Deferred<SEGiftingStatusResponseModel>>;
 let uploads: Array<Deferred<UploadDocumentResponseModel>>;
-
-beforeAll(async () => {
-  restoreSink = logger.setSink(() => undefined);
-  AppLocalizations.setStringTableLoader(fetchStringTable);
-  await AppLocalizations.load('en', true);
-});
-afterAll(() => logger.setSink(restoreSink));
 
 beforeEach(async () => {
   checks = [];

@@ -1,13 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withGiftingScreenTests } from '@/gifting/giftingTestKit';
 import { Repository } from '@/api_service/Repository';
 import { TransportFailure } from '@/api_service/TransportFailure';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { clearScreensForTests, registerScreen } from '@/app/navigation/screenRegistry';
 import { DetailsResponseModel, ValidateOtpResponseModel } from '@/gifting/model/scenario_one/ScenarioOneModel';
 import { AppLocalizations } from '@/localization/AppLocalizations';
-import { fetchStringTable } from '@/localization/stringTableLoader';
-import { logger, type LogSink } from '@/logger';
-import { withFakeConnectivity } from '@/testing/connectivity';
 import { deferred } from '@/testing/deferred';
 import { bannerMessages, buttonByText, mountApp, settle, type MountedApp } from '@/testing/overlay';
 import { GiftingDataScenarioOneScreen } from './GiftingDataScenarioOneScreen';
@@ -17,16 +15,8 @@ const request = (no: string, SchemeId = '12') => ({ RequestNo: no, SchemeId, Ret
 const listReply = (items: Array<Record<string, unknown>>) =>
   DetailsResponseModel.fromJson({ ErrorCode: '0', Response: { GiftingRequestData: items } });
 
-withFakeConnectivity();
-let restoreSink: LogSink;
+withGiftingScreenTests();
 let app: MountedApp | undefined;
-
-beforeAll(async () => {
-  restoreSink = logger.setSink(() => undefined);
-  AppLocalizations.setStringTableLoader(fetchStringTable);
-  await AppLocalizations.load('en', true);
-});
-afterAll(() => logger.setSink(restoreSink));
 
 beforeEach(() => {
   registerScreen('SplashScreen', () => null);

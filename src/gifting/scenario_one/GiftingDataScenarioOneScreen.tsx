@@ -135,7 +135,7 @@ export function GiftingDataScenarioOneScreen({ args }: ScreenProps) {
                   ? `${l.translate('hintStatus')} : ${l.translate('hintPending')}`
                   : undefined
               }
-              tick={{ checked: ticks.position.includes(index), onChange: (checked) => tap(gift, index, checked) }}
+              tick={{ checked: ticks.position === index, onChange: (checked) => tap(gift, index, checked) }}
             >
               <div>{` ${gift.RetailerFirmAddress ?? ''} , ${gift.RetailerFirmCityName ?? ''} ,${gift.RetailerFirmStateName ?? ''}`}</div>
               {giftDivider}

@@ -1,11 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerController } from '@/app/ControllerRegistry';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withGiftingScreenTests } from '@/gifting/giftingTestKit';
 import { Repository } from '@/api_service/Repository';
 import { TransportFailure } from '@/api_service/TransportFailure';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { clearScreensForTests, registerScreen } from '@/app/navigation/screenRegistry';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
-import { GiftingBloc, type GiftingRepository } from '@/gifting/bloc/GiftingBloc';
+import type { GiftingRepository } from '@/gifting/bloc/GiftingBloc';
 import { SERetailerGeneratingHappyCodeResponseModel } from '@/gifting/model/delivery/DeliveryModel';
 import { GiftingDetailsResponseModel, type GiftingDetailsRequestModel } from '@/gifting/model/GiftingDetailsModel';
 import {
@@ -13,9 +13,6 @@ import {
   SHeadGenerateOtpResponseModel,
 } from '@/gifting/model/scenario_one/ScenarioOneModel';
 import { AppLocalizations } from '@/localization/AppLocalizations';
-import { fetchStringTable } from '@/localization/stringTableLoader';
-import { logger, type LogSink } from '@/logger';
-import { withFakeConnectivity } from '@/testing/connectivity';
 import { deferred } from '@/testing/deferred';
 import { bannerMessages, buttonByText, mountApp, progressShown, settle, type MountedApp } from '@/testing/overlay';
 import { GiftingStatusScenarioOneScreen } from './GiftingStatusScenarioOneScreen';
@@ -49,17 +46,8 @@ const repository = {
   },
 } as unknown as GiftingRepository;
 
-withFakeConnectivity();
-let restoreSink: LogSink;
+withGiftingScreenTests(repository);
 let app: MountedApp | undefined;
-
-beforeAll(async () => {
-  restoreSink = logger.setSink(() => undefined);
-  registerController(GiftingBloc, () => new GiftingBloc(repository));
-  AppLocalizations.setStringTableLoader(fetchStringTable);
-  await AppLocalizations.load('en', true);
-});
-afterAll(() => logger.setSink(restoreSink));
 
 beforeEach(() => {
   lists.length = 0;

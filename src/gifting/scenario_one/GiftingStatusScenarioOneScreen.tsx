@@ -213,7 +213,7 @@ export function GiftingStatusScenarioOneScreen({ args }: ScreenProps) {
     }
     if (mode === 'single') {
       return {
-        checked: shown.position.includes(index),
+        checked: shown.position === index,
         onChange: (checked: boolean) => {
           setTicks(tickSingle(shown, index, id, checked));
           if (checked) setDelivery(deliveryValuesOf(gift));

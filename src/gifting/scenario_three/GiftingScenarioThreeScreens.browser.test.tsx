@@ -1,19 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withGiftingScreenTests } from '@/gifting/giftingTestKit';
 import { userEvent } from 'vitest/browser';
 import { Repository } from '@/api_service/Repository';
 import { TransportFailure } from '@/api_service/TransportFailure';
-import { registerController } from '@/app/ControllerRegistry';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { clearScreensForTests, registerScreen } from '@/app/navigation/screenRegistry';
 import { AnalyticsService } from '@/fcm/AnalyticsService';
-import { GiftingBloc, type GiftingRepository } from '@/gifting/bloc/GiftingBloc';
+import type { GiftingRepository } from '@/gifting/bloc/GiftingBloc';
 import { THEligibleRetailerDetailResponseModel } from '@/gifting/model/scenario_three/ScenarioThreeHubModel';
 import { THSHSEDetailResponseModel } from '@/gifting/model/scenario_three/ScenarioThreeModel';
 import { EnvelopeReply } from '@/gifting/model/textRecord';
 import { AppLocalizations } from '@/localization/AppLocalizations';
-import { fetchStringTable } from '@/localization/stringTableLoader';
-import { logger, type LogSink } from '@/logger';
-import { withFakeConnectivity } from '@/testing/connectivity';
 import { deferred } from '@/testing/deferred';
 import { members } from '@/testing/members';
 import { bannerMessages, mountApp, progressShown, settle, type MountedApp } from '@/testing/overlay';
@@ -38,17 +35,8 @@ const repository = {
 const waiting = (...gifts: Array<Record<string, string>>) =>
   THSHSEDetailResponseModel.fromJson({ ErrorCode: '0', Response: { ScenarioTHSHSERequestSummaryData: gifts } });
 
-withFakeConnectivity();
-let restoreSink: LogSink;
+withGiftingScreenTests(repository);
 let app: MountedApp | undefined;
-
-beforeAll(async () => {
-  restoreSink = logger.setSink(() => undefined);
-  registerController(GiftingBloc, () => new GiftingBloc(repository));
-  AppLocalizations.setStringTableLoader(fetchStringTable);
-  await AppLocalizations.load('en', true);
-});
-afterAll(() => logger.setSink(restoreSink));
 
 beforeEach(() => {
   registerScreen('SplashScreen', () => null);

@@ -1,20 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withGiftingScreenTests } from '@/gifting/giftingTestKit';
 import { Repository } from '@/api_service/Repository';
 import { TransportFailure } from '@/api_service/TransportFailure';
-import { registerController } from '@/app/ControllerRegistry';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { clearScreensForTests, registerScreen } from '@/app/navigation/screenRegistry';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
-import { GiftingBloc, type GiftingRepository } from '@/gifting/bloc/GiftingBloc';
+import type { GiftingRepository } from '@/gifting/bloc/GiftingBloc';
 import {
   SHEligibleDistributorResponseModel,
   type SHEligibleDistributorRequestModel,
 } from '@/gifting/model/scenario_two/ScenarioTwoHubModel';
 import { EnvelopeReply } from '@/gifting/model/textRecord';
 import { AppLocalizations } from '@/localization/AppLocalizations';
-import { fetchStringTable } from '@/localization/stringTableLoader';
-import { logger, type LogSink } from '@/logger';
-import { withFakeConnectivity } from '@/testing/connectivity';
 import { deferred } from '@/testing/deferred';
 import { bannerMessages, mountApp, progressShown, settle, type MountedApp } from '@/testing/overlay';
 import { GiftingStatusScenarioTwoScreen } from './GiftingStatusScenarioTwoScreen';
@@ -46,21 +43,12 @@ const repository = {
   },
 } as unknown as GiftingRepository;
 
-withFakeConnectivity();
-let restoreSink: LogSink;
+withGiftingScreenTests(repository);
 let app: MountedApp | undefined;
 
 function DeliveryPage({ args }: ScreenProps) {
   return <div data-testid="delivery-page">{JSON.stringify(args)}</div>;
 }
-
-beforeAll(async () => {
-  restoreSink = logger.setSink(() => undefined);
-  registerController(GiftingBloc, () => new GiftingBloc(repository));
-  AppLocalizations.setStringTableLoader(fetchStringTable);
-  await AppLocalizations.load('en', true);
-});
-afterAll(() => logger.setSink(restoreSink));
 
 beforeEach(() => {
   lists.length = 0;

@@ -1,34 +1,10 @@
 import type { ReactNode } from 'react';
-import { kAccentColor, kBlackColor, toCssColor } from '@/utility/style/colors';
+import { kBlackColor, toCssColor } from '@/utility/style/colors';
 import { headLine4TextStyleFontSize12, headLine5TextStyleFontSize14 } from '@/utility/style/text_style';
 
 const kBand = 0xfffbceb1;
 
 const divider = <hr style={{ border: 'none', borderTop: `1px solid ${toCssColor(0xffe3e3e3)}`, margin: 0 }} />;
-
-/** A tick box of a card or of the select-all row, named by `label` for a reader. */
-export function TickBox({
-  checked,
-  onChange,
-  label,
-  testId,
-}: {
-  checked: boolean;
-  onChange: (ticked: boolean) => void;
-  label: string;
-  testId?: string;
-}) {
-  return (
-    <input
-      type="checkbox"
-      aria-label={label}
-      data-testid={testId}
-      checked={checked}
-      onChange={(e) => onChange(e.currentTarget.checked)}
-      style={{ width: 20, height: 20, accentColor: toCssColor(kAccentColor), margin: 0, flex: 'none' }}
-    />
-  );
-}
 
 /**
  * A gift's card in three bands: a header with the name, the status line and the tick box; the

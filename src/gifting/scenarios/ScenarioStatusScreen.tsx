@@ -1,54 +1,41 @@
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { isRequestFailure, transportFailureText } from '@/api_service/DioExceptions';
 import type { ReplyEnvelope } from '@/api_service/json';
 import { Repository } from '@/api_service/Repository';
 import { useController } from '@/app/ControllerRegistry';
 import { NavigatorContext } from '@/app/navigation/PageContext';
 import { navigatorKey } from '@/app/navigation/navigatorKey';
 import type { NavigationArgs } from '@/app/navigation/ScreenProps';
-import { readRouteArgs } from '@/app/routeArgs';
-import { useScreenView } from '@/fcm/useScreenView';
 import { GiftingBloc } from '@/gifting/bloc/GiftingBloc';
-import {
-  GiftingErrorDataState,
-  GiftingErrorState,
-  GiftingNoInternetConnection,
-  GiftingRetailerLoadingState,
-  type GiftingState,
-} from '@/gifting/bloc/GiftingState';
+import type { GiftingState } from '@/gifting/bloc/GiftingState';
 import { hideKeyboardOnTap } from '@/localization/hideKeyboardOnTap';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { kBlackColor, kWhiteColor } from '@/utility/style/colors';
 import { kLinearGradientColor } from '@/utility/style/decorations';
-import { headLine4TextStyleFontSize14, headLine5TextStyleFontSize14 } from '@/utility/style/text_style';
+import { headLine5TextStyleFontSize14 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/AppUtil';
-import { ConnectivityService } from '@/utility/utils/ConnectivityService';
+import { useScreenContext } from '@/utility/utils/AppUtilSession';
 import { DialogUtils } from '@/utility/utils/DialogUtils';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { SingleFlight } from '@/utility/utils/SingleFlight';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
 import { CircledWidget } from '@/utility/widget/CircledWidget';
-import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
-import { LoadingWidget } from '@/utility/widget/LoadingWidget';
 import { useTextEditingController } from '@/utility/widget/TextEditingController';
-import { TickBox } from './GiftCard';
+import { GiftActionBar } from '@/gifting/widget/GiftActionBar';
+import { GiftTickBox } from '@/gifting/widget/GiftCardFrame';
+import { GiftSelectAll } from '@/gifting/widget/GiftListParts';
+import { blocListBody, ListBodyView } from './ListBody';
+import { useScenarioScreen } from './useScenarioScreen';
+import { sendGiftAction } from '@/gifting/widget/useGiftAction';
+import { isTicked, noTicks, tickAll, tickMultiple, tickSingle, type GiftTicks } from '@/gifting/widget/giftTicks';
 import {
   buttonFor,
-  isTicked,
   labelFor,
-  noTicks,
   subTabShown,
-  tickAll,
   tickModeFor,
-  tickMultiple,
-  tickSingle,
   type ButtonRow,
   type LabelRow,
   type SubTabRow,
   type TickRow,
-  type Ticks,
 } from './statusRules';
 
 /** The values of the ticked gift that the delivery flow opens with, by its argument keys. */
@@ -128,22 +115,13 @@ export function ScenarioStatusScreen<G extends StatusGift>({
   const bloc = useController(GiftingBloc);
   const state = useBlocBuilder(bloc);
   const navigator = useContext(NavigatorContext) ?? navigatorKey.currentState;
-  const { width, height } = useScreenSize();
-  const [screen] = useState(() => {
-    const arg = readRouteArgs<'GiftingStatusScenarioTwoScreen'>(args);
-    return {
-      status: arg('Status'),
-      schemeId: arg('SchemeId'),
-      memberType: arg('MemberType'),
-      mobileNo: arg('MobileNo'),
-    };
-  });
+  const screen = useScenarioScreen(args, config.screenName);
   const { memberType, mobileNo, schemeId } = screen;
   const [status, setStatus] = useState(screen.status);
   const statusRef = useRef(screen.status);
-  const [ticks, setTicksState] = useState<Ticks>(noTicks);
-  const ticksRef = useRef<Ticks>(noTicks);
-  const setTicks = (next: Ticks) => {
+  const [ticks, setTicksState] = useState<GiftTicks>(noTicks);
+  const ticksRef = useRef<GiftTicks>(noTicks);
+  const setTicks = (next: GiftTicks) => {
     ticksRef.current = next;
     setTicksState(next);
   };
@@ -153,15 +131,7 @@ export function ScenarioStatusScreen<G extends StatusGift>({
   const remark = useTextEditingController();
   const [repository] = useState(() => new Repository());
   const [flight] = useState(() => new SingleFlight());
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  useScreenView(config.screenName, { memberType, mobileNo });
+  const screenContext = useScreenContext();
 
   const fetchList = useCallback(
     (letter: string) => {
@@ -198,42 +168,32 @@ export function ScenarioStatusScreen<G extends StatusGift>({
     } else if (ids.length === 0) {
       return banner(action === 'dispatch' ? config.emptyDispatchKey : 'errorRetailerGift');
     }
-    if (!(await ConnectivityService.instance.isInternetConnected())) {
-      if (open.current) banner('checkInternetConnection');
-      return;
-    }
     const overlay = action === 'happyCode' || config.overlayOnEveryAction;
     const fields = { MobileNo: mobileNo, PointGiftingId: ids.join(',') };
-    if (overlay) AppUtil.showProgressbar();
-    let reply: ReplyEnvelope;
-    try {
-      reply =
+    await sendGiftAction(
+      screenContext,
+      () =>
         action === 'accept'
-          ? await config.accept(repository, { ...fields, Status: 'A', Remarks: remarks })
+          ? config.accept(repository, { ...fields, Status: 'A', Remarks: remarks })
           : action === 'dispatch'
-            ? await config.dispatch(repository, fields)
-            : await config.happyCode(repository, fields);
-    } catch (error) {
-      if (overlay) AppUtil.dismissProgressbar();
-      if (!isRequestFailure(error)) logger.debug(`${config.screenName}: ${action} failed:`, error);
-      if (open.current) AppUtil.showErrorMessage(transportFailureText(error));
-      return;
-    }
-    if (overlay) AppUtil.dismissProgressbar();
-    if (!open.current) return;
-    if (reply.ErrorCode !== '0') return AppUtil.showErrorMessage(reply.ErrorMessage ?? '');
-    if (action === 'happyCode') {
-      void navigator?.push('GiftingDeliveryScreen', {
-        MemberType: memberType,
-        MobileNo: mobileNo,
-        ...delivery.current,
-        SchemeId: schemeId,
-        Scenario: config.scenario,
-      });
-      return;
-    }
-    fetchList(statusRef.current);
-    setTicks(noTicks);
+            ? config.dispatch(repository, fields)
+            : config.happyCode(repository, fields),
+      () => {
+        if (action === 'happyCode') {
+          void navigator?.push('GiftingDeliveryScreen', {
+            MemberType: memberType,
+            MobileNo: mobileNo,
+            ...delivery.current,
+            SchemeId: schemeId,
+            Scenario: config.scenario,
+          });
+          return;
+        }
+        fetchList(statusRef.current);
+        setTicks(noTicks);
+      },
+      { overlay, screenName: config.screenName },
+    );
   };
 
   const chooseChip = (row: number, left: boolean) => {
@@ -266,23 +226,20 @@ export function ScenarioStatusScreen<G extends StatusGift>({
   );
 
   const selectAllRow = config.selectAllShown(memberType, status, gifts.length) ? (
-    <label style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 16px', flex: 'none' }}>
-      <TickBox
-        checked={ticks.selectAll}
-        label={l.translate('hintSelectAll')}
-        testId="select-all"
-        onChange={(ticked) =>
+    <GiftSelectAll
+      boxTestId="select-all"
+      tick={{
+        checked: ticks.selectAll,
+        onChange: (ticked) =>
           setTicks(
             tickAll(
               ticksRef.current,
               gifts.map((g) => g.PointGiftingId ?? ''),
               ticked,
             ),
-          )
-        }
-      />
-      <span style={headLine4TextStyleFontSize14(kBlackColor)}>{l.translate('hintSelectAll')}</span>
-    </label>
+          ),
+      }}
+    />
   ) : null;
 
   const cardOf = (gift: G, index: number) => {
@@ -291,15 +248,17 @@ export function ScenarioStatusScreen<G extends StatusGift>({
     const id = gift.PointGiftingId ?? '';
     const tick =
       mode === undefined ? null : (
-        <TickBox
-          checked={isTicked(ticks, mode, index)}
+        <GiftTickBox
+          tick={{
+            checked: isTicked(ticks, mode, index),
+            onChange: (ticked) => {
+              if (mode === 'multiple') return setTicks(tickMultiple(ticksRef.current, index, id, ticked));
+              if (ticked) delivery.current = config.delivery(gift);
+              setTicks(tickSingle(ticksRef.current, index, id, ticked));
+            },
+          }}
           label={String(index + 1)}
           testId="gift-tick"
-          onChange={(ticked) => {
-            if (mode === 'multiple') return setTicks(tickMultiple(ticksRef.current, index, id, ticked));
-            if (ticked) delivery.current = config.delivery(gift);
-            setTicks(tickSingle(ticksRef.current, index, id, ticked));
-          }}
         />
       );
     const statusLine = label === undefined ? undefined : `${l.translate('hintStatus')} : ${l.translate(label)}`;
@@ -307,36 +266,22 @@ export function ScenarioStatusScreen<G extends StatusGift>({
   };
 
   const button = buttonFor(config.buttons, memberType, status);
-  let view: ReactNode = null;
-  if (state instanceof GiftingRetailerLoadingState) view = <LoadingWidget />;
-  else if (listed) {
-    view = (
-      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-        <div data-testid="gift-list" style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
-          {gifts.map(cardOf)}
-        </div>
-        {button ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0', flex: 'none' }}>
-            <ButtonWidget
-              text={l.translate(button.label)}
-              width={width * 0.9}
-              height={Math.max(40, height * 0.05)}
-              textStyle={headLine5TextStyleFontSize14(kWhiteColor)}
-              onTap={() => flight.run(() => act(button.action))}
-            />
+  const body = blocListBody(state, listed);
+  const view = body ? (
+    <ListBodyView
+      body={body}
+      gifts={(shown) => (
+        <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+          <div data-testid="gift-list" style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
+            {shown.map(cardOf)}
           </div>
-        ) : null}
-      </div>
-    );
-  } else if (state instanceof GiftingErrorState) {
-    view = <GenericErrorWidget imageAsset="assets/ic_network_error.gif" message={state.message ?? ''} />;
-  } else if (state instanceof GiftingErrorDataState) {
-    view = <GenericErrorWidget imageAsset="assets/ic_not_found.png" message={l.translate('errorNoRecordFound')} />;
-  } else if (state instanceof GiftingNoInternetConnection) {
-    view = (
-      <GenericErrorWidget imageAsset="assets/ic_no_internet.png" message={l.translate('checkInternetConnection')} />
-    );
-  }
+          <GiftActionBar
+            actions={button ? [{ label: button.label, onTap: () => flight.run(() => act(button.action)) }] : []}
+          />
+        </div>
+      )}
+    />
+  ) : null;
 
   return (
     <div

@@ -4,27 +4,29 @@ import { GiftingRequestData } from '@/gifting/model/scenario_two/ScenarioTwoHubM
 import { Detail } from '@/gifting/model/scenario_two/ScenarioTwoModel';
 import { ScenarioTHSHSERequestSummaryData } from '@/gifting/model/scenario_three/ScenarioThreeModel';
 import { distributorGifts, executiveGifts } from '@/gifting/scenario_two/receiptFilters';
-import { noReceiptTicks, receiptCheck, receiptTick } from './ReceiptView';
+import { noTicks } from '@/gifting/widget/giftTicks';
+import { receiptCheckKey } from '@/gifting/widget/receiptCheck';
+import { receiptTick } from './ReceiptView';
 
 describe('a receipt list', () => {
   it('keeps one tick; moving it empties the OTP, a first tick and an untick do not', () => {
-    const first = receiptTick(noReceiptTicks, 0, 'R1', true);
-    expect(first).toEqual({ ticks: { position: 0, requestNos: ['R1'] }, moved: false });
+    const first = receiptTick(noTicks, 0, 'R1', true);
+    expect(first).toEqual({ ticks: { ...noTicks, position: 0, ids: ['R1'] }, moved: false });
     const second = receiptTick(first.ticks, 2, 'R3', true);
-    expect(second).toEqual({ ticks: { position: 2, requestNos: ['R3'] }, moved: true });
+    expect(second).toEqual({ ticks: { ...noTicks, position: 2, ids: ['R3'] }, moved: true });
     expect(receiptTick(second.ticks, 2, 'R3', false)).toEqual({
-      ticks: { position: undefined, requestNos: [] },
+      ticks: { ...noTicks, position: undefined, ids: [] },
       moved: false,
     });
   });
 
   it.each([
-    ['nothing ticked', noReceiptTicks, '123456', 'errorProductSelect'],
-    ['no OTP', { position: 0, requestNos: ['R1'] }, '', 'errorEnterOtp'],
-    ['five digits', { position: 0, requestNos: ['R1'] }, '12345', 'errorEnterValidOtp'],
-    ['a tick and six digits', { position: 0, requestNos: ['R1'] }, '123456', undefined],
+    ['nothing ticked', noTicks, '123456', 'errorProductSelect'],
+    ['no OTP', receiptTick(noTicks, 0, 'R1', true).ticks, '', 'errorEnterOtp'],
+    ['five digits', receiptTick(noTicks, 0, 'R1', true).ticks, '12345', 'errorEnterValidOtp'],
+    ['a tick and six digits', receiptTick(noTicks, 0, 'R1', true).ticks, '123456', undefined],
   ])('checks %s first', (_, ticks, otp, key) => {
-    expect(receiptCheck(ticks, otp)).toBe(key);
+    expect(receiptCheckKey(ticks.ids.length, otp)).toBe(key);
   });
 });
 

@@ -13,52 +13,7 @@ import {
   scenarioTwoSubTabs,
   scenarioTwoTicks,
 } from '@/gifting/scenario_two/scenarioTwoTables';
-import {
-  buttonFor,
-  isTicked,
-  labelFor,
-  noTicks,
-  subTabShown,
-  tickAll,
-  tickModeFor,
-  tickMultiple,
-  tickSingle,
-} from './statusRules';
-
-describe('ticks', () => {
-  it('multiple mode keeps the ids in the order ticked and an untick removes the first copy', () => {
-    let ticks = tickMultiple(noTicks, 2, '30', true);
-    ticks = tickMultiple(ticks, 0, '10', true);
-    ticks = tickMultiple(ticks, 1, '30', true);
-    expect(ticks.ids).toEqual(['30', '10', '30']);
-    expect([0, 1, 2, 3].map((i) => isTicked(ticks, 'multiple', i))).toEqual([true, true, true, false]);
-    ticks = tickMultiple(ticks, 2, '30', false);
-    expect(ticks.ids).toEqual(['10', '30']);
-    expect(isTicked(ticks, 'multiple', 2)).toBe(false);
-  });
-
-  it('single-choice mode keeps one position and one id; an untick empties both', () => {
-    let ticks = tickSingle(noTicks, 0, '10', true);
-    ticks = tickSingle(ticks, 3, '40', true);
-    expect(ticks).toMatchObject({ position: 3, ids: ['40'] });
-    expect(isTicked(ticks, 'single', 0)).toBe(false);
-    ticks = tickSingle(ticks, 3, '40', false);
-    expect(ticks).toMatchObject({ position: undefined, ids: [] });
-  });
-
-  it('select all ticks every gift in list order, its untick clears every tick', () => {
-    const some = tickMultiple(noTicks, 1, '20', true);
-    const all = tickAll(some, ['10', '20', '30'], true);
-    expect(all).toMatchObject({ selectAll: true, ids: ['10', '20', '30'], flags: [true, true, true] });
-    // A single untick leaves the select-all box as it was.
-    expect(tickMultiple(all, 0, '10', false)).toMatchObject({ selectAll: true, ids: ['20', '30'] });
-    expect(tickAll(all, ['10', '20', '30'], false)).toMatchObject({
-      selectAll: false,
-      ids: [],
-      flags: [false, false, false],
-    });
-  });
-});
+import { buttonFor, labelFor, subTabShown, tickModeFor } from './statusRules';
 
 describe('scenario two status screen tables', () => {
   it.each([

@@ -1,8 +1,10 @@
 /**
  * The rule tables of the scenario status screens: which status line a gift's card shows and
  * whether it carries a tick box, both by the screen's member type, the gift's status letter and
- * the status the screen lists; and the tick state that the actions send.
+ * the status the screen lists. The tick state itself is the gift lists' own (`giftTicks`).
  */
+
+import type { TickMode } from '@/gifting/widget/giftTicks';
 
 /** A status line: for `memberType`, a gift at `gift` on a screen listing one of `statuses`. */
 export interface LabelRow {
@@ -11,8 +13,6 @@ export interface LabelRow {
   readonly statuses: readonly string[];
   readonly label: string;
 }
-
-export type TickMode = 'multiple' | 'single';
 
 /** A tick box: for `memberType`, a gift at `gift` on a screen listing `status`. */
 export interface TickRow {
@@ -70,47 +70,3 @@ export interface ButtonRow {
 
 export const buttonFor = (rows: readonly ButtonRow[], memberType: string, status: string): ButtonRow | undefined =>
   rows.find((r) => r.memberType === memberType && r.status === status);
-
-/**
- * What is ticked: the ids in the order ticked (sent joined by ","), one flag per list position
- * (multiple mode; a position without a flag is unticked), the one position of single-choice mode,
- * and the select-all box. It outlives re-fetches and sub-tab switches.
- */
-export interface Ticks {
-  readonly ids: readonly string[];
-  readonly flags: readonly boolean[];
-  readonly position: number | undefined;
-  readonly selectAll: boolean;
-}
-
-export const noTicks: Ticks = { ids: [], flags: [], position: undefined, selectAll: false };
-
-function withoutFirst(ids: readonly string[], id: string): string[] {
-  const at = ids.indexOf(id);
-  return at < 0 ? [...ids] : [...ids.slice(0, at), ...ids.slice(at + 1)];
-}
-
-/** A box of multiple mode: its flag follows the tap; a tick appends the id, an untick removes its first copy. */
-export function tickMultiple(ticks: Ticks, index: number, id: string, ticked: boolean): Ticks {
-  const flags = [...ticks.flags];
-  while (flags.length <= index) flags.push(false);
-  flags[index] = ticked;
-  return { ...ticks, flags, ids: ticked ? [...ticks.ids, id] : withoutFirst(ticks.ids, id) };
-}
-
-/** A box of single-choice mode: a tick makes it the one ticked position and keeps only its id. */
-export function tickSingle(ticks: Ticks, index: number, id: string, ticked: boolean): Ticks {
-  if (!ticked) return { ...ticks, position: undefined, ids: withoutFirst(ticks.ids, id) };
-  const ids = [...ticks.ids, id];
-  return { ...ticks, position: index, ids: ids.length > 1 ? ids.slice(1) : ids };
-}
-
-/** The select-all box: ticks every gift in list order, or clears every tick. */
-export function tickAll(ticks: Ticks, ids: readonly string[], ticked: boolean): Ticks {
-  if (!ticked) return { ...ticks, selectAll: false, ids: [], flags: ticks.flags.map(() => false) };
-  return { ...ticks, selectAll: true, ids: [...ids], flags: ids.map(() => true) };
-}
-
-/** A card is ticked in single-choice mode when it is the ticked position, otherwise by its flag. */
-export const isTicked = (ticks: Ticks, mode: TickMode, index: number): boolean =>
-  mode === 'single' ? ticks.position === index : (ticks.flags[index] ?? false);

@@ -5,8 +5,8 @@ import { headLine4TextStyleFontSize14, headLine5TextStyleFontSize14 } from '@/ut
 import { CircledWidget } from '@/utility/widget/CircledWidget';
 import { GiftTickBox, type GiftTick } from './GiftCardFrame';
 
-/** The "select all" box above a gift list, box before the text. */
-export function GiftSelectAll({ tick }: { tick: GiftTick }) {
+/** The "select all" box above a gift list, box before the text; `boxTestId` names the box itself. */
+export function GiftSelectAll({ tick, boxTestId }: { tick: GiftTick; boxTestId?: string }) {
   const l = useAppLocalizations();
   const label = l.translate('hintSelectAll');
   return (
@@ -20,7 +20,7 @@ export function GiftSelectAll({ tick }: { tick: GiftTick }) {
         ...headLine4TextStyleFontSize14(kBlackColor),
       }}
     >
-      <GiftTickBox tick={tick} label={label} />
+      <GiftTickBox tick={tick} label={label} testId={boxTestId} />
       {label}
     </label>
   );

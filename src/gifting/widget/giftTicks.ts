@@ -1,18 +1,21 @@
 /**
- * The ticks of a gift list. Ids are kept in the order ticked, since the actions send them so;
- * flags are kept by list position, so a list fetched again shows the ticks its positions had.
+ * The ticks of a gift list, for every scenario's status and receipt lists. Ids are kept in the
+ * order ticked, since the actions send them so; flags are kept by list position, so a list fetched
+ * again (or another sub-tab) shows the ticks its positions had.
  */
 export interface GiftTicks {
-  /** One flag per list position (multiple choice). */
+  /** One flag per list position (multiple mode); a position without a flag is unticked. */
   readonly flags: readonly boolean[];
   /** The ids of the ticked gifts, oldest tick first. */
   readonly ids: readonly string[];
-  /** The position ticked in single-choice mode: at most one. */
-  readonly position: readonly number[];
+  /** The one position ticked in single-choice mode. */
+  readonly position: number | undefined;
   readonly selectAll: boolean;
 }
 
-export const noTicks: GiftTicks = Object.freeze({ flags: [], ids: [], position: [], selectAll: false });
+export type TickMode = 'multiple' | 'single';
+
+export const noTicks: GiftTicks = Object.freeze({ flags: [], ids: [], position: undefined, selectAll: false });
 
 /** Unticked flags for positions of a new list that have none yet; known positions keep theirs. */
 export function extendFlags(ticks: GiftTicks, length: number): GiftTicks {
@@ -25,18 +28,18 @@ function withoutFirst(ids: readonly string[], id: string): string[] {
   return index < 0 ? [...ids] : [...ids.slice(0, index), ...ids.slice(index + 1)];
 }
 
-/** A tap on the box of `index` in multiple mode. */
+/** A tap on the box of `index` in multiple mode: a tick appends the id, an untick removes its first copy. */
 export function tickMultiple(ticks: GiftTicks, index: number, id: string, ticked: boolean): GiftTicks {
   const flags = [...ticks.flags];
+  while (flags.length <= index) flags.push(false);
   flags[index] = ticked;
   return { ...ticks, flags, ids: ticked ? [...ticks.ids, id] : withoutFirst(ticks.ids, id) };
 }
 
-/** A tap on the box of `index` in single-choice mode: a new tick moves the one there was. */
+/** A tap on the box of `index` in single-choice mode: a new tick moves the one there was, keeping only its id. */
 export function tickSingle(ticks: GiftTicks, index: number, id: string, ticked: boolean): GiftTicks {
-  if (!ticked) return { ...ticks, position: [], ids: withoutFirst(ticks.ids, id) };
-  const ids = [...ticks.ids, id];
-  return { ...ticks, position: [index], ids: ids.length > 1 ? ids.slice(ids.length - 1) : ids };
+  if (!ticked) return { ...ticks, position: undefined, ids: withoutFirst(ticks.ids, id) };
+  return { ...ticks, position: index, ids: [id] };
 }
 
 /** The select-all box: every gift in list order, or none. */
@@ -49,3 +52,7 @@ export function tickAll(ticks: GiftTicks, ids: readonly string[], ticked: boolea
     flags: Array<boolean>(length).fill(ticked),
   };
 }
+
+/** A card is ticked in single-choice mode when it is the ticked position, otherwise by its flag. */
+export const isTicked = (ticks: GiftTicks, mode: TickMode, index: number): boolean =>
+  mode === 'single' ? ticks.position === index : (ticks.flags[index] ?? false);
