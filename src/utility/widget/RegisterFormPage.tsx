@@ -12,7 +12,7 @@ export interface RegisterFormPageProps {
   sideMargin?: number;
 }
 
-/** A registration form: its bar, the scrolling form, and whatever stays below it. */
+/** A sign-up style form (also KYC, refer a member): its bar, the scrolling form, and whatever stays below it. */
 export function RegisterFormPage({ appBar, children, footer, sideMargin = 0.05 }: RegisterFormPageProps) {
   const { width, height } = useScreenSize();
   return (
