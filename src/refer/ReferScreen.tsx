@@ -9,7 +9,7 @@ import { useScreenView } from '@/fcm/useScreenView';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';
-import type { IdProofCode, IdProofKind } from '@/register/electrician/IdProofKind';
+import type { IdProofKind } from '@/utility/utils/IdProofKind';
 import type { StateTypeDetails } from '@/register/model/StateCityResponseModel';
 import { BusinessUnitChecks, changeBusinessUnits } from '@/utility/widget/BusinessUnitChecks';
 import { LabelledField } from '@/utility/widget/FormParts';
@@ -26,6 +26,7 @@ import { ConnectivityService } from '@/utility/utils/ConnectivityService';
 import { documentCode, k } from '@/utility/utils/k';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { SingleFlight } from '@/utility/utils/SingleFlight';
+import { uploadFailed, uploaderOf, useIdProofSlots } from '@/utility/utils/formUploads';
 import { useDocumentUpload, type UseDocumentUpload } from '@/utility/utils/useDocumentUpload';
 import { ButtonWidget } from '@/utility/widget/ButtonWidget';
 import { DropDownField } from '@/utility/widget/DropDownField';
@@ -41,10 +42,6 @@ const digitsFilter = [FilteringTextInputFormatter.allow(/[0-9]/)];
 /** The member type whose referrals go nowhere: the form checks them and sends nothing. */
 const kSalesExecutiveType = 'M';
 
-function uploadFailed() {
-  AppUtil.showErrorMessage(AppLocalizations.current().translate('errorUploadFailed'));
-}
-
 /** A signed-in member puts forward a new member; the backend's OTP step then confirms it. */
 export function ReferScreen({ args }: ScreenProps) {
   const l = useAppLocalizations();
@@ -58,16 +55,9 @@ export function ReferScreen({ args }: ScreenProps) {
   useScreenView('ReferralScreen', route);
 
   const [repository] = useState(() => new Repository());
-  const uploader = (file: Parameters<Repository['uploadDocument']>[0], code: string) =>
-    repository.uploadDocument(file, code);
+  const uploader = uploaderOf(repository);
   const photo = useDocumentUpload(documentCode.profilePhoto, uploader, uploadFailed);
-  const idPhotos: Record<IdProofCode, UseDocumentUpload> = {
-    AC: useDocumentUpload(documentCode.aadhaarCard, uploader, uploadFailed),
-    DL: useDocumentUpload(documentCode.drivingLicence, uploader, uploadFailed),
-    PC: useDocumentUpload(documentCode.panCard, uploader, uploadFailed),
-    RC: useDocumentUpload(documentCode.rationCard, uploader, uploadFailed),
-    VI: useDocumentUpload(documentCode.voterId, uploader, uploadFailed),
-  };
+  const { idPhotos, idNumbers } = useIdProofSlots(uploader);
   const pickPhoto = usePhotoPicker();
 
   const name = useTextEditingController();
@@ -75,13 +65,6 @@ export function ReferScreen({ args }: ScreenProps) {
   const paytmMobile = useTextEditingController();
   const stateName = useTextEditingController();
   const idProofText = useTextEditingController();
-  const idNumbers: Record<IdProofCode, TextEditingController> = {
-    AC: useTextEditingController(),
-    DL: useTextEditingController(),
-    PC: useTextEditingController(),
-    RC: useTextEditingController(),
-    VI: useTextEditingController(),
-  };
   const [usesPaytm, setUsesPaytm] = useState(false);
   const [idProof, setIdProof] = useState<IdProofKind | undefined>(undefined);
   const [businessUnits, setBusinessUnits] = useState<string[]>([]);

@@ -5,7 +5,6 @@ import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
 import type { RouteName } from '@/app/routes';
 import { usePanCheck } from '@/kyc/pan/usePanCheck';
-import { AppLocalizations } from '@/localization/AppLocalizations';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { BusinessUnitChecks, changeBusinessUnits } from '@/utility/widget/BusinessUnitChecks';
 import { LabelledField } from '@/utility/widget/FormParts';
@@ -14,6 +13,7 @@ import { RegisterFormPage } from '@/utility/widget/RegisterFormPage';
 import { sendUnderProgress } from '@/utility/utils/sendUnderProgress';
 import { SingleFlight } from '@/utility/utils/SingleFlight';
 import { UploadPhotoField } from '@/utility/widget/UploadPhotoField';
+import { uploadFailed, uploaderOf, useIdProofSlots } from '@/utility/utils/formUploads';
 import { useDocumentUpload, type UseDocumentUpload } from '@/utility/utils/useDocumentUpload';
 import { useOptionalScreenView } from '@/register/widget/useOptionalScreenView';
 import { usePhotoPicker } from '@/utility/widget/usePhotoPicker';
@@ -31,7 +31,7 @@ import { KycTextInputField } from '@/utility/widget/KycTextInputField';
 import { useTextEditingController, type TextEditingController } from '@/utility/widget/TextEditingController';
 import { FilteringTextInputFormatter } from '@/utility/widget/TextInputFormatter';
 import { electricianFormError, electricianOtpArgs, electricianRequest, type ElectricianForm } from './electricianForm';
-import { idProofKindOf, idProofKinds, type IdProofCode, type IdProofKind } from './IdProofKind';
+import { idProofKindOf, idProofKinds, type IdProofCode, type IdProofKind } from '@/utility/utils/IdProofKind';
 
 export const registerElectricianScreenName = 'RegisterElectricianScreen' satisfies RouteName;
 
@@ -40,10 +40,6 @@ const digitsFilter = [FilteringTextInputFormatter.allow(/[0-9]/)];
 const emailFilter = [FilteringTextInputFormatter.allow(/[0-9 a-z A-z @ .]/)];
 const addressFilter = [FilteringTextInputFormatter.allow(/[0-9 a-z A-z]/)];
 const kHolderNameColor = 0xff08900a;
-
-function uploadFailed() {
-  AppUtil.showErrorMessage(AppLocalizations.current().translate('errorUploadFailed'));
-}
 
 /** A signed-in member enrols an electrician; the OTP step then confirms it. */
 export function RegisterElectricianScreen({ args }: ScreenProps) {
@@ -64,16 +60,9 @@ export function RegisterElectricianScreen({ args }: ScreenProps) {
   });
 
   const [repository] = useState(() => new Repository());
-  const uploader = (file: Parameters<Repository['uploadDocument']>[0], code: string) =>
-    repository.uploadDocument(file, code);
+  const uploader = uploaderOf(repository);
   const profile = useDocumentUpload(documentCode.profilePhoto, uploader, uploadFailed);
-  const idPhotos: Record<IdProofCode, UseDocumentUpload> = {
-    DL: useDocumentUpload(documentCode.drivingLicence, uploader, uploadFailed),
-    RC: useDocumentUpload(documentCode.rationCard, uploader, uploadFailed),
-    VI: useDocumentUpload(documentCode.voterId, uploader, uploadFailed),
-    AC: useDocumentUpload(documentCode.aadhaarCard, uploader, uploadFailed),
-    PC: useDocumentUpload(documentCode.panCard, uploader, uploadFailed),
-  };
+  const { idPhotos, idNumbers } = useIdProofSlots(uploader);
   const pickPhoto = usePhotoPicker();
 
   const name = useTextEditingController();
@@ -84,13 +73,6 @@ export function RegisterElectricianScreen({ args }: ScreenProps) {
   const stateName = useTextEditingController();
   const cityName = useTextEditingController();
   const idProofText = useTextEditingController();
-  const idNumbers: Record<IdProofCode, TextEditingController> = {
-    DL: useTextEditingController(),
-    RC: useTextEditingController(),
-    VI: useTextEditingController(),
-    AC: useTextEditingController(),
-    PC: useTextEditingController(),
-  };
   const [idProof, setIdProof] = useState<IdProofKind | undefined>(undefined);
   const pan = usePanCheck();
   const [businessUnits, setBusinessUnits] = useState<string[]>([]);

@@ -5,7 +5,6 @@ import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
 import type { RouteName } from '@/app/routes';
 import { usePanCheck } from '@/kyc/pan/usePanCheck';
-import { AppLocalizations } from '@/localization/AppLocalizations';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import { BusinessUnitChecks, changeBusinessUnits } from '@/utility/widget/BusinessUnitChecks';
@@ -15,6 +14,7 @@ import { RegisterFormPage } from '@/utility/widget/RegisterFormPage';
 import { sendUnderProgress } from '@/utility/utils/sendUnderProgress';
 import { SingleFlight } from '@/utility/utils/SingleFlight';
 import { UploadPhotoField } from '@/utility/widget/UploadPhotoField';
+import { uploadFailed, uploaderOf } from '@/utility/utils/formUploads';
 import { useDocumentUpload, type UseDocumentUpload } from '@/utility/utils/useDocumentUpload';
 import { useOptionalScreenView } from '@/register/widget/useOptionalScreenView';
 import { usePhotoPicker } from '@/utility/widget/usePhotoPicker';
@@ -52,10 +52,6 @@ const addressFilter = [FilteringTextInputFormatter.allow(/[0-9 a-z A-z - @ ! # ^
 const panFilter = [FilteringTextInputFormatter.allow(/[A-Z 0-9]/), FilteringTextInputFormatter.deny(/^0+/)];
 const kHolderNameColor = 0xff08900a;
 
-function uploadFailed() {
-  AppUtil.showErrorMessage(AppLocalizations.current().translate('errorUploadFailed'));
-}
-
 /**
  * The one form that registers a retailer: the retailer themselves after the login OTP
  * ("UserCheck" "true"), or a signed-in member enrolling one, confirmed by the OTP step.
@@ -80,8 +76,7 @@ export function RegisterWsRtScreen({ args }: ScreenProps) {
 
   const [repository] = useState(() => new Repository());
   const [preferences] = useState(() => new PreferenceManager());
-  const uploader = (file: Parameters<Repository['uploadDocument']>[0], code: string) =>
-    repository.uploadDocument(file, code);
+  const uploader = uploaderOf(repository);
   const profile = useDocumentUpload(documentCode.profilePhoto, uploader, uploadFailed);
   const shop = useDocumentUpload(documentCode.visitingCard, uploader, uploadFailed);
   const panPhoto = useDocumentUpload(documentCode.panCard, uploader, uploadFailed);
