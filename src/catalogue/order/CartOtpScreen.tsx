@@ -4,7 +4,6 @@ import { useNavigator } from '@/app/navigation/PageContext';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
 import { AddressBloc } from '@/catalogue/address/bloc/AddressBloc';
-import * as Address from '@/catalogue/address/bloc/AddressState';
 import { defaultAddressOf } from '@/catalogue/address/model/AddressModel';
 import { CartBloc } from '@/catalogue/cart/bloc/CartBloc';
 import * as Cart from '@/catalogue/cart/bloc/CartState';
@@ -36,7 +35,7 @@ import {
   orderLinesOf,
   type OrderLines,
 } from './model/CreateOrderModel';
-import { addressRequest, moveToHomeScreen } from './orderRoad';
+import { addressRequest, moveToHomeScreen, useAddressList } from './orderRoad';
 
 const kScreenName = 'CartOtpScreen';
 const kOtpLength = 6;
@@ -81,18 +80,8 @@ export function CartOtpScreen({ args }: ScreenProps<'CartOtpScreen'>) {
   });
   useScreenView(kScreenName, { memberType: member.memberType, mobileNo: member.mobileNo });
 
-  useBlocListener(addressBloc, (state) => {
-    if (state instanceof Address.LoadingState) AppUtil.showProgressbar();
-    else if (state instanceof Address.GetAddressResponse) {
-      address.current = defaultAddressOf(state.getAddressResponseModel, address.current ?? '');
-      AppUtil.dismissProgressbar();
-    } else if (
-      state instanceof Address.ErrorState ||
-      state instanceof Address.ErrorDataState ||
-      state instanceof Address.NoInternetConnection
-    ) {
-      AppUtil.dismissProgressbar();
-    }
+  useAddressList(addressBloc, (reply) => {
+    address.current = defaultAddressOf(reply, address.current ?? '');
   });
 
   useBlocListener(cartBloc, (state) => {
