@@ -11,24 +11,23 @@ import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';
 import type { IdProofKind } from '@/utility/utils/IdProofKind';
 import type { StateTypeDetails } from '@/register/model/StateCityResponseModel';
-import { BusinessUnitChecks, changeBusinessUnits } from '@/utility/widget/BusinessUnitChecks';
+import { OutletCategoryField } from '@/utility/widget/BusinessUnitChecks';
 import { LabelledField } from '@/utility/widget/FormParts';
 import { PhotoHeader } from '@/utility/widget/PhotoHeader';
-import { RegisterFormPage } from '@/utility/widget/RegisterFormPage';
+import { FormSubmitButton, RegisterFormPage } from '@/utility/widget/RegisterFormPage';
 import { sendUnderProgress } from '@/utility/utils/sendUnderProgress';
 import { UploadPhotoField } from '@/utility/widget/UploadPhotoField';
 import { usePhotoPicker } from '@/utility/widget/usePhotoPicker';
-import { kAccentColor, kDarkTextColor, kWhiteColor, toCssColor } from '@/utility/style/colors';
-import { headLine4TextStyleFontSize14, headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
+import { kAccentColor, kDarkTextColor, toCssColor } from '@/utility/style/colors';
+import { headLine4TextStyleFontSize14 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/AppUtil';
 import { useScreenContext } from '@/utility/utils/AppUtilSession';
 import { ConnectivityService } from '@/utility/utils/ConnectivityService';
-import { documentCode, k } from '@/utility/utils/k';
+import { documentCode } from '@/utility/utils/k';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { SingleFlight } from '@/utility/utils/SingleFlight';
 import { uploadFailed, uploaderOf, useIdProofSlots } from '@/utility/utils/formUploads';
 import { useDocumentUpload, type UseDocumentUpload } from '@/utility/utils/useDocumentUpload';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
 import { DropDownField } from '@/utility/widget/DropDownField';
 import type { KeyboardType } from '@/utility/widget/EditableTextField';
 import { InputTextField } from '@/utility/widget/InputTextField';
@@ -47,7 +46,7 @@ export function ReferScreen({ args }: ScreenProps) {
   const l = useAppLocalizations();
   const navigator = useNavigator();
   const screen = useScreenContext();
-  const { width, height } = useScreenSize();
+  const { width } = useScreenSize();
   const [route] = useState(() => {
     const arg = readRouteArgs<'ReferralScreen'>(args);
     return { mobileNo: arg('MobileNo'), memberType: arg('MemberType') };
@@ -266,22 +265,8 @@ export function ReferScreen({ args }: ScreenProps) {
           </div>
         </LabelledField>
       )}
-      <LabelledField label={l.translate('titleOutletCategory')}>
-        <BusinessUnitChecks
-          units={k.businessUnit}
-          selected={businessUnits}
-          onChange={(unit, ticked) => setBusinessUnits((units) => changeBusinessUnits(units, unit, ticked))}
-        />
-      </LabelledField>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 20 }}>
-        <ButtonWidget
-          text={l.translate('hintSubmit')}
-          width={width * 0.9}
-          height={height * 0.06}
-          textStyle={headLine6TextStyleFontSize16(kWhiteColor)}
-          onTap={validation}
-        />
-      </div>
+      <OutletCategoryField selected={businessUnits} onChange={setBusinessUnits} />
+      <FormSubmitButton onTap={validation} widthShare={0.9} />
     </RegisterFormPage>
   );
 }

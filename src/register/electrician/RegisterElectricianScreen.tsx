@@ -6,10 +6,10 @@ import { readRouteArgs } from '@/app/routeArgs';
 import type { RouteName } from '@/app/routes';
 import { usePanCheck } from '@/kyc/pan/usePanCheck';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import { BusinessUnitChecks, changeBusinessUnits } from '@/utility/widget/BusinessUnitChecks';
+import { OutletCategoryField } from '@/utility/widget/BusinessUnitChecks';
 import { LabelledField } from '@/utility/widget/FormParts';
 import { PhotoHeader } from '@/utility/widget/PhotoHeader';
-import { RegisterFormPage } from '@/utility/widget/RegisterFormPage';
+import { FormSubmitButton, RegisterFormPage } from '@/utility/widget/RegisterFormPage';
 import { sendUnderProgress } from '@/utility/utils/sendUnderProgress';
 import { SingleFlight } from '@/utility/utils/SingleFlight';
 import { UploadPhotoField } from '@/utility/widget/UploadPhotoField';
@@ -18,13 +18,10 @@ import { useDocumentUpload, type UseDocumentUpload } from '@/utility/utils/useDo
 import { useOptionalScreenView } from '@/register/widget/useOptionalScreenView';
 import { usePhotoPicker } from '@/utility/widget/usePhotoPicker';
 import { usePinCodeLookup } from '@/register/widget/usePinCodeLookup';
-import { kWhiteColor } from '@/utility/style/colors';
-import { headLine4TextStyleFontSize14, headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
+import { headLine4TextStyleFontSize14 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/AppUtil';
 import { useScreenContext } from '@/utility/utils/AppUtilSession';
-import { documentCode, k } from '@/utility/utils/k';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import { documentCode } from '@/utility/utils/k';
 import { DropDownWidget } from '@/utility/widget/DropDownWidget';
 import { InputTextField } from '@/utility/widget/InputTextField';
 import { KycTextInputField } from '@/utility/widget/KycTextInputField';
@@ -47,7 +44,6 @@ export function RegisterElectricianScreen({ args }: ScreenProps) {
   const l = useAppLocalizations();
   const navigator = useNavigator();
   const screen = useScreenContext();
-  const { width, height } = useScreenSize();
   const [route] = useState(() => ({
     userCheck: arg('UserCheck'),
     title: arg('Title'),
@@ -273,22 +269,8 @@ export function RegisterElectricianScreen({ args }: ScreenProps) {
         />
       </LabelledField>
       {idSection}
-      <LabelledField label={l.translate('titleOutletCategory')}>
-        <BusinessUnitChecks
-          units={k.businessUnit}
-          selected={businessUnits}
-          onChange={(unit, ticked) => setBusinessUnits((units) => changeBusinessUnits(units, unit, ticked))}
-        />
-      </LabelledField>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 20 }}>
-        <ButtonWidget
-          text={l.translate('hintSubmit')}
-          width={width * 0.9}
-          height={height * 0.06}
-          textStyle={headLine6TextStyleFontSize16(kWhiteColor)}
-          onTap={validation}
-        />
-      </div>
+      <OutletCategoryField selected={businessUnits} onChange={setBusinessUnits} />
+      <FormSubmitButton onTap={validation} widthShare={0.9} />
     </RegisterFormPage>
   );
 }
