@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useController } from '@/app/ControllerRegistry';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
@@ -6,8 +6,9 @@ import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';
 import { PreferenceManager } from '@/manager/PreferenceManager';
-import { ErrorBody, HistoryPage, Labelled, useOnOpen } from '@/scan_code/history/historyKit';
+import { ErrorBody, HistoryPage, Labelled } from '@/scan_code/history/historyKit';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
+import { usePagedOpening } from '@/utility/bloc/usePagedOpening';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { AppUtil } from '@/utility/utils/AppUtil';
 import { convertFormat, getCurrentDate, getFebStartDate } from '@/utility/utils/AppUtilDates';
@@ -39,7 +40,6 @@ export function AccountStatementScreen({ args }: ScreenProps<'AccountStatementSc
   const from = useTextEditingController(getFebStartDate());
   const to = useTextEditingController(getCurrentDate());
   const [summary, setSummary] = useState(() => new AccountStatementResponseModel());
-  const listening = useRef(false);
 
   useScreenView('AccountStatementScreen', { memberType: arg.memberType, mobileNo: arg.mobileNo });
 
@@ -68,23 +68,7 @@ export function AccountStatementScreen({ args }: ScreenProps<'AccountStatementSc
     // A listener left behind by an earlier opening sends nothing.
     if (context.mounted) await bloc.accountStatementApi(request);
   };
-  // The shared paging controller keeps its listeners; this screen's reads its latest fields.
-  const latestRequestPage = useRef(requestPage);
-  useLayoutEffect(() => {
-    latestRequestPage.current = requestPage;
-  });
-
-  useOnOpen(() => {
-    bloc.clearData();
-    if (!listening.current) {
-      listening.current = true;
-      bloc.pagingController.addPageRequestListener((key) => {
-        logger.debug(`PageKey:>>${key}`);
-        return latestRequestPage.current();
-      });
-    }
-    void requestPage();
-  });
+  usePagedOpening(bloc, requestPage, (key) => logger.debug(`PageKey:>>${key}`));
 
   let list;
   if (state instanceof NoInternetConnection) list = <ErrorBody kind="noInternet" l={l} />;

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useController } from '@/app/ControllerRegistry';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
@@ -13,10 +13,10 @@ import {
   ErrorBody,
   Labelled,
   scanTimePattern,
-  useOnOpen,
 } from '@/scan_code/history/historyKit';
-import { PagedList } from '@/statement/PagedStatementList';
+import { PagedList } from '@/utility/widget/PagedList';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
+import { usePagedOpening } from '@/utility/bloc/usePagedOpening';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { AppUtil } from '@/utility/utils/AppUtil';
 import { convertFormat, getCurrentDate, getFebStartDate } from '@/utility/utils/AppUtilDates';
@@ -67,7 +67,6 @@ export function PreviousPayoutScreen({ args }: ScreenProps<'PreviousPayoutScreen
   const to = useTextEditingController(getCurrentDate());
   const [summary, setSummary] = useState(() => new PreviousPayoutResponseModel());
   const value = bloc.pagingController.value;
-  const listening = useRef(false);
 
   useScreenView('PreviousPayoutScreen', { memberType: arg.memberType, mobileNo: arg.mobileNo });
 
@@ -95,20 +94,8 @@ export function PreviousPayoutScreen({ args }: ScreenProps<'PreviousPayoutScreen
     });
     if (context.mounted) await bloc.payoutDetailApi(context, request);
   };
-  const latestRequest = useRef(previousPayoutApi);
-  useLayoutEffect(() => {
-    latestRequest.current = previousPayoutApi;
-  });
-
-  useOnOpen(() => {
-    bloc.clearData();
-    if (!listening.current) {
-      listening.current = true;
-      // The controller's own page index is sent, not the key the list passes.
-      bloc.pagingController.addPageRequestListener(() => latestRequest.current());
-    }
-    void previousPayoutApi();
-  });
+  // The controller's own page index is sent, not the key the list passes.
+  usePagedOpening(bloc, previousPayoutApi);
 
   let list;
   if (state instanceof NoInternetConnection) list = <ErrorBody kind="noInternet" l={l} />;
