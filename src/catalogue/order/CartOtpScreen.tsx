@@ -25,6 +25,7 @@ import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { SingleFlight } from '@/utility/utils/SingleFlight';
 import { useOnOpen } from '@/utility/utils/useOnOpen';
 import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import { kOtpLength, otpCodeError } from '@/utility/widget/otpCodeError';
 import { InputTextField } from '@/utility/widget/InputTextField';
 import { useTextEditingController } from '@/utility/widget/TextEditingController';
 import { FilteringTextInputFormatter } from '@/utility/widget/TextInputFormatter';
@@ -38,15 +39,7 @@ import {
 import { addressRequest, moveToHomeScreen, useAddressList } from './orderRoad';
 
 const kScreenName = 'CartOtpScreen';
-const kOtpLength = 6;
 const otpFormatters = [FilteringTextInputFormatter.digitsOnly];
-
-/** What the OTP field's text allows: the key of the banner that refuses it, or undefined to send. */
-export function otpError(otp: string): 'errorEnterOtp' | 'errorEnterValidOtp' | undefined {
-  if (otp === '') return 'errorEnterOtp';
-  if (otp.length !== kOtpLength) return 'errorEnterValidOtp';
-  return undefined;
-}
 
 /**
  * The order's OTP: the same order as the checkout's, sent again with the six digits the member
@@ -110,7 +103,7 @@ export function CartOtpScreen({ args }: ScreenProps<'CartOtpScreen'>) {
   });
 
   const submit = () => {
-    const error = otpError(otp.text);
+    const error = otpCodeError(otp.text);
     if (error) {
       AppUtil.showErrorMessage(l.translate(error));
       return;
