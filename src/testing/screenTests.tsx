@@ -15,19 +15,24 @@ export interface ScreenTests {
   mount(screens: Screens): Promise<AppNavigator>;
 }
 
-/**
- * The frame of a file of screen tests: the log kept quiet and the English texts loaded for the
- * file; after each test the mocks restored, the app taken down and the registered screens cleared.
- */
-export function withScreenTests(): ScreenTests {
+/** For the tests of a file: the log kept quiet and the English texts loaded. */
+export function withEnglishTexts(): void {
   let previousSink: LogSink;
-  let app: MountedApp | undefined;
   beforeAll(async () => {
     previousSink = logger.setSink(() => undefined);
     AppLocalizations.setStringTableLoader(fetchStringTable);
     await AppLocalizations.load('en', true);
   });
   afterAll(() => logger.setSink(previousSink));
+}
+
+/**
+ * The frame of a file of screen tests: the log kept quiet and the English texts loaded for the
+ * file; after each test the mocks restored, the app taken down and the registered screens cleared.
+ */
+export function withScreenTests(): ScreenTests {
+  let app: MountedApp | undefined;
+  withEnglishTexts();
   afterEach(async () => {
     vi.restoreAllMocks();
     await app?.unmount();
