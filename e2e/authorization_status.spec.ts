@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import {
   expect,
   test,
@@ -10,14 +9,10 @@ import {
   seededMembers,
   sentRequests,
   standinUrl,
+  en,
 } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-const en = JSON.parse(readFileSync(new URL('../public/i18n/en.json', import.meta.url), 'utf8')) as Record<
-  string,
-  string
->;
 
 // Imran Khan signed up by himself; his request 3011 was sent back for correction ("D"), an
 // earlier one (3010) was rejected outright.

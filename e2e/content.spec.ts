@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import {
   expect,
   test,
@@ -12,14 +11,10 @@ import {
   sentRequests,
   standinUrl,
   type SeededMember,
+  en,
 } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-const en = JSON.parse(readFileSync(new URL('../public/i18n/en.json', import.meta.url), 'utf8')) as Record<
-  string,
-  string
->;
 
 const { electrician, retailer } = seededMembers;
 // Banners live 2 s on the test's paused clock, so the newest is the last one.

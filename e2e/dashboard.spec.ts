@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import {
   expect,
   test,
@@ -10,16 +9,12 @@ import {
   seededMembers,
   sentRequests,
   type SeededMember,
+  en,
 } from './support';
 import { membersByType } from '../src/testing/members';
 import { seededMenus } from '../standin/operations/dashboard';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-const en = JSON.parse(readFileSync(new URL('../public/i18n/en.json', import.meta.url), 'utf8')) as Record<
-  string,
-  string
->;
 
 const members: Record<string, SeededMember> = membersByType;
 const { pendingElectrician } = seededMembers;

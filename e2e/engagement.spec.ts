@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import {
   expect,
   test,
@@ -10,6 +9,8 @@ import {
   pushNamed,
   seededMembers,
   sentRequests,
+  en,
+  pictureFile,
 } from './support';
 import { standinOtp } from '../src/testing/members';
 import { referMessages } from '../standin/operations/refer';
@@ -17,8 +18,7 @@ import { chestMessages } from '../standin/operations/chest';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const en = JSON.parse(readFileSync('public/i18n/en.json', 'utf-8')) as Record<string, string>;
-const photo = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync('public/assets/ic_logo.png') };
+const photo = pictureFile();
 const { electrician, retailer, salesExecutive } = seededMembers;
 
 test.beforeEach(async () => {

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import {
   expect,
   test,
@@ -11,6 +10,8 @@ import {
   seededMembers,
   sentRequests,
   type SeededMember,
+  en,
+  pictureFile,
 } from './support';
 import { kycMessages, standinPassword } from '../standin/operations/kyc';
 
@@ -18,15 +19,7 @@ import { kycMessages, standinPassword } from '../standin/operations/kyc';
 // password screens by their route names.
 test.use({ viewport: { width: 390, height: 844 } });
 
-const en = JSON.parse(readFileSync(new URL('../public/i18n/en.json', import.meta.url), 'utf8')) as Record<
-  string,
-  string
->;
-const photo = {
-  name: 'card.png',
-  mimeType: 'image/png',
-  buffer: readFileSync(new URL('../public/assets/ic_logo.png', import.meta.url)),
-};
+const photo = pictureFile('card.png');
 const { kycElectrician, wholesaler, electrician } = seededMembers;
 
 test.beforeEach(async () => {

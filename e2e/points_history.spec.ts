@@ -1,14 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { format, subDays } from 'date-fns';
-import { expect, test, type Page, control, currentRoute, openSignedIn, pushNamed, sentRequests } from './support';
+import { expect, test, type Page, control, currentRoute, openSignedIn, pushNamed, sentRequests, en } from './support';
 import { membersByType } from '../src/testing/members';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const en = JSON.parse(readFileSync(new URL('../public/i18n/en.json', import.meta.url), 'utf8')) as Record<
-  string,
-  string
->;
 const retailer = membersByType.R;
 const day = (daysBack: number) => format(subDays(new Date(), daysBack), 'dd-MMM-yyyy');
 

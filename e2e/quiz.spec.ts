@@ -9,12 +9,12 @@ import {
   pushNamed,
   seededMembers,
   sentRequests,
+  en,
 } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const electrician = seededMembers.electrician;
-const en = JSON.parse(readFileSync('public/i18n/en.json', 'utf-8')) as Record<string, string>;
 const hi = JSON.parse(readFileSync('public/i18n/hi.json', 'utf-8')) as Record<string, string>;
 const member = { MobileNo: electrician.MobileNumber, MemberType: 'L' };
 

@@ -1,20 +1,21 @@
-import { readFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page, control, sentRequests, type SeededMember } from './support';
+import {
+  expect,
+  test,
+  type Locator,
+  type Page,
+  control,
+  sentRequests,
+  type SeededMember,
+  en,
+  pictureFile,
+} from './support';
 import { members, signedInPreferences, standinOtp } from '../src/testing/members';
 
 // Registration roads: a retailer and an electrician signing up by themselves after the login OTP
 // of an unknown number, and a signed-in sales executive enrolling both through the OTP step.
 test.use({ viewport: { width: 390, height: 844 } });
 
-const en = JSON.parse(readFileSync(new URL('../public/i18n/en.json', import.meta.url), 'utf8')) as Record<
-  string,
-  string
->;
-const photo = {
-  name: 'photo.png',
-  mimeType: 'image/png',
-  buffer: readFileSync(new URL('../public/assets/ic_logo.png', import.meta.url)),
-};
+const photo = pictureFile();
 
 const deviceToken = 'e2e-register-device';
 const { salesExecutive } = members;

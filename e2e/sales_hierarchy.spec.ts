@@ -1,5 +1,4 @@
 import { format, startOfMonth, subDays } from 'date-fns';
-import { readFileSync } from 'node:fs';
 import {
   expect,
   test,
@@ -9,12 +8,8 @@ import {
   sentRequests,
   type Page,
   type SeededMember,
+  en,
 } from './support';
-
-const en = JSON.parse(readFileSync(new URL('../public/i18n/en.json', import.meta.url), 'utf8')) as Record<
-  string,
-  string
->;
 
 test.use({ viewport: { width: 390, height: 844 } });
 

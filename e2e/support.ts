@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
 
 export { expect };
@@ -33,6 +34,21 @@ export const test = base.extend<{ contentSecurityPolicyViolations: string[] }>({
 import { members, signedInPreferences, type SignedInMember } from '../src/testing/members';
 import type { OpenArgs } from '../src/app/routeArgs';
 import type { RouteName } from '../src/app/routes';
+
+/** The app's English texts, to find controls and messages by what the member reads. */
+export const en = JSON.parse(readFileSync(new URL('../public/i18n/en.json', import.meta.url), 'utf8')) as Record<
+  string,
+  string
+>;
+
+/** A picture for a file chooser: the app's logo under `name`. */
+export function pictureFile(name = 'photo.png') {
+  return {
+    name,
+    mimeType: 'image/png',
+    buffer: readFileSync(new URL('../public/assets/ic_logo.png', import.meta.url)),
+  };
+}
 
 export const standinUrl = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8799}/`;
 

@@ -1,15 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerController } from '@/app/ControllerRegistry';
-import { AppNavigator } from '@/app/navigation/AppNavigator';
-import { clearScreensForTests, registerScreen } from '@/app/navigation/screenRegistry';
 import { Repository } from '@/api_service/Repository';
 import { TransportFailure } from '@/api_service/TransportFailure';
-import { AppLocalizations } from '@/localization/AppLocalizations';
-import { fetchStringTable } from '@/localization/stringTableLoader';
-import { logger, type LogSink } from '@/logger';
+import { withScreenTests } from '@/testing/screenTests';
 import { withFakeConnectivity } from '@/testing/connectivity';
 import { deferred } from '@/testing/deferred';
-import { bannerMessages, mountApp, settle, type MountedApp } from '@/testing/overlay';
+import { bannerMessages, settle } from '@/testing/overlay';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { DailyChestBloc } from './bloc/DailyChestBloc';
 import { DailyChestScreen } from './DailyChestScreen';
@@ -30,17 +26,9 @@ registerController(
 );
 
 withFakeConnectivity();
-let previousSink: LogSink;
-let app: MountedApp | undefined;
+const screens = withScreenTests();
 let claims: Array<Record<string, unknown>>;
 let answer: () => Promise<SubmitChestResponseModel>;
-
-beforeAll(async () => {
-  previousSink = logger.setSink(() => undefined);
-  AppLocalizations.setStringTableLoader(fetchStringTable);
-  await AppLocalizations.load('en', true);
-});
-afterAll(() => logger.setSink(previousSink));
 
 beforeEach(() => {
   overlayStore.reset();
@@ -52,21 +40,11 @@ beforeEach(() => {
   });
 });
 
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await app?.unmount();
-  app = undefined;
-  clearScreensForTests();
-});
-
 const ready = { ChestLevelId: '2', DailyChestId: '12', IsPlay: 'N', IsAchieveChest: 'Y' };
 
 async function open(list: Array<Record<string, string>>) {
   chests = list;
-  registerScreen('HomeScreen', () => <p>home</p>);
-  registerScreen('DailyChestScreen', DailyChestScreen);
-  const navigator = new AppNavigator({ firstPage: { name: 'HomeScreen', screen: 'HomeScreen' } });
-  app = await mountApp(navigator);
+  const navigator = await screens.mount({ DailyChestScreen });
   void navigator.push('DailyChestScreen', { MobileNo: '9000000001', MemberType: 'L' });
   await expect.poll(() => document.querySelectorAll('[data-testid="chest-cell"]').length).toBe(list.length);
   return [...document.querySelectorAll<HTMLElement>('[data-testid="chest-cell"]')];
@@ -140,8 +118,8 @@ describe('DailyChestScreen', () => {
     answer = () => held.promise;
     claimButton(cells[0])!.click();
     await expect.poll(() => claims.length).toBe(1);
-    app!.navigator.pop();
-    await expect.poll(() => app!.navigator.currentRoute()).toBe('HomeScreen');
+    screens.app!.navigator.pop();
+    await expect.poll(() => screens.app!.navigator.currentRoute()).toBe('HomeScreen');
     await settle(() => held.resolve(SubmitChestResponseModel.fromJson({ ErrorCode: '0', GiftImage: 'x.png' })));
     expect(overlayStore.getSnapshot().modals).toHaveLength(0);
   });

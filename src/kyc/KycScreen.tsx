@@ -11,11 +11,11 @@ import { AppLocalizations } from '@/localization/AppLocalizations';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';
 import { PreferenceManager } from '@/manager/PreferenceManager';
-import { LabelledField } from '@/register/widget/FormParts';
-import { RegisterFormPage } from '@/register/widget/RegisterFormPage';
-import { sendUnderProgress } from '@/register/widget/sendUnderProgress';
-import { UploadPhotoField } from '@/register/widget/UploadPhotoField';
-import { usePhotoPicker } from '@/register/widget/usePhotoPicker';
+import { LabelledField } from '@/utility/widget/FormParts';
+import { RegisterFormPage } from '@/utility/widget/RegisterFormPage';
+import { sendUnderProgress } from '@/utility/utils/sendUnderProgress';
+import { UploadPhotoField } from '@/utility/widget/UploadPhotoField';
+import { usePhotoPicker } from '@/utility/widget/usePhotoPicker';
 import { kDarkTextColor, kWhiteColor } from '@/utility/style/colors';
 import {
   headLine4TextStyleFontSize14,

@@ -6,7 +6,7 @@ import type { RouteName } from '@/app/routes';
 import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { PreferenceManager } from '@/manager/PreferenceManager';
-import { sendUnderProgress } from '@/register/widget/sendUnderProgress';
+import { sendUnderProgress } from '@/utility/utils/sendUnderProgress';
 import { kDarkTextColor } from '@/utility/style/colors';
 import { headLine4TextStyleFontSize14 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/AppUtil';

@@ -4,7 +4,7 @@ import { useNavigator } from '@/app/navigation/PageContext';
 import type { RouteName } from '@/app/routes';
 import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import { sendUnderProgress } from '@/register/widget/sendUnderProgress';
+import { sendUnderProgress } from '@/utility/utils/sendUnderProgress';
 import { kDarkTextColor } from '@/utility/style/colors';
 import { headLine4TextStyleFontSize14, headLine6TextStyleFontSize20 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/AppUtil';

@@ -9,8 +9,8 @@ import { hideKeyboardOnTap } from '@/localization/hideKeyboardOnTap';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';
 import { PreferenceManager } from '@/manager/PreferenceManager';
-import { otpCodeError } from '@/register/widget/otpCodeError';
-import { sendUnderProgress } from '@/register/widget/sendUnderProgress';
+import { otpCodeError } from '@/utility/widget/otpCodeError';
+import { sendUnderProgress } from '@/utility/utils/sendUnderProgress';
 import { kBlackColor, kWhiteColor, toCssColor } from '@/utility/style/colors';
 import {
   headLine4TextStyleFontSize13,

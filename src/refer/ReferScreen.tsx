@@ -9,25 +9,25 @@ import { useScreenView } from '@/fcm/useScreenView';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';
-import type { IdProofCode, IdProofKind } from '@/register/electrician/IdProofKind';
+import type { IdProofKind } from '@/utility/utils/IdProofKind';
 import type { StateTypeDetails } from '@/register/model/StateCityResponseModel';
-import { BusinessUnitChecks, changeBusinessUnits } from '@/register/widget/BusinessUnitChecks';
-import { LabelledField } from '@/register/widget/FormParts';
-import { PhotoHeader } from '@/register/widget/PhotoHeader';
-import { RegisterFormPage } from '@/register/widget/RegisterFormPage';
-import { sendUnderProgress } from '@/register/widget/sendUnderProgress';
-import { UploadPhotoField } from '@/register/widget/UploadPhotoField';
-import { usePhotoPicker } from '@/register/widget/usePhotoPicker';
-import { kAccentColor, kDarkTextColor, kWhiteColor, toCssColor } from '@/utility/style/colors';
-import { headLine4TextStyleFontSize14, headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
+import { OutletCategoryField } from '@/utility/widget/BusinessUnitChecks';
+import { LabelledField } from '@/utility/widget/FormParts';
+import { PhotoHeader } from '@/utility/widget/PhotoHeader';
+import { FormSubmitButton, RegisterFormPage } from '@/utility/widget/RegisterFormPage';
+import { sendUnderProgress } from '@/utility/utils/sendUnderProgress';
+import { UploadPhotoField } from '@/utility/widget/UploadPhotoField';
+import { usePhotoPicker } from '@/utility/widget/usePhotoPicker';
+import { kAccentColor, kDarkTextColor, toCssColor } from '@/utility/style/colors';
+import { headLine4TextStyleFontSize14 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/AppUtil';
 import { useScreenContext } from '@/utility/utils/AppUtilSession';
 import { ConnectivityService } from '@/utility/utils/ConnectivityService';
-import { documentCode, k } from '@/utility/utils/k';
+import { documentCode } from '@/utility/utils/k';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { SingleFlight } from '@/utility/utils/SingleFlight';
+import { uploadFailed, uploaderOf, useIdProofSlots } from '@/utility/utils/formUploads';
 import { useDocumentUpload, type UseDocumentUpload } from '@/utility/utils/useDocumentUpload';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
 import { DropDownField } from '@/utility/widget/DropDownField';
 import type { KeyboardType } from '@/utility/widget/EditableTextField';
 import { InputTextField } from '@/utility/widget/InputTextField';
@@ -41,16 +41,12 @@ const digitsFilter = [FilteringTextInputFormatter.allow(/[0-9]/)];
 /** The member type whose referrals go nowhere: the form checks them and sends nothing. */
 const kSalesExecutiveType = 'M';
 
-function uploadFailed() {
-  AppUtil.showErrorMessage(AppLocalizations.current().translate('errorUploadFailed'));
-}
-
 /** A signed-in member puts forward a new member; the backend's OTP step then confirms it. */
 export function ReferScreen({ args }: ScreenProps) {
   const l = useAppLocalizations();
   const navigator = useNavigator();
   const screen = useScreenContext();
-  const { width, height } = useScreenSize();
+  const { width } = useScreenSize();
   const [route] = useState(() => {
     const arg = readRouteArgs<'ReferralScreen'>(args);
     return { mobileNo: arg('MobileNo'), memberType: arg('MemberType') };
@@ -58,16 +54,9 @@ export function ReferScreen({ args }: ScreenProps) {
   useScreenView('ReferralScreen', route);
 
   const [repository] = useState(() => new Repository());
-  const uploader = (file: Parameters<Repository['uploadDocument']>[0], code: string) =>
-    repository.uploadDocument(file, code);
+  const uploader = uploaderOf(repository);
   const photo = useDocumentUpload(documentCode.profilePhoto, uploader, uploadFailed);
-  const idPhotos: Record<IdProofCode, UseDocumentUpload> = {
-    AC: useDocumentUpload(documentCode.aadhaarCard, uploader, uploadFailed),
-    DL: useDocumentUpload(documentCode.drivingLicence, uploader, uploadFailed),
-    PC: useDocumentUpload(documentCode.panCard, uploader, uploadFailed),
-    RC: useDocumentUpload(documentCode.rationCard, uploader, uploadFailed),
-    VI: useDocumentUpload(documentCode.voterId, uploader, uploadFailed),
-  };
+  const { idPhotos, idNumbers } = useIdProofSlots(uploader);
   const pickPhoto = usePhotoPicker();
 
   const name = useTextEditingController();
@@ -75,13 +64,6 @@ export function ReferScreen({ args }: ScreenProps) {
   const paytmMobile = useTextEditingController();
   const stateName = useTextEditingController();
   const idProofText = useTextEditingController();
-  const idNumbers: Record<IdProofCode, TextEditingController> = {
-    AC: useTextEditingController(),
-    DL: useTextEditingController(),
-    PC: useTextEditingController(),
-    RC: useTextEditingController(),
-    VI: useTextEditingController(),
-  };
   const [usesPaytm, setUsesPaytm] = useState(false);
   const [idProof, setIdProof] = useState<IdProofKind | undefined>(undefined);
   const [businessUnits, setBusinessUnits] = useState<string[]>([]);
@@ -283,22 +265,8 @@ export function ReferScreen({ args }: ScreenProps) {
           </div>
         </LabelledField>
       )}
-      <LabelledField label={l.translate('titleOutletCategory')}>
-        <BusinessUnitChecks
-          units={k.businessUnit}
-          selected={businessUnits}
-          onChange={(unit, ticked) => setBusinessUnits((units) => changeBusinessUnits(units, unit, ticked))}
-        />
-      </LabelledField>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 20 }}>
-        <ButtonWidget
-          text={l.translate('hintSubmit')}
-          width={width * 0.9}
-          height={height * 0.06}
-          textStyle={headLine6TextStyleFontSize16(kWhiteColor)}
-          onTap={validation}
-        />
-      </div>
+      <OutletCategoryField selected={businessUnits} onChange={setBusinessUnits} />
+      <FormSubmitButton onTap={validation} widthShare={0.9} />
     </RegisterFormPage>
   );
 }

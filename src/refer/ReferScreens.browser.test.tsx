@@ -1,32 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '@/app/navigation/AppNavigator';
-import { clearScreensForTests, registerScreen } from '@/app/navigation/screenRegistry';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReferOtpArgs } from '@/app/routeArgs';
 import { Repository } from '@/api_service/Repository';
 import { TransportFailure } from '@/api_service/TransportFailure';
-import { AppLocalizations } from '@/localization/AppLocalizations';
-import { fetchStringTable } from '@/localization/stringTableLoader';
-import { logger, type LogSink } from '@/logger';
 import { StateCityResponseModel } from '@/register/model/StateCityResponseModel';
+import { withScreenTests } from '@/testing/screenTests';
 import { withFakeConnectivity } from '@/testing/connectivity';
-import { bannerMessages, mountApp, progressShown, settle, type MountedApp } from '@/testing/overlay';
+import { bannerMessages, progressShown, settle } from '@/testing/overlay';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { ReferEarnResponseModel, type ReferEarnRequestModel } from './model/ReferEarnModel';
 import { OtpVerificationScreen } from './OtpVerificationScreen';
 import { ReferScreen } from './ReferScreen';
 
 const connectivity = withFakeConnectivity();
-let previousSink: LogSink;
-let app: MountedApp | undefined;
+const screens = withScreenTests();
 let sent: Array<Record<string, unknown>>;
 let answer: () => Promise<ReferEarnResponseModel>;
-
-beforeAll(async () => {
-  previousSink = logger.setSink(() => undefined);
-  AppLocalizations.setStringTableLoader(fetchStringTable);
-  await AppLocalizations.load('en', true);
-});
-afterAll(() => logger.setSink(previousSink));
 
 beforeEach(() => {
   overlayStore.reset();
@@ -38,20 +26,8 @@ beforeEach(() => {
   });
 });
 
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await app?.unmount();
-  app = undefined;
-  clearScreensForTests();
-});
-
 async function mount() {
-  registerScreen('HomeScreen', () => <p data-testid="home">home</p>);
-  registerScreen('ReferScreen', ReferScreen);
-  registerScreen('OtpVerificationScreen', OtpVerificationScreen);
-  const navigator = new AppNavigator({ firstPage: { name: 'HomeScreen', screen: 'HomeScreen' } });
-  app = await mountApp(navigator);
-  return navigator;
+  return screens.mount({ ReferScreen, OtpVerificationScreen });
 }
 
 const button = (name: string) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { IdProofCode } from '@/register/electrician/IdProofKind';
+import type { IdProofCode } from '@/utility/utils/IdProofKind';
 import { ReferEarnResponseModel } from './model/ReferEarnModel';
 import {
   referFormError,

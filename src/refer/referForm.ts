@@ -1,5 +1,5 @@
 import type { ReferOtpArgs } from '@/app/routeArgs';
-import type { IdProofCode, IdProofKind } from '@/register/electrician/IdProofKind';
+import type { IdProofCode, IdProofKind } from '@/utility/utils/IdProofKind';
 import type { UploadStatus } from '@/utility/utils/DocumentUpload';
 import { Validation } from '@/utility/utils/Validation';
 import { FilteringTextInputFormatter, characters } from '@/utility/widget/TextInputFormatter';

@@ -35,9 +35,9 @@ import {
 } from './bloc/RegisterState';
 import { SignupNewRequestModel } from './model/SignupNewModel';
 import { personalInfoError } from './personalInfoValidation';
-import { LabelledField } from './widget/FormParts';
-import { PhotoHeader } from './widget/PhotoHeader';
-import { RegisterFormPage } from './widget/RegisterFormPage';
+import { LabelledField } from '@/utility/widget/FormParts';
+import { PhotoHeader } from '@/utility/widget/PhotoHeader';
+import { RegisterFormPage } from '@/utility/widget/RegisterFormPage';
 import { SingleFlight } from '@/utility/utils/SingleFlight';
 import { usePinCodeLookup } from './widget/usePinCodeLookup';
 

@@ -13,19 +13,11 @@ import { PreferenceManager } from '@/manager/PreferenceManager';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { AppUtil } from '@/utility/utils/AppUtil';
-import {
-  backendDatePattern,
-  convertFormat,
-  formatCustomDate,
-  getCurrentDate,
-  getLastDate,
-  stringToDate,
-} from '@/utility/utils/AppUtilDates';
+import { convertFormat, getCurrentDate, getLastDate, stringToDate } from '@/utility/utils/AppUtilDates';
 import { useScreenContext } from '@/utility/utils/AppUtilSession';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
-import { CalenderWidget } from '@/utility/widget/CalenderWidget';
-import { DatePickerWidget } from '@/utility/widget/DatePickerWidget';
-import { useTextEditingController, type TextEditingController } from '@/utility/widget/TextEditingController';
+import { DateRangeFields } from '@/utility/widget/DateRangeFields';
+import { useTextEditingController } from '@/utility/widget/TextEditingController';
 import { ScanCodeBloc } from './bloc/ScanCodeBloc';
 import { OfflineQrCodeResponse, ScanStatusLoadingState, ScanStatusNoInternetConnection } from './bloc/ScanCodeState';
 import { OfflineQrCodeRequestModel } from './model/OfflineQrCodeModel';
@@ -117,39 +109,12 @@ export function OfflineQrCodeScreen({ args, qrCodeDao }: ScreenProps<'OfflineQrC
     };
   }, [state, qrCodeDao, from, to, member]);
 
-  const pickDay = (field: TextEditingController) => {
-    const shown = field.text === '' ? new Date() : stringToDate(convertFormat(field.text));
-    void new CalenderWidget().showCalendarBottomSheet(shown, (day) => {
-      field.text = formatCustomDate(day, backendDatePattern);
-      if (isOnline()) getQrCodeApi().catch(logFailure('query'));
-      else bloc.getOfflineQrCodeApi(request()).catch(logFailure('query'));
-    });
+  const onPicked = () => {
+    if (isOnline()) getQrCodeApi().catch(logFailure('query'));
+    else bloc.getOfflineQrCodeApi(request()).catch(logFailure('query'));
   };
 
-  const _filterSectionView = () => (
-    <div
-      style={{
-        display: 'flex',
-        justifyContent: 'space-evenly',
-        gap: 8,
-        padding: '12px 8px',
-        flex: 'none',
-      }}
-    >
-      <DatePickerWidget
-        label={l.translate('hintFrom')}
-        controller={from}
-        hint={l.translate('hintStartDate')}
-        onTap={() => pickDay(from)}
-      />
-      <DatePickerWidget
-        label={l.translate('hintTo')}
-        controller={to}
-        hint={l.translate('hintEndDate')}
-        onTap={() => pickDay(to)}
-      />
-    </div>
-  );
+  const _filterSectionView = () => <DateRangeFields from={from} to={to} onPicked={onPicked} />;
 
   let list = null;
   if (state instanceof OfflineQrCodeResponse) {

@@ -4,7 +4,7 @@ import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
 import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import { backendDatePattern, ErrorBody, HistoryPage } from '@/scan_code/history/historyKit';
+import { ErrorBody, HistoryPage } from '@/scan_code/history/historyKit';
 import { StatementBloc } from '@/statement/bloc/StatementBloc';
 import {
   ErrorDataState,
@@ -19,13 +19,12 @@ import { autoTextSizeHeader, autoTextSizeTable } from '@/utility/style/auto_text
 import { kWhiteColor } from '@/utility/style/colors';
 import { headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/AppUtil';
-import { convertFormat, formatCustomDate, stringToDate } from '@/utility/utils/AppUtilDates';
+import { convertFormat } from '@/utility/utils/AppUtilDates';
 import { useScreenContext } from '@/utility/utils/AppUtilSession';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { ButtonWidget } from '@/utility/widget/ButtonWidget';
-import { CalenderWidget } from '@/utility/widget/CalenderWidget';
-import { DatePickerWidget } from '@/utility/widget/DatePickerWidget';
-import { useTextEditingController, type TextEditingController } from '@/utility/widget/TextEditingController';
+import { DateRangeFields } from '@/utility/widget/DateRangeFields';
+import { useTextEditingController } from '@/utility/widget/TextEditingController';
 import { SettledPayoutRequestModel } from './model/SettledPayoutModel';
 
 const headers = [
@@ -71,13 +70,6 @@ export function PayoutStatementScreen({ args }: ScreenProps<'PayoutStatementScre
     AppUtil.dismissProgressbar();
     setOutcome(next);
   });
-
-  const pickDay = (field: TextEditingController) => {
-    const shown = field.text === '' ? new Date() : stringToDate(convertFormat(field.text));
-    void new CalenderWidget().showCalendarBottomSheet(shown, (day) => {
-      field.text = formatCustomDate(day, backendDatePattern);
-    });
-  };
 
   const onViewStatement = () => {
     if (from.text === '') {
@@ -152,20 +144,7 @@ export function PayoutStatementScreen({ args }: ScreenProps<'PayoutStatementScre
   return (
     <HistoryPage testId="payout-statement-screen" title={arg.title}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 8, padding: 8 }}>
-          <DatePickerWidget
-            label={l.translate('hintFrom')}
-            controller={from}
-            hint={l.translate('hintStartDate')}
-            onTap={() => pickDay(from)}
-          />
-          <DatePickerWidget
-            label={l.translate('hintTo')}
-            controller={to}
-            hint={l.translate('hintEndDate')}
-            onTap={() => pickDay(to)}
-          />
-        </div>
+        <DateRangeFields from={from} to={to} padding={8} />
         <div style={{ display: 'flex', justifyContent: 'center', margin: '8px 0 16px' }}>
           <ButtonWidget
             onTap={onViewStatement}

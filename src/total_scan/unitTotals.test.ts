@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ScannedQRCodeDetails } from '@/scan_code/history/model/StatusCodeModel';
-import { PagingController } from '@/statement/bloc/PagingController';
+import { PagingController } from '@/utility/bloc/PagingController';
 import { unitTotals } from './TotalsScreen';
 
 const day = (BUName: string | undefined, TotalCouponCode?: string, TotalPoints?: string) =>

@@ -1,12 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { registerController } from '@/app/ControllerRegistry';
-import { AppNavigator } from '@/app/navigation/AppNavigator';
-import { clearScreensForTests, registerScreen } from '@/app/navigation/screenRegistry';
-import { AppLocalizations } from '@/localization/AppLocalizations';
-import { fetchStringTable } from '@/localization/stringTableLoader';
-import { logger, type LogSink } from '@/logger';
+import { withScreenTests } from '@/testing/screenTests';
 import { withFakeConnectivity } from '@/testing/connectivity';
-import { mountApp, progressShown, type MountedApp } from '@/testing/overlay';
+import { progressShown } from '@/testing/overlay';
 import { ZeltoBloc } from './bloc/ZeltoBloc';
 import { ZeltoResponseModel } from './model/ZeltoModel';
 import { ZeltoScreen } from './ZeltoScreen';
@@ -18,27 +14,11 @@ registerController(
 );
 
 withFakeConnectivity();
-let previousSink: LogSink;
-let app: MountedApp | undefined;
-
-beforeAll(async () => {
-  previousSink = logger.setSink(() => undefined);
-  AppLocalizations.setStringTableLoader(fetchStringTable);
-  await AppLocalizations.load('en', true);
-});
-afterAll(() => logger.setSink(previousSink));
-afterEach(async () => {
-  await app?.unmount();
-  app = undefined;
-  clearScreensForTests();
-});
+const screens = withScreenTests();
 
 async function open(json: Record<string, unknown>): Promise<HTMLElement> {
   reply = json;
-  registerScreen('HomeScreen', () => <p>home</p>);
-  registerScreen('ZeltoScreen', ZeltoScreen);
-  const navigator = new AppNavigator({ firstPage: { name: 'HomeScreen', screen: 'HomeScreen' } });
-  app = await mountApp(navigator);
+  const navigator = await screens.mount({ ZeltoScreen });
   void navigator.push('ZeltoScreen', { MobileNo: '9000000002', MemberType: 'R' });
   await expect.poll(() => document.querySelector('[data-testid="zelto-screen"]') !== null).toBe(true);
   await expect.poll(() => progressShown()).toBe(false);

@@ -4,7 +4,6 @@ import { useNavigator } from '@/app/navigation/PageContext';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
 import { AddressBloc } from '@/catalogue/address/bloc/AddressBloc';
-import * as Address from '@/catalogue/address/bloc/AddressState';
 import { defaultAddressOf } from '@/catalogue/address/model/AddressModel';
 import { CartBloc } from '@/catalogue/cart/bloc/CartBloc';
 import * as Cart from '@/catalogue/cart/bloc/CartState';
@@ -26,6 +25,7 @@ import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { SingleFlight } from '@/utility/utils/SingleFlight';
 import { useOnOpen } from '@/utility/utils/useOnOpen';
 import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import { kOtpLength, otpCodeError } from '@/utility/widget/otpCodeError';
 import { InputTextField } from '@/utility/widget/InputTextField';
 import { useTextEditingController } from '@/utility/widget/TextEditingController';
 import { FilteringTextInputFormatter } from '@/utility/widget/TextInputFormatter';
@@ -36,18 +36,10 @@ import {
   orderLinesOf,
   type OrderLines,
 } from './model/CreateOrderModel';
-import { addressRequest, moveToHomeScreen } from './orderRoad';
+import { addressRequest, moveToHomeScreen, useAddressList } from './orderRoad';
 
 const kScreenName = 'CartOtpScreen';
-const kOtpLength = 6;
 const otpFormatters = [FilteringTextInputFormatter.digitsOnly];
-
-/** What the OTP field's text allows: the key of the banner that refuses it, or undefined to send. */
-export function otpError(otp: string): 'errorEnterOtp' | 'errorEnterValidOtp' | undefined {
-  if (otp === '') return 'errorEnterOtp';
-  if (otp.length !== kOtpLength) return 'errorEnterValidOtp';
-  return undefined;
-}
 
 /**
  * The order's OTP: the same order as the checkout's, sent again with the six digits the member
@@ -81,18 +73,8 @@ export function CartOtpScreen({ args }: ScreenProps<'CartOtpScreen'>) {
   });
   useScreenView(kScreenName, { memberType: member.memberType, mobileNo: member.mobileNo });
 
-  useBlocListener(addressBloc, (state) => {
-    if (state instanceof Address.LoadingState) AppUtil.showProgressbar();
-    else if (state instanceof Address.GetAddressResponse) {
-      address.current = defaultAddressOf(state.getAddressResponseModel, address.current ?? '');
-      AppUtil.dismissProgressbar();
-    } else if (
-      state instanceof Address.ErrorState ||
-      state instanceof Address.ErrorDataState ||
-      state instanceof Address.NoInternetConnection
-    ) {
-      AppUtil.dismissProgressbar();
-    }
+  useAddressList(addressBloc, (reply) => {
+    address.current = defaultAddressOf(reply, address.current ?? '');
   });
 
   useBlocListener(cartBloc, (state) => {
@@ -121,7 +103,7 @@ export function CartOtpScreen({ args }: ScreenProps<'CartOtpScreen'>) {
   });
 
   const submit = () => {
-    const error = otpError(otp.text);
+    const error = otpCodeError(otp.text);
     if (error) {
       AppUtil.showErrorMessage(l.translate(error));
       return;

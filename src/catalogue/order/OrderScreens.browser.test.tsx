@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { clearScreensForTests, registerScreen } from '@/app/navigation/screenRegistry';
 import { registerController } from '@/app/ControllerRegistry';
@@ -12,9 +12,7 @@ import {
 } from '@/catalogue/address/model/AddressModel';
 import { CartBloc } from '@/catalogue/cart/bloc/CartBloc';
 import { GetCartResponseModel, type GetCartRequestModel } from '@/catalogue/cart/model/CartModel';
-import { AppLocalizations } from '@/localization/AppLocalizations';
-import { fetchStringTable } from '@/localization/stringTableLoader';
-import { logger, type LogSink } from '@/logger';
+import { withEnglishTexts } from '@/testing/screenTests';
 import { withFakeConnectivity } from '@/testing/connectivity';
 import { deferred } from '@/testing/deferred';
 import { bannerMessages, mountApp, type MountedApp } from '@/testing/overlay';
@@ -23,7 +21,6 @@ import { CreateOrderResponseModel, type CreateOrderRequestModel } from './model/
 import { ShoppingScreen } from './ShoppingScreen';
 
 withFakeConnectivity();
-let previousSink: LogSink;
 let app: MountedApp | undefined;
 
 const args = { MobileNo: '9000000002', MemberType: 'R', BuType: 'Fans' };
@@ -92,13 +89,7 @@ async function open(): Promise<AppNavigator> {
 const visible = (testId: string) => app!.screen.getByTestId(testId).last();
 const button = (testId: string, name: string) => visible(testId).getByRole('button', { name });
 
-beforeAll(async () => {
-  previousSink = logger.setSink(() => undefined);
-  AppLocalizations.setStringTableLoader(fetchStringTable);
-  await AppLocalizations.load('en', true);
-});
-
-afterAll(() => logger.setSink(previousSink));
+withEnglishTexts();
 
 beforeEach(() => {
   backend.memberCartListDetail.mockImplementation(async () => cart());

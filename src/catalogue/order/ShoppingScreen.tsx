@@ -38,7 +38,7 @@ import { SingleFlight } from '@/utility/utils/SingleFlight';
 import { ButtonWidget } from '@/utility/widget/ButtonWidget';
 import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
 import { CreateOrderRequestModel, kOrderOtpSentCode, orderLinesOf } from './model/CreateOrderModel';
-import { addressRequest, moveToHomeScreen } from './orderRoad';
+import { addressRequest, moveToHomeScreen, useAddressList } from './orderRoad';
 import { OrderTable } from './OrderTable';
 
 const kScreenName = 'ShoppingScreen';
@@ -69,19 +69,7 @@ export function ShoppingScreen({ args }: ScreenProps<'ShoppingScreen'>) {
   });
   useScreenView(kScreenName, { memberType: member.memberType, mobileNo: member.mobileNo });
 
-  useBlocListener(addressBloc, (state) => {
-    if (state instanceof Address.LoadingState) AppUtil.showProgressbar();
-    else if (state instanceof Address.GetAddressResponse) {
-      setAddress((current) => defaultAddressOf(state.getAddressResponseModel, current));
-      AppUtil.dismissProgressbar();
-    } else if (
-      state instanceof Address.ErrorState ||
-      state instanceof Address.ErrorDataState ||
-      state instanceof Address.NoInternetConnection
-    ) {
-      AppUtil.dismissProgressbar();
-    }
-  });
+  useAddressList(addressBloc, (reply) => setAddress((current) => defaultAddressOf(reply, current)));
 
   useBlocListener(cartBloc, (state) => {
     if (state instanceof Cart.LoadingState) {

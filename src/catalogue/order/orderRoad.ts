@@ -3,7 +3,10 @@ import type { CreateOrderResponseModel } from '@/catalogue/order/model/CreateOrd
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import { AppUtil } from '@/utility/utils/AppUtil';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
-import { GetAddressRequestModel } from '@/catalogue/address/model/AddressModel';
+import type { AddressBloc } from '@/catalogue/address/bloc/AddressBloc';
+import * as Address from '@/catalogue/address/bloc/AddressState';
+import { GetAddressRequestModel, type GetAddressResponseModel } from '@/catalogue/address/model/AddressModel';
+import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { cartMemberFields, type CartMember } from '@/catalogue/cart/cartRequests';
 
 /** The three values every order screen is opened with. */
@@ -14,6 +17,26 @@ export interface OrderMember extends CartMember {
 /** The address list of the member, as the order screens ask for it. */
 export function addressRequest(member: CartMember): GetAddressRequestModel {
   return new GetAddressRequestModel(cartMemberFields(member));
+}
+
+/**
+ * The address list under the progress overlay: a list that comes in is handed to `onList` before
+ * the overlay goes; a refusal or failure only ends the overlay.
+ */
+export function useAddressList(addressBloc: AddressBloc, onList: (reply: GetAddressResponseModel) => void): void {
+  useBlocListener(addressBloc, (state) => {
+    if (state instanceof Address.LoadingState) AppUtil.showProgressbar();
+    else if (state instanceof Address.GetAddressResponse) {
+      onList(state.getAddressResponseModel);
+      AppUtil.dismissProgressbar();
+    } else if (
+      state instanceof Address.ErrorState ||
+      state instanceof Address.ErrorDataState ||
+      state instanceof Address.NoInternetConnection
+    ) {
+      AppUtil.dismissProgressbar();
+    }
+  });
 }
 
 /**

@@ -8,23 +8,15 @@ import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { AppUtil } from '@/utility/utils/AppUtil';
-import {
-  backendDatePattern,
-  convertFormat,
-  formatCustomDate,
-  getCurrentDate,
-  getStartDate,
-  stringToDate,
-} from '@/utility/utils/AppUtilDates';
+import { convertFormat, getCurrentDate, getStartDate } from '@/utility/utils/AppUtilDates';
 import { DialogUtils } from '@/utility/utils/DialogUtils';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
 import { useOnOpen } from '@/utility/utils/useOnOpen';
 import { assetUrl } from '@/utility/widget/assetUrl';
-import { CalenderWidget } from '@/utility/widget/CalenderWidget';
-import { DatePickerWidget } from '@/utility/widget/DatePickerWidget';
+import { DateRangeFields } from '@/utility/widget/DateRangeFields';
 import { EditableTextField } from '@/utility/widget/EditableTextField';
 import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
-import { useTextEditingController, type TextEditingController } from '@/utility/widget/TextEditingController';
+import { useTextEditingController } from '@/utility/widget/TextEditingController';
 import { OrderHistoryBloc } from './bloc/OrderHistoryBloc';
 import {
   ErrorDataState,
@@ -84,14 +76,6 @@ export function OrderHistoryScreen({ args }: ScreenProps<'OrderHistoryScreen'>) 
     }
   });
 
-  const pickDay = (field: TextEditingController) => {
-    const shown = field.text === '' ? new Date() : stringToDate(convertFormat(field.text));
-    void new CalenderWidget().showCalendarBottomSheet(shown, (day) => {
-      field.text = formatCustomDate(day, backendDatePattern);
-      orderHistoryApi();
-    });
-  };
-
   const clearSearch = () => {
     if (search.text === '') return;
     search.text = '';
@@ -141,20 +125,7 @@ export function OrderHistoryScreen({ args }: ScreenProps<'OrderHistoryScreen'>) 
         }}
         style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
       >
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 8, padding: '12px 8px', flex: 'none' }}>
-          <DatePickerWidget
-            label={l.translate('hintFrom')}
-            controller={from}
-            hint={l.translate('hintStartDate')}
-            onTap={() => pickDay(from)}
-          />
-          <DatePickerWidget
-            label={l.translate('hintTo')}
-            controller={to}
-            hint={l.translate('hintEndDate')}
-            onTap={() => pickDay(to)}
-          />
-        </div>
+        <DateRangeFields from={from} to={to} onPicked={() => orderHistoryApi()} />
         <div style={{ padding: '0 12px 8px', flex: 'none' }}>
           <EditableTextField
             inputFormatters={noFormatters}

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { registerController } from '@/app/ControllerRegistry';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
@@ -6,9 +6,8 @@ import { NavigatorContext } from '@/app/navigation/PageContext';
 import { ViewMemberProfileResponseModel } from '@/api_service/model/ViewMemberProfileModel';
 import { Repository } from '@/api_service/Repository';
 import { AppLocalizations } from '@/localization/AppLocalizations';
-import { fetchStringTable } from '@/localization/stringTableLoader';
-import { logger, type LogSink } from '@/logger';
 import { PreferenceManager } from '@/manager/PreferenceManager';
+import { withEnglishTexts } from '@/testing/screenTests';
 import { withFakeConnectivity } from '@/testing/connectivity';
 import { deferred, type Deferred } from '@/testing/deferred';
 import { bannerMessages, PhoneFrame, settle } from '@/testing/overlay';
@@ -47,13 +46,7 @@ const figures = (points: string, net: string) =>
     }),
   );
 
-let previousSink: LogSink;
-beforeAll(async () => {
-  previousSink = logger.setSink(() => undefined);
-  AppLocalizations.setStringTableLoader(fetchStringTable);
-  await AppLocalizations.load('en', true);
-});
-afterAll(() => logger.setSink(previousSink));
+withEnglishTexts();
 
 beforeEach(() => {
   overlayStore.reset();

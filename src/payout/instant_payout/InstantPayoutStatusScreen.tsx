@@ -3,19 +3,17 @@ import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
 import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import { kAccentColor, kDarkTextColor, kGreenColor, kGreyHeadingColor } from '@/utility/style/colors';
+import { kAccentColor, kDarkTextColor, kGreyHeadingColor } from '@/utility/style/colors';
 import {
   headLine4TextStyleFontSize12,
   headLine4TextStyleFontSize14,
-  headLine5TextStyleFontSize14,
-  headLine6TextStyleFontSize16,
   headLine6TextStyleFontSize24,
   headLine6TextStyleFontSize42,
 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/AppUtil';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { assetUrl } from '@/utility/widget/assetUrl';
-import { hideKeyboardOutsideFields } from './PayoutWidgets';
+import { hideKeyboardOutsideFields, TransactionSummary } from './PayoutWidgets';
 
 const frame = { border: '1px solid #e3e8ef', borderRadius: 10, background: '#ffffff' };
 
@@ -79,25 +77,13 @@ export function InstantPayoutStatusScreen({ args }: ScreenProps<'InstantPayoutSt
                 {l.translate('msg_redeemed_points_successfully')}
               </p>
             </div>
-            <div style={{ ...frame, width: width * 0.9, overflow: 'hidden' }}>
-              <div style={{ background: '#f6f9fc', padding: 8, ...headLine5TextStyleFontSize14(kDarkTextColor) }}>
-                {l.translate('label_transaction_summary')}
-              </div>
-              <div style={{ display: 'flex', justifyContent: 'space-between', padding: 8 }}>
-                <div>
-                  <div style={headLine4TextStyleFontSize12(kGreyHeadingColor)}>{l.translate('hintReferenceId')}</div>
-                  <div style={headLine5TextStyleFontSize14(kDarkTextColor)}>{arg.referenceId}</div>
-                </div>
-                <div style={{ textAlign: 'right' }}>
-                  <div style={headLine4TextStyleFontSize12(kGreyHeadingColor)}>{l.translate('hintAccountNo')}</div>
-                  <div style={headLine5TextStyleFontSize14(kDarkTextColor)}>{arg.accountNumber}</div>
-                </div>
-              </div>
-              <div style={{ padding: 8 }}>
-                <div style={headLine4TextStyleFontSize12(kGreyHeadingColor)}>{l.translate('hintAmountReceived')}</div>
-                <div style={headLine6TextStyleFontSize16(kGreenColor)}>₹{arg.payment}</div>
-              </div>
-            </div>
+            <TransactionSummary
+              l={l}
+              referenceId={arg.referenceId}
+              accountNumber={arg.accountNumber}
+              amount={arg.payment}
+              style={{ ...frame, width: width * 0.9, overflow: 'hidden' }}
+            />
           </>
         ) : (
           <>

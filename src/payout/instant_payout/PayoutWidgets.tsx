@@ -1,10 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { AppLocalizations } from '@/localization/AppLocalizations';
-import { kDarkTextColor, kGreyHeadingColor, kWhiteColor, toCssColor } from '@/utility/style/colors';
+import { kDarkTextColor, kGreenColor, kGreyHeadingColor, kWhiteColor, toCssColor } from '@/utility/style/colors';
 import { kBorderColorDecoration_15 } from '@/utility/style/decorations';
 import {
   headLine4TextStyleFontSize12,
   headLine4TextStyleFontSize14,
+  headLine5TextStyleFontSize14,
+  headLine6TextStyleFontSize16,
   headLine6TextStyleFontSize42,
 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/AppUtil';
@@ -119,4 +121,44 @@ export function hideKeyboardOutsideFields(target: EventTarget): void {
 /** A refusal's own text, or a general one when the service sent none: an overlay never ends in silence. */
 export function refusalText(l: AppLocalizations, message: string | undefined): string {
   return message === undefined || message.trim() === '' ? l.translate('errorPayoutRequestRefused') : message;
+}
+
+export interface TransactionSummaryProps {
+  l: AppLocalizations;
+  referenceId: string;
+  accountNumber: string;
+  amount: string;
+  /** The frame around the summary. */
+  style: CSSProperties;
+  /** Test ids of the reference and the amount, where a test reads them. */
+  testIds?: { reference: string; amount: string };
+}
+
+/** The summary of a paid-out transfer: its reference, the account and the amount received. */
+export function TransactionSummary({ l, referenceId, accountNumber, amount, style, testIds }: TransactionSummaryProps) {
+  return (
+    <div style={style}>
+      <div style={{ background: '#f6f9fc', padding: 8, ...headLine5TextStyleFontSize14(kDarkTextColor) }}>
+        {l.translate('label_transaction_summary')}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', padding: 8 }}>
+        <div>
+          <div style={headLine4TextStyleFontSize12(kGreyHeadingColor)}>{l.translate('hintReferenceId')}</div>
+          <div style={headLine5TextStyleFontSize14(kDarkTextColor)} data-testid={testIds?.reference}>
+            {referenceId}
+          </div>
+        </div>
+        <div style={{ textAlign: 'right' }}>
+          <div style={headLine4TextStyleFontSize12(kGreyHeadingColor)}>{l.translate('hintAccountNo')}</div>
+          <div style={headLine5TextStyleFontSize14(kDarkTextColor)}>{accountNumber}</div>
+        </div>
+      </div>
+      <div style={{ padding: 8 }}>
+        <div style={headLine4TextStyleFontSize12(kGreyHeadingColor)}>{l.translate('hintAmountReceived')}</div>
+        <div style={headLine6TextStyleFontSize16(kGreenColor)} data-testid={testIds?.amount}>
+          ₹{amount}
+        </div>
+      </div>
+    </div>
+  );
 }

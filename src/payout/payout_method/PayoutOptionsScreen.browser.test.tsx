@@ -1,15 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { registerController } from '@/app/ControllerRegistry';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { NavigatorContext } from '@/app/navigation/PageContext';
 import { Repository } from '@/api_service/Repository';
-import { AppLocalizations } from '@/localization/AppLocalizations';
-import { fetchStringTable } from '@/localization/stringTableLoader';
-import { logger, type LogSink } from '@/logger';
+
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import { PayoutRequestModel, PayoutResponseModel } from '@/payout/instant_payout/model/PayoutModel';
 import { TokenResponseModel, type TokenRequestModel } from '@/payout/instant_payout/model/TokenModel';
+import { withEnglishTexts } from '@/testing/screenTests';
 import { withFakeConnectivity } from '@/testing/connectivity';
 import { deferred, type Deferred } from '@/testing/deferred';
 import { PhoneFrame, queryTestId, settle } from '@/testing/overlay';
@@ -68,14 +67,7 @@ const args = {
   MemberType: 'L',
 };
 
-let previousSink: LogSink;
-
-beforeAll(async () => {
-  previousSink = logger.setSink(() => undefined);
-  AppLocalizations.setStringTableLoader(fetchStringTable);
-  await AppLocalizations.load('en', true);
-});
-afterAll(() => logger.setSink(previousSink));
+withEnglishTexts();
 
 beforeEach(() => {
   overlayStore.reset();

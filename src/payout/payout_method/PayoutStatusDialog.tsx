@@ -1,18 +1,10 @@
 import type { NavigationContext } from '@/utility/utils/NavigationUtil';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
 import { AppLocalizations } from '@/localization/AppLocalizations';
-import {
-  kAccentColor,
-  kGreenColor,
-  kGreyHeadingColor,
-  kDarkTextColor,
-  kRedColor,
-  kWhiteColor,
-} from '@/utility/style/colors';
+import { kAccentColor, kGreyHeadingColor, kDarkTextColor, kRedColor, kWhiteColor } from '@/utility/style/colors';
 import {
   headLine4TextStyleFontSize12,
   headLine4TextStyleFontSize14,
-  headLine5TextStyleFontSize14,
   headLine6TextStyleFontSize16,
   headLine6TextStyleFontSize24,
   headLine6TextStyleFontSize42,
@@ -21,6 +13,7 @@ import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { assetUrl } from '@/utility/widget/assetUrl';
 import { ButtonWidget } from '@/utility/widget/ButtonWidget';
 import { overlayStore, type OverlayStore } from '@/utility/widget/overlay/OverlayStore';
+import { TransactionSummary } from '@/payout/instant_payout/PayoutWidgets';
 
 /** What the result sheet shows and hands on to the home screen. */
 export interface PayoutStatus {
@@ -97,7 +90,11 @@ function PayoutStatusSheet({ status, onContinue }: { status: PayoutStatus; onCon
           <p style={{ ...headLine4TextStyleFontSize12(kGreyHeadingColor), ...centred }}>
             {l.translate('msg_redeemed_points_successfully')}
           </p>
-          <div
+          <TransactionSummary
+            l={l}
+            referenceId={status.referenceId}
+            accountNumber={status.accountNumber}
+            amount={status.amount}
             style={{
               width: '100%',
               border: '1px solid #e3e8ef',
@@ -105,29 +102,8 @@ function PayoutStatusSheet({ status, onContinue }: { status: PayoutStatus; onCon
               margin: '12px 0',
               overflow: 'hidden',
             }}
-          >
-            <div style={{ background: '#f6f9fc', padding: 8, ...headLine5TextStyleFontSize14(kDarkTextColor) }}>
-              {l.translate('label_transaction_summary')}
-            </div>
-            <div style={{ display: 'flex', justifyContent: 'space-between', padding: 8 }}>
-              <div>
-                <div style={headLine4TextStyleFontSize12(kGreyHeadingColor)}>{l.translate('hintReferenceId')}</div>
-                <div style={headLine5TextStyleFontSize14(kDarkTextColor)} data-testid="payout-result-reference">
-                  {status.referenceId}
-                </div>
-              </div>
-              <div style={{ textAlign: 'right' }}>
-                <div style={headLine4TextStyleFontSize12(kGreyHeadingColor)}>{l.translate('hintAccountNo')}</div>
-                <div style={headLine5TextStyleFontSize14(kDarkTextColor)}>{status.accountNumber}</div>
-              </div>
-            </div>
-            <div style={{ padding: 8 }}>
-              <div style={headLine4TextStyleFontSize12(kGreyHeadingColor)}>{l.translate('hintAmountReceived')}</div>
-              <div style={headLine6TextStyleFontSize16(kGreenColor)} data-testid="payout-result-amount">
-                ₹{status.amount}
-              </div>
-            </div>
-          </div>
+            testIds={{ reference: 'payout-result-reference', amount: 'payout-result-amount' }}
+          />
         </>
       ) : (
         <>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useController } from '@/app/ControllerRegistry';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
@@ -7,34 +7,24 @@ import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import { AppBarWithAction } from '@/payout/instant_payout/PayoutWidgets';
 import {
-  backendDatePattern,
   bandStyle,
   cardStyle,
   displayDate,
   ErrorBody,
   Labelled,
   scanTimePattern,
-  useOnOpen,
 } from '@/scan_code/history/historyKit';
-import { PagedList } from '@/statement/PagedStatementList';
+import { PagedList } from '@/utility/widget/PagedList';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
+import { usePagedOpening } from '@/utility/bloc/usePagedOpening';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
-import { kDarkTextColor } from '@/utility/style/colors';
-import { headLine5TextStyleFontSize24 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/AppUtil';
-import {
-  convertFormat,
-  formatCustomDate,
-  getCurrentDate,
-  getFebStartDate,
-  stringToDate,
-} from '@/utility/utils/AppUtilDates';
+import { convertFormat, getCurrentDate, getFebStartDate } from '@/utility/utils/AppUtilDates';
 import { useScreenContext } from '@/utility/utils/AppUtilSession';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { CalenderWidget } from '@/utility/widget/CalenderWidget';
-import { DatePickerWidget } from '@/utility/widget/DatePickerWidget';
-import { useTextEditingController, type TextEditingController } from '@/utility/widget/TextEditingController';
+import { BankSummaryCard } from '@/utility/widget/BankSummaryCard';
+import { DateRangeFields } from '@/utility/widget/DateRangeFields';
+import { useTextEditingController } from '@/utility/widget/TextEditingController';
 import { PreviousPayoutBloc } from './bloc/PreviousPayoutBloc';
 import { ErrorState, LoadingState, NoInternetConnection, PreviousPayoutResponse } from './bloc/PreviousPayoutState';
 import {
@@ -77,7 +67,6 @@ export function PreviousPayoutScreen({ args }: ScreenProps<'PreviousPayoutScreen
   const to = useTextEditingController(getCurrentDate());
   const [summary, setSummary] = useState(() => new PreviousPayoutResponseModel());
   const value = bloc.pagingController.value;
-  const listening = useRef(false);
 
   useScreenView('PreviousPayoutScreen', { memberType: arg.memberType, mobileNo: arg.mobileNo });
 
@@ -105,29 +94,8 @@ export function PreviousPayoutScreen({ args }: ScreenProps<'PreviousPayoutScreen
     });
     if (context.mounted) await bloc.payoutDetailApi(context, request);
   };
-  const latestRequest = useRef(previousPayoutApi);
-  useLayoutEffect(() => {
-    latestRequest.current = previousPayoutApi;
-  });
-
-  useOnOpen(() => {
-    bloc.clearData();
-    if (!listening.current) {
-      listening.current = true;
-      // The controller's own page index is sent, not the key the list passes.
-      bloc.pagingController.addPageRequestListener(() => latestRequest.current());
-    }
-    void previousPayoutApi();
-  });
-
-  const pickDay = (field: TextEditingController) => {
-    const shown = field.text === '' ? new Date() : stringToDate(convertFormat(field.text));
-    void new CalenderWidget().showCalendarBottomSheet(shown, (day) => {
-      field.text = formatCustomDate(day, backendDatePattern);
-      bloc.clearData();
-      void previousPayoutApi();
-    });
-  };
+  // The controller's own page index is sent, not the key the list passes.
+  usePagedOpening(bloc, previousPayoutApi);
 
   let list;
   if (state instanceof NoInternetConnection) list = <ErrorBody kind="noInternet" l={l} />;
@@ -154,42 +122,23 @@ export function PreviousPayoutScreen({ args }: ScreenProps<'PreviousPayoutScreen
         icon="assets/ic_assistance.png"
         onAction={() => undefined}
       />
-      <div style={{ margin: 12, padding: 12, borderRadius: 15, border: '1px solid #eff2f7', flex: 'none' }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <div>
-            <div>{l.translate('label_bank_account_number')}</div>
-            <div style={headLine5TextStyleFontSize24(kDarkTextColor)} data-testid="previous-payout-account">
-              {summary.bankacNo ?? ''}
-            </div>
-          </div>
-          <img
-            src={assetUrl('assets/ic_logo_orange.png')}
-            alt=""
-            width={60}
-            height={40}
-            style={{ objectFit: 'contain' }}
-          />
-        </div>
-        <hr style={{ border: 0, borderTop: '1px solid #e3e3e3' }} />
-        <div style={{ display: 'flex', justifyContent: 'space-between' }} data-testid="previous-payout-summary">
-          <Labelled label={l.translate('hintCurrentBalance')} value={`₹ ${summary.balance ?? ''}`} />
-          <Labelled label={l.translate('hintTotalEarning')} value={`₹ ${summary.TotalEarning ?? ''}`} align="right" />
-        </div>
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 8, padding: '0 8px 8px', flex: 'none' }}>
-        <DatePickerWidget
-          label={l.translate('hintFrom')}
-          controller={from}
-          hint={l.translate('hintStartDate')}
-          onTap={() => pickDay(from)}
-        />
-        <DatePickerWidget
-          label={l.translate('hintTo')}
-          controller={to}
-          hint={l.translate('hintEndDate')}
-          onTap={() => pickDay(to)}
-        />
-      </div>
+      <BankSummaryCard
+        accountNumber={summary.bankacNo ?? ''}
+        accountTestId="previous-payout-account"
+        summaryTestId="previous-payout-summary"
+      >
+        <Labelled label={l.translate('hintCurrentBalance')} value={`₹ ${summary.balance ?? ''}`} />
+        <Labelled label={l.translate('hintTotalEarning')} value={`₹ ${summary.TotalEarning ?? ''}`} align="right" />
+      </BankSummaryCard>
+      <DateRangeFields
+        from={from}
+        to={to}
+        padding="0 8px 8px"
+        onPicked={() => {
+          bloc.clearData();
+          void previousPayoutApi();
+        }}
+      />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{list}</div>
     </div>
   );

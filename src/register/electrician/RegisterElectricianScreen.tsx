@@ -5,33 +5,30 @@ import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
 import type { RouteName } from '@/app/routes';
 import { usePanCheck } from '@/kyc/pan/usePanCheck';
-import { AppLocalizations } from '@/localization/AppLocalizations';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import { BusinessUnitChecks, changeBusinessUnits } from '@/register/widget/BusinessUnitChecks';
-import { LabelledField } from '@/register/widget/FormParts';
-import { PhotoHeader } from '@/register/widget/PhotoHeader';
-import { RegisterFormPage } from '@/register/widget/RegisterFormPage';
-import { sendUnderProgress } from '@/register/widget/sendUnderProgress';
+import { OutletCategoryField } from '@/utility/widget/BusinessUnitChecks';
+import { LabelledField } from '@/utility/widget/FormParts';
+import { PhotoHeader } from '@/utility/widget/PhotoHeader';
+import { FormSubmitButton, RegisterFormPage } from '@/utility/widget/RegisterFormPage';
+import { sendUnderProgress } from '@/utility/utils/sendUnderProgress';
 import { SingleFlight } from '@/utility/utils/SingleFlight';
-import { UploadPhotoField } from '@/register/widget/UploadPhotoField';
+import { UploadPhotoField } from '@/utility/widget/UploadPhotoField';
+import { uploadFailed, uploaderOf, useIdProofSlots } from '@/utility/utils/formUploads';
 import { useDocumentUpload, type UseDocumentUpload } from '@/utility/utils/useDocumentUpload';
 import { useOptionalScreenView } from '@/register/widget/useOptionalScreenView';
-import { usePhotoPicker } from '@/register/widget/usePhotoPicker';
+import { usePhotoPicker } from '@/utility/widget/usePhotoPicker';
 import { usePinCodeLookup } from '@/register/widget/usePinCodeLookup';
-import { kWhiteColor } from '@/utility/style/colors';
-import { headLine4TextStyleFontSize14, headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
+import { headLine4TextStyleFontSize14 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/AppUtil';
 import { useScreenContext } from '@/utility/utils/AppUtilSession';
-import { documentCode, k } from '@/utility/utils/k';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import { documentCode } from '@/utility/utils/k';
 import { DropDownWidget } from '@/utility/widget/DropDownWidget';
 import { InputTextField } from '@/utility/widget/InputTextField';
 import { KycTextInputField } from '@/utility/widget/KycTextInputField';
 import { useTextEditingController, type TextEditingController } from '@/utility/widget/TextEditingController';
 import { FilteringTextInputFormatter } from '@/utility/widget/TextInputFormatter';
 import { electricianFormError, electricianOtpArgs, electricianRequest, type ElectricianForm } from './electricianForm';
-import { idProofKindOf, idProofKinds, type IdProofCode, type IdProofKind } from './IdProofKind';
+import { idProofKindOf, idProofKinds, type IdProofCode, type IdProofKind } from '@/utility/utils/IdProofKind';
 
 export const registerElectricianScreenName = 'RegisterElectricianScreen' satisfies RouteName;
 
@@ -41,17 +38,12 @@ const emailFilter = [FilteringTextInputFormatter.allow(/[0-9 a-z A-z @ .]/)];
 const addressFilter = [FilteringTextInputFormatter.allow(/[0-9 a-z A-z]/)];
 const kHolderNameColor = 0xff08900a;
 
-function uploadFailed() {
-  AppUtil.showErrorMessage(AppLocalizations.current().translate('errorUploadFailed'));
-}
-
 /** A signed-in member enrols an electrician; the OTP step then confirms it. */
 export function RegisterElectricianScreen({ args }: ScreenProps) {
   const arg = readRouteArgs<'RegisterElectricianScreen'>(args);
   const l = useAppLocalizations();
   const navigator = useNavigator();
   const screen = useScreenContext();
-  const { width, height } = useScreenSize();
   const [route] = useState(() => ({
     userCheck: arg('UserCheck'),
     title: arg('Title'),
@@ -64,16 +56,9 @@ export function RegisterElectricianScreen({ args }: ScreenProps) {
   });
 
   const [repository] = useState(() => new Repository());
-  const uploader = (file: Parameters<Repository['uploadDocument']>[0], code: string) =>
-    repository.uploadDocument(file, code);
+  const uploader = uploaderOf(repository);
   const profile = useDocumentUpload(documentCode.profilePhoto, uploader, uploadFailed);
-  const idPhotos: Record<IdProofCode, UseDocumentUpload> = {
-    DL: useDocumentUpload(documentCode.drivingLicence, uploader, uploadFailed),
-    RC: useDocumentUpload(documentCode.rationCard, uploader, uploadFailed),
-    VI: useDocumentUpload(documentCode.voterId, uploader, uploadFailed),
-    AC: useDocumentUpload(documentCode.aadhaarCard, uploader, uploadFailed),
-    PC: useDocumentUpload(documentCode.panCard, uploader, uploadFailed),
-  };
+  const { idPhotos, idNumbers } = useIdProofSlots(uploader);
   const pickPhoto = usePhotoPicker();
 
   const name = useTextEditingController();
@@ -84,13 +69,6 @@ export function RegisterElectricianScreen({ args }: ScreenProps) {
   const stateName = useTextEditingController();
   const cityName = useTextEditingController();
   const idProofText = useTextEditingController();
-  const idNumbers: Record<IdProofCode, TextEditingController> = {
-    DL: useTextEditingController(),
-    RC: useTextEditingController(),
-    VI: useTextEditingController(),
-    AC: useTextEditingController(),
-    PC: useTextEditingController(),
-  };
   const [idProof, setIdProof] = useState<IdProofKind | undefined>(undefined);
   const pan = usePanCheck();
   const [businessUnits, setBusinessUnits] = useState<string[]>([]);
@@ -291,22 +269,8 @@ export function RegisterElectricianScreen({ args }: ScreenProps) {
         />
       </LabelledField>
       {idSection}
-      <LabelledField label={l.translate('titleOutletCategory')}>
-        <BusinessUnitChecks
-          units={k.businessUnit}
-          selected={businessUnits}
-          onChange={(unit, ticked) => setBusinessUnits((units) => changeBusinessUnits(units, unit, ticked))}
-        />
-      </LabelledField>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 20 }}>
-        <ButtonWidget
-          text={l.translate('hintSubmit')}
-          width={width * 0.9}
-          height={height * 0.06}
-          textStyle={headLine6TextStyleFontSize16(kWhiteColor)}
-          onTap={validation}
-        />
-      </div>
+      <OutletCategoryField selected={businessUnits} onChange={setBusinessUnits} />
+      <FormSubmitButton onTap={validation} widthShare={0.9} />
     </RegisterFormPage>
   );
 }

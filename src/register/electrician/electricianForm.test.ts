@@ -16,7 +16,7 @@ import {
   rationCard,
   voterId,
   type IdProofKind,
-} from './IdProofKind';
+} from '@/utility/utils/IdProofKind';
 
 const stored = (fileName: string) => ({ status: 'uploaded' as const, fileName });
 const none = { status: 'none' as const, fileName: '' };

@@ -6,7 +6,7 @@ import type { PanCheckStatus } from '@/kyc/pan/PanCheckController';
 import { Validation } from '@/utility/utils/Validation';
 import { characters } from '@/utility/widget/TextInputFormatter';
 import { RegisterElectricianRequestModel } from './model/RegisterElectricianModel';
-import type { IdProofCode, IdProofKind } from './IdProofKind';
+import type { IdProofCode, IdProofKind } from '@/utility/utils/IdProofKind';
 
 export interface UploadedPhoto {
   status: UploadStatus;

@@ -6,7 +6,7 @@ import { readRouteArgs } from '@/app/routeArgs';
 import type { RouteName } from '@/app/routes';
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import { RegisterOtpView } from '@/register/widget/RegisterOtpView';
-import { sendUnderProgress } from '@/register/widget/sendUnderProgress';
+import { sendUnderProgress } from '@/utility/utils/sendUnderProgress';
 import { useOptionalScreenView } from '@/register/widget/useOptionalScreenView';
 import { useOtpConfirmation } from '@/register/widget/useOtpConfirmation';
 import { AppUtil } from '@/utility/utils/AppUtil';

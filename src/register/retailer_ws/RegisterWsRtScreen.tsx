@@ -5,29 +5,26 @@ import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
 import type { RouteName } from '@/app/routes';
 import { usePanCheck } from '@/kyc/pan/usePanCheck';
-import { AppLocalizations } from '@/localization/AppLocalizations';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { PreferenceManager } from '@/manager/PreferenceManager';
-import { BusinessUnitChecks, changeBusinessUnits } from '@/register/widget/BusinessUnitChecks';
-import { LabelledField } from '@/register/widget/FormParts';
-import { PhotoHeader } from '@/register/widget/PhotoHeader';
-import { RegisterFormPage } from '@/register/widget/RegisterFormPage';
-import { sendUnderProgress } from '@/register/widget/sendUnderProgress';
+import { OutletCategoryField } from '@/utility/widget/BusinessUnitChecks';
+import { LabelledField } from '@/utility/widget/FormParts';
+import { PhotoHeader } from '@/utility/widget/PhotoHeader';
+import { FormSubmitButton, RegisterFormPage } from '@/utility/widget/RegisterFormPage';
+import { sendUnderProgress } from '@/utility/utils/sendUnderProgress';
 import { SingleFlight } from '@/utility/utils/SingleFlight';
-import { UploadPhotoField } from '@/register/widget/UploadPhotoField';
+import { UploadPhotoField } from '@/utility/widget/UploadPhotoField';
+import { uploadFailed, uploaderOf } from '@/utility/utils/formUploads';
 import { useDocumentUpload, type UseDocumentUpload } from '@/utility/utils/useDocumentUpload';
 import { useOptionalScreenView } from '@/register/widget/useOptionalScreenView';
-import { usePhotoPicker } from '@/register/widget/usePhotoPicker';
+import { usePhotoPicker } from '@/utility/widget/usePhotoPicker';
 import { usePinCodeLookup } from '@/register/widget/usePinCodeLookup';
-import { kWhiteColor } from '@/utility/style/colors';
-import { headLine4TextStyleFontSize14, headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
+import { headLine4TextStyleFontSize14 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/AppUtil';
 import { useScreenContext } from '@/utility/utils/AppUtilSession';
-import { documentCode, k } from '@/utility/utils/k';
+import { documentCode } from '@/utility/utils/k';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { settings } from '@/utility/utils/settings';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
 import { DropDownWidget } from '@/utility/widget/DropDownWidget';
 import type { KeyboardType, TextInputAction } from '@/utility/widget/EditableTextField';
 import { InputTextField } from '@/utility/widget/InputTextField';
@@ -52,10 +49,6 @@ const addressFilter = [FilteringTextInputFormatter.allow(/[0-9 a-z A-z - @ ! # ^
 const panFilter = [FilteringTextInputFormatter.allow(/[A-Z 0-9]/), FilteringTextInputFormatter.deny(/^0+/)];
 const kHolderNameColor = 0xff08900a;
 
-function uploadFailed() {
-  AppUtil.showErrorMessage(AppLocalizations.current().translate('errorUploadFailed'));
-}
-
 /**
  * The one form that registers a retailer: the retailer themselves after the login OTP
  * ("UserCheck" "true"), or a signed-in member enrolling one, confirmed by the OTP step.
@@ -65,7 +58,6 @@ export function RegisterWsRtScreen({ args }: ScreenProps) {
   const l = useAppLocalizations();
   const navigator = useNavigator();
   const screen = useScreenContext();
-  const { width, height } = useScreenSize();
   const [route] = useState(() => ({
     userCheck: arg('UserCheck'),
     mobileNo: arg('MobileNo'),
@@ -80,8 +72,7 @@ export function RegisterWsRtScreen({ args }: ScreenProps) {
 
   const [repository] = useState(() => new Repository());
   const [preferences] = useState(() => new PreferenceManager());
-  const uploader = (file: Parameters<Repository['uploadDocument']>[0], code: string) =>
-    repository.uploadDocument(file, code);
+  const uploader = uploaderOf(repository);
   const profile = useDocumentUpload(documentCode.profilePhoto, uploader, uploadFailed);
   const shop = useDocumentUpload(documentCode.visitingCard, uploader, uploadFailed);
   const panPhoto = useDocumentUpload(documentCode.panCard, uploader, uploadFailed);
@@ -322,22 +313,8 @@ export function RegisterWsRtScreen({ args }: ScreenProps) {
           {pan.panHolderName}
         </p>
       )}
-      <LabelledField label={l.translate('titleOutletCategory')}>
-        <BusinessUnitChecks
-          units={k.businessUnit}
-          selected={businessUnits}
-          onChange={(unit, ticked) => setBusinessUnits((units) => changeBusinessUnits(units, unit, ticked))}
-        />
-      </LabelledField>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 20 }}>
-        <ButtonWidget
-          text={l.translate('hintSubmit')}
-          width={width * 0.8}
-          height={height * 0.06}
-          textStyle={headLine6TextStyleFontSize16(kWhiteColor)}
-          onTap={validation}
-        />
-      </div>
+      <OutletCategoryField selected={businessUnits} onChange={setBusinessUnits} />
+      <FormSubmitButton onTap={validation} widthShare={0.8} />
     </RegisterFormPage>
   );
 }

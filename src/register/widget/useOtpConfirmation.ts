@@ -3,8 +3,8 @@ import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { AppUtil } from '@/utility/utils/AppUtil';
 import { useScreenContext } from '@/utility/utils/AppUtilSession';
 import { useTextEditingController } from '@/utility/widget/TextEditingController';
-import { otpCodeError } from './otpCodeError';
-import type { Sent } from './sendUnderProgress';
+import { otpCodeError } from '@/utility/widget/otpCodeError';
+import type { Sent } from '@/utility/utils/sendUnderProgress';
 import { SingleFlight } from '@/utility/utils/SingleFlight';
 
 interface RegisterReply {

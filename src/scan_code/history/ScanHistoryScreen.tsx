@@ -10,17 +10,10 @@ import { headLine4TextStyleFontSize14, headLine5TextStyleFontSize16 } from '@/ut
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { AppUtil } from '@/utility/utils/AppUtil';
-import {
-  convertFormat,
-  formatCustomDate,
-  getCurrentDate,
-  getStartDate,
-  stringToDate,
-} from '@/utility/utils/AppUtilDates';
+import { convertFormat, getCurrentDate, getStartDate } from '@/utility/utils/AppUtilDates';
 import { assetUrl } from '@/utility/widget/assetUrl';
-import { CalenderWidget } from '@/utility/widget/CalenderWidget';
-import { DatePickerWidget } from '@/utility/widget/DatePickerWidget';
-import { useTextEditingController, type TextEditingController } from '@/utility/widget/TextEditingController';
+import { DateRangeFields } from '@/utility/widget/DateRangeFields';
+import { useTextEditingController } from '@/utility/widget/TextEditingController';
 import { ScanHistoryBloc } from './bloc/ScanHistoryBloc';
 import { ScanHistoryRequest } from './bloc/ScanHistoryEvent';
 import {
@@ -30,7 +23,7 @@ import {
   ScanHistoryNoInternetConnection,
   ScanHistoryResponse,
 } from './bloc/ScanHistoryState';
-import { backendDatePattern, ErrorBody, HistoryPage, Labelled, useOnOpen, useUnansweredRequest } from './historyKit';
+import { ErrorBody, HistoryPage, Labelled, useOnOpen, useUnansweredRequest } from './historyKit';
 import { HistoryView } from './HistoryView';
 import { StatusCodeRequestModel } from './model/StatusCodeModel';
 
@@ -75,14 +68,6 @@ export function ScanHistoryScreen({ args }: ScreenProps<'ScanHistoryScreen'>) {
     );
 
   useOnOpen(scanHistoryAPI);
-
-  const pickDay = (field: TextEditingController) => {
-    const shown = field.text === '' ? new Date() : stringToDate(convertFormat(field.text));
-    void new CalenderWidget().showCalendarBottomSheet(shown, (day) => {
-      field.text = formatCustomDate(day, backendDatePattern);
-      scanHistoryAPI();
-    });
-  };
 
   let list = null;
   if (state instanceof ScanHistoryResponse) {
@@ -135,20 +120,7 @@ export function ScanHistoryScreen({ args }: ScreenProps<'ScanHistoryScreen'>) {
       <div style={{ ...headLine5TextStyleFontSize16(kDarkTextColor), padding: '0 12px', flex: 'none' }}>
         {l.translate('hintTransactionsDetails')}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 8, padding: '12px 8px', flex: 'none' }}>
-        <DatePickerWidget
-          label={l.translate('hintFrom')}
-          controller={from}
-          hint={l.translate('hintStartDate')}
-          onTap={() => pickDay(from)}
-        />
-        <DatePickerWidget
-          label={l.translate('hintTo')}
-          controller={to}
-          hint={l.translate('hintEndDate')}
-          onTap={() => pickDay(to)}
-        />
-      </div>
+      <DateRangeFields from={from} to={to} onPicked={() => scanHistoryAPI()} />
       <div style={{ ...headLine4TextStyleFontSize14(kAccentColor), flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {list}
       </div>

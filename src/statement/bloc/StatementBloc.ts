@@ -4,7 +4,7 @@ import type { SettledPayoutRequestModel } from '@/settled_payout/model/SettledPa
 import type { AccountList, StatementRequestModel } from '@/statement/model/StatementModel';
 import { Cubit } from '@/utility/bloc/Cubit';
 import { requestRoad } from '@/utility/bloc/requestRoad';
-import { PagingController } from './PagingController';
+import { PagingController } from '@/utility/bloc/PagingController';
 import {
   AccountStatementResponse,
   ErrorDataState,

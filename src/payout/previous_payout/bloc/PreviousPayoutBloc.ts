@@ -1,5 +1,5 @@
 import { Repository } from '@/api_service/Repository';
-import { PagingController } from '@/statement/bloc/PagingController';
+import { PagingController } from '@/utility/bloc/PagingController';
 import { Cubit } from '@/utility/bloc/Cubit';
 import { requestRoad } from '@/utility/bloc/requestRoad';
 import type { ScreenContext } from '@/utility/utils/AppUtilSession';

@@ -9,12 +9,12 @@ export type Sent<R> = { readonly reply: R } | { readonly failure: string };
 /** The text shown for a request that failed: the transport text, or the unexpected-failure one. */
 export function requestFailureText(error: unknown): string {
   if (isTransportFailure(error)) return transportFailureText(error);
-  logger.debug('Registration request failed:', error);
+  logger.debug('Form request failed:', error);
   return transportFailureText(error);
 }
 
 /**
- * Sends a registration request under the progress overlay, which goes when it ends in any way:
+ * Sends a form's request under the progress overlay, which goes when it ends in any way:
  * a request that brings no reply must not leave the overlay up and the member without a word.
  */
 export async function sendUnderProgress<R>(send: () => Promise<R>): Promise<Sent<R>> {

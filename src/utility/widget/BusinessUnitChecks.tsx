@@ -1,5 +1,9 @@
+import type { Dispatch, SetStateAction } from 'react';
+import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { kAccentColor, kDarkTextColor, toCssColor } from '@/utility/style/colors';
 import { headLine4TextStyleFontSize14 } from '@/utility/style/text_style';
+import { k } from '@/utility/utils/k';
+import { LabelledField } from './FormParts';
 
 export interface BusinessUnitChecksProps {
   units: readonly string[];
@@ -41,4 +45,24 @@ export function changeBusinessUnits(selected: readonly string[], unit: string, t
   if (ticked) return [...selected, unit];
   const at = selected.indexOf(unit);
   return at < 0 ? [...selected] : [...selected.slice(0, at), ...selected.slice(at + 1)];
+}
+
+/** The "outlet category" field of a member form: the app's business units, ticked into `selected`. */
+export function OutletCategoryField({
+  selected,
+  onChange,
+}: {
+  selected: readonly string[];
+  onChange: Dispatch<SetStateAction<string[]>>;
+}) {
+  const l = useAppLocalizations();
+  return (
+    <LabelledField label={l.translate('titleOutletCategory')}>
+      <BusinessUnitChecks
+        units={k.businessUnit}
+        selected={selected}
+        onChange={(unit, ticked) => onChange((units) => changeBusinessUnits(units, unit, ticked))}
+      />
+    </LabelledField>
+  );
 }

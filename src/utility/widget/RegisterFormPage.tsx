@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { hideKeyboardOnTap } from '@/localization/hideKeyboardOnTap';
+import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { kWhiteColor, toCssColor } from '@/utility/style/colors';
+import { headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
+import { ButtonWidget } from './ButtonWidget';
 
 export interface RegisterFormPageProps {
   appBar: ReactNode;
@@ -12,7 +15,7 @@ export interface RegisterFormPageProps {
   sideMargin?: number;
 }
 
-/** A registration form: its bar, the scrolling form, and whatever stays below it. */
+/** A sign-up style form (also KYC, refer a member): its bar, the scrolling form, and whatever stays below it. */
 export function RegisterFormPage({ appBar, children, footer, sideMargin = 0.05 }: RegisterFormPageProps) {
   const { width, height } = useScreenSize();
   return (
@@ -33,6 +36,23 @@ export function RegisterFormPage({ appBar, children, footer, sideMargin = 0.05 }
         {children}
       </div>
       {footer}
+    </div>
+  );
+}
+
+/** The Submit button under a form, centred; `widthShare` is its share of the screen width. */
+export function FormSubmitButton({ onTap, widthShare }: { onTap: () => void; widthShare: number }) {
+  const l = useAppLocalizations();
+  const { width, height } = useScreenSize();
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', marginTop: 20 }}>
+      <ButtonWidget
+        text={l.translate('hintSubmit')}
+        width={width * widthShare}
+        height={height * 0.06}
+        textStyle={headLine6TextStyleFontSize16(kWhiteColor)}
+        onTap={onTap}
+      />
     </div>
   );
 }
