@@ -443,7 +443,6 @@ const rows: Row[] = [
   ).map(([operation, tab]): Row => ({
     operation,
     member: branchManager,
-    says: refusedAsNoRecord,
     act: async (page, m) => {
       await open('GiftingSchemeScreen')(page, m);
       await page.getByTestId(tab).click();
