@@ -431,7 +431,9 @@ const rows: Row[] = [
     },
     done: (page) => page.getByTestId('cart-update-screen').and(page.locator(':not(:has([data-testid="cart-line"]))')),
   },
-  // The home shell's own start requests tell of no failure either.
+  // The home shell's own start requests tell of no failure either. The payout banner and the
+  // app-entry count go once per app start, not on each new home shell, so a row that opens the
+  // home again cannot send them a second time.
   { operation: 'IsWelcomeAPI', act: home, done: byTestId('home-shell'), quiet: true },
   { operation: 'ViewMemberProfileAPI', act: home, done: byTestId('home-shell'), quiet: true },
   { operation: 'GetUpdateVersionAPI', act: home, done: byTestId('home-shell'), quiet: true },
