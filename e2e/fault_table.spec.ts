@@ -16,7 +16,7 @@ const unexpected = 'Unexpected error occurred';
 /** Stands for the row's own text of a reply that it refuses without a message. */
 const refused = 'the refusal';
 const notFound = 'No such page at the backend';
-const { electrician, retailer, salesExecutive } = seededMembers;
+const { branchManager, electrician, retailer, salesExecutive, wholesaler, zonalManager } = seededMembers;
 const day = (daysBack: number) => format(subDays(new Date(), daysBack), 'dd-MMM-yyyy');
 
 interface FaultKind {
@@ -102,6 +102,23 @@ function open(name: string, args: (m: SeededMember) => Record<string, string> = 
   };
 }
 
+const payoutRefused = 'Your request could not be completed. Please try again.';
+const bankCheckFailed = 'The bank details could not be checked. Please try again.';
+/** A transfer of 500 points to be sent from the payout options. */
+const payoutArgs = (m: SeededMember) => ({
+  ...member(m),
+  Payment: '450',
+  RedeemAmount: '500',
+  TDSDeductAmount: '50',
+  BuId: '1',
+  PointsTotal: '1200',
+  RedeemPoints: '500',
+});
+
+/** The member's cart holds one line of one reward. */
+const oneCartLine = (m: SeededMember) =>
+  control('feature/catalogue', { carts: { [m.MobileNumber]: [{ CartItemId: '1', ProductId: '101', Quantity: 1 }] } });
+
 /** The text on the screen, in a banner or in the page, in whatever case the screen writes it. */
 const told = (page: Page, text: string) =>
   page.getByText(new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`, 'i')).first();
@@ -156,8 +173,7 @@ const rows: Row[] = [
   },
   {
     operation: 'GetProgramAccountStatementNewAPI',
-    // No banner for any failure here: the list says it found nothing.
-    says: { '*': noRecord },
+    says: refusedAsNoRecord,
     act: open('AccountStatementScreen'),
     done: byTestId('statement-summary'),
   },
@@ -251,8 +267,6 @@ const rows: Row[] = [
       await reward.getByRole('button', { name: 'ADD TO CART' }).click();
     },
     done: byTestId('cart-badge'),
-    // The catalogue takes the overlay away from a failed addition and says nothing.
-    quiet: true,
   },
   // The dashboard's own requests tell of no failure: it keeps what it has and works on.
   { operation: 'GetBannerAPI', act: home, done: byTestId('banner-section'), quiet: true },
@@ -283,6 +297,168 @@ const rows: Row[] = [
     says: refusedAsNoRecord,
     act: open('QuizScoreScreen'),
     done: byTestId('quiz-score-card'),
+  },
+  {
+    operation: 'GetInstantPayoutAPI',
+    says: refusedAsNoRecord,
+    act: open('PreviousPayoutScreen'),
+    done: byTestId('previous-payout-row'),
+  },
+  {
+    operation: 'AccountStatementNewAPI',
+    act: open('SettledPayoutScreen'),
+    done: byTestId('settled-tile-Fans'),
+  },
+  {
+    operation: 'GetKYCAPI',
+    // A reply without a message leaves the form empty, without a banner.
+    says: { 'missing keys': null },
+    act: open('KYCScreen'),
+    done: byTestId('kyc-form'),
+  },
+  {
+    operation: 'GetDailyChestAPI',
+    says: refusedAsNoRecord,
+    act: open('DailyChestScreen'),
+    done: byTestId('chest-grid'),
+  },
+  {
+    operation: 'GetHallOfFrameAPI',
+    says: refusedAsNoRecord,
+    act: open('HallFameScreen'),
+    done: byTestId('hall-fame-entry'),
+  },
+  { operation: 'VexoPointDetailsAPI', act: open('ZeltoScreen'), done: byTestId('zelto-total') },
+  {
+    operation: 'GetTCProductCategoryListAPI',
+    act: open('ProductCategoryScreen'),
+    done: byTestId('product-category-tile'),
+  },
+  {
+    operation: 'OrderHistoryAPI',
+    // The member has placed no orders: the backend's own "no record" is the answer the screen shows.
+    act: open('OrderHistoryScreen'),
+    done: (page) => told(page, noRecord),
+  },
+  {
+    operation: 'GetLevelHierarchyAPI',
+    member: zonalManager,
+    act: open('ViewElectrician'),
+    done: byTestId('electrician-card'),
+  },
+  {
+    operation: 'GetMemberDashboardAPI',
+    member: zonalManager,
+    act: open('ViewElectrician'),
+    done: byTestId('electrician-card'),
+  },
+  {
+    operation: 'VerifyBankAPI',
+    member: wholesaler,
+    act: async (page, m) => {
+      await open('PayoutOptionsScreen', payoutArgs)(page, m);
+      const typed = page.getByTestId('payout-typed-account');
+      await typed.getByTestId('payout-typed-number').locator('input').fill('123456789');
+      await typed.getByTestId('payout-typed-ifsc').locator('input').fill('ICIC0001111');
+      await typed.getByText('Verify Account Number').click();
+    },
+    done: byTestId('payout-typed-name'),
+    // A reply the check cannot read is told as a check that did not happen.
+    says: {
+      ...Object.fromEntries(
+        ['malformed JSON', 'an empty body', 'JSON null', 'a list', 'wrong value types'].map((k) => [
+          k,
+          bankCheckFailed,
+        ]),
+      ),
+      'missing keys': payoutRefused,
+      // The payout service reads any JSON object as its reply, whatever the status: the body's message is told.
+      'HTTP 500': 'Failure 500 set by the control API',
+      'HTTP 401': 'Failure 401 set by the control API',
+    },
+  },
+  {
+    operation: 'PayoutAPI',
+    act: async (page, m) => {
+      await open('PayoutOptionsScreen', payoutArgs)(page, m);
+      await page.getByTestId('payout-account-radio-0').check();
+      await page.getByText('Redeem Points', { exact: true }).click();
+    },
+    done: byTestId('payout-otp'),
+    // A reply without a code leaves the transfer's outcome unknown: it is not offered again.
+    says: {
+      'missing keys': 'We could not confirm this payout. Please check your previous payouts before trying again.',
+    },
+  },
+  {
+    operation: 'GetCustomerOrderAddressAPI',
+    act: open('AddressScreen', (m) => ({ ...member(m), BuType: 'Fans' })),
+    done: byTestId('address-view'),
+  },
+  {
+    operation: 'PayoutDetailAPI',
+    act: open('InstantPayoutScreen', (m) => ({ ...member(m), BannerShowHide: 'P', Title: 'Redeem' })),
+    done: byTestId('payout-balance'),
+    says: { 'missing keys': payoutRefused },
+  },
+  {
+    operation: 'GetTCProductListAPI',
+    act: open('ProductCatalogueScreen', (m) => ({ ...member(m), CategoryId: '1' })),
+    done: byTestId('product-view'),
+  },
+  {
+    operation: 'ListRedemptionPointRangeAPI',
+    // A refusal keeps no message: the picker stays empty, the rewards are listed.
+    says: { 'missing keys': null },
+    act: open('RewardCatalogueScreen', (m) => ({ ...member(m), BuType: 'Fans', CategoryId: '1' })),
+    done: byTestId('catalogue-view'),
+  },
+  {
+    operation: 'UpdateToCartAPI',
+    act: async (page, m) => {
+      await oneCartLine(m);
+      await open('CartUpdateScreen', (who) => ({ ...member(who), BuType: 'Fans' }))(page, m);
+      await page.getByRole('button', { name: 'Increase quantity' }).click();
+    },
+    done: (page) => page.getByTestId('cart-quantity').getByText('2', { exact: true }),
+  },
+  {
+    operation: 'DeleteToCartAPI',
+    act: async (page, m) => {
+      await oneCartLine(m);
+      await open('CartUpdateScreen', (who) => ({ ...member(who), BuType: 'Fans' }))(page, m);
+      await page.getByRole('button', { name: 'Remove' }).click();
+    },
+    done: (page) => page.getByTestId('cart-update-screen').and(page.locator(':not(:has([data-testid="cart-line"]))')),
+  },
+  // The home shell's own start requests tell of no failure either. The payout banner and the
+  // app-entry count go once per app start, not on each new home shell, so a row that opens the
+  // home again cannot send them a second time.
+  { operation: 'IsWelcomeAPI', act: home, done: byTestId('home-shell'), quiet: true },
+  { operation: 'ViewMemberProfileAPI', act: home, done: byTestId('home-shell'), quiet: true },
+  { operation: 'GetUpdateVersionAPI', act: home, done: byTestId('home-shell'), quiet: true },
+  ...(
+    [
+      ['SHDashboardAPI', 'gifting-tab-2'],
+      ['ScenarioTHDashboardAPI', 'gifting-tab-3'],
+    ] as const
+  ).map(([operation, tab]): Row => ({
+    operation,
+    member: branchManager,
+    act: async (page, m) => {
+      await open('GiftingSchemeScreen')(page, m);
+      await page.getByTestId(tab).click();
+    },
+    done: byTestId('tile-total'),
+  })),
+  {
+    operation: 'ForgotPassword',
+    act: async (page, m) => {
+      await open('ForgotPasswordScreen', () => ({}))(page, m);
+      await page.getByLabel('Enter mobile number').fill(m.MobileNumber);
+      await page.getByRole('button', { name: 'Submit' }).click();
+    },
+    done: (page) => told(page, 'Your new password has been sent to your registered mobile number.'),
   },
 ];
 

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { transportFailureText } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
 import { useNavigator } from '@/app/navigation/PageContext';
 import type { RouteName } from '@/app/routes';
@@ -43,7 +44,8 @@ export function ForgotPasswordScreen() {
       return;
     }
     if (sent.reply.ErrorCode === '0') void navigator.replace('LoginScreen');
-    AppUtil.showErrorMessage(sent.reply.ErrorMessage ?? '');
+    // A reply without a message is told as a reply the app could not use.
+    AppUtil.showErrorMessage(sent.reply.ErrorMessage || transportFailureText(undefined));
   }
 
   function validation() {

@@ -48,7 +48,14 @@ export function AccountStatementScreen({ args }: ScreenProps<'AccountStatementSc
     else if (next instanceof AccountStatementResponse) {
       setSummary(next.accountStatementResponseModel);
       AppUtil.dismissProgressbar();
-    } else if (next instanceof ErrorState || next instanceof ErrorDataState || next instanceof NoInternetConnection) {
+    } else if (next instanceof ErrorState) {
+      AppUtil.dismissProgressbar();
+      AppUtil.showErrorMessage(next.error);
+    } else if (next instanceof ErrorDataState) {
+      AppUtil.dismissProgressbar();
+      // Past the first page a refusal only marks the list's end, which the list shows itself.
+      if (next.message && bloc.pageIndex === 1) AppUtil.showErrorMessage(next.message);
+    } else if (next instanceof NoInternetConnection) {
       AppUtil.dismissProgressbar();
     }
   });

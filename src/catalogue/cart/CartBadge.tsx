@@ -1,3 +1,4 @@
+import { transportFailureText } from '@/api_service/DioExceptions';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { AppUtil } from '@/utility/utils/AppUtil';
@@ -44,12 +45,11 @@ export function useCartOverlay(bloc: CartBloc, reloadCart: () => void): void {
   useBlocListener(bloc, (state: CartState) => {
     if (state instanceof LoadingState) {
       AppUtil.showProgressbar();
-    } else if (
-      state instanceof ErrorState ||
-      state instanceof ErrorDataState ||
-      state instanceof NoInternetConnection ||
-      state instanceof GetCartResponse
-    ) {
+    } else if (state instanceof ErrorState || state instanceof ErrorDataState) {
+      AppUtil.dismissProgressbar();
+      // A refusal without a message is told as a reply the app could not use.
+      AppUtil.showErrorMessage(state.message || transportFailureText(undefined));
+    } else if (state instanceof NoInternetConnection || state instanceof GetCartResponse) {
       AppUtil.dismissProgressbar();
     } else if (state instanceof AddCartResponse) {
       AppUtil.dismissProgressbar();

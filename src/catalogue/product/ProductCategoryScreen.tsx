@@ -63,13 +63,11 @@ export function ProductCategoryScreen({ args }: ScreenProps<'ProductCategoryScre
 
   useBlocListener(bloc, (next) => {
     if (next instanceof LoadingState) AppUtil.showProgressbar();
-    else if (
-      next instanceof NoInternetConnection ||
-      next instanceof ProductCatalogueCategoryResponse ||
-      next instanceof ErrorDataState ||
-      next instanceof ErrorState
-    ) {
+    else if (next instanceof NoInternetConnection || next instanceof ProductCatalogueCategoryResponse) {
       AppUtil.dismissProgressbar();
+    } else if (next instanceof ErrorDataState || next instanceof ErrorState) {
+      AppUtil.dismissProgressbar();
+      if (next.message) AppUtil.showErrorMessage(next.message);
     }
   });
 

@@ -9,7 +9,11 @@ import { cartMemberFields, start } from '@/catalogue/cart/cartRequests';
 import { AddCartRequestModel, GetCartRequestModel } from '@/catalogue/cart/model/CartModel';
 import { BottomDropDown } from '@/drop_down/BottomDropDown';
 import { DropDownBloc } from '@/drop_down/bloc/DropDownBloc';
-import { RedemptionPointRangeResponse } from '@/drop_down/bloc/DropDownState';
+import {
+  ErrorState as DropDownErrorState,
+  RedemptionPointRangeResponse,
+  type DropDownState,
+} from '@/drop_down/bloc/DropDownState';
 import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
@@ -107,6 +111,10 @@ export function RewardCatalogueScreen({ args }: ScreenProps) {
     }
   });
   useCartOverlay(cartBloc, getCartApi);
+  // Without its point ranges the catalogue still lists its rewards; the member is told why the picker is empty.
+  useBlocListener(dropDownBloc, (state: DropDownState) => {
+    if (state instanceof DropDownErrorState) AppUtil.showErrorMessage(state.message);
+  });
 
   const catalogueState = useBlocBuilder(catalogueBloc);
   const dropDownState = useBlocBuilder(dropDownBloc);

@@ -75,7 +75,10 @@ export function PreviousPayoutScreen({ args }: ScreenProps<'PreviousPayoutScreen
     else if (next instanceof PreviousPayoutResponse) {
       setSummary(next.previousPayoutResponseModel);
       AppUtil.dismissProgressbar();
-    } else if (next instanceof ErrorState || next instanceof NoInternetConnection) AppUtil.dismissProgressbar();
+    } else if (next instanceof ErrorState) {
+      AppUtil.dismissProgressbar();
+      AppUtil.showErrorMessage(next.error);
+    } else if (next instanceof NoInternetConnection) AppUtil.dismissProgressbar();
   });
 
   // A reply dropped after the screen has closed would leave the overlay up.
