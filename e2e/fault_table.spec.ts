@@ -460,6 +460,17 @@ const rows: Row[] = [
     },
     done: (page) => told(page, 'Your new password has been sent to your registered mobile number.'),
   },
+  {
+    operation: 'LoginNewAPI',
+    // A refusal without a message leaves the number as typed, without a banner.
+    says: { 'missing keys': null },
+    act: async (page, m) => {
+      await open('LoginScreen', () => ({}))(page, m);
+      await page.getByRole('textbox', { name: 'Mobile Number' }).last().fill(m.MobileNumber);
+      await page.getByRole('button', { name: 'Continue' }).last().click();
+    },
+    done: byTestId('otp-mobile-number'),
+  },
 ];
 
 const overlay = (page: Page) => page.getByTestId('progress-overlay');

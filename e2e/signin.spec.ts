@@ -205,13 +205,14 @@ test.describe('the number step', () => {
     expect(await currentRoute(page)).toBe('LoginScreen');
   });
 
-  test('a transport failure takes the overlay away and stays on the login', async ({ page }) => {
+  test('a transport failure takes the overlay away, tells its text and stays on the login', async ({ page }) => {
     await control('fail', { operation: 'LoginNewAPI', status: 500 });
     await reachLogin(page);
     await page.getByRole('textbox', { name: 'Mobile Number' }).fill('9000000001');
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect.poll(async () => (await sentRequests('LoginNewAPI')).length).toBe(1);
     await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('top-banner')).toHaveText('Internal server error');
     expect(await currentRoute(page)).toBe('LoginScreen');
   });
 });

@@ -74,8 +74,8 @@ const roads: Road[] = [
     operation: 'LoginNewAPI',
     arrange: openAtLogin,
     act: sendNumber,
-    // The login screen shows no text for a failed request; the overlay still goes.
     route: 'LoginScreen',
+    banner: unexpected,
   },
   {
     road: 'the OTP verification',

@@ -114,7 +114,12 @@ describe('LoginScreen', () => {
       ['This number is blocked'],
     ],
     ['a refusal without a message shows nothing', { ErrorCode: '-1' }, []],
-    ['a transport failure shows nothing', new TransportFailure('badResponse', 'x', { statusCode: 500 }), []],
+    [
+      'a transport failure shows its text',
+      new TransportFailure('badResponse', 'x', { statusCode: 500 }),
+      ['Internal server error'],
+    ],
+    ['a reply that cannot be read shows the generic text', { ErrorCode: 7 }, ['Unexpected error occurred']],
   ])('%s, and the overlay goes', async (_label, reply, shown) => {
     const { field, continueButton, names } = await loginScreen();
     backend.login.push(reply);

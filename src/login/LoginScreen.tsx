@@ -55,6 +55,8 @@ export function LoginScreen(_props: ScreenProps) {
       AppUtil.showProgressbar();
     } else if (state instanceof ErrorState) {
       AppUtil.dismissProgressbar();
+      // A failed request is told like any other, or the member is left guessing at a silent screen.
+      if (isTop()) AppUtil.showErrorMessage(state.message);
     } else if (state instanceof NoInternetConnection) {
       if (isTop()) AppUtil.showErrorMessage(l.translate('checkInternetConnection'));
       AppUtil.dismissProgressbar();
