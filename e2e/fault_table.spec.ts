@@ -131,6 +131,9 @@ const home = async (page: Page, m: SeededMember) => {
   });
 };
 
+/** The page of `route` on top: one this row opened before may still be below it, with the same controls. */
+const topPage = (page: Page, route: string) => page.locator(`section[data-route="${route}"]:not([inert])`);
+
 const byTestId = (id: string) => (page: Page) => page.getByTestId(id).first();
 
 const noRecord = 'No record found';
@@ -466,10 +469,21 @@ const rows: Row[] = [
     says: { 'missing keys': null },
     act: async (page, m) => {
       await open('LoginScreen', () => ({}))(page, m);
-      await page.getByRole('textbox', { name: 'Mobile Number' }).last().fill(m.MobileNumber);
-      await page.getByRole('button', { name: 'Continue' }).last().click();
+      const login = topPage(page, 'LoginScreen');
+      await login.getByRole('textbox', { name: 'Mobile Number' }).fill(m.MobileNumber);
+      await login.getByRole('button', { name: 'Continue' }).click();
     },
     done: byTestId('otp-mobile-number'),
+  },
+  {
+    operation: 'GetMemberDashboardDetailAPI',
+    member: zonalManager,
+    act: async (page, m) => {
+      await open('ViewElectrician')(page, m);
+      // The screen this row opened before stays below with its cards: only the top one's are tapped.
+      await topPage(page, 'ViewElectrician').getByTestId('electrician-card-title').filter({ hasText: 'Total' }).click();
+    },
+    done: byTestId('electrician-detail-row'),
   },
 ];
 
