@@ -485,6 +485,21 @@ const rows: Row[] = [
     },
     done: byTestId('electrician-detail-row'),
   },
+  {
+    operation: 'AddCustomerOrderAddressAPI',
+    arrange: oneCartLine,
+    act: async (page, m) => {
+      await open('AddAddressScreen', (who) => ({ ...member(who), BuType: 'Fans' }))(page, m);
+      const form = topPage(page, 'AddAddressScreen');
+      await form.getByRole('textbox', { name: 'Enter name' }).fill('Asha K');
+      await form.getByRole('textbox', { name: 'Enter mobile number' }).fill('9876543210');
+      await form.getByRole('textbox', { name: 'Enter address' }).fill('42 Lake View Road');
+      await form.getByRole('textbox', { name: 'Enter PIN code' }).fill('560001');
+      await form.getByRole('textbox', { name: 'Enter city' }).fill('Mysuru');
+      await form.getByRole('button', { name: 'Submit' }).click();
+    },
+    done: (page) => told(page, 'Address added successfully'),
+  },
 ];
 
 const overlay = (page: Page) => page.getByTestId('progress-overlay');

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { transportFailureText } from '@/api_service/DioExceptions';
 import { useController } from '@/app/ControllerRegistry';
 import { useNavigator } from '@/app/navigation/PageContext';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
@@ -66,7 +67,8 @@ export function AddAddressScreen({ args }: ScreenProps<'AddAddressScreen'>) {
       }
       AppUtil.dismissProgressbar();
     } else if (state instanceof ErrorState || state instanceof ErrorDataState) {
-      if (place.isTop()) AppUtil.showErrorMessage(state.message);
+      // A refusal without a message is told as a reply the app could not use.
+      if (place.isTop()) AppUtil.showErrorMessage(state.message || transportFailureText(undefined));
       AppUtil.dismissProgressbar();
     } else if (state instanceof NoInternetConnection || state instanceof GetAddressResponse) {
       AppUtil.dismissProgressbar();
