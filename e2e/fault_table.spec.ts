@@ -119,9 +119,15 @@ const payoutArgs = (m: SeededMember) => ({
 const oneCartLine = (m: SeededMember) =>
   control('feature/catalogue', { carts: { [m.MobileNumber]: [{ CartItemId: '1', ProductId: '101', Quantity: 1 }] } });
 
-/** The text on the screen, in a banner or in the page, in whatever case the screen writes it. */
+/**
+ * The text on the screen, in a banner or in the page, in whatever case the screen writes it; a
+ * page this row opened before may hold the same text below, hidden.
+ */
 const told = (page: Page, text: string) =>
-  page.getByText(new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`, 'i')).first();
+  page
+    .getByText(new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`, 'i'))
+    .filter({ visible: true })
+    .first();
 
 /** A fresh home shell in place of the top page. */
 const home = async (page: Page, m: SeededMember) => {
@@ -499,6 +505,16 @@ const rows: Row[] = [
       await form.getByRole('button', { name: 'Submit' }).click();
     },
     done: (page) => told(page, 'Address added successfully'),
+  },
+  {
+    operation: 'CreateOrderAPI',
+    member: retailer,
+    arrange: oneCartLine,
+    act: async (page, m) => {
+      await open('ShoppingScreen', (who) => ({ ...member(who), BuType: 'Fans' }))(page, m);
+      await topPage(page, 'ShoppingScreen').getByRole('button', { name: 'Confirm Order' }).click();
+    },
+    done: (page) => told(page, `OTP sent to your mobile number ${retailer.MobileNumber}`),
   },
 ];
 

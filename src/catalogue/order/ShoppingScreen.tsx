@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { transportFailureText } from '@/api_service/DioExceptions';
 import { useController } from '@/app/ControllerRegistry';
 import { useNavigator } from '@/app/navigation/PageContext';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
@@ -95,7 +96,8 @@ export function ShoppingScreen({ args }: ScreenProps<'ShoppingScreen'>) {
       }
     } else if (state instanceof Cart.CreateOrderErrorDataState) {
       AppUtil.dismissProgressbar();
-      if (place.isTop()) AppUtil.showErrorMessage(state.message);
+      // A refusal without a message is told as a reply the app could not use.
+      if (place.isTop()) AppUtil.showErrorMessage(state.message || transportFailureText(undefined));
     } else if (
       state instanceof Cart.ErrorState ||
       state instanceof Cart.ErrorDataState ||
