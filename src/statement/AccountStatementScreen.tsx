@@ -1,21 +1,18 @@
 import { useState } from 'react';
 import { useController } from '@/app/ControllerRegistry';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
-import { readRouteArgs } from '@/app/routeArgs';
 import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';
-import { PreferenceManager } from '@/manager/PreferenceManager';
 import { ErrorBody, HistoryPage, Labelled } from '@/scan_code/history/historyKit';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { usePagedOpening } from '@/utility/bloc/usePagedOpening';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { AppUtil } from '@/utility/utils/AppUtil';
-import { convertFormat, getCurrentDate, getFebStartDate } from '@/utility/utils/AppUtilDates';
 import { useScreenContext } from '@/utility/utils/AppUtilSession';
 import { BankSummaryCard } from '@/utility/widget/BankSummaryCard';
 import { DateRangeFields } from '@/utility/widget/DateRangeFields';
-import { useTextEditingController } from '@/utility/widget/TextEditingController';
+import { useMemberPeriod } from '@/utility/widget/useMemberPeriod';
 import { kStatementPageSize, StatementBloc } from './bloc/StatementBloc';
 import {
   AccountStatementResponse,
@@ -33,12 +30,7 @@ export function AccountStatementScreen({ args }: ScreenProps<'AccountStatementSc
   const context = useScreenContext();
   const bloc = useController(StatementBloc);
   const state = useBlocBuilder(bloc);
-  const [arg] = useState(() => {
-    const read = readRouteArgs<'AccountStatementScreen'>(args);
-    return { mobileNo: read('MobileNo'), memberType: read('MemberType') };
-  });
-  const from = useTextEditingController(getFebStartDate());
-  const to = useTextEditingController(getCurrentDate());
+  const { member: arg, from, to, pageFields } = useMemberPeriod(args);
   const [summary, setSummary] = useState(() => new AccountStatementResponseModel());
 
   useScreenView('AccountStatementScreen', { memberType: arg.memberType, mobileNo: arg.mobileNo });
@@ -61,16 +53,7 @@ export function AccountStatementScreen({ args }: ScreenProps<'AccountStatementSc
   });
 
   const requestPage = async () => {
-    const customerId = await new PreferenceManager().getLoginUserId();
-    const request = new StatementRequestModel({
-      LoginMobileNo: arg.mobileNo,
-      LoginMemberType: arg.memberType,
-      CustomerId: customerId,
-      Fromdate: convertFormat(from.text),
-      Todate: convertFormat(to.text),
-      PageIndex: String(bloc.pageIndex),
-      PageSize: String(kStatementPageSize),
-    });
+    const request = new StatementRequestModel(await pageFields(bloc.pageIndex, kStatementPageSize));
     logger.debug(`Req:>>${request.PageIndex},${request.PageSize}`);
     // A listener left behind by an earlier opening sends nothing.
     if (context.mounted) await bloc.accountStatementApi(request);

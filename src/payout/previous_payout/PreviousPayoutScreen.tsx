@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useController } from '@/app/ControllerRegistry';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
-import { readRouteArgs } from '@/app/routeArgs';
 import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import { PreferenceManager } from '@/manager/PreferenceManager';
 import { AppBarWithAction } from '@/payout/instant_payout/PayoutWidgets';
 import {
   bandStyle,
@@ -19,12 +17,11 @@ import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { usePagedOpening } from '@/utility/bloc/usePagedOpening';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { AppUtil } from '@/utility/utils/AppUtil';
-import { convertFormat, getCurrentDate, getFebStartDate } from '@/utility/utils/AppUtilDates';
 import { useScreenContext } from '@/utility/utils/AppUtilSession';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
 import { BankSummaryCard } from '@/utility/widget/BankSummaryCard';
 import { DateRangeFields } from '@/utility/widget/DateRangeFields';
-import { useTextEditingController } from '@/utility/widget/TextEditingController';
+import { useMemberPeriod } from '@/utility/widget/useMemberPeriod';
 import { PreviousPayoutBloc } from './bloc/PreviousPayoutBloc';
 import { ErrorState, LoadingState, NoInternetConnection, PreviousPayoutResponse } from './bloc/PreviousPayoutState';
 import {
@@ -59,12 +56,7 @@ export function PreviousPayoutScreen({ args }: ScreenProps<'PreviousPayoutScreen
   const context = useScreenContext();
   const bloc = useController(PreviousPayoutBloc);
   const state = useBlocBuilder(bloc);
-  const [arg] = useState(() => {
-    const read = readRouteArgs<'PreviousPayoutScreen'>(args);
-    return { mobileNo: read('MobileNo'), memberType: read('MemberType') };
-  });
-  const from = useTextEditingController(getFebStartDate());
-  const to = useTextEditingController(getCurrentDate());
+  const { member: arg, from, to, pageFields } = useMemberPeriod(args);
   const [summary, setSummary] = useState(() => new PreviousPayoutResponseModel());
   const value = bloc.pagingController.value;
 
@@ -85,16 +77,7 @@ export function PreviousPayoutScreen({ args }: ScreenProps<'PreviousPayoutScreen
   useEffect(() => () => AppUtil.dismissProgressbar(), []);
 
   const previousPayoutApi = async () => {
-    const customerId = await new PreferenceManager().getLoginUserId();
-    const request = new PreviousPayoutRequestModel({
-      LoginMobileNo: arg.mobileNo,
-      LoginMemberType: arg.memberType,
-      CustomerId: customerId,
-      Fromdate: convertFormat(from.text),
-      Todate: convertFormat(to.text),
-      PageIndex: String(bloc.pageIndex),
-      PageSize: String(bloc.pageSize),
-    });
+    const request = new PreviousPayoutRequestModel(await pageFields(bloc.pageIndex, bloc.pageSize));
     if (context.mounted) await bloc.payoutDetailApi(context, request);
   };
   // The controller's own page index is sent, not the key the list passes.
