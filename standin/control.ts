@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Store } from './store';
 import { makerStep } from './operations/gifting_delivery';
+import { unclaimCodes } from './operations/scan_code';
 
 /** The control API for tests and demos, under its own prefix so it never meets an operation. */
 export const controlPrefix = '/__control';
@@ -115,6 +116,12 @@ export function registerControl(app: FastifyInstance, store: Store): void {
     const listener = (m: PushMessage) => reply.raw.write(`data: ${JSON.stringify(m)}\n\n`);
     pushListeners.add(listener);
     request.raw.on('close', () => pushListeners.delete(listener));
+  });
+
+  // { codes: ["FAN-1001"] }: those codes earn points again; answers the codes freed.
+  app.post(`${controlPrefix}/scan/unclaim`, async (request) => {
+    const codes = (request.body as { codes?: unknown } | undefined)?.codes;
+    return { freed: unclaimCodes(store, Array.isArray(codes) ? codes.map(String) : []) };
   });
 
   // { PointGiftingId?: "101,102" }: the maker's step of scenario one, D to E, for those gifts

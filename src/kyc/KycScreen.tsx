@@ -235,7 +235,9 @@ export function KycScreen({ args }: ScreenProps) {
         BannerShowHide: '1',
       });
     }
-    AppUtil.showErrorMessage(sent.reply.ErrorMessage ?? '');
+    // A refusal without a message is told as a reply the app could not use.
+    const refusedSilently = sent.reply.ErrorCode !== '0' && !sent.reply.ErrorMessage;
+    AppUtil.showErrorMessage(refusedSilently ? transportFailureText(undefined) : (sent.reply.ErrorMessage ?? ''));
   }
 
   function submit() {

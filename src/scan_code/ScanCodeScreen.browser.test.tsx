@@ -163,6 +163,16 @@ describe('ScanCodeScreen online', () => {
       () => Promise.reject(new TransportFailure('badResponse', 'boom', { statusCode: 500 })),
       'Internal server error',
     ],
+    [
+      'a reply that cannot be read is told as one',
+      async () => SubmitQrCodeResponseModel.fromJson({ ErrorCode: 0, ErrorMessage: 33 }),
+      'Unexpected error occurred',
+    ],
+    [
+      'a refusal without a message is told as a reply the app could not use',
+      async () => SubmitQrCodeResponseModel.fromJson({}),
+      'Unexpected error occurred',
+    ],
   ])('on submit, %s and the codes stay listed for another try', async (_what, answer, message) => {
     const { screen } = await openScanner();
     repository.verdicts.set('B', 'CODE ALREADY SCANNED');

@@ -217,8 +217,9 @@ export function ScanCodeScreen({ args, qrCodeDao, newRepository = () => new Repo
       try {
         reply = await newRepository().qrCodeSubmit(request);
       } catch (e) {
+        // A reply that cannot be read is told like a failed request: the codes stay listed.
         AppUtil.dismissProgressbar();
-        if (!isTransportFailure(e)) throw e;
+        if (!isTransportFailure(e)) logFailure('submit reply')(e);
         if (context.mounted) AppUtil.showErrorMessage(transportFailureText(e));
         return;
       }
@@ -227,7 +228,8 @@ export function ScanCodeScreen({ args, qrCodeDao, newRepository = () => new Repo
         bloc.clearLists();
         if (context.mounted) showCongratulation(reply.ErrorMessage ?? '', name, profileImage);
       } else if (context.mounted) {
-        AppUtil.showErrorMessage(reply.ErrorMessage);
+        // A refusal without a message is told as a reply the app could not use.
+        AppUtil.showErrorMessage(reply.ErrorMessage || transportFailureText(undefined));
       }
     } finally {
       submitting.current = false;

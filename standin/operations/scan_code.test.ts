@@ -66,3 +66,25 @@ describe('OffLineQRCodeSubmitAPI', () => {
     expect(scanCodeState(standin.store).offlineCodes).toHaveLength(1 + newRows);
   });
 });
+
+describe('the control that frees claimed codes', () => {
+  it('lets a claimed code earn its points once more, and leaves unclaimed ones as they are', async () => {
+    const post = async (path: string, body: unknown) =>
+      (
+        await fetch(`${standin.url}${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        })
+      ).json();
+    const submit = () =>
+      post('APIV5/AllServices.svc/QRCodeSubmitAPI', { MobileNo: electrician, QRCode: 'FAN-1001', Flag: '1' });
+    const before = balance();
+    expect((await submit()).ErrorCode).toBe('0');
+    expect((await submit()).ErrorCode).toBe('-1');
+
+    expect(await post('__control/scan/unclaim', { codes: ['FAN-1001', 'FAN-1002'] })).toEqual({ freed: ['FAN-1001'] });
+    expect((await submit()).ErrorCode).toBe('0');
+    expect(balance()).toBe(before + 100);
+  });
+});

@@ -137,6 +137,12 @@ export function scanCodeState(store: Store): ScanCodeState {
   }));
 }
 
+/** Lets the codes earn points again, as if no one had claimed them; answers the codes freed. */
+export function unclaimCodes(store: Store, codes: readonly string[]): string[] {
+  const { claimed } = scanCodeState(store);
+  return codes.filter((code) => claimed.delete(code));
+}
+
 const productCodes = new Map([...validProductCodes, ...alreadyScannedProductCodes].map((c) => [c.code, c]));
 
 /** The verdict on one code: its business unit (empty when unknown) and status. */
