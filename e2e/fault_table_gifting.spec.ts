@@ -21,7 +21,8 @@ const gifts = {
 const putAt = (PointGiftingId: string, Status: string) => control('gifting/status', { PointGiftingId, Status });
 
 const statusScreen = 'GiftingStatusScenarioOneScreen';
-const statusArgs = (Status: string) => (m: SeededMember) => ({ ...member(m), SchemeId: '12', Status });
+const schemeArgs = (m: SeededMember) => ({ ...member(m), SchemeId: '12' });
+const statusArgs = (Status: string) => (m: SeededMember) => ({ ...schemeArgs(m), Status });
 
 /** Opens the scheme's gifts at `status`, ticks the first and taps the action. */
 const tickAndTap = (status: string, action: string) => async (page: Page, m: SeededMember) => {
@@ -71,7 +72,7 @@ const rows: Row[] = [
     operation: 'GetRequestDetailAPI',
     member: salesExecutive,
     says: refusedAsNoRecord,
-    act: open('GiftingDataScenarioOneScreen', statusArgs('F')),
+    act: open('GiftingDataScenarioOneScreen', schemeArgs),
     done: byTestId('gift-card'),
   },
   {
@@ -102,7 +103,7 @@ const rows: Row[] = [
     member: salesExecutive,
     act: async (page, m) => {
       await putAt(gifts.forReceipt, 'F');
-      await open('GiftingDataScenarioOneScreen', statusArgs('F'))(page, m);
+      await open('GiftingDataScenarioOneScreen', schemeArgs)(page, m);
       const screen = topPage(page, 'GiftingDataScenarioOneScreen');
       await screen.getByTestId('gift-tick').first().check();
       await screen.getByRole('textbox').fill('123456');
