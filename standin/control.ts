@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Store } from './store';
-import { makerStep } from './operations/gifting_delivery';
+import { makerStep, putGifts } from './operations/gifting_delivery';
 import { unclaimCodes } from './operations/scan_code';
 
 /** The control API for tests and demos, under its own prefix so it never meets an operation. */
@@ -129,5 +129,12 @@ export function registerControl(app: FastifyInstance, store: Store): void {
   app.post(`${controlPrefix}/gifting/maker-step`, async (request) => {
     const ids = (request.body as { PointGiftingId?: string } | undefined)?.PointGiftingId;
     return { moved: makerStep(store, ids ? ids.split(',') : undefined) };
+  });
+
+  // { PointGiftingId: "101,102", Status: "A" }: those gifts, of any scenario, stand at that status
+  // as of today; answers with the ids found.
+  app.post(`${controlPrefix}/gifting/status`, async (request) => {
+    const { PointGiftingId, Status } = request.body as { PointGiftingId: string; Status: string };
+    return { moved: putGifts(store, PointGiftingId.split(','), Status) };
   });
 }

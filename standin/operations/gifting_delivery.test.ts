@@ -95,6 +95,12 @@ describe('the scenario-one road and the delivery on the gift store', () => {
     });
     expect(gift(id).Status).toBe('H');
     expect(deliveryRecords(standin.store)[id].body).toMatchObject({ Latitude: '26.4499', Flag: 'N' });
+
+    // The control takes the gift back to its happy code, and the delivery is taken again.
+    expect(await post('__control/gifting/status', { PointGiftingId: id, Status: 'K' })).toEqual({ moved: [id] });
+    expect(await call('SaleExecutiveUpdateGiftingStatusAPI', delivery(id, standinHappyCode, 'N'))).toMatchObject({
+      ErrorCode: '0',
+    });
   });
 
   it.each([

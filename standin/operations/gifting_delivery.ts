@@ -110,3 +110,13 @@ export function makerStep(store: Store, ids: string[] | undefined): string[] {
   moveGifts(gifts, 'E');
   return gifts.map((g) => g.PointGiftingId);
 }
+
+/**
+ * The listed gifts, of any scenario, put at `status` as of today: a test's way to take a gift back
+ * to a step its action moved it on from. Answers with the ids found.
+ */
+export function putGifts(store: Store, ids: string[], status: string): string[] {
+  const gifts = giftingState(store).gifts.filter((g) => ids.includes(g.PointGiftingId));
+  moveGifts(gifts, status);
+  return gifts.map((g) => g.PointGiftingId);
+}

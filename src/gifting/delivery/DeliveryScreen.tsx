@@ -92,7 +92,9 @@ export function DeliveryScreen({ args }: ScreenProps) {
       });
       AppUtil.dismissProgressbar();
       if (!context.mounted) return;
-      if (reply.ErrorCode !== '0') return AppUtil.showErrorMessage(reply.ErrorMessage ?? '');
+      // A refusal without a message is told as a reply the app could not use.
+      if (reply.ErrorCode !== '0')
+        return AppUtil.showErrorMessage(reply.ErrorMessage || transportFailureText(undefined));
       void NavigationUtil.intentPushNamedAndRemoveUntilWithData(context.navigator, 'HomeScreen', {
         MobileNo: gift.MobileNo,
         MemberType: gift.MemberType,

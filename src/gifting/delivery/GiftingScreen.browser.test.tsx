@@ -143,6 +143,15 @@ describe('GiftingScreen', () => {
     expect(sent).toMatchObject({ UserId: '9000000004', HappyCode: 'AB12CD', Latitude: '', Longitude: '', Flag: 'Y' });
   });
 
+  it('tells a check refused without a message as a reply it could not use, and stays on the code', async () => {
+    await typeCode('AB12CD');
+    await settle(() => stepButton(0, 'hintVerify').click());
+    await expect.poll(() => checks.length).toBe(1);
+    await settle(() => checks[0].resolve(SEGiftingStatusResponseModel.fromJson({})));
+    await expect.poll(() => bannerMessages().at(-1)).toBe('Unexpected error occurred');
+    expect(currentStep()).toBe(0);
+  });
+
   it('refuses a short or empty code, and drops characters outside letters, digits and the blank', async () => {
     await settle(() => stepButton(0, 'hintVerify').click());
     await typeCode('AB-1.2');

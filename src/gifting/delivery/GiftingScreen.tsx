@@ -105,7 +105,8 @@ export function GiftingScreen({ args }: ScreenProps) {
       AppUtil.dismissProgressbar();
       if (!context.mounted) return;
       if (reply.ErrorCode === '0') advance();
-      else AppUtil.showErrorMessage(reply.ErrorMessage ?? '');
+      // A refusal without a message is told as a reply the app could not use.
+      else AppUtil.showErrorMessage(reply.ErrorMessage || transportFailureText(undefined));
     } catch (error) {
       AppUtil.dismissProgressbar();
       if (!isRequestFailure(error)) logger.warn('GiftingScreen: happy-code check failed:', error);

@@ -188,6 +188,21 @@ describe('GiftingStatusScenarioOneScreen', () => {
     expect(app!.names().at(-1)).toBe('GiftingStatusScenarioOneScreen');
   });
 
+  it('tells an approval refused without a message as a reply it could not use, and keeps the list', async () => {
+    listOf = () => [gift('1', 'A')];
+    vi.spyOn(Repository.prototype, 'pointGiftingStatus').mockResolvedValue(
+      PointGiftingStatusResponseModel.fromJson({}),
+    );
+    await open('D', 'A');
+    await settle(() => ticks()[0].click());
+    await settle(() => buttonByText(en('hintApprove')).click());
+    await submitRemark('');
+    await expect.poll(() => bannerMessages().at(-1)).toBe('Unexpected error occurred');
+    expect(progressShown()).toBe(false);
+    expect(lists).toHaveLength(1);
+    expect(ticks().map((t) => t.checked)).toEqual([true]);
+  });
+
   it('keeps the ticks of a list position across a sub-tab switch', async () => {
     listOf = (status) => (status === 'I' ? [gift('7', 'I'), gift('8', 'I')] : [gift('9', 'F')]);
     await open('B', 'I');
