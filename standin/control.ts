@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Store } from './store';
 import { makerStep } from './operations/gifting_delivery';
+import { putGiftsAt } from './operations/gifting';
 
 /** The control API for tests and demos, under its own prefix so it never meets an operation. */
 export const controlPrefix = '/__control';
@@ -122,5 +123,12 @@ export function registerControl(app: FastifyInstance, store: Store): void {
   app.post(`${controlPrefix}/gifting/maker-step`, async (request) => {
     const ids = (request.body as { PointGiftingId?: string } | undefined)?.PointGiftingId;
     return { moved: makerStep(store, ids ? ids.split(',') : undefined) };
+  });
+
+  // { PointGiftingId: "121,122", Status: "E" }: those gifts stand at that status again as of
+  // today, so a test can repeat a step that moves them on; answers with the ids put back.
+  app.post(`${controlPrefix}/gifting/status`, async (request) => {
+    const { PointGiftingId, Status } = request.body as { PointGiftingId?: string; Status?: string };
+    return { moved: Status ? putGiftsAt(store, (PointGiftingId ?? '').split(','), Status) : [] };
   });
 }

@@ -249,6 +249,13 @@ export function moveGifts(gifts: readonly StandinGift[], status: string): void {
   }
 }
 
+/** The gifts of `ids` put at `status` (any scenario, any status before); the ids of those found. */
+export function putGiftsAt(store: Store, ids: readonly string[], status: string): string[] {
+  const gifts = giftingState(store).gifts.filter((g) => ids.includes(g.PointGiftingId));
+  moveGifts(gifts, status);
+  return gifts.map((g) => g.PointGiftingId);
+}
+
 /** A gift as its receiver's own list shows it: "Delivered" once delivered, else "Pending". */
 export function receivedGift(
   state: GiftingState,

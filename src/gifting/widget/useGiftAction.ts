@@ -36,7 +36,8 @@ export async function sendGiftAction(
     if (overlay) AppUtil.dismissProgressbar();
     if (!screen.mounted) return;
     if (reply.ErrorCode === '0') accepted(reply);
-    else AppUtil.showErrorMessage(reply.ErrorMessage ?? '');
+    // A refusal without a message is told as a reply the app could not use.
+    else AppUtil.showErrorMessage(reply.ErrorMessage || transportFailureText(undefined));
   } catch (error) {
     if (overlay) AppUtil.dismissProgressbar();
     if (!isRequestFailure(error)) logger.warn(`${screenName}: action failed:`, error);
