@@ -69,7 +69,8 @@ function receive(scenario: Scenario, status: string) {
 /** An accepted or dispatched list left empty: its refetch shows the empty picture. */
 const emptied = (page: Page) => told(page, noRecord);
 
-// The lists the screens fetch themselves read any refusal as no gifts, told by the empty picture.
+// The two lists their screens fetch themselves (not through the gifting controller) read any
+// refusal as no gifts, told by the empty picture.
 const lists = (
   [
     ['SHEligibleDistributorDetailAPI', branchManager, statusRoute['2'], '2', 'E', undefined],
