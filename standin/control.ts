@@ -131,10 +131,11 @@ export function registerControl(app: FastifyInstance, store: Store): void {
     return { moved: makerStep(store, ids ? ids.split(',') : undefined) };
   });
 
-  // { PointGiftingId: "101,102", Status: "A" }: those gifts, of any scenario, stand at that status
-  // as of today; answers with the ids found.
+  // { PointGiftingId: "121,122", Status: "E" }: those gifts, of any scenario, stand at that status
+  // again as of today, so a test can repeat a step that moves them on; answers with the ids put
+  // back (none without a status).
   app.post(`${controlPrefix}/gifting/status`, async (request) => {
-    const { PointGiftingId, Status } = request.body as { PointGiftingId: string; Status: string };
-    return { moved: putGifts(store, PointGiftingId.split(','), Status) };
+    const { PointGiftingId, Status } = request.body as { PointGiftingId?: string; Status?: string };
+    return { moved: Status ? putGifts(store, (PointGiftingId ?? '').split(','), Status) : [] };
   });
 }

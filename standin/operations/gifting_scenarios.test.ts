@@ -116,4 +116,20 @@ describe('the scenario-two and scenario-three stand-in', () => {
     expect(statuses.filter((s: string) => s === 'Delivered')).toHaveLength(gifts('2', 'H').length);
     expect(new Set(statuses)).toEqual(new Set(['Pending', 'Delivered']));
   });
+
+  it('takes a step again once the control has put the gifts back, and puts nothing back without a status', async () => {
+    const ids = gifts('2', 'E').map((g) => g.PointGiftingId);
+    const accept = { MobileNo: branch, PointGiftingId: ids.join(','), Status: 'A', Remarks: '' };
+    expect((await call('SHSDistributortatusApprovalAPI', accept)).ErrorCode).toBe('0');
+    expect((await call('SHSDistributortatusApprovalAPI', accept)).ErrorCode).toBe('1');
+    const putBack = (body: unknown) =>
+      fetch(`${standin.url}__control/gifting/status`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }).then((res) => res.json());
+    expect(await putBack({ PointGiftingId: ids.join(',') })).toEqual({ moved: [] });
+    expect(await putBack({ PointGiftingId: ids.join(','), Status: 'E' })).toEqual({ moved: ids });
+    expect((await call('SHSDistributortatusApprovalAPI', accept)).ErrorCode).toBe('0');
+  });
 });

@@ -164,15 +164,24 @@ describe('GiftingStatusScenarioTwoScreen', () => {
     expect(bannerMessages()).toEqual([en('errorRejectGift')]);
   });
 
-  it("a dispatch's transport failure shows the failure's text and keeps the ticks", async () => {
+  it.each([
+    [
+      "a dispatch's transport failure shows the failure's text",
+      () => Promise.reject(new TransportFailure('receiveTimeout', 'timeout')),
+      'Receive timeout in connection with API server',
+    ],
+    [
+      'a dispatch refused without a message is told as a reply the app could not use',
+      () => Promise.resolve(EnvelopeReply.fromJson({})),
+      'Unexpected error occurred',
+    ],
+  ])('%s and keeps the ticks', async (_name, reply, told) => {
     listAnswer = listOf(gift('3', 'I'));
     await open('I', 'B');
-    vi.spyOn(Repository.prototype, 'sHeadGenerateDistOTP').mockRejectedValue(
-      new TransportFailure('receiveTimeout', 'timeout'),
-    );
+    vi.spyOn(Repository.prototype, 'sHeadGenerateDistOTP').mockImplementation(reply);
     await settle(() => all('[data-testid="gift-tick"]')[0].click());
     await settle(() => button(en('hintDispatchSeGenerateOtp')).click());
-    await expect.poll(bannerMessages).toEqual(['Receive timeout in connection with API server']);
+    await expect.poll(bannerMessages).toEqual([told]);
     expect(all('[data-testid="gift-tick"]')[0].checked).toBe(true);
     expect(progressShown()).toBe(false);
     expect(lists).toHaveLength(1);
