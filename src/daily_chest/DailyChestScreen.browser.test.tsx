@@ -91,6 +91,16 @@ describe('DailyChestScreen', () => {
       ['Taken'],
     ],
     [
+      '"-1005" without a message tells of a reply the app could not use',
+      async () => SubmitChestResponseModel.fromJson({ ErrorCode: '-1005' }),
+      ['Unexpected error occurred'],
+    ],
+    [
+      'no code tells of a reply the app could not use',
+      async () => SubmitChestResponseModel.fromJson({}),
+      ['Unexpected error occurred'],
+    ],
+    [
       'another code shows nothing',
       async () => SubmitChestResponseModel.fromJson({ ErrorCode: '-7', ErrorMessage: 'x' }),
       [],

@@ -137,8 +137,9 @@ export function DailyChestScreen({ args }: ScreenProps) {
         void bloc.getDailyChestApiWithOutLoading(request());
       }, kReloadAfterClaimMs);
       reloads.current.add(timer);
-    } else if (answer.ErrorCode === kRefusedClaimCode) {
-      AppUtil.showErrorMessage(answer.ErrorMessage ?? '');
+    } else if (answer.ErrorCode === kRefusedClaimCode || answer.ErrorCode === undefined) {
+      // A reply without a code, or a refusal without a message, is told as a reply the app could not use.
+      AppUtil.showErrorMessage(answer.ErrorMessage || transportFailureText(undefined));
     }
   }
 

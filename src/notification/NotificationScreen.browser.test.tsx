@@ -92,13 +92,29 @@ describe('the notification list', () => {
     expect(send.mock.calls[0][0].toJson()).toEqual({ NotificationId: '2', ResponseType: 'Y', Remarks: ' ' });
   });
 
-  it('reports a failed answer in the banner and keeps the list', async () => {
-    vi.spyOn(Repository.prototype, 'submitNotificationResponse').mockImplementation(async () => {
-      throw new TransportFailure('badResponse', 'HTTP 500', { statusCode: 500 });
-    });
+  it.each<[string, () => Promise<NotificationSubmitResponseModel>, string]>([
+    [
+      'a failed answer',
+      async () => {
+        throw new TransportFailure('badResponse', 'HTTP 500', { statusCode: 500 });
+      },
+      'Internal server error',
+    ],
+    [
+      'a refused answer',
+      async () => NotificationSubmitResponseModel.fromJson({ ErrorCode: '-1', ErrorMessage: 'Closed' }),
+      'Closed',
+    ],
+    [
+      'a refusal without a message',
+      async () => NotificationSubmitResponseModel.fromJson({}),
+      'Unexpected error occurred',
+    ],
+  ])('reports %s in the banner and keeps the list', async (_label, reply, said) => {
+    vi.spyOn(Repository.prototype, 'submitNotificationResponse').mockImplementation(reply);
     await open();
     await userEvent.click(button(cards()[0], 'Yes'));
-    await expect.poll(bannerMessages).toEqual(['Internal server error']);
+    await expect.poll(bannerMessages).toEqual([said]);
     expect(Repository.prototype.getNotification).toHaveBeenCalledTimes(1);
     expect(cards()).toHaveLength(2);
   });

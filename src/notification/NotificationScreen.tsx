@@ -138,8 +138,13 @@ export function NotificationScreen({ args }: ScreenProps) {
     try {
       const reply = await new Repository().submitNotificationResponse(request);
       if (!mounted.current) return;
-      AppUtil.showErrorMessage(reply.ErrorMessage);
-      if (reply.ErrorCode === '0') notificationAPI();
+      if (reply.ErrorCode === '0') {
+        AppUtil.showErrorMessage(reply.ErrorMessage);
+        notificationAPI();
+      } else {
+        // A refusal without a message is told as a reply the app could not use.
+        AppUtil.showErrorMessage(reply.ErrorMessage || transportFailureText(undefined));
+      }
     } catch (e) {
       // A transport failure, or a reply that cannot be read, shows its text; a fault of the app
       // itself is shown the same way rather than lost.

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { transportFailureText } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
@@ -60,8 +61,11 @@ export function ChangePasswordScreen({ args }: ScreenProps) {
         ProfileImage: profileImage,
         BannerShowHide: '1',
       });
+      AppUtil.showErrorMessage(sent.reply.ErrorMessage ?? '');
+      return;
     }
-    AppUtil.showErrorMessage(sent.reply.ErrorMessage ?? '');
+    // A refusal without a message is told as a reply the app could not use.
+    AppUtil.showErrorMessage(sent.reply.ErrorMessage || transportFailureText(undefined));
   }
 
   function validation() {

@@ -166,7 +166,8 @@ export function QuizScreen({ args }: ScreenProps) {
       }
       return;
     }
-    if (contextRef.current.mounted) AppUtil.showErrorMessage(reply.ErrorMessage ?? '');
+    // A refusal without a message is told as a reply the app could not use.
+    if (contextRef.current.mounted) AppUtil.showErrorMessage(reply.ErrorMessage || transportFailureText(undefined));
   };
 
   const submit = () => {

@@ -90,7 +90,8 @@ export function OtpVerificationScreen({ args }: ScreenProps) {
         BannerShowHide: '1',
       });
     } else {
-      AppUtil.showErrorMessage(sent.reply.reply.ErrorMessage ?? '');
+      // A refusal without a message is told as a reply the app could not use.
+      AppUtil.showErrorMessage(sent.reply.reply.ErrorMessage || transportFailureText(undefined));
     }
   }
 

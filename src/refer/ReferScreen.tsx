@@ -151,7 +151,8 @@ export function ReferScreen({ args }: ScreenProps) {
     if (!screen.mounted) return;
     if ('failure' in sent) AppUtil.showErrorMessage(sent.failure);
     else if (sent.reply.ErrorCode === '0') void navigator.replace('OtpVerificationScreen', otpArgs);
-    else AppUtil.showErrorMessage(sent.reply.ErrorMessage ?? '');
+    // A refusal without a message is told as a reply the app could not use.
+    else AppUtil.showErrorMessage(sent.reply.ErrorMessage || transportFailureText(undefined));
   }
 
   function validation() {

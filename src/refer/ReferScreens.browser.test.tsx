@@ -138,14 +138,25 @@ describe('OtpVerificationScreen', () => {
     });
   });
 
-  it('ends the overlay with the failure text of a confirmation that brought no reply', async () => {
-    answer = async () => {
-      throw new TransportFailure('connectionError', 'down');
-    };
+  it.each<[string, () => Promise<ReferEarnResponseModel>, string]>([
+    [
+      'the failure text of a confirmation that brought no reply',
+      async () => {
+        throw new TransportFailure('connectionError', 'down');
+      },
+      'Something went wrong',
+    ],
+    [
+      'a reply the app could not use for a refusal without a message',
+      async () => ReferEarnResponseModel.fromJson({}),
+      'Unexpected error occurred',
+    ],
+  ])('ends the overlay with %s', async (_label, reply, said) => {
+    answer = reply;
     await openOtp();
     await typeOtp('123456');
     await submit();
-    await expect.poll(() => bannerMessages()).toEqual(['Something went wrong']);
+    await expect.poll(() => bannerMessages()).toEqual([said]);
     expect(progressShown()).toBe(false);
   });
 

@@ -109,15 +109,18 @@ function seededRecords(): Map<string, KycRecord> {
 
 interface KycState {
   records: Map<string, KycRecord>;
-  /** Passwords by mobile number, for the members that changed theirs. */
-  passwords: Map<string, string>;
+  /**
+   * Passwords by mobile number, for the members that changed theirs; a plain object, so that
+   * `POST /__control/feature/kyc` with `{ "passwords": {} }` puts every password back.
+   */
+  passwords: Record<string, string>;
 }
 
 export function kycState(store: Store): KycState {
   return store.feature<KycState>('kyc', () => {
     const records = seededRecords();
     storeSeededPictures(store, records);
-    return { records, passwords: new Map() };
+    return { records, passwords: {} };
   });
 }
 
@@ -205,11 +208,11 @@ export const kycHandlers: HandlerMap = backendOperations({
     const mobileNo = text(body?.MobileNo);
     if (!store.member(mobileNo)) return { ErrorCode: '-1', ErrorMessage: kycMessages.unknownMember };
     const passwords = kycState(store).passwords;
-    if (text(body?.OldPassword) !== (passwords.get(mobileNo) ?? standinPassword))
+    if (text(body?.OldPassword) !== (passwords[mobileNo] ?? standinPassword))
       return { ErrorCode: '-1', ErrorMessage: kycMessages.wrongOldPassword };
     const next = text(body?.NewPassword);
     if (next.length < 6 || next.length > 10) return { ErrorCode: '-1', ErrorMessage: kycMessages.passwordRules };
-    passwords.set(mobileNo, next);
+    passwords[mobileNo] = next;
     return { ErrorCode: '0', ErrorMessage: kycMessages.passwordChanged };
   },
 

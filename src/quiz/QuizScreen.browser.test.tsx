@@ -1,0 +1,66 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerController } from '@/app/ControllerRegistry';
+import { Repository } from '@/api_service/Repository';
+import { TransportFailure } from '@/api_service/TransportFailure';
+import { withFakeConnectivity } from '@/testing/connectivity';
+import { bannerMessages, progressShown } from '@/testing/overlay';
+import { withScreenTests } from '@/testing/screenTests';
+import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
+import { QuizBloc } from './bloc/QuizBloc';
+import { QuestionResponseModel } from './model/QuestionModel';
+import { QuestionSubmitResponseModel } from './model/QuestionSubmitModel';
+import { QuizScreen } from './QuizScreen';
+
+registerController(QuizBloc, () => new QuizBloc(new Repository()));
+withFakeConnectivity();
+const screens = withScreenTests();
+
+const question = {
+  QuizQuestionId: '301',
+  QuizNo: '17',
+  QuestionName: 'Which lamp uses the least power?',
+  OptionA: 'LED lamp',
+  OptionB: 'Bulb',
+  OptionC: 'Halogen',
+  OptionD: '',
+  QuizTime: '60',
+};
+
+beforeEach(() => {
+  overlayStore.reset();
+  vi.spyOn(Repository.prototype, 'getQuizQuestion').mockImplementation(async () =>
+    QuestionResponseModel.fromJson({ ErrorCode: '0', Response: { MatchQuestionDetails: [question] } }),
+  );
+});
+
+describe('QuizScreen', () => {
+  it.each<[string, () => Promise<QuestionSubmitResponseModel>, string]>([
+    [
+      "a refusal's message",
+      async () => QuestionSubmitResponseModel.fromJson({ ErrorCode: -1, ErrorMessage: 'Too late' }),
+      'Too late',
+    ],
+    [
+      'a reply the app could not use for a refusal without a message',
+      async () => QuestionSubmitResponseModel.fromJson({}),
+      'Unexpected error occurred',
+    ],
+    [
+      "a failure's text",
+      async () => {
+        throw new TransportFailure('connectionError', 'down');
+      },
+      'Something went wrong',
+    ],
+  ])('keeps the question and tells %s', async (_label, reply, said) => {
+    vi.spyOn(Repository.prototype, 'submitAnswer').mockImplementation(reply);
+    const navigator = await screens.mount({ QuizScreen });
+    void navigator.push('DailyQuizScreen', { MobileNo: '9000000001', MemberType: 'L', SelectedLanguage: 'en' });
+    const { screen } = screens.app!;
+    await screen.getByRole('button', { name: '1. LED lamp' }).click();
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(bannerMessages).toEqual([said]);
+    expect(progressShown()).toBe(false);
+    expect(screens.app!.names()).toEqual(['HomeScreen', 'DailyQuizScreen']);
+  });
+});
