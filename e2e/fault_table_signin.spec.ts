@@ -149,6 +149,16 @@ async function selfRegistration(page: Page, m: SeededMember) {
 
 const otpLine = (route: string) => (page: Page) => topPage(page, route).getByTestId('otp-message');
 
+/** The referral form's state field, tapped once the form's state list has come (or failed). */
+async function pickReferralState(page: Page, m: SeededMember) {
+  const sheet = page.getByTestId('bottom-drop-down');
+  if (await sheet.isVisible()) await sheet.getByText(en.hintDone, { exact: true }).click();
+  const states = page.waitForResponse((r) => r.url().endsWith('/StateCityMappingAPI'));
+  await open('ReferralScreen')(page, m);
+  await states;
+  await topPage(page, 'ReferralScreen').getByRole('button', { name: en.hintSelectBusinessStateName }).click();
+}
+
 const rows: Row[] = [
   {
     operation: 'LoginNewAPI',
@@ -268,6 +278,25 @@ const rows: Row[] = [
     operation: 'SignUpRetailerAPI',
     act: selfRegistration,
     done: (page) => told(page, 'Registration successful. Please sign in with your mobile number.'),
+  },
+  {
+    operation: 'StateCityMappingAPI',
+    act: pickReferralState,
+    done: (page) => page.getByTestId('bottom-drop-down').getByText('Karnataka', { exact: true }),
+    // A refusal leaves the state field with nothing to offer, without a banner.
+    says: { 'missing keys': null },
+  },
+  {
+    // The outside PAN check, as the correction of a sent-back request runs it on a typed PAN.
+    operation: 'pan',
+    member: sentBackElectrician,
+    act: async (page, m) => {
+      await correction(page, m);
+      const screen = topPage(page, 'AuthorizationStatusMyProfile');
+      await screen.getByRole('button', { name: en.hintUpdateProfile }).click();
+      await screen.getByPlaceholder(en.hintEnterPanCardNo, { exact: true }).fill('ABCPK1234F');
+    },
+    done: (page) => topPage(page, 'AuthorizationStatusMyProfile').locator('[data-status="valid"]'),
   },
 ];
 
