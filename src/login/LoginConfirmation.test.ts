@@ -175,6 +175,7 @@ describe('the survey gate after a confirmed login', () => {
   it.each([
     ['an "IsSurveySubmit" other than "N" and "Y"', { ErrorCode: '0', IsSurveySubmit: 'P' }, []],
     ['a refusal', { ErrorCode: '-1', ErrorMessage: 'No scenario' }, ['banner No scenario']],
+    ['a refusal without a message', {}, ['banner Unexpected error occurred']],
     [
       'a transport failure',
       new TransportFailure('badResponse', 'x', { statusCode: 500 }),

@@ -95,7 +95,8 @@ export class LoginConfirmation {
     }
     this.ui.dismissProgressbar();
     if (survey.ErrorCode !== '0') {
-      if (this.context.mounted) this.ui.showErrorMessage(survey.ErrorMessage ?? '');
+      // A refusal without a message is told as a reply the app could not use.
+      if (this.context.mounted) this.ui.showErrorMessage(survey.ErrorMessage || transportFailureText(undefined));
       return;
     }
     if (!this.context.mounted) return;

@@ -40,6 +40,7 @@ import { PhotoHeader } from '@/utility/widget/PhotoHeader';
 import { RegisterFormPage } from '@/utility/widget/RegisterFormPage';
 import { SingleFlight } from '@/utility/utils/SingleFlight';
 import { usePinCodeLookup } from './widget/usePinCodeLookup';
+import { refusalText } from './widget/refusalText';
 
 const nameFilter = [FilteringTextInputFormatter.allow(/[0-9 a-z A-Z]/)];
 const digitsFilter = [FilteringTextInputFormatter.allow(/[0-9]/)];
@@ -93,7 +94,7 @@ export function PersonalInfoScreen({ args, registerBloc }: PersonalInfoScreenPro
         });
       }
     } else if (state instanceof RegisterErrorDataState) {
-      AppUtil.showErrorMessage(state.message ?? '');
+      AppUtil.showErrorMessage(refusalText(state.message));
     } else if (state instanceof RegisterErrorState) {
       AppUtil.showErrorMessage(state.error);
     } else if (state instanceof RegisterNoInternetConnection) {

@@ -23,6 +23,7 @@ import {
   SurveyOptionsResponse,
   UpdateUIChangerState,
   LoadingState,
+  ErrorState,
 } from './bloc/SurveyState';
 import { SurveyCategoryRequestModel, type SurveyCategoryResponseModel } from './model/SurveyCategoryModel';
 import { SurveyOptionsRequestModel, type QuestionTypeDetails } from './model/SurveyOptionsModel';
@@ -338,9 +339,17 @@ export function SurveyScreen({ args }: ScreenProps) {
     body = thankYou();
   } else {
     body = (
-      <p data-testid="survey-failed" style={{ ...questionStyle, textAlign: 'center', marginTop: 60 }}>
-        {l.translate('hintSurveyFailed')}
-      </p>
+      <>
+        <p data-testid="survey-failed" style={{ ...questionStyle, textAlign: 'center', marginTop: 60 }}>
+          {l.translate('hintSurveyFailed')}
+        </p>
+        {/* A request that failed says why under that line, so the member knows whether to try again. */}
+        {state instanceof ErrorState && (
+          <p data-testid="survey-failure-text" style={{ ...rowStyle, justifyContent: 'center' }}>
+            {state.message}
+          </p>
+        )}
+      </>
     );
   }
 

@@ -363,9 +363,25 @@ describe('the correction', () => {
     },
   );
 
-  it('shows nothing for a transport failure', async () => {
-    const { bloc, banners } = makeBloc({ update: transport });
+  it('shows a refusal without a message as a reply the app could not use', async () => {
+    const { bloc, banners } = makeBloc({ update: async () => SelfSignupUpdateResponse.fromJson({}) });
     await bloc.add(update());
-    expect(banners).toEqual([]);
+    expect(banners).toEqual(['Unexpected error occurred']);
+  });
+
+  it.each<[string, Parameters<typeof fakeRepository>[0], AuthorizationStatusEvent, string[]]>([
+    ['the correction', { update: transport }, update(), ['Internal server error']],
+    ['the correction after its screen has gone', { update: transport }, update({ mounted: false }), []],
+    ['the list', { list: transport }, new GetAuthorizationStatus('1010'), ['Internal server error']],
+    [
+      'the profile',
+      { profile: transport },
+      new GetViewNonRegisteredMemberProfileData('3011'),
+      ['Internal server error'],
+    ],
+  ])('tells the failure of %s in the banner', async (_label, answers, event, shown) => {
+    const { bloc, banners } = makeBloc(answers);
+    await bloc.add(event);
+    expect(banners).toEqual(shown);
   });
 });

@@ -1,3 +1,4 @@
+import { transportFailureText } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
 import { PanCheck, type PanCheckAnswer } from '@/kyc/pan/PanCheck';
 import { Bloc, type Emitter } from '@/utility/bloc/Bloc';
@@ -30,7 +31,7 @@ export function imageFileName(address: string): string {
 export interface AuthorizationStatusServices {
   /** The outside PAN check; `PanCheck` by default. */
   panCheck?: (pan: string) => Promise<PanCheckAnswer>;
-  /** The top banner for a refused correction; `AppUtil.showErrorMessage` by default. */
+  /** The top banner for a refused correction or a failed request; `AppUtil.showErrorMessage` by default. */
   showErrorMessage?: (message?: string) => void;
 }
 
@@ -58,8 +59,8 @@ const uploadTargets: ReadonlyMap<string, UploadTarget> = new Map<string, UploadT
 /**
  * The controller of both authorisation-status screens, each of which makes its own: the list of
  * the member's self sign-up requests, and the correction of the Aadhaar and PAN of one that was
- * sent back. Refusals of the list and the profile show nothing; transport failures show nothing
- * either, but never leave an upload or a correction looking as if it were still on its way.
+ * sent back. Refusals of the list and the profile show nothing; failed requests are told in the
+ * banner, and never leave an upload or a correction looking as if it were still on its way.
  */
 export class AuthorizationStatusBloc extends Bloc<AuthorizationStatusEvent, AuthorizationStatusState> {
   private readonly repository: AuthorizationStatusRepository;
@@ -84,7 +85,12 @@ export class AuthorizationStatusBloc extends Bloc<AuthorizationStatusEvent, Auth
   }
 
   // Neither the list nor the profile has a loading state, an error state or a connectivity
-  // check: a refusal or a failure leaves the screen as it was.
+  // check: a refusal leaves the screen as it was, a failure says why in the banner.
+  private toldFailure(text: string): undefined {
+    this.showErrorMessage(text);
+    return undefined;
+  }
+
   private async getAuthorizationStatus(
     event: GetAuthorizationStatus,
     emit: Emitter<AuthorizationStatusState>,
@@ -96,7 +102,7 @@ export class AuthorizationStatusBloc extends Bloc<AuthorizationStatusEvent, Auth
         this.repository.getSelfSignupAuthorizationStatus(new SelfSignupAuthorizationStatusRequest(event.signUpId)),
       accepted: (reply) => this.state.copyWith({ selfAuthListData: reply.Response.SelfAuthList }),
       refused: () => undefined,
-      failed: () => undefined,
+      failed: (text) => this.toldFailure(text),
     });
   }
 
@@ -111,7 +117,7 @@ export class AuthorizationStatusBloc extends Bloc<AuthorizationStatusEvent, Auth
         this.repository.getViewNonRegisteredMemberProfile(new ViewNonRegisteredMemberProfileRequest(event.signUpId)),
       accepted: (reply) => this.profileState(reply),
       refused: () => undefined,
-      failed: () => undefined,
+      failed: (text) => this.toldFailure(text),
     });
   }
 
@@ -191,9 +197,15 @@ export class AuthorizationStatusBloc extends Bloc<AuthorizationStatusEvent, Auth
           updateSuccess: true,
         }),
       refused: () => this.state.copyWith({ isLoading: false }),
-      // Nothing is shown; the member may send again.
-      failed: () => this.state.copyWith({ isLoading: false }),
+      // The member may send again, knowing why it did not go.
+      failed: (text) => {
+        if (event.screen.mounted) this.showErrorMessage(text);
+        return this.state.copyWith({ isLoading: false });
+      },
     });
-    if (outcome.status === 'refused' && event.screen.mounted) this.showErrorMessage(outcome.reply.ErrorMessage);
+    if (outcome.status === 'refused' && event.screen.mounted) {
+      // A refusal without a message is told as a reply the app could not use.
+      this.showErrorMessage(outcome.reply.ErrorMessage || transportFailureText(undefined));
+    }
   }
 }

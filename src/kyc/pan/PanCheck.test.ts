@@ -18,7 +18,7 @@ afterEach(() => {
 });
 
 function panCheck(options: PanCheckOptions = {}) {
-  const ui = { showProgressbar: vi.fn(), dismissProgressbar: vi.fn() };
+  const ui = { showProgressbar: vi.fn(), dismissProgressbar: vi.fn(), showErrorMessage: vi.fn() };
   const check = new PanCheck({
     url: `${standin.url}${panCheckPath}`,
     credential: standinPanCredential,
@@ -56,16 +56,29 @@ describe('the answer', () => {
     expect(await check.check(pan)).toEqual(answer);
     expect(ui.showProgressbar).toHaveBeenCalledTimes(1);
     expect(ui.dismissProgressbar).toHaveBeenCalledTimes(1);
+    expect(ui.showErrorMessage).not.toHaveBeenCalled();
   });
 
+  const unexpected = 'Unexpected error occurred';
+  const answering = (body: BodyInit) => async () =>
+    panCheck({ fetch: async () => new Response(body, { status: 200 }) });
   it.each([
-    ['a wrong credential (401)', async () => panCheck({ credential: 'pancheck:wrong' })],
+    ['a wrong credential (401)', async () => panCheck({ credential: 'pancheck:wrong' }), 'Unauthorized'],
     [
       'a status 500',
       async () => {
         standin.store.overrides.set('pan', { failStatus: 500 });
         return panCheck();
       },
+      'Internal server error',
+    ],
+    [
+      'a status 404 with a message',
+      async () => {
+        standin.store.overrides.set('pan', { failStatus: 404, failBody: { message: 'No such page' } });
+        return panCheck();
+      },
+      'No such page',
     ],
     [
       'a body that is not JSON',
@@ -73,24 +86,23 @@ describe('the answer', () => {
         standin.store.overrides.set('pan', { malformedBody: '{"valid": true,' });
         return panCheck();
       },
+      unexpected,
     ],
+    ['a body that is a list', answering('[{"valid":true}]'), unexpected],
+    ['a body that is null', answering('null'), unexpected],
+    ['a body without "valid"', answering('{}'), unexpected],
+    ['"valid" that is not a flag', answering('{"valid":"true","name":"X"}'), unexpected],
+    ['malformed UTF-8', answering(new Uint8Array([0x7b, 0xff, 0x7d])), unexpected],
     [
-      'a body that is a list',
-      async () => panCheck({ fetch: async () => new Response('[{"valid":true}]', { status: 200 }) }),
+      'a refused connection',
+      async () => panCheck({ url: `http://127.0.0.1:${await closedPort()}/${panCheckPath}` }),
+      'Something went wrong',
     ],
-    [
-      '"valid" that is not true',
-      async () => panCheck({ fetch: async () => new Response('{"valid":"true","name":"X"}', { status: 200 }) }),
-    ],
-    [
-      'malformed UTF-8',
-      async () => panCheck({ fetch: async () => new Response(new Uint8Array([0x7b, 0xff, 0x7d]), { status: 200 }) }),
-    ],
-    ['a refused connection', async () => panCheck({ url: `http://127.0.0.1:${await closedPort()}/${panCheckPath}` })],
-  ])('is "not confirmed" for %s, with the overlay gone and nothing shown', async (_label, make) => {
+  ])('is "not confirmed" for %s, with the overlay gone and the reason told', async (_label, make, told) => {
     const { check, ui } = await make();
     expect(await check.check('ABCPK1234F')).toEqual({ valid: false, name: '' });
     expect(ui.dismissProgressbar).toHaveBeenCalledTimes(1);
+    expect(ui.showErrorMessage).toHaveBeenCalledExactlyOnceWith(told);
   });
 
   it('gives up on a service that does not answer in 60 s', async () => {
@@ -108,6 +120,7 @@ describe('the answer', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(await answer).toEqual({ valid: false, name: '' });
       expect(ui.dismissProgressbar).toHaveBeenCalledTimes(1);
+      expect(ui.showErrorMessage).toHaveBeenCalledExactlyOnceWith('Receive timeout in connection with API server');
     } finally {
       vi.useRealTimers();
     }

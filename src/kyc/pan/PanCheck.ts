@@ -1,3 +1,5 @@
+import { transportFailureText } from '@/api_service/DioExceptions';
+import { TransportFailure } from '@/api_service/TransportFailure';
 import { logger } from '@/logger';
 import { AppUtil } from '@/utility/utils/AppUtil';
 import { settings } from '@/utility/utils/settings';
@@ -10,10 +12,11 @@ export interface PanCheckAnswer {
 
 export const panNotConfirmed: PanCheckAnswer = Object.freeze({ valid: false, name: '' });
 
-/** The progress overlay the check shows while it waits. */
+/** The progress overlay the check shows while it waits, and the banner of a check that could not be made. */
 export interface PanCheckUi {
   showProgressbar(): void;
   dismissProgressbar(): void;
+  showErrorMessage?(message: string): void;
 }
 
 export interface PanCheckOptions {
@@ -37,13 +40,39 @@ export function basicAuthorization(credential: string): string {
   return `Basic ${btoa(binary)}`;
 }
 
-/** Reads a 200 reply: strict UTF-8, then JSON; only a "valid" of true confirms the PAN. */
-function readAnswer(bytes: ArrayBuffer): PanCheckAnswer {
-  const body: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return panNotConfirmed;
+/** The text of a check that could not be made. */
+type Unanswered = string;
+const unreadable: Unanswered = transportFailureText(undefined);
+
+/**
+ * Reads a 200 reply: strict UTF-8, then JSON; only a "valid" of true confirms the PAN, one of
+ * false does not, and a reply without a "valid" flag answers nothing.
+ */
+function readAnswer(bytes: ArrayBuffer): PanCheckAnswer | Unanswered {
+  let body: unknown;
+  try {
+    body = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+  } catch {
+    return unreadable;
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return unreadable;
   const { valid, name } = body as Record<string, unknown>;
-  if (valid !== true) return panNotConfirmed;
+  if (typeof valid !== 'boolean') return unreadable;
+  if (!valid) return panNotConfirmed;
   return { valid: true, name: typeof name === 'string' ? name : '' };
+}
+
+/** The status of a reply other than 200, told as the backend client tells one. */
+async function statusText(response: Response): Promise<Unanswered> {
+  let body: unknown;
+  try {
+    body = await response.json();
+  } catch {
+    body = undefined;
+  }
+  return transportFailureText(
+    new TransportFailure('badResponse', `HTTP ${response.status}`, { statusCode: response.status, body }),
+  );
 }
 
 // Checks that overlap share the one progress overlay; it goes when the last of them ends.
@@ -63,21 +92,25 @@ export class PanCheck {
 
   /**
    * Asks the service about the PAN as typed, under the progress overlay. Every failure (another
-   * status, no answer, a body that cannot be read) counts as not confirmed; nothing is shown.
+   * status, no answer, a body that cannot be read) counts as not confirmed, and the banner says
+   * why, so a check that could not be made is not taken for a PAN the service refused.
    */
   async check(pan: string): Promise<PanCheckAnswer> {
     const ui = this.options.ui ?? AppUtil;
     checksRunning += 1;
     ui.showProgressbar();
     try {
-      return await this.request(pan);
+      const answer = await this.request(pan);
+      if (typeof answer !== 'string') return answer;
+      ui.showErrorMessage?.(answer);
+      return panNotConfirmed;
     } finally {
       checksRunning -= 1;
       if (checksRunning === 0) ui.dismissProgressbar();
     }
   }
 
-  private async request(pan: string): Promise<PanCheckAnswer> {
+  private async request(pan: string): Promise<PanCheckAnswer | Unanswered> {
     const send = this.options.fetch ?? globalThis.fetch.bind(globalThis);
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), this.options.timeoutMs ?? defaultTimeoutMs);
@@ -95,12 +128,14 @@ export class PanCheck {
       });
       if (response.status !== 200) {
         logger.warn(`PAN check: HTTP ${response.status}`);
-        return panNotConfirmed;
+        return await statusText(response);
       }
       return readAnswer(await response.arrayBuffer());
     } catch (error) {
       logger.warn('PAN check failed:', error instanceof Error ? error.name : 'unknown');
-      return panNotConfirmed;
+      // Told as the backend client tells a reply that never came.
+      const timedOut = error instanceof Error && error.name === 'AbortError';
+      return transportFailureText(new TransportFailure(timedOut ? 'receiveTimeout' : 'connectionError', 'PAN check'));
     } finally {
       clearTimeout(timer);
     }

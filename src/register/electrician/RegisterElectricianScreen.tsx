@@ -29,6 +29,7 @@ import { useTextEditingController, type TextEditingController } from '@/utility/
 import { FilteringTextInputFormatter } from '@/utility/widget/TextInputFormatter';
 import { electricianFormError, electricianOtpArgs, electricianRequest, type ElectricianForm } from './electricianForm';
 import { idProofKindOf, idProofKinds, type IdProofCode, type IdProofKind } from '@/utility/utils/IdProofKind';
+import { refusalText } from '../widget/refusalText';
 
 export const registerElectricianScreenName = 'RegisterElectricianScreen' satisfies RouteName;
 
@@ -131,7 +132,7 @@ export function RegisterElectricianScreen({ args }: ScreenProps) {
     } else if (sent.reply.ErrorCode === '0') {
       void navigator.push('ElectricianOtpScreen', electricianOtpArgs(form, route, sent.reply.ErrorMessage));
     } else {
-      AppUtil.showErrorMessage(sent.reply.ErrorMessage ?? '');
+      AppUtil.showErrorMessage(refusalText(sent.reply.ErrorMessage));
     }
   }
 

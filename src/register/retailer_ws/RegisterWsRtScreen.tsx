@@ -38,6 +38,7 @@ import {
   salesRetailerRequest,
   type RetailerForm,
 } from './retailerForm';
+import { refusalText } from '../widget/refusalText';
 
 export const registerWsRtScreenName = 'RegisterWsRtScreen' satisfies RouteName;
 
@@ -148,7 +149,7 @@ export function RegisterWsRtScreen({ args }: ScreenProps) {
       void NavigationUtil.intentPushNamedAndRemoveUntil(navigator);
       AppUtil.showErrorMessage(sent.reply.ErrorMessage ?? '');
     } else {
-      AppUtil.showErrorMessage(sent.reply.ErrorMessage ?? '');
+      AppUtil.showErrorMessage(refusalText(sent.reply.ErrorMessage));
     }
   }
 
@@ -162,7 +163,7 @@ export function RegisterWsRtScreen({ args }: ScreenProps) {
     } else if (sent.reply.ErrorCode === '0') {
       void navigator.push('RegisterOtpScreen', retailerOtpArgs(form, route, sent.reply.ErrorMessage));
     } else {
-      AppUtil.showErrorMessage(sent.reply.ErrorMessage ?? '');
+      AppUtil.showErrorMessage(refusalText(sent.reply.ErrorMessage));
     }
   }
 

@@ -202,7 +202,8 @@ describe('SurveyBloc.submitSurveyApi', () => {
 
   it.each([
     ['its message', { ErrorCode: '-1', ErrorMessage: 'Already taken' }, 'Already taken'],
-    ['an empty banner without one', { ErrorCode: '-1' }, ''],
+    ["the unusable reply's text without one", { ErrorCode: '-1' }, 'Unexpected error occurred'],
+    ["the unusable reply's text with an empty one", { ErrorCode: '-1', ErrorMessage: '' }, 'Unexpected error occurred'],
   ])('shows a refusal as %s and keeps the page', async (_label, json, banner) => {
     const { bloc, seen, show } = blocWith({ submit: async () => SubmitSurveyResponseModel.fromJson(json) });
     bloc.pageIndex = 2;

@@ -1,3 +1,4 @@
+import { transportFailureText } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
 import type { SurveyCategoryRequestModel } from '@/survey/model/SurveyCategoryModel';
 import type {
@@ -139,7 +140,8 @@ export class SurveyBloc extends Cubit<SurveyState> {
       failed: (text) => new ErrorState(text),
     }).catch(logFault);
     if (outcome?.status === 'refused' && context.mounted) {
-      this.ui.showErrorMessage(outcome.reply.ErrorMessage ?? '');
+      // A refusal without a message is told as a reply the app could not use.
+      this.ui.showErrorMessage(outcome.reply.ErrorMessage || transportFailureText(undefined));
     }
   }
 

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { TransportFailure } from '@/api_service/TransportFailure';
+import { registerController } from '@/app/ControllerRegistry';
+import { withFakeConnectivity } from '@/testing/connectivity';
+import { withScreenTests } from '@/testing/screenTests';
+import { SurveyBloc } from './bloc/SurveyBloc';
+import { SurveyOptionsResponseModel } from './model/SurveyOptionsModel';
+import { SurveyScreen } from './SurveyScreen';
+
+let questions: () => Promise<SurveyOptionsResponseModel> = async () => SurveyOptionsResponseModel.fromJson({});
+const never = () => Promise.reject(new Error('not expected'));
+registerController(
+  SurveyBloc,
+  () =>
+    new SurveyBloc([], {
+      getSurveyQuestionOptionMapping: () => questions(),
+      getSurveyQuestionCategoryOptionMapping: never,
+      submitTCESurvey: never,
+    }),
+);
+
+withFakeConnectivity();
+const screens = withScreenTests();
+
+const text = (testId: string) => document.querySelector(`[data-testid="${testId}"]`)?.textContent;
+
+describe('SurveyScreen questions that cannot be had', () => {
+  it.each([
+    [
+      'a transport failure',
+      () => Promise.reject(new TransportFailure('badResponse', 'HTTP 500', { statusCode: 500 })),
+      'Internal server error',
+    ],
+    ['a refusal', async () => SurveyOptionsResponseModel.fromJson({ ErrorCode: '-1' }), undefined],
+  ])('after %s show the failed line, with the failure text only for a failure', async (_label, reply, told) => {
+    questions = reply;
+    const navigator = await screens.mount({ SurveyScreen });
+    void navigator.push('SurveyScreen', {
+      MobileNo: '9000000002',
+      MemberType: 'R',
+      ScenarioId: '1',
+      CustomerId: '1002',
+      CustomerName: 'Sharma Electricals',
+      CustomerProfileImage: '',
+    });
+    await expect.poll(() => text('survey-failed')).toBe('Survey could not be loaded');
+    expect(text('survey-failure-text')).toBe(told);
+  });
+});
