@@ -325,6 +325,12 @@ test.describe('enrolment by a signed-in sales executive', () => {
     await expect(page.getByTestId('otp-boxes')).toHaveAttribute('data-error', 'true');
     await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
     await page.screenshot({ path: 'test-results/register-electrician-otp-refused.png' });
+    // A refusal that names no reason still says something under the red boxes.
+    await control('malformed', { operation: 'ElectricianRegistrationAPI', body: { ErrorCode: '1' } });
+    await submit.click();
+    await expect(message).toHaveText('Unexpected error occurred');
+    await expect(message).toHaveAttribute('data-error', 'true');
+    await control('clear', { operation: 'ElectricianRegistrationAPI' });
 
     // Two taps while the confirmation is on its way send it once.
     await control('delay', { operation: 'ElectricianRegistrationAPI', ms: 400 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
 import { TransportFailure } from '@/api_service/TransportFailure';
 import { registerController } from '@/app/ControllerRegistry';
 import { withFakeConnectivity } from '@/testing/connectivity';
@@ -32,18 +33,37 @@ describe('SurveyScreen questions that cannot be had', () => {
       'Internal server error',
     ],
     ['a refusal', async () => SurveyOptionsResponseModel.fromJson({ ErrorCode: '-1' }), undefined],
-  ])('after %s show the failed line, with the failure text only for a failure', async (_label, reply, told) => {
-    questions = reply;
-    const navigator = await screens.mount({ SurveyScreen });
-    void navigator.push('SurveyScreen', {
-      MobileNo: '9000000002',
-      MemberType: 'R',
-      ScenarioId: '1',
-      CustomerId: '1002',
-      CustomerName: 'Sharma Electricals',
-      CustomerProfileImage: '',
-    });
-    await expect.poll(() => text('survey-failed')).toBe('Survey could not be loaded');
-    expect(text('survey-failure-text')).toBe(told);
-  });
+  ])(
+    'after %s show the failed line, with the failure text only for a failure, and Retry asks again',
+    async (_label, reply, told) => {
+      questions = reply;
+      const navigator = await screens.mount({ SurveyScreen });
+      void navigator.push('SurveyScreen', {
+        MobileNo: '9000000002',
+        MemberType: 'R',
+        ScenarioId: '1',
+        CustomerId: '1002',
+        CustomerName: 'Sharma Electricals',
+        CustomerProfileImage: '',
+      });
+      await expect.poll(() => text('survey-failed')).toBe('Survey could not be loaded');
+      expect(text('survey-failure-text')).toBe(told);
+
+      // Back would leave the app here: Retry asks for the questions again.
+      questions = async () =>
+        SurveyOptionsResponseModel.fromJson({
+          ErrorCode: '0',
+          QuestionTypeDetails: [1, 2].map((q) => ({
+            QuestionId: String(q),
+            QuestionName: `Question ${q}`,
+            OptionTypeDetails: [
+              { OptionId: `${q}1`, OptionName: 'Yes' },
+              { OptionId: `${q}2`, OptionName: 'No' },
+            ],
+          })),
+        });
+      await userEvent.click(page.getByRole('button', { name: 'Retry' }));
+      await expect.poll(() => text('survey-failed')).toBeUndefined();
+    },
+  );
 });

@@ -349,6 +349,19 @@ export function SurveyScreen({ args }: ScreenProps) {
             {state.message}
           </p>
         )}
+        {/* On the first page back leaves the app, so the survey is started again from here. */}
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 24 }}>
+          <ButtonWidget
+            text={l.translate('retry')}
+            width={width * 0.4}
+            height={44}
+            textStyle={headLine4TextStyleFontSize14(kWhiteColor)}
+            onTap={() => {
+              bloc.updateUIChanger(0);
+              loadQuestions();
+            }}
+          />
+        </div>
       </>
     );
   }

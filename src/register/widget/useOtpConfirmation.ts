@@ -5,6 +5,7 @@ import { useScreenContext } from '@/utility/utils/AppUtilSession';
 import { useTextEditingController } from '@/utility/widget/TextEditingController';
 import { otpCodeError } from '@/utility/widget/otpCodeError';
 import type { Sent } from '@/utility/utils/sendUnderProgress';
+import { refusalText } from './refusalText';
 import { SingleFlight } from '@/utility/utils/SingleFlight';
 
 interface RegisterReply {
@@ -37,7 +38,7 @@ export function useOtpConfirmation<R extends RegisterReply>(
     }
     const reply = sent.reply;
     if (reply.ErrorCode !== '0') {
-      setView({ error: true, message: reply.ErrorMessage ?? '' });
+      setView({ error: true, message: refusalText(reply.ErrorMessage) });
       return;
     }
     setView((v) => ({ ...v, error: false }));

@@ -212,4 +212,13 @@ describe('SurveyBloc.submitSurveyApi', () => {
     expect(seen).toEqual([]);
     expect(bloc.pageIndex).toBe(2);
   });
+  it('shows a failed answer as its text and keeps the page', async () => {
+    const { bloc, seen, show } = blocWith({
+      submit: () => Promise.reject(new TransportFailure('badResponse', 'HTTP 500', { statusCode: 500 })),
+    });
+    await bloc.submitSurveyApi(new SubmitSurveyRequestModel({}), mounted);
+    expect(show).toHaveBeenCalledWith('Internal server error');
+    expect(seen).toEqual([]);
+    expect(bloc.pageIndex).toBe(0);
+  });
 });

@@ -118,8 +118,9 @@ export class SurveyBloc extends Cubit<SurveyState> {
   }
 
   /**
-   * Sends the answer. An accepted one resets the survey to its start; a refused one shows the
-   * backend's message while the screen is there and keeps the page for another try.
+   * Sends the answer. An accepted one resets the survey to its start; a refused or failed one shows
+   * the backend's message or the failure's text while the screen is there and keeps the page for
+   * another try.
    */
   async submitSurveyApi(request: SubmitSurveyRequestModel, context: ScreenContext): Promise<void> {
     const emit = this.gate();
@@ -137,7 +138,12 @@ export class SurveyBloc extends Cubit<SurveyState> {
         return new SubmitSurveyResponse(reply);
       },
       refused: () => undefined,
-      failed: (text) => new ErrorState(text),
+      // A failed answer keeps its page too: in place of the first page's question, a failure line
+      // would leave the member only the way out of the app.
+      failed: (text) => {
+        if (context.mounted) this.ui.showErrorMessage(text);
+        return undefined;
+      },
     }).catch(logFault);
     if (outcome?.status === 'refused' && context.mounted) {
       // A refusal without a message is told as a reply the app could not use.
