@@ -175,3 +175,25 @@ export function faultTable(rows: Row[]) {
     });
   }
 }
+
+/** Where the payout screens' own texts stand in for the kinds'. */
+export const payoutRefused = 'Your request could not be completed. Please try again.';
+/**
+ * The payout service reads any JSON object as its reply, whatever the status: a refusal without a
+ * message is its own refusal text, a failing status's body tells its message.
+ */
+export const payoutServiceSays = {
+  'missing keys': payoutRefused,
+  'HTTP 500': 'Failure 500 set by the control API',
+  'HTTP 401': 'Failure 401 set by the control API',
+};
+/** A transfer of 500 points to be sent from the payout options. */
+export const payoutArgs = (m: SeededMember) => ({
+  ...member(m),
+  Payment: '450',
+  RedeemAmount: '500',
+  TDSDeductAmount: '50',
+  BuId: '1',
+  PointsTotal: '1200',
+  RedeemPoints: '500',
+});

@@ -8,28 +8,20 @@ import {
   member,
   noRecord,
   open,
+  payoutArgs,
+  payoutRefused,
+  payoutServiceSays,
   refusedAsNoRecord,
+  type Row,
   told,
   topPage,
-  type Row,
 } from './fault_kit';
 
 // The screens' reads and sends of the member's own account, catalogue, payouts and dashboard.
 const { branchManager, retailer, salesExecutive, wholesaler, zonalManager } = seededMembers;
 const day = (daysBack: number) => format(subDays(new Date(), daysBack), 'dd-MMM-yyyy');
 
-const payoutRefused = 'Your request could not be completed. Please try again.';
 const bankCheckFailed = 'The bank details could not be checked. Please try again.';
-/** A transfer of 500 points to be sent from the payout options. */
-const payoutArgs = (m: SeededMember) => ({
-  ...member(m),
-  Payment: '450',
-  RedeemAmount: '500',
-  TDSDeductAmount: '50',
-  BuId: '1',
-  PointsTotal: '1200',
-  RedeemPoints: '500',
-});
 
 /** The member's cart holds one line of one reward. */
 const oneCartLine = (m: SeededMember) =>
@@ -269,10 +261,7 @@ const rows: Row[] = [
           bankCheckFailed,
         ]),
       ),
-      'missing keys': payoutRefused,
-      // The payout service reads any JSON object as its reply, whatever the status: the body's message is told.
-      'HTTP 500': 'Failure 500 set by the control API',
-      'HTTP 401': 'Failure 401 set by the control API',
+      ...payoutServiceSays,
     },
   },
   {

@@ -1,6 +1,16 @@
 import { expect, control, seededMembers, test } from './support';
 import type { Page, SeededMember } from './support';
-import { byTestId, faultTable, member, open, told, topPage, type Row } from './fault_kit';
+import {
+  byTestId,
+  faultTable,
+  member,
+  open,
+  payoutArgs,
+  payoutServiceSays,
+  type Row,
+  told,
+  topPage,
+} from './fault_kit';
 import { kycMessages } from '../standin/operations/kyc';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { productLink, writeQrVideo } from './fakeCamera';
@@ -8,7 +18,6 @@ import { productLink, writeQrVideo } from './fakeCamera';
 // The member's own account: the product pickers, the delivery addresses, the KYC record, the
 // payout service's reads, and the scanned codes on their way to the backend.
 const { salesExecutive } = seededMembers;
-const payoutRefused = 'Your request could not be completed. Please try again.';
 
 // The camera shows one code that earns points.
 const VALID = 'FAN-1001';
@@ -22,17 +31,6 @@ test.use({
       `--use-file-for-fake-video-capture=${writeQrVideo('fault-scan', [productLink(VALID)])}`,
     ],
   },
-});
-
-/** A transfer of 500 points to be sent from the payout options. */
-const payoutArgs = (m: SeededMember) => ({
-  ...member(m),
-  Payment: '450',
-  RedeemAmount: '500',
-  TDSDeductAmount: '50',
-  BuId: '1',
-  PointsTotal: '1200',
-  RedeemPoints: '500',
 });
 
 /** The member's two addresses, the first the default: what a removal or a new default changes. */
@@ -136,12 +134,7 @@ const rows: Row[] = [
     operation: 'GetBankInformation',
     act: open('PayoutOptionsScreen', payoutArgs),
     done: byTestId('payout-account-radio-0'),
-    // The payout service reads any JSON object as its reply, whatever the status: the body's message is told.
-    says: {
-      'missing keys': payoutRefused,
-      'HTTP 500': 'Failure 500 set by the control API',
-      'HTTP 401': 'Failure 401 set by the control API',
-    },
+    says: payoutServiceSays,
   },
   {
     // The token of a transfer: without one nothing has been sent, so the transfer may be tried again.
