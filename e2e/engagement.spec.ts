@@ -11,6 +11,7 @@ import {
   sentRequests,
   en,
   pictureFile,
+  pickGalleryPhoto,
 } from './support';
 import { standinOtp } from '../src/testing/members';
 import { referMessages } from '../standin/operations/refer';
@@ -30,12 +31,7 @@ const banner = (page: Page, text: string) =>
 const field = (page: Page, hintKey: string) => page.getByRole('textbox', { name: en[hintKey], exact: true });
 const lastBody = async (operation: string) => (await sentRequests(operation)).at(-1)?.body;
 
-async function pickPhoto(page: Page, open: Locator): Promise<void> {
-  await open.click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('bottom-picker').getByRole('button', { name: en.hintGallery }).click();
-  await (await chooser).setFiles(photo);
-}
+const pickPhoto = (page: Page, open: Locator) => pickGalleryPhoto(page, open, photo);
 
 /** Turns the wheel of `sheet` to `entry` and takes it. */
 async function choose(sheet: Locator, entry: string): Promise<void> {

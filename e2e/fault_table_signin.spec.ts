@@ -1,4 +1,15 @@
-import { control, currentRoute, en, expect, pictureFile, seededMembers, type Locator, type Page } from './support';
+import {
+  control,
+  currentRoute,
+  en,
+  expect,
+  pictureFile,
+  seededMembers,
+  type Locator,
+  type Page,
+  pickGalleryPhoto,
+  chooseOption,
+} from './support';
 import type { SeededMember } from './support';
 import { standinOtp } from '../src/testing/members';
 import { byTestId, faultTable, member, open, told, topPage, type Row } from './fault_kit';
@@ -47,18 +58,7 @@ const correction = open('AuthorizationStatusMyProfile', (m) => ({ ...member(m), 
 const photo = pictureFile();
 const textbox = (form: Locator, hintKey: string) => form.getByRole('textbox', { name: en[hintKey], exact: true });
 
-/** Picks the photo from the gallery through the picker sheet that `button` brings up. */
-async function pickPhoto(page: Page, button: Locator) {
-  await button.click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('bottom-picker').getByRole('button', { name: en.hintGallery }).click();
-  await (await chooser).setFiles(photo);
-}
-
-async function choose(page: Page, dropDown: Locator, entry: string) {
-  await dropDown.click();
-  await page.getByRole('option', { name: entry, exact: true }).click();
-}
+const pickPhoto = (page: Page, open: Locator) => pickGalleryPhoto(page, open, photo);
 
 /**
  * Submits a registration form as the member left it: a failed submit keeps the form filled on
@@ -100,7 +100,7 @@ async function fillElectrician(page: Page, form: Locator) {
   await textbox(form, 'hintMobileNoComp').fill('9876500041');
   await textbox(form, 'hintEnterPinCodeComp').fill('226001');
   await expect(textbox(form, 'hintEnterStateName')).toHaveValue('Uttar Pradesh');
-  await choose(page, form.getByRole('combobox', { name: en.hintSelectIdProof }), en.hintAadhaarCard);
+  await chooseOption(page, form.getByRole('combobox', { name: en.hintSelectIdProof }), en.hintAadhaarCard);
   await pickPhoto(page, form.getByRole('button', { name: en.hintUploadFile }));
   await expect(form.getByTestId('upload-preview')).toBeVisible();
   await textbox(form, 'hintEnterAadhaarNo').fill('234567890123');
@@ -112,9 +112,9 @@ async function fillRetailer(page: Page, form: Locator) {
   await pickPhoto(page, form.getByRole('button', { name: en.labelUploadYourImage }));
   await expect(form.getByTestId('profile-photo').locator('img')).toBeVisible();
   await textbox(form, 'hintEnterMemberName').fill('Meena Patil');
-  await choose(page, form.getByRole('combobox', { name: en.hintSelectGender }), en.hintFemale);
+  await chooseOption(page, form.getByRole('combobox', { name: en.hintSelectGender }), en.hintFemale);
   await textbox(form, 'hintEnterFirmName').fill('Meena Electricals');
-  await choose(page, form.getByRole('combobox', { name: en.hintSelectFirmType }), en.hintRetailer);
+  await chooseOption(page, form.getByRole('combobox', { name: en.hintSelectFirmType }), en.hintRetailer);
   await textbox(form, 'hintEnterFirmAddress').fill('Shop 4 Station Road');
   await textbox(form, 'hintEnterFirmPinCodeComp').fill('400001');
   await expect(textbox(form, 'hintEnterFirmStateName')).toHaveValue('Maharashtra');

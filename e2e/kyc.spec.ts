@@ -12,6 +12,7 @@ import {
   type SeededMember,
   en,
   pictureFile,
+  pickGalleryPhoto,
 } from './support';
 import { kycMessages, standinPassword } from '../standin/operations/kyc';
 
@@ -32,12 +33,7 @@ const expectBanner = (page: Page, text: string) =>
 const lastBody = async (operation: string) => (await sentRequests(operation)).at(-1)?.body;
 const field = (page: Page, hintKey: string) => page.getByRole('textbox', { name: en[hintKey], exact: true });
 
-async function pickPhoto(page: Page, open: Locator): Promise<void> {
-  await open.click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('bottom-picker').getByRole('button', { name: en.hintGallery }).click();
-  await (await chooser).setFiles(photo);
-}
+const pickPhoto = (page: Page, open: Locator) => pickGalleryPhoto(page, open, photo);
 
 /** Signed in, the Redeem entry of the side menu, and "Update" on the PAN reminder. */
 async function openKycFromRedeem(page: Page, member: SeededMember): Promise<void> {

@@ -8,6 +8,8 @@ import {
   type SeededMember,
   en,
   pictureFile,
+  pickGalleryPhoto,
+  chooseOption,
 } from './support';
 import { members, signedInPreferences, standinOtp } from '../src/testing/members';
 
@@ -62,18 +64,7 @@ async function signUpAs(page: Page, mobileNo: string, role: string): Promise<voi
   await page.getByRole('button', { name: en.hintContinue }).click();
 }
 
-/** Picks the photo from the gallery through the picker sheet that `open` brings up. */
-async function pickPhoto(page: Page, open: Locator): Promise<void> {
-  await open.click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('bottom-picker').getByRole('button', { name: en.hintGallery }).click();
-  await (await chooser).setFiles(photo);
-}
-
-async function choose(page: Page, dropDown: Locator, entry: string): Promise<void> {
-  await dropDown.click();
-  await page.getByRole('option', { name: entry, exact: true }).click();
-}
+const pickPhoto = (page: Page, open: Locator) => pickGalleryPhoto(page, open, photo);
 
 const field = (page: Page, hintKey: string) => page.getByRole('textbox', { name: en[hintKey], exact: true });
 const lastBody = async (operation: string) => (await sentRequests(operation)).at(-1)?.body;
@@ -84,10 +75,10 @@ async function fillRetailerForm(page: Page): Promise<void> {
   await pickPhoto(page, page.getByRole('button', { name: en.labelUploadYourImage }));
   await expect(page.getByTestId('profile-photo').locator('img')).toBeVisible();
   await field(page, 'hintEnterMemberName').fill('Meena Patil');
-  await choose(page, page.getByRole('combobox', { name: en.hintSelectGender }), en.hintFemale);
+  await chooseOption(page, page.getByRole('combobox', { name: en.hintSelectGender }), en.hintFemale);
   await page.screenshot({ path: 'test-results/register-retailer-top.png' });
   await field(page, 'hintEnterFirmName').fill('Meena Electricals');
-  await choose(page, page.getByRole('combobox', { name: en.hintSelectFirmType }), en.hintRetailer);
+  await chooseOption(page, page.getByRole('combobox', { name: en.hintSelectFirmType }), en.hintRetailer);
   await field(page, 'hintEnterFirmAddress').fill('Shop 4 Station Road');
   await field(page, 'hintEnterFirmPinCodeComp').fill('400001');
   await expect(field(page, 'hintEnterFirmStateName')).toHaveValue('Maharashtra');
@@ -283,7 +274,7 @@ test.describe('enrolment by a signed-in sales executive', () => {
     await field(page, 'hintMobileNoComp').fill(mobileNo);
     await field(page, 'hintEnterPinCodeComp').fill('226001');
     await expect(field(page, 'hintEnterStateName')).toHaveValue('Uttar Pradesh');
-    await choose(page, page.getByRole('combobox', { name: en.hintSelectIdProof }), en.hintAadhaarCard);
+    await chooseOption(page, page.getByRole('combobox', { name: en.hintSelectIdProof }), en.hintAadhaarCard);
     await pickPhoto(page, page.getByRole('button', { name: en.hintUploadFile }));
     await expect(page.getByTestId('upload-preview')).toBeVisible();
     await field(page, 'hintEnterAadhaarNo').fill('0234567890123');

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export { expect };
 export type { Locator, Page } from '@playwright/test';
@@ -48,6 +48,20 @@ export function pictureFile(name = 'photo.png') {
     mimeType: 'image/png',
     buffer: readFileSync(new URL('../public/assets/ic_logo.png', import.meta.url)),
   };
+}
+
+/** Picks `file` from the gallery through the picker sheet that `open` brings up. */
+export async function pickGalleryPhoto(page: Page, open: Locator, file = pictureFile()): Promise<void> {
+  await open.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('bottom-picker').getByRole('button', { name: en.hintGallery }).click();
+  await (await chooser).setFiles(file);
+}
+
+/** Opens the drop-down and takes its entry named `entry`. */
+export async function chooseOption(page: Page, dropDown: Locator, entry: string): Promise<void> {
+  await dropDown.click();
+  await page.getByRole('option', { name: entry, exact: true }).click();
 }
 
 export const standinUrl = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8799}/`;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordFormatError } from './json';
-import { DioExceptions, isRequestFailure, transportFailureText } from './DioExceptions';
+import { DioExceptions, isRequestFailure, refusalMessage, transportFailureText } from './DioExceptions';
 import { TransportFailure, type TransportFailureKind } from './TransportFailure';
 
 describe('DioExceptions.fromDioError', () => {
@@ -53,5 +53,15 @@ describe('transportFailureText', () => {
     ['a fault of the app', new TypeError('x is undefined'), false],
   ])('counts %s as a request failure: %s', (_what, error, counted) => {
     expect(isRequestFailure(error)).toBe(counted);
+  });
+});
+
+describe('refusalMessage', () => {
+  it.each([
+    ['its message', 'This mobile number is already registered.', 'This mobile number is already registered.'],
+    ['no message', undefined, 'Unexpected error occurred'],
+    ['an empty message', '', 'Unexpected error occurred'],
+  ])('tells a refusal with %s', (_label, message, shown) => {
+    expect(refusalMessage(message)).toBe(shown);
   });
 });

@@ -79,3 +79,11 @@ export function isRequestFailure(error: unknown): error is RequestFailure {
 export function transportFailureText(error: unknown): string {
   return textFor(isTransportFailure(error) ? error : { kind: 'unknown' });
 }
+
+/**
+ * The banner of a refused reply: the backend's message, or, for a refusal that names no reason,
+ * the text of a reply the app could not use, so the member is never shown an empty banner.
+ */
+export function refusalMessage(message: string | undefined): string {
+  return message || transportFailureText(undefined);
+}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { transportFailureText } from '@/api_service/DioExceptions';
+import { refusalMessage, transportFailureText } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
 import { useController } from '@/app/ControllerRegistry';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
@@ -139,7 +139,7 @@ export function DailyChestScreen({ args }: ScreenProps) {
       reloads.current.add(timer);
     } else if (answer.ErrorCode === kRefusedClaimCode || answer.ErrorCode === undefined) {
       // A reply without a code, or a refusal without a message, is told as a reply the app could not use.
-      AppUtil.showErrorMessage(answer.ErrorMessage || transportFailureText(undefined));
+      AppUtil.showErrorMessage(refusalMessage(answer.ErrorMessage));
     }
   }
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { DeviceFile } from '@/api_service/ApiClient';
-import { transportFailureText } from '@/api_service/DioExceptions';
+import { refusalMessage, transportFailureText } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
@@ -235,9 +235,9 @@ export function KycScreen({ args }: ScreenProps) {
         BannerShowHide: '1',
       });
     }
-    // A refusal without a message is told as a reply the app could not use.
-    const refusedSilently = sent.reply.ErrorCode !== '0' && !sent.reply.ErrorMessage;
-    AppUtil.showErrorMessage(refusedSilently ? transportFailureText(undefined) : (sent.reply.ErrorMessage ?? ''));
+    AppUtil.showErrorMessage(
+      sent.reply.ErrorCode === '0' ? (sent.reply.ErrorMessage ?? '') : refusalMessage(sent.reply.ErrorMessage),
+    );
   }
 
   function submit() {

@@ -1,4 +1,4 @@
-import { isRequestFailure, transportFailureText } from '@/api_service/DioExceptions';
+import { isRequestFailure, refusalMessage, transportFailureText } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
 import { navigatorKey } from '@/app/navigation/navigatorKey';
 import { AppLocalizations } from '@/localization/AppLocalizations';
@@ -96,7 +96,7 @@ export class LoginConfirmation {
     this.ui.dismissProgressbar();
     if (survey.ErrorCode !== '0') {
       // A refusal without a message is told as a reply the app could not use.
-      if (this.context.mounted) this.ui.showErrorMessage(survey.ErrorMessage || transportFailureText(undefined));
+      if (this.context.mounted) this.ui.showErrorMessage(refusalMessage(survey.ErrorMessage));
       return;
     }
     if (!this.context.mounted) return;

@@ -3,7 +3,7 @@ import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { useNavigator } from '@/app/navigation/PageContext';
 import { readRouteArgs } from '@/app/routeArgs';
 import type { RouteName } from '@/app/routes';
-import { transportFailureText } from '@/api_service/DioExceptions';
+import { refusalMessage, transportFailureText } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
 import { useScreenView } from '@/fcm/useScreenView';
 import { AppLocalizations } from '@/localization/AppLocalizations';
@@ -143,7 +143,7 @@ export function NotificationScreen({ args }: ScreenProps) {
         notificationAPI();
       } else {
         // A refusal without a message is told as a reply the app could not use.
-        AppUtil.showErrorMessage(reply.ErrorMessage || transportFailureText(undefined));
+        AppUtil.showErrorMessage(refusalMessage(reply.ErrorMessage));
       }
     } catch (e) {
       // A transport failure, or a reply that cannot be read, shows its text; a fault of the app

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { transportFailureText } from '@/api_service/DioExceptions';
+import { refusalMessage } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
@@ -65,7 +65,7 @@ export function ChangePasswordScreen({ args }: ScreenProps) {
       return;
     }
     // A refusal without a message is told as a reply the app could not use.
-    AppUtil.showErrorMessage(sent.reply.ErrorMessage || transportFailureText(undefined));
+    AppUtil.showErrorMessage(refusalMessage(sent.reply.ErrorMessage));
   }
 
   function validation() {

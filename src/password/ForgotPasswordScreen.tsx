@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { transportFailureText } from '@/api_service/DioExceptions';
+import { refusalMessage } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
 import { useNavigator } from '@/app/navigation/PageContext';
 import type { RouteName } from '@/app/routes';
@@ -45,7 +45,7 @@ export function ForgotPasswordScreen() {
     }
     if (sent.reply.ErrorCode === '0') void navigator.replace('LoginScreen');
     // A reply without a message is told as a reply the app could not use.
-    AppUtil.showErrorMessage(sent.reply.ErrorMessage || transportFailureText(undefined));
+    AppUtil.showErrorMessage(refusalMessage(sent.reply.ErrorMessage));
   }
 
   function validation() {

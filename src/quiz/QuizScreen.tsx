@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useController } from '@/app/ControllerRegistry';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
-import { transportFailureText } from '@/api_service/DioExceptions';
+import { refusalMessage, transportFailureText } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
 import { useScreenView } from '@/fcm/useScreenView';
 import { AppLocalizations } from '@/localization/AppLocalizations';
@@ -167,7 +167,7 @@ export function QuizScreen({ args }: ScreenProps) {
       return;
     }
     // A refusal without a message is told as a reply the app could not use.
-    if (contextRef.current.mounted) AppUtil.showErrorMessage(reply.ErrorMessage || transportFailureText(undefined));
+    if (contextRef.current.mounted) AppUtil.showErrorMessage(refusalMessage(reply.ErrorMessage));
   };
 
   const submit = () => {

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { transportFailureText } from '@/api_service/DioExceptions';
+import { refusalMessage, transportFailureText } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
 import { useNavigator } from '@/app/navigation/PageContext';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
@@ -91,7 +91,7 @@ export function OtpVerificationScreen({ args }: ScreenProps) {
       });
     } else {
       // A refusal without a message is told as a reply the app could not use.
-      AppUtil.showErrorMessage(sent.reply.reply.ErrorMessage || transportFailureText(undefined));
+      AppUtil.showErrorMessage(refusalMessage(sent.reply.reply.ErrorMessage));
     }
   }
 

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { transportFailureText } from '@/api_service/DioExceptions';
+import { refusalMessage, transportFailureText } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
 import { useNavigator } from '@/app/navigation/PageContext';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
@@ -152,7 +152,7 @@ export function ReferScreen({ args }: ScreenProps) {
     if ('failure' in sent) AppUtil.showErrorMessage(sent.failure);
     else if (sent.reply.ErrorCode === '0') void navigator.replace('OtpVerificationScreen', otpArgs);
     // A refusal without a message is told as a reply the app could not use.
-    else AppUtil.showErrorMessage(sent.reply.ErrorMessage || transportFailureText(undefined));
+    else AppUtil.showErrorMessage(refusalMessage(sent.reply.ErrorMessage));
   }
 
   function validation() {

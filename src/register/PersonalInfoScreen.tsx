@@ -1,3 +1,4 @@
+import { refusalMessage } from '@/api_service/DioExceptions';
 import { useMemo, useRef, useState } from 'react';
 import type { DeviceFile } from '@/api_service/ApiClient';
 import { useNavigator } from '@/app/navigation/PageContext';
@@ -40,7 +41,6 @@ import { PhotoHeader } from '@/utility/widget/PhotoHeader';
 import { RegisterFormPage } from '@/utility/widget/RegisterFormPage';
 import { SingleFlight } from '@/utility/utils/SingleFlight';
 import { usePinCodeLookup } from './widget/usePinCodeLookup';
-import { refusalText } from './widget/refusalText';
 
 const nameFilter = [FilteringTextInputFormatter.allow(/[0-9 a-z A-Z]/)];
 const digitsFilter = [FilteringTextInputFormatter.allow(/[0-9]/)];
@@ -94,7 +94,7 @@ export function PersonalInfoScreen({ args, registerBloc }: PersonalInfoScreenPro
         });
       }
     } else if (state instanceof RegisterErrorDataState) {
-      AppUtil.showErrorMessage(refusalText(state.message));
+      AppUtil.showErrorMessage(refusalMessage(state.message));
     } else if (state instanceof RegisterErrorState) {
       AppUtil.showErrorMessage(state.error);
     } else if (state instanceof RegisterNoInternetConnection) {

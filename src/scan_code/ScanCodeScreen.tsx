@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
 import type { RouteName } from '@/app/routes';
 import { useBackInterceptor } from '@/app/navigation/useBackInterceptor';
-import { transportFailureText } from '@/api_service/DioExceptions';
+import { refusalMessage, transportFailureText } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
 import { isTransportFailure } from '@/api_service/TransportFailure';
 import type { QrCodeModel } from '@/dao/model/QrCodeModel';
@@ -229,7 +229,7 @@ export function ScanCodeScreen({ args, qrCodeDao, newRepository = () => new Repo
         if (context.mounted) showCongratulation(reply.ErrorMessage ?? '', name, profileImage);
       } else if (context.mounted) {
         // A refusal without a message is told as a reply the app could not use.
-        AppUtil.showErrorMessage(reply.ErrorMessage || transportFailureText(undefined));
+        AppUtil.showErrorMessage(refusalMessage(reply.ErrorMessage));
       }
     } finally {
       submitting.current = false;

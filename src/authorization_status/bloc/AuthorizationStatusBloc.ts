@@ -1,4 +1,4 @@
-import { transportFailureText } from '@/api_service/DioExceptions';
+import { refusalMessage } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
 import { PanCheck, type PanCheckAnswer } from '@/kyc/pan/PanCheck';
 import { Bloc, type Emitter } from '@/utility/bloc/Bloc';
@@ -205,7 +205,7 @@ export class AuthorizationStatusBloc extends Bloc<AuthorizationStatusEvent, Auth
     });
     if (outcome.status === 'refused' && event.screen.mounted) {
       // A refusal without a message is told as a reply the app could not use.
-      this.showErrorMessage(outcome.reply.ErrorMessage || transportFailureText(undefined));
+      this.showErrorMessage(refusalMessage(outcome.reply.ErrorMessage));
     }
   }
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { transportFailureText } from '@/api_service/DioExceptions';
+import { refusalMessage } from '@/api_service/DioExceptions';
 import { useController } from '@/app/ControllerRegistry';
 import { useNavigator } from '@/app/navigation/PageContext';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
@@ -68,7 +68,7 @@ export function AddAddressScreen({ args }: ScreenProps<'AddAddressScreen'>) {
       AppUtil.dismissProgressbar();
     } else if (state instanceof ErrorState || state instanceof ErrorDataState) {
       // A refusal without a message is told as a reply the app could not use.
-      if (place.isTop()) AppUtil.showErrorMessage(state.message || transportFailureText(undefined));
+      if (place.isTop()) AppUtil.showErrorMessage(refusalMessage(state.message));
       AppUtil.dismissProgressbar();
     } else if (state instanceof NoInternetConnection || state instanceof GetAddressResponse) {
       AppUtil.dismissProgressbar();

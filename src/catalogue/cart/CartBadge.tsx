@@ -1,4 +1,4 @@
-import { transportFailureText } from '@/api_service/DioExceptions';
+import { refusalMessage } from '@/api_service/DioExceptions';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { AppUtil } from '@/utility/utils/AppUtil';
@@ -48,7 +48,7 @@ export function useCartOverlay(bloc: CartBloc, reloadCart: () => void): void {
     } else if (state instanceof ErrorState || state instanceof ErrorDataState) {
       AppUtil.dismissProgressbar();
       // A refusal without a message is told as a reply the app could not use.
-      AppUtil.showErrorMessage(state.message || transportFailureText(undefined));
+      AppUtil.showErrorMessage(refusalMessage(state.message));
     } else if (state instanceof NoInternetConnection || state instanceof GetCartResponse) {
       AppUtil.dismissProgressbar();
     } else if (state instanceof AddCartResponse) {

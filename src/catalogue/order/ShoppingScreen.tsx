@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { transportFailureText } from '@/api_service/DioExceptions';
+import { refusalMessage } from '@/api_service/DioExceptions';
 import { useController } from '@/app/ControllerRegistry';
 import { useNavigator } from '@/app/navigation/PageContext';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
@@ -97,7 +97,7 @@ export function ShoppingScreen({ args }: ScreenProps<'ShoppingScreen'>) {
     } else if (state instanceof Cart.CreateOrderErrorDataState) {
       AppUtil.dismissProgressbar();
       // A refusal without a message is told as a reply the app could not use.
-      if (place.isTop()) AppUtil.showErrorMessage(state.message || transportFailureText(undefined));
+      if (place.isTop()) AppUtil.showErrorMessage(refusalMessage(state.message));
     } else if (
       state instanceof Cart.ErrorState ||
       state instanceof Cart.ErrorDataState ||

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { isRequestFailure, transportFailureText } from '@/api_service/DioExceptions';
+import { isRequestFailure, refusalMessage, transportFailureText } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
@@ -93,8 +93,7 @@ export function DeliveryScreen({ args }: ScreenProps) {
       AppUtil.dismissProgressbar();
       if (!context.mounted) return;
       // A refusal without a message is told as a reply the app could not use.
-      if (reply.ErrorCode !== '0')
-        return AppUtil.showErrorMessage(reply.ErrorMessage || transportFailureText(undefined));
+      if (reply.ErrorCode !== '0') return AppUtil.showErrorMessage(refusalMessage(reply.ErrorMessage));
       void NavigationUtil.intentPushNamedAndRemoveUntilWithData(context.navigator, 'HomeScreen', {
         MobileNo: gift.MobileNo,
         MemberType: gift.MemberType,

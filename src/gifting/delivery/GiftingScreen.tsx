@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { DeviceFile } from '@/api_service/ApiClient';
-import { isRequestFailure, transportFailureText } from '@/api_service/DioExceptions';
+import { isRequestFailure, refusalMessage, transportFailureText } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
@@ -106,7 +106,7 @@ export function GiftingScreen({ args }: ScreenProps) {
       if (!context.mounted) return;
       if (reply.ErrorCode === '0') advance();
       // A refusal without a message is told as a reply the app could not use.
-      else AppUtil.showErrorMessage(reply.ErrorMessage || transportFailureText(undefined));
+      else AppUtil.showErrorMessage(refusalMessage(reply.ErrorMessage));
     } catch (error) {
       AppUtil.dismissProgressbar();
       if (!isRequestFailure(error)) logger.warn('GiftingScreen: happy-code check failed:', error);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { isRequestFailure, transportFailureText } from '@/api_service/DioExceptions';
+import { isRequestFailure, refusalMessage, transportFailureText } from '@/api_service/DioExceptions';
 import type { ReplyEnvelope } from '@/api_service/json';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { logger } from '@/logger';
@@ -37,7 +37,7 @@ export async function sendGiftAction(
     if (!screen.mounted) return;
     if (reply.ErrorCode === '0') accepted(reply);
     // A refusal without a message is told as a reply the app could not use.
-    else AppUtil.showErrorMessage(reply.ErrorMessage || transportFailureText(undefined));
+    else AppUtil.showErrorMessage(refusalMessage(reply.ErrorMessage));
   } catch (error) {
     if (overlay) AppUtil.dismissProgressbar();
     if (!isRequestFailure(error)) logger.warn(`${screenName}: action failed:`, error);

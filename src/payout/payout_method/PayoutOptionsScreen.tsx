@@ -33,7 +33,7 @@ import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { settings } from '@/utility/utils/settings';
 import { ButtonWidget } from '@/utility/widget/ButtonWidget';
 import { InputTextField } from '@/utility/widget/InputTextField';
-import { useTextEditingController } from '@/utility/widget/TextEditingController';
+import { useTextEditingController, type TextEditingController } from '@/utility/widget/TextEditingController';
 import type { TextInputFormatter } from '@/utility/widget/TextInputFormatter';
 import { PayoutMethodBloc } from './bloc/PayoutMethodBloc';
 import {
@@ -113,6 +113,23 @@ export function PayoutOptionsScreen({ args }: ScreenProps<'PayoutOptionsScreen'>
   const typedAccount = useTextEditingController();
   const typedIfsc = useTextEditingController();
   const otp = useTextEditingController();
+  /** A box of the typed account, under its test id. */
+  const typedField = (testId: string, hint: string, controller: TextEditingController, action: 'next' | 'done') => (
+    <div data-testid={testId}>
+      <InputTextField
+        inputFormatters={noFormatters}
+        hint={l.translate(hint)}
+        enabled
+        maxLength={0}
+        maxLines={1}
+        keyboardType="text"
+        controller={controller}
+        textInputAction={action}
+        textCapitalization="none"
+        onChanged={() => undefined}
+      />
+    </div>
+  );
 
   // Left while a token, check or transfer is under way, the screen takes its blocking overlay with it.
   useEffect(
@@ -489,34 +506,8 @@ export function PayoutOptionsScreen({ args }: ScreenProps<'PayoutOptionsScreen'>
                 data-testid="payout-typed-radio"
               />
               <div style={{ flex: 1, display: 'grid', gap: 8 }}>
-                <div data-testid="payout-typed-number">
-                  <InputTextField
-                    inputFormatters={noFormatters}
-                    hint={l.translate('hintBankAccountNumber')}
-                    enabled
-                    maxLength={0}
-                    maxLines={1}
-                    keyboardType="text"
-                    controller={typedAccount}
-                    textInputAction="next"
-                    textCapitalization="none"
-                    onChanged={() => undefined}
-                  />
-                </div>
-                <div data-testid="payout-typed-ifsc">
-                  <InputTextField
-                    inputFormatters={noFormatters}
-                    hint={l.translate('hintIfscCode')}
-                    enabled
-                    maxLength={0}
-                    maxLines={1}
-                    keyboardType="text"
-                    controller={typedIfsc}
-                    textInputAction="done"
-                    textCapitalization="none"
-                    onChanged={() => undefined}
-                  />
-                </div>
+                {typedField('payout-typed-number', 'hintBankAccountNumber', typedAccount, 'next')}
+                {typedField('payout-typed-ifsc', 'hintIfscCode', typedIfsc, 'done')}
               </div>
             </label>
             <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6 }}>

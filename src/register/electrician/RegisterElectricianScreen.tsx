@@ -1,3 +1,4 @@
+import { refusalMessage } from '@/api_service/DioExceptions';
 import { useMemo, useState } from 'react';
 import { Repository } from '@/api_service/Repository';
 import { useNavigator } from '@/app/navigation/PageContext';
@@ -29,7 +30,6 @@ import { useTextEditingController, type TextEditingController } from '@/utility/
 import { FilteringTextInputFormatter } from '@/utility/widget/TextInputFormatter';
 import { electricianFormError, electricianOtpArgs, electricianRequest, type ElectricianForm } from './electricianForm';
 import { idProofKindOf, idProofKinds, type IdProofCode, type IdProofKind } from '@/utility/utils/IdProofKind';
-import { refusalText } from '../widget/refusalText';
 
 export const registerElectricianScreenName = 'RegisterElectricianScreen' satisfies RouteName;
 
@@ -132,7 +132,7 @@ export function RegisterElectricianScreen({ args }: ScreenProps) {
     } else if (sent.reply.ErrorCode === '0') {
       void navigator.push('ElectricianOtpScreen', electricianOtpArgs(form, route, sent.reply.ErrorMessage));
     } else {
-      AppUtil.showErrorMessage(refusalText(sent.reply.ErrorMessage));
+      AppUtil.showErrorMessage(refusalMessage(sent.reply.ErrorMessage));
     }
   }
 

@@ -1,3 +1,4 @@
+import { refusalMessage } from '@/api_service/DioExceptions';
 import { useMemo, useRef, useState } from 'react';
 import { Repository } from '@/api_service/Repository';
 import { useNavigator } from '@/app/navigation/PageContext';
@@ -38,7 +39,6 @@ import {
   salesRetailerRequest,
   type RetailerForm,
 } from './retailerForm';
-import { refusalText } from '../widget/refusalText';
 
 export const registerWsRtScreenName = 'RegisterWsRtScreen' satisfies RouteName;
 
@@ -149,7 +149,7 @@ export function RegisterWsRtScreen({ args }: ScreenProps) {
       void NavigationUtil.intentPushNamedAndRemoveUntil(navigator);
       AppUtil.showErrorMessage(sent.reply.ErrorMessage ?? '');
     } else {
-      AppUtil.showErrorMessage(refusalText(sent.reply.ErrorMessage));
+      AppUtil.showErrorMessage(refusalMessage(sent.reply.ErrorMessage));
     }
   }
 
@@ -163,7 +163,7 @@ export function RegisterWsRtScreen({ args }: ScreenProps) {
     } else if (sent.reply.ErrorCode === '0') {
       void navigator.push('RegisterOtpScreen', retailerOtpArgs(form, route, sent.reply.ErrorMessage));
     } else {
-      AppUtil.showErrorMessage(refusalText(sent.reply.ErrorMessage));
+      AppUtil.showErrorMessage(refusalMessage(sent.reply.ErrorMessage));
     }
   }
 

@@ -1,3 +1,4 @@
+import { refusalMessage } from '@/api_service/DioExceptions';
 import { useMemo, useState } from 'react';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { AppUtil } from '@/utility/utils/AppUtil';
@@ -5,7 +6,6 @@ import { useScreenContext } from '@/utility/utils/AppUtilSession';
 import { useTextEditingController } from '@/utility/widget/TextEditingController';
 import { otpCodeError } from '@/utility/widget/otpCodeError';
 import type { Sent } from '@/utility/utils/sendUnderProgress';
-import { refusalText } from './refusalText';
 import { SingleFlight } from '@/utility/utils/SingleFlight';
 
 interface RegisterReply {
@@ -38,7 +38,7 @@ export function useOtpConfirmation<R extends RegisterReply>(
     }
     const reply = sent.reply;
     if (reply.ErrorCode !== '0') {
-      setView({ error: true, message: refusalText(reply.ErrorMessage) });
+      setView({ error: true, message: refusalMessage(reply.ErrorMessage) });
       return;
     }
     setView((v) => ({ ...v, error: false }));

@@ -1,4 +1,4 @@
-import { transportFailureText } from '@/api_service/DioExceptions';
+import { refusalMessage } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
 import type { SurveyCategoryRequestModel } from '@/survey/model/SurveyCategoryModel';
 import type {
@@ -147,7 +147,7 @@ export class SurveyBloc extends Cubit<SurveyState> {
     }).catch(logFault);
     if (outcome?.status === 'refused' && context.mounted) {
       // A refusal without a message is told as a reply the app could not use.
-      this.ui.showErrorMessage(outcome.reply.ErrorMessage || transportFailureText(undefined));
+      this.ui.showErrorMessage(refusalMessage(outcome.reply.ErrorMessage));
     }
   }
 
