@@ -13,6 +13,7 @@ export const preferenceKeys = {
   approvedStatus: 'ApprovedStatus',
   popUp: 'PopUp',
   welcomePopUp: 'WelcomePopUp',
+  unclearOutcomes: 'UnclearOutcomes',
 } as const;
 
 // Every operation of every instance runs in the order it was started. The forced logout starts
@@ -111,9 +112,32 @@ export class PreferenceManager {
     return this.setFlag(preferenceKeys.welcomePopUp, true);
   }
 
-  /** Removes every key, the language code included. */
+  /** The one-time requests whose outcome is not known yet, as `utility/utils/unclearOutcome.ts` writes them. */
+  getUnclearOutcomes(): Promise<string> {
+    return this.getText(preferenceKeys.unclearOutcomes);
+  }
+
+  /** Empty text removes the key, so a device with nothing to check keeps nothing. */
+  setUnclearOutcomes(value: string): Promise<boolean> {
+    if (value !== '') return this.setText(preferenceKeys.unclearOutcomes, value);
+    return inOrder(() =>
+      succeeded(preferenceKeys.unclearOutcomes, () => this.store.remove(preferenceKeys.unclearOutcomes)),
+    );
+  }
+
+  /**
+   * Removes every key, the language code included, except the requests whose outcome is still
+   * being checked: a payout or order sent before a logout is still looked up when its member signs
+   * in again (they hold the member's id and the backend's ids only, never a number or name).
+   */
   clearPreference(): Promise<boolean> {
-    return inOrder(() => succeeded('clear', () => this.store.clear()));
+    return inOrder(() =>
+      succeeded('clear', async () => {
+        const unclear = await this.store.get(preferenceKeys.unclearOutcomes);
+        await this.store.clear();
+        if (unclear !== null && unclear !== '') await this.store.set(preferenceKeys.unclearOutcomes, unclear);
+      }),
+    );
   }
 
   private getText(key: string): Promise<string> {

@@ -25,6 +25,8 @@ import { AppUtil } from '@/utility/utils/AppUtil';
 import { useScreenContext } from '@/utility/utils/AppUtilSession';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
+import { useUnclearOutcome } from '@/utility/utils/useUnclearOutcome';
+import { UnclearOutcomePanel } from '@/utility/widget/UnclearOutcomePanel';
 import { assetUrl } from '@/utility/widget/assetUrl';
 import { ButtonWidget } from '@/utility/widget/ButtonWidget';
 import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
@@ -43,6 +45,7 @@ import {
 } from './bloc/PayoutDetailState';
 import { PayoutDetailRequestModel, PayoutDetailResponseModel } from './model/PayoutDetailModel';
 import { getBankInformation } from './payoutService';
+import { lookUpPayout } from './unclearPayout';
 import {
   AppBarWithAction,
   hideKeyboardOutsideFields,
@@ -97,6 +100,8 @@ export function InstantPayoutScreen({ args }: ScreenProps<'InstantPayoutScreen'>
     return { mobileNo: read('MobileNo'), memberType: read('MemberType'), title: read('Title') };
   });
   const amount = useTextEditingController();
+  // A transfer sent earlier whose outcome is not known yet: no new one starts until it is.
+  const unclear = useUnclearOutcome({ operation: 'payout', look: (intent) => lookUpPayout(intent) });
   const [lastDetail, setLastDetail] = useState(() => new PayoutDetailResponseModel());
   const [unit, setUnit] = useState<{ id: number; points: number } | undefined>(undefined);
   const [figures, setFigures] = useState<Figures>(noFigures);
@@ -222,7 +227,7 @@ export function InstantPayoutScreen({ args }: ScreenProps<'InstantPayoutScreen'>
   };
 
   const onRedeem = () => {
-    if (!figuresShown.current || !unit) return;
+    if (!figuresShown.current || !unit || unclear.blocked) return;
     const f = figuresRef.current;
     void navigator.replace('PayoutOptionsScreen', {
       Payment: f.netAmountTransfer,
@@ -280,6 +285,7 @@ export function InstantPayoutScreen({ args }: ScreenProps<'InstantPayoutScreen'>
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${width * 0.05}px 24px` }}
       >
         {balance}
+        <UnclearOutcomePanel status={unclear.status} onCheckAgain={unclear.checkAgain} width={width * 0.9} />
         {unit && (
           <>
             <PayoutBox testId="payout-amount-box">
@@ -337,17 +343,20 @@ export function InstantPayoutScreen({ args }: ScreenProps<'InstantPayoutScreen'>
                 ))}
               </PayoutBox>
             )}
-            {figures.isHideRedeemption === 'N' && figuresShownView && figures.netAmountTransfer !== '0' && (
-              <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
-                <ButtonWidget
-                  onTap={onRedeem}
-                  text={l.translate('hintRedeemNow')}
-                  width={width * 0.9}
-                  height={height * 0.06}
-                  textStyle={headLine6TextStyleFontSize16(kWhiteColor)}
-                />
-              </div>
-            )}
+            {figures.isHideRedeemption === 'N' &&
+              figuresShownView &&
+              figures.netAmountTransfer !== '0' &&
+              !unclear.blocked && (
+                <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
+                  <ButtonWidget
+                    onTap={onRedeem}
+                    text={l.translate('hintRedeemNow')}
+                    width={width * 0.9}
+                    height={height * 0.06}
+                    textStyle={headLine6TextStyleFontSize16(kWhiteColor)}
+                  />
+                </div>
+              )}
           </>
         )}
       </div>

@@ -3,6 +3,7 @@ import type { PayoutRequestModel, PayoutResponseModel } from '@/payout/instant_p
 import type { TokenRequestModel, TokenResponseModel } from '@/payout/instant_payout/model/TokenModel';
 import { Cubit } from '@/utility/bloc/Cubit';
 import { requestRoad } from '@/utility/bloc/requestRoad';
+import { sendEndOf, type SendEnd } from '@/utility/utils/unclearOutcome';
 import {
   ErrorDataState,
   ErrorState,
@@ -92,9 +93,18 @@ export class PayoutMethodBloc extends Cubit<PayoutMethodState> {
    * neither done, refused nor OTP sent leaves the outcome unknown, and the caller must say so.
    */
   async payoutApi(request: PayoutRequestModel, authorization: string): Promise<boolean> {
+    return (await this.sendTransfer(request, authorization)).answered;
+  }
+
+  /**
+   * The transfer request, telling also whether its end tells the outcome: a failure on the way
+   * (timeout, lost connection, unreadable reply) and a reply that leads to no state do not.
+   */
+  async sendTransfer(request: PayoutRequestModel, authorization: string): Promise<{ answered: boolean; end: SendEnd }> {
     const gate = this.gate();
     let answered = false;
-    await requestRoad({
+    let stateless = false;
+    const outcome = await requestRoad({
       emit: (state) => {
         if (!(state instanceof LoadingStatePayout)) answered = true;
         gate(state);
@@ -103,11 +113,21 @@ export class PayoutMethodBloc extends Cubit<PayoutMethodState> {
       noConnection: () => new NoInternetConnection(),
       send: () => this.repository.payoutAPI(request, authorization),
       isAccepted: () => true,
-      accepted: payoutReplyState,
+      accepted: (reply) => {
+        const state = payoutReplyState(reply);
+        stateless = state === undefined;
+        return state;
+      },
       refused: () => undefined,
       failed: (text) => new ErrorState(text),
     });
-    return answered;
+    return {
+      answered,
+      // A reply that says nothing certain may stand for a transfer still under way.
+      end: stateless
+        ? 'unanswered'
+        : sendEndOf(outcome.status, outcome.status === 'failed' ? outcome.error : undefined),
+    };
   }
 
   // Emits for the requests of the current generation only.

@@ -1,0 +1,157 @@
+import { requestTimeout } from '@/api_service/requestTimeout';
+import { isTransportFailure } from '@/api_service/TransportFailure';
+import { logger } from '@/logger';
+import { PreferenceManager } from '@/manager/PreferenceManager';
+
+/**
+ * One-time requests (a payout confirmation, an order, a gift delivery, a status correction, a KYC
+ * submit) whose reply may not come: a timeout, a lost connection, a reload, Back or the app
+ * closed. Each is written down on the device before it is sent and stays until its outcome is
+ * known, from its reply or, when none came, from what the backend lists; until then its screen
+ * says that the outcome is being checked instead of offering the button that would send it again.
+ *
+ * An entry holds which operation, for which member (the member's id, not the mobile number), when,
+ * and the ids the backend lists the result by; never an account number, OTP or document number.
+ * The entries live in the preferences and survive a logout (`PreferenceManager.clearPreference`).
+ */
+
+export type UnclearOperation = 'payout' | 'order' | 'delivery' | 'correction' | 'kyc';
+
+export interface UnclearIntent {
+  operation: UnclearOperation;
+  memberId: string;
+  /** What the intent is about, where a member can have several (a gift's id); else the operation. */
+  key: string;
+  /** When it was sent, in milliseconds since the epoch. */
+  sentAt: number;
+  /** The backend's ids and figures the outcome is looked up by. */
+  ids: Readonly<Record<string, string>>;
+  /**
+   * A reply came, one that could not be read (or an error status): the backend was done with the
+   * request, so what it lists now is final. Absent while no reply has come.
+   */
+  replied?: boolean;
+}
+
+/** What the backend's lists say of an intent: its result is there, or not (yet). */
+export type UnclearEvidence = { made: true; note?: string } | { made: false };
+
+/** Where an unclear intent stands after a look at the backend. */
+export type UnclearVerdict = { kind: 'made'; note?: string } | { kind: 'notMade' } | { kind: 'checking' };
+
+/**
+ * How long a request's result may take to show in the backend's lists. A result not listed by
+ * then is taken as not made. Ten minutes, or twice the request timeout where a test build has
+ * shortened it, so a test sees both sides without waiting minutes.
+ */
+export const kUnclearSettleMs = 10 * 60_000;
+
+export function unclearSettleMs(): number {
+  const shortened = requestTimeout.overrideMs;
+  return shortened === undefined ? kUnclearSettleMs : 2 * shortened;
+}
+
+/**
+ * The rule: listed means made (and known at once). Not listed means not made once the backend is
+ * known to be done with the request: a reply came, though one that could not be read, or the
+ * settle time has passed since the send. Before that it is still being checked: a request whose
+ * reply was given up on can still be carried out and reach the list.
+ */
+export function judgeUnclear(
+  intent: Pick<UnclearIntent, 'sentAt' | 'replied'>,
+  evidence: UnclearEvidence,
+  now: number,
+  settleMs: number,
+): UnclearVerdict {
+  if (evidence.made) return { kind: 'made', note: evidence.note };
+  return intent.replied === true || now - intent.sentAt >= settleMs ? { kind: 'notMade' } : { kind: 'checking' };
+}
+
+/**
+ * How a send ended: its reply told the outcome (`known`: accepted, refused, or nothing sent for
+ * want of a connection); a reply came that tells nothing (`replied`: unreadable, or an error
+ * status); or no reply came (`unanswered`: a timeout, a lost connection).
+ */
+export type SendEnd = 'known' | 'replied' | 'unanswered';
+
+export function sendEndOf(status: 'accepted' | 'refused' | 'failed' | 'noConnection', error?: unknown): SendEnd {
+  if (status !== 'failed') return 'known';
+  if (!isTransportFailure(error)) return 'replied';
+  return error.statusCode !== undefined || error.kind === 'badResponse' ? 'replied' : 'unanswered';
+}
+
+function isIntent(value: unknown): value is UnclearIntent {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Record<string, unknown>;
+  return (
+    typeof v.operation === 'string' &&
+    typeof v.memberId === 'string' &&
+    typeof v.key === 'string' &&
+    typeof v.sentAt === 'number' &&
+    typeof v.ids === 'object' &&
+    v.ids !== null
+  );
+}
+
+type IntentName = Pick<UnclearIntent, 'operation' | 'memberId' | 'key'> & { sentAt?: number };
+
+// With a send time, only that very send matches: a look-up that ends after a newer send of the same
+// intent does not clear the newer one.
+const sameIntent = (a: IntentName, b: UnclearIntent) =>
+  a.operation === b.operation &&
+  a.memberId === b.memberId &&
+  a.key === b.key &&
+  (a.sentAt === undefined || a.sentAt === b.sentAt);
+
+/** The store of unclear intents, over the preferences; one entry per operation, member and key. */
+export class UnclearOutcomeStore {
+  constructor(private readonly preferences: PreferenceManager = new PreferenceManager()) {}
+
+  async all(): Promise<UnclearIntent[]> {
+    const text = await this.preferences.getUnclearOutcomes();
+    if (text === '') return [];
+    try {
+      const parsed: unknown = JSON.parse(text);
+      return Array.isArray(parsed) ? parsed.filter(isIntent) : [];
+    } catch (e) {
+      logger.warn('UnclearOutcomeStore: unreadable entries dropped:', e);
+      return [];
+    }
+  }
+
+  /** Written before the request goes; resolves to whether the write took (nothing is sent otherwise). */
+  async record(intent: UnclearIntent): Promise<boolean> {
+    const name = { operation: intent.operation, memberId: intent.memberId, key: intent.key };
+    const others = (await this.all()).filter((e) => !sameIntent(name, e));
+    return this.preferences.setUnclearOutcomes(JSON.stringify([...others, intent]));
+  }
+
+  async find(
+    operation: UnclearOperation,
+    memberId: string,
+    key: string = operation,
+  ): Promise<UnclearIntent | undefined> {
+    return (await this.all()).find((e) => sameIntent({ operation, memberId, key }, e));
+  }
+
+  /** The member's entries of one operation, whatever their key. */
+  async findAll(operation: UnclearOperation, memberId: string): Promise<UnclearIntent[]> {
+    return (await this.all()).filter((e) => e.operation === operation && e.memberId === memberId);
+  }
+
+  /** Removes the entry; given a send time, only if it is still that send's. */
+  async clear(operation: UnclearOperation, memberId: string, key: string = operation, sentAt?: number): Promise<void> {
+    const all = await this.all();
+    const kept = all.filter((e) => !sameIntent({ operation, memberId, key, sentAt }, e));
+    if (kept.length !== all.length) await this.preferences.setUnclearOutcomes(kept.length ? JSON.stringify(kept) : '');
+  }
+
+  /** Marks that send as replied to (see `UnclearIntent.replied`). */
+  async markReplied(intent: UnclearIntent): Promise<void> {
+    const all = await this.all();
+    if (!all.some((e) => sameIntent(intent, e))) return;
+    await this.preferences.setUnclearOutcomes(
+      JSON.stringify(all.map((e) => (sameIntent(intent, e) ? { ...e, replied: true } : e))),
+    );
+  }
+}
