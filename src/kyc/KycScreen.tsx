@@ -27,6 +27,10 @@ import { useScreenContext } from '@/utility/utils/AppUtilSession';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { SingleFlight } from '@/utility/utils/SingleFlight';
+import { sendEndOf, type SendEnd } from '@/utility/utils/unclearOutcome';
+import { useUnclearOutcome } from '@/utility/utils/useUnclearOutcome';
+import { UnclearOutcomePanel } from '@/utility/widget/UnclearOutcomePanel';
+import { kycIds, lookUpKyc } from './unclearKyc';
 import { useDocumentUpload, type UseDocumentUpload } from '@/utility/utils/useDocumentUpload';
 import { ButtonWidget } from '@/utility/widget/ButtonWidget';
 import { DropDownWidget } from '@/utility/widget/DropDownWidget';
@@ -110,6 +114,8 @@ export function KycScreen({ args }: ScreenProps) {
   };
   const pickPhoto = usePhotoPicker();
   const sending = useMemo(() => new SingleFlight(), []);
+  // A submit whose reply did not come: not offered again until the KYC record tells.
+  const unclear = useUnclearOutcome({ operation: 'kyc', look: (intent) => lookUpKyc(intent) });
   const unlocked = record.IsKyc === 'N';
 
   function clearPan() {
@@ -219,12 +225,13 @@ export function KycScreen({ args }: ScreenProps) {
     };
   }
 
-  async function updateKycApi(request: UpdateKycRequestModel) {
+  async function updateKycApi(request: UpdateKycRequestModel): Promise<SendEnd> {
     const sent = await sendUnderProgress(() => new Repository().updateKYycApi(request));
-    if (!screen.mounted) return;
+    const end = 'failure' in sent ? sendEndOf('failed', sent.error) : 'known';
+    if (!screen.mounted) return end;
     if ('failure' in sent) {
       AppUtil.showErrorMessage(sent.failure);
-      return;
+      return end;
     }
     if (sent.reply.ErrorCode === '0') {
       void NavigationUtil.intentPushNamedAndRemoveUntilWithData(screen.navigator, 'HomeScreen', {
@@ -238,16 +245,19 @@ export function KycScreen({ args }: ScreenProps) {
     AppUtil.showErrorMessage(
       sent.reply.ErrorCode === '0' ? (sent.reply.ErrorMessage ?? '') : refusalMessage(sent.reply.ErrorMessage),
     );
+    return end;
   }
 
   function submit() {
+    if (unclear.blocked) return;
     const form = currentForm();
     const error = kycSubmitError(form);
     if (error) {
       AppUtil.showErrorMessage(l.translate(error));
       return;
     }
-    sending.run(() => updateKycApi(updateKycRequest(form)));
+    const request = updateKycRequest(form);
+    sending.run(() => unclear.guard(kycIds(request), () => updateKycApi(request)));
   }
 
   /** The picked picture while it counts, else the stored one, else none. */
@@ -352,14 +362,17 @@ export function KycScreen({ args }: ScreenProps) {
       <div data-testid="kyc-form" data-locked={unlocked ? 'false' : 'true'}>
         {form}
       </div>
-      <div style={{ marginTop: 30 }}>
-        <ButtonWidget
-          text={l.translate('hintSubmit')}
-          width={width * 0.92}
-          height={height * 0.06}
-          textStyle={headLine6TextStyleFontSize16(kWhiteColor)}
-          onTap={submit}
-        />
+      <div style={{ marginTop: 30, display: 'grid', gap: 16, justifyItems: 'center' }}>
+        <UnclearOutcomePanel status={unclear.status} onCheckAgain={unclear.checkAgain} width={width * 0.92} />
+        {!unclear.blocked && (
+          <ButtonWidget
+            text={l.translate('hintSubmit')}
+            width={width * 0.92}
+            height={height * 0.06}
+            textStyle={headLine6TextStyleFontSize16(kWhiteColor)}
+            onTap={submit}
+          />
+        )}
       </div>
     </RegisterFormPage>
   );

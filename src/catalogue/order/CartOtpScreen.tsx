@@ -23,6 +23,9 @@ import { AppUtil } from '@/utility/utils/AppUtil';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { SingleFlight } from '@/utility/utils/SingleFlight';
+import { useUnclearOutcome } from '@/utility/utils/useUnclearOutcome';
+import { UnclearOutcomePanel } from '@/utility/widget/UnclearOutcomePanel';
+import { lookUpOrder, orderIds } from './unclearOrder';
 import { useOnOpen } from '@/utility/utils/useOnOpen';
 import { ButtonWidget } from '@/utility/widget/ButtonWidget';
 import { kOtpLength, otpCodeError } from '@/utility/widget/otpCodeError';
@@ -58,6 +61,8 @@ export function CartOtpScreen({ args }: ScreenProps<'CartOtpScreen'>) {
   });
   const otp = useTextEditingController('');
   const [sending] = useState(() => new SingleFlight());
+  // An order confirmed earlier whose reply did not come: not offered again until the history tells.
+  const unclear = useUnclearOutcome({ operation: 'order', look: (intent) => lookUpOrder(intent) });
   // The order is built from this screen's own replies. Until both have come, a submit would send
   // an order without address and lines, so it sends nothing and asks again for what is missing.
   const address = useRef<string | undefined>(undefined);
@@ -103,6 +108,7 @@ export function CartOtpScreen({ args }: ScreenProps<'CartOtpScreen'>) {
   });
 
   const submit = () => {
+    if (unclear.blocked) return;
     const error = otpCodeError(otp.text);
     if (error) {
       AppUtil.showErrorMessage(l.translate(error));
@@ -124,7 +130,7 @@ export function CartOtpScreen({ args }: ScreenProps<'CartOtpScreen'>) {
       OTPType: kVerifyOtpType,
       OTP: otp.text,
     });
-    sending.run(() => cartBloc.createOrderApi(request));
+    sending.run(() => unclear.guard(orderIds(lines), () => cartBloc.createOrderApi(request)));
   };
 
   const margin = 16;
@@ -153,14 +159,17 @@ export function CartOtpScreen({ args }: ScreenProps<'CartOtpScreen'>) {
           textCapitalization="none"
           onChanged={() => {}}
         />
-        <div style={{ marginTop: 32, display: 'flex', justifyContent: 'center' }}>
-          <ButtonWidget
-            onTap={submit}
-            text={l.translate('hintSubmit')}
-            width={width - margin * 2}
-            height={48}
-            textStyle={headLine6TextStyleFontSize16(kWhiteColor)}
-          />
+        <div style={{ marginTop: 32, display: 'grid', gap: 16, justifyItems: 'center' }}>
+          <UnclearOutcomePanel status={unclear.status} onCheckAgain={unclear.checkAgain} width={width - margin * 2} />
+          {!(unclear.blocked || unclear.status.kind === 'made') && (
+            <ButtonWidget
+              onTap={submit}
+              text={l.translate('hintSubmit')}
+              width={width - margin * 2}
+              height={48}
+              textStyle={headLine6TextStyleFontSize16(kWhiteColor)}
+            />
+          )}
         </div>
       </div>
     </div>

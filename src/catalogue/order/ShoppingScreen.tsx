@@ -37,6 +37,9 @@ import { NavigationUtil } from '@/utility/utils/NavigationUtil';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { SingleFlight } from '@/utility/utils/SingleFlight';
 import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import { useUnclearOutcome } from '@/utility/utils/useUnclearOutcome';
+import { UnclearOutcomePanel } from '@/utility/widget/UnclearOutcomePanel';
+import { lookUpOrder } from './unclearOrder';
 import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
 import { CreateOrderRequestModel, kOrderOtpSentCode, orderLinesOf } from './model/CreateOrderModel';
 import { addressRequest, moveToHomeScreen, useAddressList } from './orderRoad';
@@ -63,6 +66,8 @@ export function ShoppingScreen({ args }: ScreenProps<'ShoppingScreen'>) {
   const [lastCart, setLastCart] = useState(() => new GetCartResponseModel());
   const order = useMemo(() => orderLinesOf(lastCart), [lastCart]);
   const [sending] = useState(() => new SingleFlight());
+  // An order confirmed earlier whose reply did not come: no new one until the history tells.
+  const unclear = useUnclearOutcome({ operation: 'order', look: (intent) => lookUpOrder(intent) });
 
   useOnOpen(() => {
     start(kScreenName, 'addresses', addressBloc.getAddressApi(addressRequest(member)));
@@ -108,6 +113,7 @@ export function ShoppingScreen({ args }: ScreenProps<'ShoppingScreen'>) {
   });
 
   const confirmOrder = () => {
+    if (unclear.blocked) return;
     if (address === '') {
       AppUtil.showErrorMessage(l.translate('errorAddressSelect'));
       return;
@@ -145,13 +151,15 @@ export function ShoppingScreen({ args }: ScreenProps<'ShoppingScreen'>) {
             height={44}
             textStyle={buttonStyle}
           />
-          <ButtonWidget
-            onTap={confirmOrder}
-            text={l.translate('hintConfirmOrder')}
-            width={buttonWidth}
-            height={44}
-            textStyle={buttonStyle}
-          />
+          {!unclear.blocked && (
+            <ButtonWidget
+              onTap={confirmOrder}
+              text={l.translate('hintConfirmOrder')}
+              width={buttonWidth}
+              height={44}
+              textStyle={buttonStyle}
+            />
+          )}
         </div>
       </>
     );
@@ -234,6 +242,9 @@ export function ShoppingScreen({ args }: ScreenProps<'ShoppingScreen'>) {
           </div>
         )}
         {cartPart()}
+        <div style={{ marginTop: 20 }}>
+          <UnclearOutcomePanel status={unclear.status} onCheckAgain={unclear.checkAgain} width={width - margin * 2} />
+        </div>
       </div>
     </div>
   );

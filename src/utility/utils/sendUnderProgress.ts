@@ -4,7 +4,7 @@ import { logger } from '@/logger';
 import { AppUtil } from '@/utility/utils/AppUtil';
 
 /** The reply of a request, or the text to show for a request that brought none. */
-export type Sent<R> = { readonly reply: R } | { readonly failure: string };
+export type Sent<R> = { readonly reply: R } | { readonly failure: string; readonly error?: unknown };
 
 /** The text shown for a request that failed: the transport text, or the unexpected-failure one. */
 export function requestFailureText(error: unknown): string {
@@ -22,7 +22,7 @@ export async function sendUnderProgress<R>(send: () => Promise<R>): Promise<Sent
   try {
     return { reply: await send() };
   } catch (error) {
-    return { failure: requestFailureText(error) };
+    return { failure: requestFailureText(error), error };
   } finally {
     AppUtil.dismissProgressbar();
   }

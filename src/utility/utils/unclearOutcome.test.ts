@@ -89,7 +89,7 @@ describe('sendEndOf', () => {
     ['failed', new TransportFailure('receiveTimeout', 'late'), 'unanswered'],
     ['failed', new TransportFailure('connectionError', 'cut'), 'unanswered'],
     ['failed', new TransportFailure('badResponse', 'no', { statusCode: 500 }), 'replied'],
-    ['failed', new RecordFormatError('bad'), 'replied'],
+    ['failed', new RecordFormatError('ErrorCode', 'a text', 7), 'replied'],
   ] as const)('%s (%o) is %s', (status, error, end) => {
     expect(sendEndOf(status, error)).toBe(end);
   });

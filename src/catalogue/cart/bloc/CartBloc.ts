@@ -7,6 +7,7 @@ import type {
 } from '@/catalogue/cart/model/CartModel';
 import { kOrderOtpSentCode, type CreateOrderRequestModel } from '@/catalogue/order/model/CreateOrderModel';
 import { kAcceptedCode, requestRoad } from '@/utility/bloc/requestRoad';
+import { sendEndOf, type SendEnd } from '@/utility/utils/unclearOutcome';
 import { Cubit } from '@/utility/bloc/Cubit';
 import {
   AddCartResponse,
@@ -99,15 +100,17 @@ export class CartBloc extends Cubit<CartState> {
 
   /**
    * Sends the cart as an order. Both the OTP's dispatch ("-1627") and the placed order ("0")
-   * carry the reply; any other code is a refusal with the backend's message.
+   * carry the reply; any other code is a refusal with the backend's message. Resolves to whether
+   * the request's end tells its outcome (`sendEndOf`).
    */
-  async createOrderApi(request: CreateOrderRequestModel): Promise<void> {
-    await requestRoad({
+  async createOrderApi(request: CreateOrderRequestModel): Promise<SendEnd> {
+    const outcome = await requestRoad({
       ...this.common(),
       send: () => this.repository.createOrder(request),
       isAccepted: (reply) => reply.ErrorCode === kAcceptedCode || reply.ErrorCode === kOrderOtpSentCode,
       accepted: (reply) => new CreateOrderResponse(reply),
       refused: (reply) => new CreateOrderErrorDataState(reply.ErrorMessage ?? ''),
     });
+    return sendEndOf(outcome.status, outcome.status === 'failed' ? outcome.error : undefined);
   }
 }

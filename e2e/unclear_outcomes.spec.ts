@@ -1,0 +1,254 @@
+import {
+  control,
+  currentRoute,
+  en,
+  expect,
+  openSignedIn,
+  pushNamed,
+  seededMembers,
+  sentRequests,
+  test,
+  type Page,
+  type SeededMember,
+} from './support';
+
+/**
+ * One-time requests whose reply does not come: each is sent once, its screen then says that the
+ * outcome is being checked instead of offering it again, and once the backend's lists tell, the
+ * member reads what came of it. Every case counts at the stand-in that the intent took effect
+ * at most once and that the app sent it once.
+ */
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const timeoutMs = 1500;
+const slowMs = 3 * timeoutMs;
+const topPage = (page: Page) => page.locator('section[data-route]:visible').last();
+const checking = (page: Page) => topPage(page).getByTestId('unclear-outcome-checking');
+const known = (page: Page) => topPage(page).getByTestId('unclear-outcome-known');
+
+async function shortenTimeout(page: Page): Promise<void> {
+  await page.evaluate((ms) => window.__loyaltyTest!.setRequestTimeout(ms), timeoutMs);
+}
+
+interface Operation {
+  name: string;
+  /** The stand-in's operation and a test of its bodies that picks the one-time request out. */
+  operation: string;
+  isIntent(body: any): boolean;
+  member: SeededMember;
+  arrange?(): Promise<unknown>;
+  /** From a signed-in home to the screen, everything filled in, up to the tap that sends. */
+  reach(page: Page): Promise<void>;
+  send(page: Page): Promise<void>;
+  /** Opens, from home, the screen that would offer the request again. */
+  reopen(page: Page): Promise<void>;
+  /**
+   * How many times the intent took effect at the stand-in, where it keeps count; elsewhere each
+   * request received is the only way to take effect, and the count of requests sent stands for it.
+   */
+  effects?(): Promise<number>;
+  /** What a look finds once the stand-in is done, where it differs from whether the case took effect. */
+  finds?: 'made';
+  /** The button that would send it again, on the screen `reopen` opens. */
+  sendButton(page: Page): ReturnType<Page['getByRole']>;
+}
+
+const electrician = seededMembers.electrician;
+const retailer = seededMembers.retailer;
+const payoutArgs = {
+  Payment: '450',
+  RedeemAmount: '500',
+  TDSDeductAmount: '50',
+  BuId: '1',
+  PointsTotal: '1200',
+  RedeemPoints: '500',
+  MobileNo: electrician.MobileNumber,
+  MemberType: electrician.MemberType,
+};
+
+const operations: Operation[] = [
+  {
+    name: 'payout confirmation',
+    operation: 'PayoutAPI',
+    isIntent: (body) => body.OTPType === 'V',
+    member: electrician,
+    async reach(page) {
+      await pushNamed(page, 'PayoutOptionsScreen', payoutArgs);
+      await topPage(page).getByTestId('payout-account-radio-0').check();
+      await topPage(page).getByText(en.hintRedeemPoints, { exact: true }).click();
+      await topPage(page).getByTestId('payout-otp-field').locator('input').fill('123456');
+    },
+    send: (page) => topPage(page).getByText(en.hintVerifyOtp, { exact: true }).click(),
+    reopen: (page) =>
+      pushNamed(page, 'InstantPayoutScreen', {
+        BannerShowHide: 'P',
+        Title: en.titleRedeem,
+        MobileNo: electrician.MobileNumber,
+        MemberType: electrician.MemberType,
+      }),
+    effects: async () => ((await control('feature/payout_transfer', {})) as { completed: number }).completed,
+    sendButton: (page) => topPage(page).getByRole('button', { name: en.hintRedeemNow }),
+  },
+  {
+    name: 'reward order',
+    operation: 'CreateOrderAPI',
+    isIntent: (body) => body.OTPType === 'V',
+    member: retailer,
+    arrange: () =>
+      control('feature/catalogue', {
+        carts: { [retailer.MobileNumber]: [{ CartItemId: '1', ProductId: '102', Quantity: 1 }] },
+        nextCartItemId: 2,
+      }),
+    async reach(page) {
+      await pushNamed(page, 'ShoppingScreen', {
+        MobileNo: retailer.MobileNumber,
+        MemberType: retailer.MemberType,
+        BuType: 'Fans',
+      });
+      await topPage(page).getByRole('button', { name: en.hintConfirmOrder }).click();
+      await expect.poll(() => currentRoute(page)).toBe('CartOtpScreen');
+      await topPage(page).getByRole('textbox', { name: en.hintEnterOtp }).fill('123456');
+    },
+    send: (page) => topPage(page).getByRole('button', { name: en.hintSubmit }).click(),
+    reopen: (page) =>
+      pushNamed(page, 'ShoppingScreen', {
+        MobileNo: retailer.MobileNumber,
+        MemberType: retailer.MemberType,
+        BuType: 'Fans',
+      }),
+    effects: async () => {
+      const state = (await control('feature/orders', {})) as { orders?: Record<string, unknown[]> };
+      return state.orders?.[retailer.MobileNumber]?.length ?? 0;
+    },
+    sendButton: (page) => topPage(page).getByRole('button', { name: en.hintConfirmOrder }),
+  },
+  {
+    // A locked record goes back as it stands, so the record shows the submit's pictures whether
+    // or not this one went through: the look finds it made either way.
+    name: 'KYC submit',
+    operation: 'UpdateKYCAPI',
+    isIntent: () => true,
+    member: seededMembers.salesExecutive,
+    finds: 'made',
+    async reach(page) {
+      await this.reopen(page);
+      await topPage(page).getByTestId('pan-holder-name').waitFor();
+    },
+    send: (page) => topPage(page).getByRole('button', { name: en.hintSubmit }).click(),
+    reopen: (page) =>
+      pushNamed(page, 'KYCScreen', {
+        MobileNo: seededMembers.salesExecutive.MobileNumber,
+        MemberType: seededMembers.salesExecutive.MemberType,
+      }),
+    sendButton: (page) => topPage(page).getByRole('button', { name: en.hintSubmit }),
+  },
+];
+
+interface Case {
+  name: string;
+  /** Makes the reply go missing; the request reaches the stand-in unless `reaches` is false. */
+  cut(page: Page, op: Operation): Promise<void>;
+  /** Whether the stand-in carries the request out. */
+  takesEffect: boolean;
+  /** After the cut: the member leaves the screen (reload, Back) before the outcome is looked at. */
+  leaves?(page: Page): Promise<void>;
+}
+
+const intents = async (op: Operation) => (await sentRequests(op.operation)).filter((r) => op.isIntent(r.body)).length;
+
+const cases: Case[] = [
+  {
+    name: 'a reply slower than the timeout',
+    takesEffect: true,
+    cut: async (_page, op) => void (await control('delay', { operation: op.operation, ms: slowMs })),
+  },
+  {
+    name: 'the connection cut by an error status',
+    takesEffect: false,
+    cut: async (_page, op) => void (await control('fail', { operation: op.operation, status: 502 })),
+  },
+  {
+    name: 'the device going offline mid-request',
+    takesEffect: true,
+    cut: async (page, op) => {
+      await control('delay', { operation: op.operation, ms: slowMs });
+      page.once('request', (request) => {
+        if (request.url().endsWith(op.operation)) void page.context().setOffline(true);
+      });
+    },
+    leaves: async (page) => {
+      await page.context().setOffline(false);
+    },
+  },
+  {
+    name: 'a reload mid-request',
+    takesEffect: true,
+    cut: async (_page, op) => void (await control('delay', { operation: op.operation, ms: slowMs })),
+    leaves: async (page) => {
+      await page.reload();
+      await expect.poll(() => page.evaluate(() => typeof window.__loyaltyTest)).toBe('object');
+      await page.clock.fastForward(3000);
+      // The reloaded app has the full timeout again, and with it the full settle time: the splash's
+      // fast-forward does not count as the backend's time.
+      await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+    },
+  },
+  {
+    name: 'Back mid-request',
+    takesEffect: true,
+    cut: async (_page, op) => void (await control('delay', { operation: op.operation, ms: slowMs })),
+    leaves: async (page) => {
+      await page.goBack();
+      await expect.poll(() => currentRoute(page)).not.toMatch(/PayoutOptionsScreen|CartOtpScreen|KYCScreen/);
+    },
+  },
+];
+
+for (const op of operations) {
+  test.describe(op.name, () => {
+    for (const c of cases) {
+      test(`${c.name}: sent once, checked, then told`, async ({ page }) => {
+        await control('reset');
+        await op.arrange?.();
+        await openSignedIn(page, op.member);
+        await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+        await shortenTimeout(page);
+        await op.reach(page);
+
+        await c.cut(page, op);
+        await op.send(page);
+        await expect.poll(() => intents(op)).toBe(1);
+        if (c.leaves) {
+          await c.leaves(page);
+          await op.reopen(page);
+        }
+        // Until the backend's lists tell, the screen says so and offers nothing to send with; after
+        // an error status the lists are final at once, and the look may already have told.
+        await expect(checking(page).or(known(page))).toBeVisible();
+        if (await checking(page).isVisible()) await expect(op.sendButton(page)).toHaveCount(0);
+        await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+
+        // The stand-in finishes the late request (or never had it); then a look tells.
+        if (op.effects) await expect.poll(op.effects, { timeout: slowMs * 2 }).toBe(c.takesEffect ? 1 : 0);
+        await control('clear');
+        const outcome = op.finds ?? (c.takesEffect ? 'made' : 'notMade');
+        if (!c.takesEffect) await page.clock.fastForward(2 * timeoutMs);
+        await expect(async () => {
+          if (await checking(page).isVisible()) {
+            await checking(page).getByRole('button', { name: en.hintCheckAgain }).click();
+          }
+          await expect(known(page)).toBeVisible({ timeout: 1000 });
+        }).toPass({ timeout: slowMs * 2 });
+        await expect(known(page)).toHaveAttribute('data-outcome', outcome);
+        await expect(known(page)).toHaveText(new RegExp(outcome === 'made' ? en.msgOutcomeMade : en.msgOutcomeNotMade));
+
+        // Known, the record is gone: opening the screen again shows no check.
+        await op.reopen(page);
+        await expect(checking(page)).toHaveCount(0);
+        expect(await intents(op)).toBe(1);
+        if (op.effects) expect(await op.effects()).toBe(c.takesEffect ? 1 : 0);
+      });
+    }
+  });
+}
