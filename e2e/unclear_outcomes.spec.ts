@@ -8,6 +8,7 @@ import {
   seededMembers,
   sentRequests,
   test,
+  type Locator,
   type Page,
   type SeededMember,
 } from './support';
@@ -22,7 +23,9 @@ import {
 test.use({ viewport: { width: 390, height: 844 } });
 
 const timeoutMs = 1500;
-const slowMs = 3 * timeoutMs;
+// Later than the timeout, and sooner than the settle time the shortened timeout gives (twice it),
+// so that a late request's result is listed before a look may take its absence as final.
+const slowMs = 1.6 * timeoutMs;
 const topPage = (page: Page) => page.locator('section[data-route]:visible').last();
 const checking = (page: Page) => topPage(page).getByTestId('unclear-outcome-checking');
 const known = (page: Page) => topPage(page).getByTestId('unclear-outcome-known');
@@ -51,7 +54,7 @@ interface Operation {
   /** What a look finds once the stand-in is done, where it differs from whether the case took effect. */
   finds?: 'made';
   /** The button that would send it again, on the screen `reopen` opens. */
-  sendButton(page: Page): ReturnType<Page['getByRole']>;
+  sendButton(screen: Locator): Locator;
 }
 
 const electrician = seededMembers.electrician;
@@ -88,7 +91,7 @@ const operations: Operation[] = [
         MemberType: electrician.MemberType,
       }),
     effects: async () => ((await control('feature/payout_transfer', {})) as { completed: number }).completed,
-    sendButton: (page) => topPage(page).getByRole('button', { name: en.hintRedeemNow }),
+    sendButton: (screen) => screen.getByRole('button', { name: en.hintRedeemNow }),
   },
   {
     name: 'reward order',
@@ -121,7 +124,7 @@ const operations: Operation[] = [
       const state = (await control('feature/orders', {})) as { orders?: Record<string, unknown[]> };
       return state.orders?.[retailer.MobileNumber]?.length ?? 0;
     },
-    sendButton: (page) => topPage(page).getByRole('button', { name: en.hintConfirmOrder }),
+    sendButton: (screen) => screen.getByRole('button', { name: en.hintConfirmOrder }),
   },
   {
     // A locked record goes back as it stands, so the record shows the submit's pictures whether
@@ -141,7 +144,25 @@ const operations: Operation[] = [
         MobileNo: seededMembers.salesExecutive.MobileNumber,
         MemberType: seededMembers.salesExecutive.MemberType,
       }),
-    sendButton: (page) => topPage(page).getByRole('button', { name: en.hintSubmit }),
+    sendButton: (screen) => screen.getByRole('button', { name: en.hintSubmit }),
+  },
+  {
+    name: 'status correction',
+    operation: 'SelfSignupElecrticianUpdateKYCAPI',
+    isIntent: () => true,
+    member: seededMembers.sentBackElectrician,
+    async reach(page) {
+      await this.reopen(page);
+      await topPage(page).getByRole('button', { name: en.hintUpdateProfile }).click();
+    },
+    send: (page) => topPage(page).getByRole('button', { name: en.hintSubmit }).click(),
+    reopen: (page) =>
+      pushNamed(page, 'AuthorizationStatusMyProfile', {
+        MobileNo: seededMembers.sentBackElectrician.MobileNumber,
+        MemberType: seededMembers.sentBackElectrician.MemberType,
+        SignUpId: '3011',
+      }),
+    sendButton: (screen) => screen.getByRole('button', { name: en.hintSubmit }),
   },
 ];
 
@@ -200,7 +221,9 @@ const cases: Case[] = [
     cut: async (_page, op) => void (await control('delay', { operation: op.operation, ms: slowMs })),
     leaves: async (page) => {
       await page.goBack();
-      await expect.poll(() => currentRoute(page)).not.toMatch(/PayoutOptionsScreen|CartOtpScreen|KYCScreen/);
+      await expect
+        .poll(() => currentRoute(page))
+        .not.toMatch(/PayoutOptionsScreen|CartOtpScreen|KYCScreen|AuthorizationStatusMyProfile/);
     },
   },
 ];
@@ -226,7 +249,11 @@ for (const op of operations) {
         // Until the backend's lists tell, the screen says so and offers nothing to send with; after
         // an error status the lists are final at once, and the look may already have told.
         await expect(checking(page).or(known(page))).toBeVisible();
-        if (await checking(page).isVisible()) await expect(op.sendButton(page)).toHaveCount(0);
+        // Read at one moment: a screen that shows the check shows no send button beside it.
+        const whileChecking = page.locator('section[data-route]:visible', {
+          has: page.getByTestId('unclear-outcome-checking'),
+        });
+        await expect(op.sendButton(whileChecking)).toHaveCount(0);
         await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
 
         // The stand-in finishes the late request (or never had it); then a look tells.

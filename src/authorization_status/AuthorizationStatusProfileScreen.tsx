@@ -18,6 +18,10 @@ import { useScreenContext } from '@/utility/utils/AppUtilSession';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import type { SendEnd } from '@/utility/utils/unclearOutcome';
+import { useUnclearOutcome } from '@/utility/utils/useUnclearOutcome';
+import { UnclearOutcomePanel } from '@/utility/widget/UnclearOutcomePanel';
+import { lookUpCorrection } from './unclearCorrection';
 import { InputTextField } from '@/utility/widget/InputTextField';
 import { KycTextInputField } from '@/utility/widget/KycTextInputField';
 import { NetworkLoadImage, PersonAvatar } from '@/utility/widget/NetworkLoadImage';
@@ -67,6 +71,12 @@ export function AuthorizationStatusProfileScreen({ args }: ScreenProps) {
     (b) => void b.add(new GetViewNonRegisteredMemberProfileData(route.signUpId)),
   );
   const state = useBlocBuilder(bloc);
+  // A correction sent earlier whose reply did not come: not offered again until the status tells.
+  const unclear = useUnclearOutcome({
+    operation: 'correction',
+    key: route.signUpId,
+    look: (intent) => lookUpCorrection(intent),
+  });
 
   // The overlay goes with the wait, and with the screen if it is left meanwhile.
   useEffect(() => {
@@ -100,21 +110,29 @@ export function AuthorizationStatusProfileScreen({ args }: ScreenProps) {
   };
 
   const submit = () => {
+    if (unclear.blocked) return;
     const current = bloc.state;
     const refusal = correctionRefusal(current);
     if (refusal) {
       AppUtil.showErrorMessage(l.translate(refusal));
       return;
     }
-    void bloc.add(
-      new UpdateSelfSignupProfile(
-        route.signUpId,
-        current.aadhaarNumberController.text,
-        current.aadhaarCardImageName,
-        current.panNumberController.text,
-        current.panCardImageName,
-        context,
-      ),
+    void unclear.guard(
+      {},
+      () =>
+        new Promise<SendEnd>((resolve) => {
+          void bloc.add(
+            new UpdateSelfSignupProfile(
+              route.signUpId,
+              current.aadhaarNumberController.text,
+              current.aadhaarCardImageName,
+              current.panNumberController.text,
+              current.panCardImageName,
+              context,
+              resolve,
+            ),
+          );
+        }),
     );
   };
 
@@ -223,7 +241,8 @@ export function AuthorizationStatusProfileScreen({ args }: ScreenProps) {
           buttonStyle={buttonText}
         />
 
-        {state.showUpdate && (
+        <UnclearOutcomePanel status={unclear.status} onCheckAgain={unclear.checkAgain} width={width * 0.9} />
+        {state.showUpdate && !unclear.blocked && (
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
             <ButtonWidget
               onTap={submit}

@@ -2,6 +2,7 @@ import { refusalMessage } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
 import { PanCheck, type PanCheckAnswer } from '@/kyc/pan/PanCheck';
 import { Bloc, type Emitter } from '@/utility/bloc/Bloc';
+import { sendEndOf } from '@/utility/utils/unclearOutcome';
 import { requestRoad } from '@/utility/bloc/requestRoad';
 import { AppUtil } from '@/utility/utils/AppUtil';
 import { TextEditingController } from '@/utility/widget/TextEditingController';
@@ -207,5 +208,6 @@ export class AuthorizationStatusBloc extends Bloc<AuthorizationStatusEvent, Auth
       // A refusal without a message is told as a reply the app could not use.
       this.showErrorMessage(refusalMessage(outcome.reply.ErrorMessage));
     }
+    event.onEnd?.(sendEndOf(outcome.status, outcome.status === 'failed' ? outcome.error : undefined));
   }
 }

@@ -1,3 +1,4 @@
+import type { SendEnd } from '@/utility/utils/unclearOutcome';
 import type { DeviceFile } from '@/api_service/ApiClient';
 
 /** The work the authorisation-status screens hand to their `AuthorizationStatusBloc`. */
@@ -58,6 +59,8 @@ export class UpdateSelfSignupProfile extends AuthorizationStatusEvent {
     readonly pan: string,
     readonly panImageName: string,
     readonly screen: SendingScreen,
+    /** Told whether the request's end tells its outcome (`sendEndOf`). */
+    readonly onEnd?: (end: SendEnd) => void,
   ) {
     super();
   }
