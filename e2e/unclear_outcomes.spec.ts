@@ -59,6 +59,7 @@ interface Operation {
 
 const electrician = seededMembers.electrician;
 const retailer = seededMembers.retailer;
+const sentBack = seededMembers.sentBackElectrician;
 const payoutArgs = {
   Payment: '450',
   RedeemAmount: '500',
@@ -68,6 +69,28 @@ const payoutArgs = {
   RedeemPoints: '500',
   MobileNo: electrician.MobileNumber,
   MemberType: electrician.MemberType,
+};
+
+const deliveryArgs = {
+  MobileNo: seededMembers.salesExecutive.MobileNumber,
+  MemberType: seededMembers.salesExecutive.MemberType,
+  GiftingProductImage: '',
+  GiftingProductName: 'Ceiling Fan 1200mm',
+  GiftingRetailerName: 'Sharma Electricals',
+  GiftingRetailerMobileNo: '9000000002',
+  GiftingRetailerFirmAddress: '14 Station Road',
+  GiftingRetailerFirmStateName: 'Uttar Pradesh',
+  GiftingRetailerFirmCityName: 'Kanpur',
+  GiftingDistributorName: 'Bharat Distributors',
+  GiftingPointId: '111',
+  SchemeId: '12',
+  Scenario: '1',
+  HappyCode: 'GIFT26',
+  DigitalSign: '',
+  InvoiceImage: '',
+  InvoiceImageName: '',
+  'RetailerImage ': '',
+  RetailerImageName: '',
 };
 
 const operations: Operation[] = [
@@ -150,18 +173,47 @@ const operations: Operation[] = [
     name: 'status correction',
     operation: 'SelfSignupElecrticianUpdateKYCAPI',
     isIntent: () => true,
-    member: seededMembers.sentBackElectrician,
+    member: sentBack,
+    // The home's verdict dialog is left out (the request stays sent back): this opens the
+    // correction by its route, the dialog's road is the status spec's.
+    arrange: () => control('member', { MobileNo: sentBack.MobileNumber, IsSelfSignupAuth: 'N' }),
     async reach(page) {
       await this.reopen(page);
       await topPage(page).getByRole('button', { name: en.hintUpdateProfile }).click();
     },
     send: (page) => topPage(page).getByRole('button', { name: en.hintSubmit }).click(),
-    reopen: (page) =>
-      pushNamed(page, 'AuthorizationStatusMyProfile', {
-        MobileNo: seededMembers.sentBackElectrician.MobileNumber,
-        MemberType: seededMembers.sentBackElectrician.MemberType,
+    async reopen(page) {
+      await pushNamed(page, 'AuthorizationStatusMyProfile', {
+        MobileNo: sentBack.MobileNumber,
+        MemberType: sentBack.MemberType,
         SignUpId: '3011',
-      }),
+      });
+      await expect.poll(() => currentRoute(page)).toBe('AuthorizationStatusMyProfile');
+    },
+    sendButton: (screen) => screen.getByRole('button', { name: en.hintSubmit }),
+  },
+  {
+    name: 'gift delivery',
+    operation: 'SaleExecutiveUpdateGiftingStatusAPI',
+    isIntent: (body) => body.Flag === 'N',
+    member: seededMembers.salesExecutive,
+    // A scenario-one gift of scheme 12 whose happy code is out; the deliveries' record is made
+    // first, so that reading it before the delivery does not leave it without its list.
+    arrange: async () => {
+      await control('gifting/status', { PointGiftingId: '111', Status: 'K' });
+      await control('feature/gifting_delivery', { records: {} });
+    },
+    async reach(page) {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ latitude: 26.4499, longitude: 80.3319 });
+      await this.reopen(page);
+    },
+    send: (page) => topPage(page).getByRole('button', { name: en.hintSubmit }).click(),
+    reopen: (page) => pushNamed(page, 'DeliveryScreen', deliveryArgs),
+    effects: async () => {
+      const state = (await control('feature/gifting_delivery', {})) as { records?: Record<string, unknown> };
+      return state.records?.['111'] ? 1 : 0;
+    },
     sendButton: (screen) => screen.getByRole('button', { name: en.hintSubmit }),
   },
 ];
@@ -172,6 +224,8 @@ interface Case {
   cut(page: Page, op: Operation): Promise<void>;
   /** Whether the stand-in carries the request out. */
   takesEffect: boolean;
+  /** Once the request has reached the stand-in. */
+  midway?(page: Page): Promise<void>;
   /** After the cut: the member leaves the screen (reload, Back) before the outcome is looked at. */
   leaves?(page: Page): Promise<void>;
 }
@@ -192,15 +246,9 @@ const cases: Case[] = [
   {
     name: 'the device going offline mid-request',
     takesEffect: true,
-    cut: async (page, op) => {
-      await control('delay', { operation: op.operation, ms: slowMs });
-      page.once('request', (request) => {
-        if (request.url().endsWith(op.operation)) void page.context().setOffline(true);
-      });
-    },
-    leaves: async (page) => {
-      await page.context().setOffline(false);
-    },
+    cut: async (_page, op) => void (await control('delay', { operation: op.operation, ms: slowMs })),
+    midway: (page) => page.context().setOffline(true),
+    leaves: (page) => page.context().setOffline(false),
   },
   {
     name: 'a reload mid-request',
@@ -223,7 +271,7 @@ const cases: Case[] = [
       await page.goBack();
       await expect
         .poll(() => currentRoute(page))
-        .not.toMatch(/PayoutOptionsScreen|CartOtpScreen|KYCScreen|AuthorizationStatusMyProfile/);
+        .not.toMatch(/PayoutOptionsScreen|CartOtpScreen|KYCScreen|AuthorizationStatusMyProfile|DeliveryScreen/);
     },
   },
 ];
@@ -242,6 +290,7 @@ for (const op of operations) {
         await c.cut(page, op);
         await op.send(page);
         await expect.poll(() => intents(op)).toBe(1);
+        await c.midway?.(page);
         if (c.leaves) {
           await c.leaves(page);
           await op.reopen(page);
@@ -254,6 +303,7 @@ for (const op of operations) {
           has: page.getByTestId('unclear-outcome-checking'),
         });
         await expect(op.sendButton(whileChecking)).toHaveCount(0);
+        if (c === cases[0]) await page.screenshot({ path: `test-results/unclear-${op.operation}.png` });
         await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
 
         // The stand-in finishes the late request (or never had it); then a look tells.

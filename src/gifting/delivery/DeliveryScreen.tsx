@@ -19,6 +19,10 @@ import { NavigationUtil } from '@/utility/utils/NavigationUtil';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { SingleFlight } from '@/utility/utils/SingleFlight';
 import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import { sendEndOf, type SendEnd } from '@/utility/utils/unclearOutcome';
+import { useUnclearOutcome } from '@/utility/utils/useUnclearOutcome';
+import { UnclearOutcomePanel } from '@/utility/widget/UnclearOutcomePanel';
+import { deliveryIds, lookUpDelivery } from './unclearDelivery';
 import { checkGps, type Position } from './checkGps';
 import { DeliveryCard, DeliveryGiftPicture } from './DeliveryCard';
 import { readDeliveryArgs, sendDelivery } from './delivery';
@@ -48,6 +52,12 @@ export function DeliveryScreen({ args }: ScreenProps) {
   const { gift } = values;
   useScreenView('DeliveryScreen', { memberType: gift.MemberType, mobileNo: gift.MobileNo });
   const [submitting] = useState(() => new SingleFlight());
+  // A delivery sent earlier whose reply did not come: not offered again until the gift's list tells.
+  const unclear = useUnclearOutcome({
+    operation: 'delivery',
+    key: gift.GiftingPointId,
+    look: (intent) => lookUpDelivery(intent),
+  });
   const [position, setPosition] = useState<Position>({ latitude: '', longitude: '' });
   // The submit copies the position as it stands at that moment; an update after that changes nothing sent.
   const positionRef = useRef(position);
@@ -71,10 +81,16 @@ export function DeliveryScreen({ args }: ScreenProps) {
   }, []);
 
   const giftDeliveryApi = async () => {
+    if (unclear.blocked) return;
     if (!(await ConnectivityService.instance.isInternetConnected())) {
       if (context.mounted) AppUtil.showErrorMessage(translate('checkInternetConnection'));
       return;
     }
+    await unclear.guard(deliveryIds(gift), recordDelivery);
+  };
+
+  /** Sends the delivery record; resolves to whether its end tells the outcome. */
+  const recordDelivery = async (): Promise<SendEnd> => {
     AppUtil.showProgressbar();
     try {
       const preferences = new PreferenceManager();
@@ -91,9 +107,12 @@ export function DeliveryScreen({ args }: ScreenProps) {
         flag: 'N',
       });
       AppUtil.dismissProgressbar();
-      if (!context.mounted) return;
+      if (!context.mounted) return 'known';
       // A refusal without a message is told as a reply the app could not use.
-      if (reply.ErrorCode !== '0') return AppUtil.showErrorMessage(refusalMessage(reply.ErrorMessage));
+      if (reply.ErrorCode !== '0') {
+        AppUtil.showErrorMessage(refusalMessage(reply.ErrorMessage));
+        return 'known';
+      }
       void NavigationUtil.intentPushNamedAndRemoveUntilWithData(context.navigator, 'HomeScreen', {
         MobileNo: gift.MobileNo,
         MemberType: gift.MemberType,
@@ -101,10 +120,12 @@ export function DeliveryScreen({ args }: ScreenProps) {
         ProfileImage: picture,
         BannerShowHide: '1',
       });
+      return 'known';
     } catch (error) {
       AppUtil.dismissProgressbar();
       if (!isRequestFailure(error)) logger.warn('DeliveryScreen: submit failed:', error);
       if (context.mounted) AppUtil.showErrorMessage(transportFailureText(error));
+      return sendEndOf('failed', error);
     }
   };
 
@@ -149,14 +170,17 @@ export function DeliveryScreen({ args }: ScreenProps) {
             </div>
           ))}
         </dl>
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
-          <ButtonWidget
-            text={l.translate('hintSubmit')}
-            width={width * 0.8}
-            height={height * 0.05}
-            textStyle={headLine5TextStyleFontSize14(kWhiteColor)}
-            onTap={() => void submitting.run(giftDeliveryApi)}
-          />
+        <div style={{ display: 'grid', gap: 16, justifyItems: 'center', padding: 16 }}>
+          <UnclearOutcomePanel status={unclear.status} onCheckAgain={unclear.checkAgain} width={width * 0.8} />
+          {!(unclear.blocked || unclear.status.kind === 'made') && (
+            <ButtonWidget
+              text={l.translate('hintSubmit')}
+              width={width * 0.8}
+              height={height * 0.05}
+              textStyle={headLine5TextStyleFontSize14(kWhiteColor)}
+              onTap={() => void submitting.run(giftDeliveryApi)}
+            />
+          )}
         </div>
       </div>
     </div>

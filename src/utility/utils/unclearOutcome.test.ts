@@ -89,6 +89,8 @@ describe('sendEndOf', () => {
     ['failed', new TransportFailure('receiveTimeout', 'late'), 'unanswered'],
     ['failed', new TransportFailure('connectionError', 'cut'), 'unanswered'],
     ['failed', new TransportFailure('badResponse', 'no', { statusCode: 500 }), 'replied'],
+    ['failed', new TransportFailure('unknown', 'The reply is not a JSON object', { body: '' }), 'replied'],
+    ['failed', new TransportFailure('unknown', 'odd'), 'unanswered'],
     ['failed', new RecordFormatError('ErrorCode', 'a text', 7), 'replied'],
   ] as const)('%s (%o) is %s', (status, error, end) => {
     expect(sendEndOf(status, error)).toBe(end);

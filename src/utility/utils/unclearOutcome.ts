@@ -77,7 +77,9 @@ export type SendEnd = 'known' | 'replied' | 'unanswered';
 export function sendEndOf(status: 'accepted' | 'refused' | 'failed' | 'noConnection', error?: unknown): SendEnd {
   if (status !== 'failed') return 'known';
   if (!isTransportFailure(error)) return 'replied';
-  return error.statusCode !== undefined || error.kind === 'badResponse' ? 'replied' : 'unanswered';
+  // A status or a body (one that is no JSON object) means a reply came.
+  const came = error.statusCode !== undefined || error.body !== undefined || error.kind === 'badResponse';
+  return came ? 'replied' : 'unanswered';
 }
 
 function isIntent(value: unknown): value is UnclearIntent {
