@@ -10,10 +10,12 @@ const openTheAppDatabase = () => import('@/dao/database/AppDatabase').then(({ op
 
 /**
  * The root's hold on the local database: opened once, in the background, at start; its three
- * DAOs are unset until it is open and do not change afterwards. Nothing closes it.
+ * DAOs are unset until it is open and do not change afterwards. Nothing closes it; a logout
+ * removes the member's rows through `forgetMember`.
  */
 export class RootDatabase {
   private daoSet: Readonly<RouteDaos> = {};
+  private database: AppDatabase | undefined;
   private currentStatus: DatabaseStatus = 'idle';
   private readonly listeners = new Set<() => void>();
   private opening: Promise<void> | undefined;
@@ -48,6 +50,7 @@ export class RootDatabase {
     this.update('opening');
     return this.open().then(
       (database) => {
+        this.database = database;
         const privilegeDao = database.privilegeDao;
         const retailerDao = database.retailerDao;
         const qrCodeDao = database.qrCodeDao;
@@ -60,6 +63,15 @@ export class RootDatabase {
         this.update(e instanceof DatabaseInUseError ? 'inUse' : 'failed');
       },
     );
+  }
+
+  /**
+   * Removes a signed-out member's rows (`AppDatabase.forgetMember`) once the database has opened;
+   * a database that is not open, or never opens, has nothing of them to remove.
+   */
+  async forgetMember(mobileNo: string, memberType: string): Promise<void> {
+    if (this.opening) await this.opening;
+    await this.database?.forgetMember(mobileNo, memberType);
   }
 
   private update(status: DatabaseStatus): void {

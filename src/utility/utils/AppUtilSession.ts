@@ -75,20 +75,21 @@ function restartAtLanguageScreen(context: ScreenContext): void {
 }
 
 /**
- * The signed-out member's points card (name, firm and totals) leaves the database with them. Their
- * menu and the codes still waiting to be sent stay: neither tells anything of the member, and the
- * codes go out at the next sign-in. Started before the preferences are cleared, so it reads the
- * member's keys first.
+ * The signed-out member's points card (name, firm and totals), their cached menu (filed under
+ * their number) and their codes already at the backend leave the database with them, and the
+ * database overwrites what it deletes. Only the codes still waiting to be sent stay: they go out
+ * at the member's next sign-in. Started before the preferences are cleared (which takes the
+ * scanner's draft of the visit too), so it reads the member's keys first.
  */
-function forgetMemberCard(preferences: PreferenceManager): Promise<void> {
+function forgetMember(preferences: PreferenceManager): Promise<void> {
   return Promise.all([preferences.getMobileNumber(), preferences.getMemberType()])
-    .then(([mobileNo, memberType]) => rootDatabase.daos.retailerDao?.deleteRetailer(mobileNo, memberType))
-    .catch((e: unknown) => logger.warn('points card not removed at logout:', e));
+    .then(([mobileNo, memberType]) => rootDatabase.forgetMember(mobileNo, memberType))
+    .catch((e: unknown) => logger.warn('member rows not removed at logout:', e));
 }
 
 /**
- * Logout after the member confirms it: every preference goes, with the member's points card in
- * the database, and the whole stack gives way to the language screen.
+ * Logout after the member confirms it: every preference goes, with the member's rows in the
+ * database, and the whole stack gives way to the language screen.
  */
 export function logoutPop(context: ScreenContext): void {
   void new BottomBar({
@@ -97,7 +98,7 @@ export function logoutPop(context: ScreenContext): void {
     line2: translate('hintWantLogout'),
     onYes: async () => {
       const preferences = new PreferenceManager();
-      const forgotten = forgetMemberCard(preferences);
+      const forgotten = forgetMember(preferences);
       await preferences.setIsLogin(false);
       await preferences.clearPreference();
       await forgotten;
@@ -161,7 +162,7 @@ export async function viewMemberProfile(
 /** Started, not awaited: the check ends while the preferences are still being cleared. */
 function forceLogout(context: ScreenContext): void {
   const preferences = new PreferenceManager();
-  void forgetMemberCard(preferences);
+  void forgetMember(preferences);
   void preferences.setIsLogin(false);
   void preferences.clearPreference().then(() => {
     if (context.mounted) restartAtLanguageScreen(context);
