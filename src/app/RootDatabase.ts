@@ -66,11 +66,13 @@ export class RootDatabase {
   }
 
   /**
-   * Removes a signed-out member's rows (`AppDatabase.forgetMember`) once the database has opened;
-   * a database that is not open, or never opens, has nothing of them to remove.
+   * Removes a signed-out member's rows (`AppDatabase.forgetMember`) once the database has opened
+   * and the writes queued before have landed; a database that is not open, or never opens, has
+   * nothing of them to remove. Run once the preferences are cleared, so no later write is made.
    */
   async forgetMember(mobileNo: string, memberType: string): Promise<void> {
     if (this.opening) await this.opening;
+    await Promise.all(pendingWriters.map((pending) => pending().catch(() => undefined)));
     await this.database?.forgetMember(mobileNo, memberType);
   }
 
@@ -78,6 +80,15 @@ export class RootDatabase {
     this.currentStatus = status;
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+// The cached rows' writers (the dashboard's card and menu) queue their writes; a logout waits for
+// the writes already queued before it removes the member's rows.
+const pendingWriters: Array<() => Promise<unknown>> = [];
+
+/** Lets a writer of members' rows tell `forgetMember` what it still has to write. */
+export function registerPendingWrites(pending: () => Promise<unknown>): void {
+  pendingWriters.push(pending);
 }
 
 /** The database of the running app. */

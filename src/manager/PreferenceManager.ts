@@ -130,13 +130,19 @@ export class PreferenceManager {
    * whether it was written.
    */
   setScanDraft(mobileNo: string, memberType: string, value: string): Promise<boolean> {
-    return inOrder(async () => {
-      const signedIn =
-        (await this.store.get(preferenceKeys.isLogin)) === 'true' &&
-        (await this.store.get(preferenceKeys.mobileNumber)) === mobileNo &&
-        (await this.store.get(preferenceKeys.memberType)) === memberType;
-      return signedIn && succeeded('scan draft', () => this.store.set(scanDraftKey(mobileNo, memberType), value));
-    });
+    return inOrder(
+      async () =>
+        (await this.signedInAs(mobileNo, memberType)) &&
+        succeeded('scan draft', () => this.store.set(scanDraftKey(mobileNo, memberType), value)),
+    );
+  }
+
+  private async signedInAs(mobileNo: string, memberType: string): Promise<boolean> {
+    return (
+      (await this.store.get(preferenceKeys.isLogin)) === 'true' &&
+      (await this.store.get(preferenceKeys.mobileNumber)) === mobileNo &&
+      (await this.store.get(preferenceKeys.memberType)) === memberType
+    );
   }
 
   removeScanDraft(mobileNo: string, memberType: string): Promise<boolean> {

@@ -78,13 +78,19 @@ function restartAtLanguageScreen(context: ScreenContext): void {
  * The signed-out member's points card (name, firm and totals), their cached menu (filed under
  * their number) and their codes already at the backend leave the database with them, and the
  * database overwrites what it deletes. Only the codes still waiting to be sent stay: they go out
- * at the member's next sign-in. Started before the preferences are cleared (which takes the
- * scanner's draft of the visit too), so it reads the member's keys first.
+ * at the member's next sign-in. It reads the member's keys before the preferences are cleared
+ * (which takes the scanner's draft of the visit too) and removes the rows after, once no writer
+ * takes the member for signed in.
  */
-function forgetMember(preferences: PreferenceManager): Promise<void> {
-  return Promise.all([preferences.getMobileNumber(), preferences.getMemberType()])
+function forgetMember(member: Promise<readonly [string, string]>): Promise<void> {
+  return member
     .then(([mobileNo, memberType]) => rootDatabase.forgetMember(mobileNo, memberType))
     .catch((e: unknown) => logger.warn('member rows not removed at logout:', e));
+}
+
+/** Read before the preferences are cleared: the reads run in the order started. */
+function signedInMember(preferences: PreferenceManager): Promise<readonly [string, string]> {
+  return Promise.all([preferences.getMobileNumber(), preferences.getMemberType()]);
 }
 
 /**
@@ -98,10 +104,10 @@ export function logoutPop(context: ScreenContext): void {
     line2: translate('hintWantLogout'),
     onYes: async () => {
       const preferences = new PreferenceManager();
-      const forgotten = forgetMember(preferences);
+      const member = signedInMember(preferences);
       await preferences.setIsLogin(false);
       await preferences.clearPreference();
-      await forgotten;
+      await forgetMember(member);
       if (context.mounted) restartAtLanguageScreen(context);
     },
   }).show();
@@ -162,9 +168,10 @@ export async function viewMemberProfile(
 /** Started, not awaited: the check ends while the preferences are still being cleared. */
 function forceLogout(context: ScreenContext): void {
   const preferences = new PreferenceManager();
-  void forgetMember(preferences);
+  const member = signedInMember(preferences);
   void preferences.setIsLogin(false);
   void preferences.clearPreference().then(() => {
+    void forgetMember(member);
     if (context.mounted) restartAtLanguageScreen(context);
   });
 }
