@@ -170,10 +170,12 @@ function forceLogout(context: ScreenContext): void {
   const preferences = new PreferenceManager();
   const member = signedInMember(preferences);
   void preferences.setIsLogin(false);
-  void preferences.clearPreference().then(() => {
-    void forgetMember(member);
-    if (context.mounted) restartAtLanguageScreen(context);
-  });
+  void preferences
+    .clearPreference()
+    .then(() => forgetMember(member))
+    .then(() => {
+      if (context.mounted) restartAtLanguageScreen(context);
+    });
 }
 
 /**
