@@ -179,8 +179,6 @@ const rows: Row[] = [
       await page.getByRole('textbox', { name: 'Enter PIN code', exact: true }).fill('560001');
     },
     done: (page) => page.getByRole('textbox', { name: 'Enter state' }).and(page.locator('[value="Karnataka"]')),
-    // A reply without a message is shown no banner.
-    says: { 'missing keys': null },
   },
   {
     operation: 'GetMemberScoreAPI',

@@ -217,7 +217,6 @@ const rows: Row[] = [
   {
     operation: 'ViewNonRegisteredMemberProfileAPI',
     member: sentBackElectrician,
-    says: emptyOnRefusal,
     act: correction,
     done: (page) =>
       topPage(page, 'AuthorizationStatusMyProfile')

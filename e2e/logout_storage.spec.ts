@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page, control, currentRoute, openSignedIn, seededMembers } from './support';
 
 // What a device keeps once its member has logged out: nothing of their profile, KYC or bank
-// details. The pending codes stay on purpose (another member's and the member's own, which go out
+// details, their points card or their menu. The pending codes stay on purpose (another member's and the member's own, which go out
 // at the next sign-in), and so does the device's push token, which belongs to the installation.
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -95,7 +95,8 @@ test('logout leaves none of the member in the preferences or the database, and l
   console.log(`stays after logout: ${JSON.stringify(after, null, 2)}`);
   expect(after.localStorage).toEqual({ 'loyalty.deviceToken': 'e2e-device' });
   expect(after.card).toBeNull();
-  // The menu's module names may stay (listed above): they tell nothing of the member.
+  // The menu filed under the member's number goes with them.
+  expect(after.menu).toEqual([]);
   expect(after.pendingCodes).toEqual({
     [electrician.MobileNumber]: ['OWN-PENDING-1'],
     [retailer.MobileNumber]: ['OTHER-PENDING-1'],

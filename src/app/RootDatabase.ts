@@ -10,10 +10,12 @@ const openTheAppDatabase = () => import('@/dao/database/AppDatabase').then(({ op
 
 /**
  * The root's hold on the local database: opened once, in the background, at start; its three
- * DAOs are unset until it is open and do not change afterwards. Nothing closes it.
+ * DAOs are unset until it is open and do not change afterwards. Nothing closes it; a logout
+ * removes the member's rows through `forgetMember`.
  */
 export class RootDatabase {
   private daoSet: Readonly<RouteDaos> = {};
+  private database: AppDatabase | undefined;
   private currentStatus: DatabaseStatus = 'idle';
   private readonly listeners = new Set<() => void>();
   private opening: Promise<void> | undefined;
@@ -48,6 +50,7 @@ export class RootDatabase {
     this.update('opening');
     return this.open().then(
       (database) => {
+        this.database = database;
         const privilegeDao = database.privilegeDao;
         const retailerDao = database.retailerDao;
         const qrCodeDao = database.qrCodeDao;
@@ -62,10 +65,30 @@ export class RootDatabase {
     );
   }
 
+  /**
+   * Removes a signed-out member's rows (`AppDatabase.forgetMember`) once the database has opened
+   * and the writes queued before have landed; a database that is not open, or never opens, has
+   * nothing of them to remove. Run once the preferences are cleared, so no later write is made.
+   */
+  async forgetMember(mobileNo: string, memberType: string): Promise<void> {
+    if (this.opening) await this.opening;
+    await Promise.all(pendingWriters.map((pending) => pending().catch(() => undefined)));
+    await this.database?.forgetMember(mobileNo, memberType);
+  }
+
   private update(status: DatabaseStatus): void {
     this.currentStatus = status;
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+// The cached rows' writers (the dashboard's card and menu) queue their writes; a logout waits for
+// the writes already queued before it removes the member's rows.
+const pendingWriters: Array<() => Promise<unknown>> = [];
+
+/** Lets a writer of members' rows tell `forgetMember` what it still has to write. */
+export function registerPendingWrites(pending: () => Promise<unknown>): void {
+  pendingWriters.push(pending);
 }
 
 /** The database of the running app. */

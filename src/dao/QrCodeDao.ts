@@ -1,7 +1,7 @@
 import { readIntColumn, readTextColumn } from './database/columns';
 import { DateTimeConverter } from './database/DateTimeConverter';
 import type { SqlExecutor, SqlRow } from './database/SqlExecutor';
-import { QrCodeModel } from './model/QrCodeModel';
+import { kPendingFlag, QrCodeModel } from './model/QrCodeModel';
 
 const FIND_WITH_PROCESS = 'SELECT * FROM QrCodeModel WHERE mobileNo = ?1 AND memberType = ?2 AND isProcess = ?3';
 const FIND_WITH_QR_SCAN_DATE =
@@ -10,6 +10,8 @@ const INSERT =
   'INSERT INTO QrCodeModel (     qrCode,      customerId,      qrScanDate,      scanDate,     memberType,      mobileNo,      isProcess   ) VALUES (     ?1,      ?2,      ?3,      ?4,     ?5,      ?6,      ?7   )';
 const UPDATE =
   'UPDATE QrCodeModel    SET      qrScanDate = ?3,      memberType = ?5,      scanDate = ?4,     mobileNo = ?6,      isProcess = ?7    WHERE      qrCode = ?1 AND  customerId = ?2 AND qrScanDate = ?3';
+const DELETE_SETTLED =
+  'DELETE FROM QrCodeModel WHERE mobileNo = ?1 AND memberType = ?2 AND (isProcess IS NULL OR isProcess != ?3)';
 const UPDATE_PROCESS =
   'UPDATE QrCodeModel    SET      isProcess = ?3    WHERE      qrCode = ?1 AND  customerId = ?2 AND qrScanDate = ?4';
 
@@ -112,6 +114,15 @@ export class QrCodeDao {
     qrScanDate: string,
   ): Promise<void> {
     await this.db.exec(UPDATE_PROCESS, [qrCode, customerId, isProcess, qrScanDate]);
+  }
+
+  /**
+   * Removes a member's rows that no longer wait for the upload (uploaded or rejected): they are
+   * at the backend already, and a signed-out member leaves nothing on the phone but what must
+   * still be sent.
+   */
+  async deleteSettledQrCodes(mobileNo: string, memberType: string): Promise<void> {
+    await this.db.exec(DELETE_SETTLED, [mobileNo, memberType, kPendingFlag]);
   }
 
   /**

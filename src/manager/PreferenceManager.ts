@@ -16,6 +16,11 @@ export const preferenceKeys = {
   unclearOutcomes: 'UnclearOutcomes',
 } as const;
 
+/** One draft per member, so one member's listed codes never show in another's scanner. */
+export function scanDraftKey(mobileNo: string, memberType: string): string {
+  return `ScanDraft.${memberType}.${mobileNo}`;
+}
+
 // Every operation of every instance runs in the order it was started. The forced logout starts
 // setIsLogin(false) and clearPreference without waiting in between and relies on the store
 // ending empty; a read started after a write sees that write.
@@ -123,6 +128,39 @@ export class PreferenceManager {
     return inOrder(() =>
       succeeded(preferenceKeys.unclearOutcomes, () => this.store.remove(preferenceKeys.unclearOutcomes)),
     );
+  }
+
+  /**
+   * The scanner's codes of a member's visit that are listed but not yet submitted (a text the
+   * scanner writes), kept under that member's own key; "" when none.
+   */
+  getScanDraft(mobileNo: string, memberType: string): Promise<string> {
+    return this.getText(scanDraftKey(mobileNo, memberType));
+  }
+
+  /**
+   * Keeps the draft only while that member is the one signed in: a camera reading that lands
+   * after a logout has cleared the store must not write the member back into it. Resolves to
+   * whether it was written.
+   */
+  setScanDraft(mobileNo: string, memberType: string, value: string): Promise<boolean> {
+    return inOrder(
+      async () =>
+        (await this.signedInAs(mobileNo, memberType)) &&
+        succeeded('scan draft', () => this.store.set(scanDraftKey(mobileNo, memberType), value)),
+    );
+  }
+
+  private async signedInAs(mobileNo: string, memberType: string): Promise<boolean> {
+    return (
+      (await this.store.get(preferenceKeys.isLogin)) === 'true' &&
+      (await this.store.get(preferenceKeys.mobileNumber)) === mobileNo &&
+      (await this.store.get(preferenceKeys.memberType)) === memberType
+    );
+  }
+
+  removeScanDraft(mobileNo: string, memberType: string): Promise<boolean> {
+    return inOrder(() => succeeded('scan draft', () => this.store.remove(scanDraftKey(mobileNo, memberType))));
   }
 
   /**

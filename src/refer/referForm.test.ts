@@ -42,6 +42,10 @@ describe('referFormError', () => {
     ['no photo', form({ photo: none }), 'errorCaptureProfileImage'],
     ['a photo still on its way up', form({ photo: { status: 'uploading', fileName: '' } }), 'errorUploadInProgress'],
     ['no name', form({ name: '' }), 'errorEnterMemberName'],
+    // A name typed in Hindi leaves only its spaces once the field has filtered it.
+    ['a name of spaces only', form({ name: '  ' }), 'errorEnterMemberName'],
+    ['a name of a space and a direction mark', form({ name: ' \u200F' }), 'errorEnterMemberName'],
+    ['a name with blanks around it', form({ name: ' Deepak ' }), undefined],
     ['no mobile number', form({ mobileNo: '' }), 'errorEnterMobileNumber'],
     ['a nine-digit mobile number', form({ mobileNo: '987650005' }), 'errorEnterValidMobileNumber'],
     ['no state', form({ state: '' }), 'errorSelectState'],

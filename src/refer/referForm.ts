@@ -104,7 +104,7 @@ function photoError(photo: ReferPhoto, missingKey: string): string | undefined {
 export function referFormError(form: ReferForm): string | undefined {
   const photo = photoError(form.photo, 'errorCaptureProfileImage');
   if (photo) return photo;
-  if (form.name === '') return 'errorEnterMemberName';
+  if (Validation.isBlank(form.name)) return 'errorEnterMemberName';
   if (form.mobileNo === '') return 'errorEnterMobileNumber';
   if (length(form.mobileNo) !== 10) return 'errorEnterValidMobileNumber';
   if (form.state === '') return 'errorSelectState';

@@ -19,7 +19,8 @@ describe('the self sign-up checks, in their order', () => {
     ['PIN code of five digits', { pinCode: '11000' }, 'errorEnterValidPinCode'],
     ['no state', { state: '', city: '' }, 'errorEnterState'],
     ['no city', { city: '' }, 'errorEnterCity'],
-    ['a name of blanks passes untrimmed', { name: '   ' }, undefined],
+    ['a name of blanks counts as empty', { name: '   ' }, 'errorEnterFullName'],
+    ['a name with blanks around it passes untrimmed', { name: ' Asha Devi ' }, undefined],
     ['everything given', {}, undefined],
   ])('%s', (_name, change, expected) => {
     expect(personalInfoError({ ...valid, ...change })).toBe(expected);

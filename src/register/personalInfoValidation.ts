@@ -1,3 +1,4 @@
+import { Validation } from '@/utility/utils/Validation';
 import { characters } from '@/utility/widget/TextInputFormatter';
 import { kPinCodeLength } from './widget/usePinCodeLookup';
 
@@ -15,10 +16,10 @@ export interface PersonalInfoForm {
 /** The key of the first check the self sign-up's details fail, or undefined when all pass. */
 export function personalInfoError(form: PersonalInfoForm): string | undefined {
   if (form.profileImagePath === '') return 'errorCaptureProfileImage';
-  if (form.name === '') return form.justUploadedPhoto ? 'errorEnterFullName' : 'errorEnterMemberName';
+  if (Validation.isBlank(form.name)) return form.justUploadedPhoto ? 'errorEnterFullName' : 'errorEnterMemberName';
   if (form.pinCode === '') return 'errorEnterPinCode';
   if (characters(form.pinCode).length !== kPinCodeLength) return 'errorEnterValidPinCode';
-  if (form.state === '') return 'errorEnterState';
-  if (form.city === '') return 'errorEnterCity';
+  if (Validation.isBlank(form.state)) return 'errorEnterState';
+  if (Validation.isBlank(form.city)) return 'errorEnterCity';
   return undefined;
 }

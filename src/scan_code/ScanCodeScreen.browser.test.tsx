@@ -78,7 +78,8 @@ async function openScanner(memberType = 'L') {
     <ScanCodeScreen {...props} newRepository={() => repository} />
   ));
   const navigator = new AppNavigator({ firstPage: { name: 'SplashScreen', screen: 'SplashScreen' } });
-  const { screen } = await mountApp(navigator, { daos: { qrCodeDao: database.qrCodeDao } });
+  const app = await mountApp(navigator, { daos: { qrCodeDao: database.qrCodeDao } });
+  const { screen } = app;
   void navigator.push('ScanCodeScreen', {
     MobileNo: '9000000001',
     MemberType: memberType,
@@ -87,7 +88,7 @@ async function openScanner(memberType = 'L') {
   });
   await expect.element(screen.getByTestId('scan-code-screen')).toBeVisible();
   await expect.poll(() => camera.handlers).toBeDefined();
-  return { navigator, screen };
+  return { navigator, screen, unmount: app.unmount };
 }
 
 const online = () => getConnectionValue(undefined, ['wifi']);
@@ -275,5 +276,57 @@ describe('ScanCodeScreen offline', () => {
     online();
     await screen.getByRole('button', { name: 'Submit' }).click();
     expect(repository.submits()).toEqual([]);
+  });
+});
+
+describe('ScanCodeScreen draft of the visit', () => {
+  const draftKey = 'CapacitorStorage.ScanDraft.L.9000000001';
+  const storedDraft = () => JSON.parse(localStorage.getItem(draftKey) ?? 'null') as null | Record<string, unknown>;
+
+  beforeEach(() => {
+    localStorage.setItem('CapacitorStorage.isLogin', 'true');
+    localStorage.setItem('CapacitorStorage.MobileNumber', '9000000001');
+    localStorage.setItem('CapacitorStorage.MemberType', 'L');
+  });
+
+  it('offline, keeps the listed codes when the scanner goes, lists them again when it opens, and Submit clears them', async () => {
+    offline();
+    const first = await openScanner();
+    for (const code of ['A', 'B', 'A']) camera.read(code);
+    await expect.poll(() => shownCodes('offline-codes')).toEqual(['A', 'B']);
+    await expect.poll(storedDraft).toEqual({ offline: ['A', 'B', 'A'], results: [], valid: [] });
+    expect(await database.qrCodeDao.findQrMobileMemberTypeWithProcess('9000000001', 'L', 'N')).toEqual([]);
+    await first.unmount();
+
+    const { screen } = await openScanner();
+    camera.read('C');
+    await expect.poll(() => shownCodes('offline-codes')).toEqual(['A', 'B', 'C']);
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => shownCodes('offline-codes')).toEqual([]);
+    const rows = await database.qrCodeDao.findQrMobileMemberTypeWithProcess('9000000001', 'L', 'N');
+    expect(rows.map((r) => r.qrCode).sort()).toEqual(['A', 'B', 'C']);
+    await expect.poll(() => localStorage.getItem(draftKey)).toBeNull();
+  });
+
+  it('online, keeps each verdict until the submit is accepted; a refused submit keeps them', async () => {
+    const { screen } = await openScanner();
+    repository.verdicts.set('B', 'CODE ALREADY SCANNED');
+    camera.read('A');
+    camera.read('B');
+    await expect.poll(() => shownCodes('online-codes')).toEqual(['B', 'A']);
+    await expect
+      .poll(() => (storedDraft()?.results as { BarCode: string }[] | undefined)?.map((r) => r.BarCode))
+      .toEqual(['B', 'A']);
+    expect(storedDraft()?.valid).toEqual(['A']);
+
+    repository.submitReply = async () => SubmitQrCodeResponseModel.fromJson({ ErrorCode: '-1', ErrorMessage: 'Later' });
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(bannerMessages).toContain('Later');
+    expect(storedDraft()?.valid).toEqual(['A']);
+
+    repository.submitReply = async () => SubmitQrCodeResponseModel.fromJson({ ErrorCode: '0', ErrorMessage: 'Done' });
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect.element(screen.getByRole('heading', { name: 'Done' })).toBeVisible();
+    await expect.poll(() => localStorage.getItem(draftKey)).toBeNull();
   });
 });

@@ -9,7 +9,7 @@ import { useBackInterceptor } from '@/app/navigation/useBackInterceptor';
 import { refusalMessage, transportFailureText } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
 import { isTransportFailure } from '@/api_service/TransportFailure';
-import type { QrCodeModel } from '@/dao/model/QrCodeModel';
+import { QrCodeModel } from '@/dao/model/QrCodeModel';
 import { useScreenView } from '@/fcm/useScreenView';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
@@ -25,6 +25,7 @@ import { useScreenContext } from '@/utility/utils/AppUtilSession';
 import { DialogUtils, type DialogHandle } from '@/utility/utils/DialogUtils';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
+import { useOnOpen } from '@/utility/utils/useOnOpen';
 import { ButtonWidget } from '@/utility/widget/ButtonWidget';
 import { ScanCodeBloc } from './bloc/ScanCodeBloc';
 import {
@@ -37,6 +38,7 @@ import {
 import { CameraView } from './CameraView';
 import { SubmitQrCodeRequestModel, type SubmitQrCodeResponseModel } from './model/SubmitQrCodeModel';
 import { OfflineCodeStore, offlineCodesShown, withOfflineCode, withoutOfflineCode } from './OfflineCodeStore';
+import { ScanDraftStore } from './ScanDraft';
 import { ScannedCodeCard } from './ScannedCodeCard';
 import { scannedCode } from './scannedCode';
 
@@ -91,12 +93,39 @@ export function ScanCodeScreen({ args, qrCodeDao, newRepository = () => new Repo
   };
   const [offlineList, setOfflineListShown] = useState<readonly QrCodeModel[]>([]);
   const offline = useRef<readonly QrCodeModel[]>([]);
+  const [draftStore] = useState(() => new ScanDraftStore(screenArgs.mobileNo, screenArgs.memberType));
+  // Nothing is written until the stored draft has been read back, or the first reading would
+  // overwrite the codes a restart left.
+  const draftRead = useRef(false);
+  const saveDraft = () => {
+    if (!draftRead.current) return;
+    draftStore
+      .save({ offline: offline.current.map((row) => row.qrCode ?? ''), ...bloc.visit })
+      .catch(logFailure('draft save'));
+  };
   const setOfflineList = (next: readonly QrCodeModel[]) => {
     offline.current = next;
     setOfflineListShown(next);
+    saveDraft();
   };
   const submitting = useRef(false);
   const storing = useRef(false);
+
+  // The codes listed before a restart (or before the member left the scanner offline) come back:
+  // the offline readings ahead of any read since, the verdicts behind any checked since.
+  useOnOpen(() => {
+    const mergeDraft = bloc.beginVisit(screenArgs.mobileNo, screenArgs.memberType);
+    draftStore
+      .load()
+      .then((draft) => {
+        if (mergeDraft) bloc.restoreVisit(draft.results, draft.valid);
+        draftRead.current = true;
+        const restored = draft.offline.map((code) => new QrCodeModel({ qrCode: code }));
+        setOfflineList([...restored, ...offline.current]);
+        if (restored.length > 0) setHasValid(true);
+      })
+      .catch(logFailure('draft read'));
+  });
 
   useScreenView(kScanCodeScreenName, {
     memberType: screenArgs.memberType,
@@ -105,6 +134,7 @@ export function ScanCodeScreen({ args, qrCodeDao, newRepository = () => new Repo
 
   useBlocListener(bloc, (next: ScanCodeState) => {
     setHasValid(next instanceof SubmitQrCodeResponse ? next.hasValid : false);
+    if (next instanceof SubmitQrCodeResponse) saveDraft();
     if (next instanceof SubmitQrCodeResponse || next instanceof ScanStatusNoInternetConnection) {
       AppUtil.dismissProgressbar();
     } else if (next instanceof ScanStatusLoadingState) {

@@ -1,3 +1,4 @@
+import { withoutBidiControls } from '@/utility/widget/TextInputFormatter';
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { useController } from '@/app/ControllerRegistry';
 import { useBackInterceptor } from '@/app/navigation/useBackInterceptor';
@@ -251,7 +252,7 @@ export function SurveyScreen({ args }: ScreenProps) {
               rows={2}
               style={fieldStyle}
               value={remarks}
-              onChange={(e) => setRemarks(e.target.value)}
+              onChange={(e) => setRemarks(withoutBidiControls(e.target.value))}
             />
           </>
         ) : (
@@ -263,14 +264,19 @@ export function SurveyScreen({ args }: ScreenProps) {
                   aria-label="Model number"
                   style={fieldStyle}
                   value={modelNumber}
-                  onChange={(e) => setModelNumber(e.target.value)}
+                  onChange={(e) => setModelNumber(withoutBidiControls(e.target.value))}
                 />
               </>
             )}
             {reply.Qty !== '' && (
               <>
                 {caption(reply.Qty)}
-                <input aria-label="Quantity" style={fieldStyle} value={qty} onChange={(e) => setQty(e.target.value)} />
+                <input
+                  aria-label="Quantity"
+                  style={fieldStyle}
+                  value={qty}
+                  onChange={(e) => setQty(withoutBidiControls(e.target.value))}
+                />
               </>
             )}
             {caption(reply.Remarks)}
@@ -279,7 +285,7 @@ export function SurveyScreen({ args }: ScreenProps) {
               rows={3}
               style={fieldStyle}
               value={remarks}
-              onChange={(e) => setRemarks(e.target.value)}
+              onChange={(e) => setRemarks(withoutBidiControls(e.target.value))}
             />
           </>
         )}

@@ -369,6 +369,22 @@ describe('the correction', () => {
     expect(banners).toEqual(['Unexpected error occurred']);
   });
 
+  it.each([
+    ['an empty reply', {}, ['Unexpected error occurred']],
+    ['a refusal without a message', { ErrorCode: '-1' }, ['Unexpected error occurred']],
+    ['a refusal with its own message', { ErrorCode: '-1', ErrorMessage: 'No such request' }, []],
+  ])(
+    'tells a profile reply that names no reason (%s), and stays quiet on a refusal with one',
+    async (_l, body, shown) => {
+      const { bloc, banners } = makeBloc({
+        profile: async () => ViewNonRegisteredMemberProfileResponse.fromJson(body),
+      });
+      await bloc.add(new GetViewNonRegisteredMemberProfileData('3011'));
+      expect(banners).toEqual(shown);
+      expect(summary(bloc.state)).toEqual(start);
+    },
+  );
+
   it.each<[string, Parameters<typeof fakeRepository>[0], AuthorizationStatusEvent, string[]]>([
     ['the correction', { update: transport }, update(), ['Internal server error']],
     ['the correction after its screen has gone', { update: transport }, update({ mounted: false }), []],

@@ -60,7 +60,8 @@ const uploadTargets: ReadonlyMap<string, UploadTarget> = new Map<string, UploadT
 /**
  * The controller of both authorisation-status screens, each of which makes its own: the list of
  * the member's self sign-up requests, and the correction of the Aadhaar and PAN of one that was
- * sent back. Refusals of the list and the profile show nothing; failed requests are told in the
+ * sent back. Refusals of the list and the profile show nothing (a
+ * profile refusal without any message says so); failed requests are told in the
  * banner, and never leave an upload or a correction looking as if it were still on its way.
  */
 export class AuthorizationStatusBloc extends Bloc<AuthorizationStatusEvent, AuthorizationStatusState> {
@@ -117,7 +118,9 @@ export class AuthorizationStatusBloc extends Bloc<AuthorizationStatusEvent, Auth
       send: () =>
         this.repository.getViewNonRegisteredMemberProfile(new ViewNonRegisteredMemberProfileRequest(event.signUpId)),
       accepted: (reply) => this.profileState(reply),
-      refused: () => undefined,
+      // The backend's refusal leaves the form empty and quiet; a reply that names no reason at all
+      // (an empty object) is told as the reply the app could not use, so the empty form is explained.
+      refused: (reply) => (reply.ErrorMessage ? undefined : this.toldFailure(refusalMessage(reply.ErrorMessage))),
       failed: (text) => this.toldFailure(text),
     });
   }

@@ -14,7 +14,8 @@ describe('the address form', () => {
     ['an empty mobile number', 'Asha', '', 'errorEnterMobileNumber'],
     ['a mobile number of nine digits', 'Asha', '987654321', 'errorEnterValidMobileNumber'],
     ['a short name and ten digits', 'As', '9876543210', undefined],
-    ['a name of blanks, taken as typed', ' ', '9876543210', undefined],
+    ['a name of blanks counts as empty', ' ', '9876543210', 'errorEnterMemberName'],
+    ['a name with blanks around it, taken as typed', ' Ravi ', '9876543210', undefined],
   ])('%s', (_label, name, mobile, error) => {
     expect(addressFormError({ Name: name, CustomeOrderMobileNo: mobile })).toBe(error);
   });

@@ -1,3 +1,4 @@
+import { Validation } from '@/utility/utils/Validation';
 import { FilteringTextInputFormatter, type TextInputFormatter } from '@/utility/widget/TextInputFormatter';
 import type { KeyboardType } from '@/utility/widget/EditableTextField';
 
@@ -95,7 +96,7 @@ export type AddressFormTexts = Record<AddressFieldKey, string>;
 export function addressFormError(
   texts: Pick<AddressFormTexts, 'Name' | 'CustomeOrderMobileNo'>,
 ): 'errorEnterMemberName' | 'errorEnterMobileNumber' | 'errorEnterValidMobileNumber' | undefined {
-  if (texts.Name === '') return 'errorEnterMemberName';
+  if (Validation.isBlank(texts.Name)) return 'errorEnterMemberName';
   if (texts.CustomeOrderMobileNo === '') return 'errorEnterMobileNumber';
   if (texts.CustomeOrderMobileNo.length !== 10) return 'errorEnterValidMobileNumber';
   return undefined;

@@ -3,6 +3,7 @@ import { AppDatabase, CREATE_STATEMENTS, openAppDatabase } from './AppDatabase';
 import { MemorySqlExecutor } from './MemorySqlExecutor';
 import type { SqlExecutor, SqlRow, SqlValue } from './SqlExecutor';
 import { MenuModel } from '../model/MenuModel';
+import { RetailerResponseModel } from '../model/RetailerResponseModel';
 
 /** Passes statements through to a real in-memory database and remembers their texts. */
 class RecordingExecutor implements SqlExecutor {
@@ -37,7 +38,7 @@ describe('AppDatabase opening', () => {
     const executor = await recording();
     await AppDatabase.open(executor);
 
-    expect(executor.statements[0]).toBe('PRAGMA foreign_keys = ON');
+    expect(executor.statements.slice(0, 2)).toEqual(['PRAGMA foreign_keys = ON', 'PRAGMA secure_delete = ON']);
     const creates = executor.statements.filter((s) => s.startsWith('CREATE'));
     expect(creates).toEqual(CREATE_STATEMENTS);
     expect(creates.map((s) => /`(\w+)`/.exec(s)?.[1])).toEqual(['RetailerResponseModel', 'MenuModel', 'QrCodeModel']);
@@ -46,6 +47,7 @@ describe('AppDatabase opening', () => {
     expect(tables.map((t) => t.name)).toEqual(['RetailerResponseModel', 'MenuModel', 'QrCodeModel']);
     expect(await executor.exec('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
     expect(await executor.exec('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }]);
+    expect(await executor.exec('PRAGMA secure_delete')).toEqual([{ secure_delete: 1 }]);
   });
 
   it('on an existing file runs only the configuration and keeps the rows', async () => {
@@ -56,7 +58,11 @@ describe('AppDatabase opening', () => {
 
     const again = await AppDatabase.open(executor);
 
-    expect(executor.statements).toEqual(['PRAGMA foreign_keys = ON', 'PRAGMA user_version']);
+    expect(executor.statements).toEqual([
+      'PRAGMA foreign_keys = ON',
+      'PRAGMA secure_delete = ON',
+      'PRAGMA user_version',
+    ]);
     expect(await again.privilegeDao.findPrivilege('1', 'L')).toHaveLength(1);
   });
 
@@ -86,5 +92,55 @@ describe('AppDatabase opening', () => {
     } finally {
       await Promise.all([a.close(), b.close()]);
     }
+  });
+});
+
+describe('AppDatabase.forgetMember', () => {
+  const at = '2024-03-05 10:00:00.000';
+
+  it('removes the member’s card, menu and settled codes, keeps their pending codes and every other member’s rows', async () => {
+    const db = await AppDatabase.open(await recording());
+    for (const [mobileNo, memberType] of [
+      ['9000000001', 'L'],
+      ['9000000002', 'R'],
+    ]) {
+      await db.retailerDao.insertRetailer(
+        new RetailerResponseModel({ mobileNo, memberType, name: `name ${mobileNo}` }),
+      );
+      for (const moduleName of ['Redeem', 'Scan']) {
+        await db.privilegeDao.insertPrivilege(new MenuModel({ moduleName, mobileNo, memberType }));
+      }
+      for (const [code, flag] of [
+        ['P', 'N'],
+        ['U', 'Y'],
+        ['R', 'R'],
+      ]) {
+        await db.qrCodeDao.insertQrCodeManually(
+          `${code}-${mobileNo}`,
+          'C',
+          at,
+          '05-Mar-2024',
+          memberType,
+          mobileNo,
+          flag,
+        );
+      }
+    }
+
+    await db.forgetMember('9000000001', 'L');
+
+    const rows = async (mobileNo: string, memberType: string) => ({
+      card: (await db.retailerDao.findUserById(mobileNo, memberType))?.name,
+      menu: (await db.privilegeDao.findPrivilege(mobileNo, memberType)).length,
+      codes: (
+        await db.qrCodeDao.findQrMobileMemberTypeWithQrScanDate(mobileNo, memberType, '2024-03-05', '2024-03-06')
+      ).map((r) => r.qrCode),
+    });
+    expect(await rows('9000000001', 'L')).toEqual({ card: undefined, menu: 0, codes: ['P-9000000001'] });
+    expect(await rows('9000000002', 'R')).toEqual({
+      card: 'name 9000000002',
+      menu: 2,
+      codes: ['P-9000000002', 'U-9000000002', 'R-9000000002'],
+    });
   });
 });

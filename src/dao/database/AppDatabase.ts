@@ -8,6 +8,12 @@ export const APP_DATABASE_FILE = 'app_database.db';
 export const APP_DATABASE_VERSION = 1;
 
 const CONFIGURE = 'PRAGMA foreign_keys = ON';
+// Deleted rows are overwritten with zeros rather than left in the file's free space, so a member
+// who logs out cannot be read back from the database files.
+const SECURE_DELETE = 'PRAGMA secure_delete = ON';
+// With a write-ahead log, its older frames still hold the pages as they were before a delete
+// until the log is emptied; without one this does nothing.
+const EMPTY_LOG = 'PRAGMA wal_checkpoint(TRUNCATE)';
 const READ_VERSION = 'PRAGMA user_version';
 
 /** The schema of version 1, created in this order when the file is new. */
@@ -35,6 +41,7 @@ export class AppDatabase {
    */
   static async open(executor: SqlExecutor): Promise<AppDatabase> {
     await executor.exec(CONFIGURE);
+    await executor.exec(SECURE_DELETE);
     const [row] = await executor.exec(READ_VERSION);
     const version = Number(row?.user_version ?? 0);
     if (version > APP_DATABASE_VERSION) {
@@ -70,6 +77,20 @@ export class AppDatabase {
   get retailerDao(): RetailerDao {
     this.retailerDaoInstance ??= new RetailerDao(this.executor);
     return this.retailerDaoInstance;
+  }
+
+  /**
+   * Removes what a signed-out member leaves behind: their points card, their cached menu and the
+   * codes already at the backend, in one transaction. Their pending codes stay for the upload at
+   * their next sign-in.
+   */
+  async forgetMember(mobileNo: string, memberType: string): Promise<void> {
+    await this.qrCodeDao.inTransaction(async () => {
+      await this.retailerDao.deleteRetailer(mobileNo, memberType);
+      await this.privilegeDao.deletePrivilege(mobileNo, memberType);
+      await this.qrCodeDao.deleteSettledQrCodes(mobileNo, memberType);
+    });
+    await this.executor.exec(EMPTY_LOG);
   }
 
   /** Lets go of the connection (in the browser: of the worker and the storage it holds). */

@@ -83,6 +83,8 @@ beforeEach(async () => {
   await saveUnsavedPrivilege(recordingDao().dao);
   localStorage.clear();
   localStorage.setItem('CapacitorStorage.LanguageCode', 'en');
+  // The card and the menu are cached for a signed-in member only.
+  localStorage.setItem('CapacitorStorage.isLogin', 'true');
   overlayStore.reset();
   bloc.requests = [];
   profileBloc.requests = [];

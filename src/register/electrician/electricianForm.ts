@@ -49,7 +49,7 @@ function photoError(photo: UploadedPhoto, missingKey: string): string | undefine
 export function electricianFormError(form: ElectricianForm): string | undefined {
   const profile = photoError(form.profilePhoto, 'errorCaptureProfileImage');
   if (profile) return profile;
-  if (form.name === '') return 'errorEnterMemberName';
+  if (Validation.isBlank(form.name)) return 'errorEnterMemberName';
   if (form.mobileNo === '') return 'errorEnterMobileNumber';
   if (length(form.mobileNo) !== 10) return 'errorEnterValidMobileNumber';
   if (form.pinCode === '') return 'errorEnterPinCode';

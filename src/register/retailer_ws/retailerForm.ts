@@ -52,14 +52,14 @@ function photoError(photo: RetailerPhoto, missingKey: string): string | undefine
 export function retailerFormError(form: RetailerForm): string | undefined {
   const profile = photoError(form.profilePhoto, 'errorCaptureProfileImage');
   if (profile) return profile;
-  if (form.name === '') return 'errorEnterMemberName';
+  if (Validation.isBlank(form.name)) return 'errorEnterMemberName';
   if (form.gender === '') return 'errorSelectGender';
   if (form.mobileNo === '') return 'errorEnterMobileNumber';
   if (length(form.mobileNo) !== 10) return 'errorEnterValidMobileNumber';
   if (form.email !== '' && !Validation.isValidEmail(form.email)) return 'errorEnterValidEmail';
-  if (form.firmName === '') return 'errorEnterFirmName';
+  if (Validation.isBlank(form.firmName)) return 'errorEnterFirmName';
   if (form.firmType === '') return 'errorSelectFirmType';
-  if (form.firmAddress === '') return 'errorEnterFirmAddress';
+  if (Validation.isBlank(form.firmAddress)) return 'errorEnterFirmAddress';
   if (form.pinCode === '') return 'errorEnterPinCode';
   if (length(form.pinCode) !== kPinCodeLength) return 'errorEnterValidPinCode';
   if (form.stateId === '') return 'errorEnterState';

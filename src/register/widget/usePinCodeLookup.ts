@@ -1,3 +1,4 @@
+import { refusalMessage } from '@/api_service/DioExceptions';
 import { useCallback } from 'react';
 import { useController } from '@/app/ControllerRegistry';
 import { usePage } from '@/app/navigation/PageContext';
@@ -36,7 +37,8 @@ export function reactToPinCodeState(state: PinCodeState, options: PinCodeLookupO
     const details = state.response.firstDetails();
     if (details) options.onFound(details);
   } else if (state instanceof ErrorState) {
-    AppUtil.showErrorMessage(state.error);
+    // A refusal without a message is told as a reply the app could not use, never a blank banner.
+    AppUtil.showErrorMessage(refusalMessage(state.error));
     AppUtil.dismissProgressbar();
     options.onRefused?.();
   } else if (state instanceof ErrorDataState) {

@@ -5,7 +5,7 @@ import { TransportFailure } from '@/api_service/TransportFailure';
 import { getConnectionValue, resetIsOnlineForTests } from '@/app/isOnline';
 import { withFakeConnectivity } from '@/testing/connectivity';
 import { OfflineQrCodeRequestModel, OfflineQrCodeResponseModel } from '../model/OfflineQrCodeModel';
-import { SubmitQrCodeRequestModel, SubmitQrCodeResponseModel } from '../model/SubmitQrCodeModel';
+import { QRCodeSubmitDetails, SubmitQrCodeRequestModel, SubmitQrCodeResponseModel } from '../model/SubmitQrCodeModel';
 import { ScanCodeBloc } from './ScanCodeBloc';
 import {
   OfflineQrCodeResponse,
@@ -264,5 +264,34 @@ describe('ScanCodeBloc states', () => {
     bloc.clearLists();
     bloc.clearLists();
     expect(states.filter((s) => s instanceof SubmitQrCodeResponse)).toHaveLength(2);
+  });
+});
+
+describe('ScanCodeBloc visit owner and draft', () => {
+  const details = (...items: Item[]) => items.map((i) => QRCodeSubmitDetails.fromJson(i));
+
+  it('drops a visit another member left in this process, and keeps the same member’s', async () => {
+    expect(bloc.beginVisit('9000000001', 'L')).toBe(true);
+    await scan(reply(valid('A')));
+    bloc.restoreVisit([], []);
+    expect(bloc.beginVisit('9000000001', 'L')).toBe(false);
+    expect(codes(visit().listedCodes)).toEqual(['A']);
+
+    expect(bloc.beginVisit('9000000002', 'R')).toBe(true);
+    expect(visit()).toMatchObject({ listedCodes: [], resultList: [], validCodes: [], hasValid: false });
+    expect(bloc.visit).toEqual({ results: [], valid: [] });
+  });
+
+  it('merges a draft behind the verdicts checked since, once per member', async () => {
+    bloc.beginVisit('9000000001', 'L');
+    await scan(reply(refused('C')));
+    bloc.restoreVisit(details(valid('A'), refused('B'), valid('A')), ['A', 'A']);
+    expect(codes(visit().listedCodes)).toEqual(['C', 'A', 'B']);
+    expect(visit()).toMatchObject({ validCodes: ['A'], hasValid: true });
+    expect(codes(bloc.visit.results)).toEqual(['C', 'A', 'B', 'A']);
+    expect(bloc.visit.valid).toEqual(['A', 'A']);
+
+    bloc.restoreVisit(details(valid('D')), ['D']);
+    expect(codes(visit().listedCodes)).toEqual(['C', 'A', 'B']);
   });
 });

@@ -60,6 +60,9 @@ export class ScanCodeBloc extends Cubit<ScanCodeState> {
   /** The trimmed codes that earned "CODE VALID", newest first, repeats included. */
   private validList: string[] = [];
   private hasValid = false;
+  /** The member whose visit this is ("memberType/mobileNo"), and whether their draft is merged in. */
+  private owner: string | undefined;
+  private draftMerged = false;
 
   constructor(private readonly repository: Pick<Repository, 'qrCodeSubmit' | 'getOfflineQRCode'>) {
     super(new ScanStatusInitialState());
@@ -111,6 +114,41 @@ export class ScanCodeBloc extends Cubit<ScanCodeState> {
         this.hasValid,
       ),
     );
+  }
+
+  /**
+   * Makes the visit the given member's. The controller outlives a logout, so a visit another
+   * member left in this process is dropped rather than shown or submitted for this one. Returns
+   * whether the member's stored draft still has to be merged in (once per member and process).
+   */
+  beginVisit(mobileNo: string, memberType: string): boolean {
+    const owner = `${memberType}/${mobileNo}`;
+    if (this.owner !== owner) {
+      const hadVisit = this.resultList.length > 0 || this.validList.length > 0;
+      this.owner = owner;
+      this.draftMerged = false;
+      if (hadVisit) this.clearLists();
+    }
+    return !this.draftMerged;
+  }
+
+  /**
+   * Puts a stored draft's verdicts behind those of this process, which are newer (a check may
+   * have answered before the draft was read). Only the first call per member merges anything.
+   */
+  restoreVisit(results: readonly QRCodeSubmitDetails[], valid: readonly string[]): void {
+    if (this.draftMerged) return;
+    this.draftMerged = true;
+    if (results.length === 0 && valid.length === 0) return;
+    this.resultList = [...this.resultList, ...results.map((item) => item.copy())];
+    this.validList = [...this.validList, ...valid];
+    this.hasValid = this.validList.length > 0;
+    this.emit(this.visitState(new SubmitQrCodeResponseModel()));
+  }
+
+  /** The visit as a draft keeps it: every verdict and every code that earned points, newest first. */
+  get visit(): { results: readonly QRCodeSubmitDetails[]; valid: readonly string[] } {
+    return { results: [...this.resultList], valid: [...this.validList] };
   }
 
   /** Forgets the visit: after a successful submit, or when the member leaves online. */

@@ -75,20 +75,27 @@ function restartAtLanguageScreen(context: ScreenContext): void {
 }
 
 /**
- * The signed-out member's points card (name, firm and totals) leaves the database with them. Their
- * menu and the codes still waiting to be sent stay: neither tells anything of the member, and the
- * codes go out at the next sign-in. Started before the preferences are cleared, so it reads the
- * member's keys first.
+ * The signed-out member's points card (name, firm and totals), their cached menu (filed under
+ * their number) and their codes already at the backend leave the database with them, and the
+ * database overwrites what it deletes. Only the codes still waiting to be sent stay: they go out
+ * at the member's next sign-in. It reads the member's keys before the preferences are cleared
+ * (which takes the scanner's draft of the visit too) and removes the rows after, once no writer
+ * takes the member for signed in.
  */
-function forgetMemberCard(preferences: PreferenceManager): Promise<void> {
-  return Promise.all([preferences.getMobileNumber(), preferences.getMemberType()])
-    .then(([mobileNo, memberType]) => rootDatabase.daos.retailerDao?.deleteRetailer(mobileNo, memberType))
-    .catch((e: unknown) => logger.warn('points card not removed at logout:', e));
+function forgetMember(member: Promise<readonly [string, string]>): Promise<void> {
+  return member
+    .then(([mobileNo, memberType]) => rootDatabase.forgetMember(mobileNo, memberType))
+    .catch((e: unknown) => logger.warn('member rows not removed at logout:', e));
+}
+
+/** Read before the preferences are cleared: the reads run in the order started. */
+function signedInMember(preferences: PreferenceManager): Promise<readonly [string, string]> {
+  return Promise.all([preferences.getMobileNumber(), preferences.getMemberType()]);
 }
 
 /**
- * Logout after the member confirms it: every preference goes, with the member's points card in
- * the database, and the whole stack gives way to the language screen.
+ * Logout after the member confirms it: every preference goes, with the member's rows in the
+ * database, and the whole stack gives way to the language screen.
  */
 export function logoutPop(context: ScreenContext): void {
   void new BottomBar({
@@ -97,10 +104,10 @@ export function logoutPop(context: ScreenContext): void {
     line2: translate('hintWantLogout'),
     onYes: async () => {
       const preferences = new PreferenceManager();
-      const forgotten = forgetMemberCard(preferences);
+      const member = signedInMember(preferences);
       await preferences.setIsLogin(false);
       await preferences.clearPreference();
-      await forgotten;
+      await forgetMember(member);
       if (context.mounted) restartAtLanguageScreen(context);
     },
   }).show();
@@ -161,11 +168,14 @@ export async function viewMemberProfile(
 /** Started, not awaited: the check ends while the preferences are still being cleared. */
 function forceLogout(context: ScreenContext): void {
   const preferences = new PreferenceManager();
-  void forgetMemberCard(preferences);
+  const member = signedInMember(preferences);
   void preferences.setIsLogin(false);
-  void preferences.clearPreference().then(() => {
-    if (context.mounted) restartAtLanguageScreen(context);
-  });
+  void preferences
+    .clearPreference()
+    .then(() => forgetMember(member))
+    .then(() => {
+      if (context.mounted) restartAtLanguageScreen(context);
+    });
 }
 
 /**

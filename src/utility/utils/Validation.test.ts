@@ -62,3 +62,17 @@ describe('isValidEmail', () => {
     expect(Validation.isValidEmail(text)).toBe(valid);
   });
 });
+
+describe('isBlank', () => {
+  it.each([
+    ['', true],
+    ['  ', true],
+    ['\t\n\u00a0\u3000', true],
+    ['\u202e \u2066\u200e', true],
+    ['a', false],
+    [' a ', false],
+    ['\u0930\u0935\u093f', false],
+  ])('%j is %s', (text, blank) => {
+    expect(Validation.isBlank(text)).toBe(blank);
+  });
+});

@@ -1,3 +1,5 @@
+import { withoutBidiControls } from '@/utility/widget/TextInputFormatter';
+
 // None of the rules trims its text: a blank is part of what the member typed.
 
 // Found anywhere in the text; the PAN fields accept ten capitals and digits only, so in practice
@@ -21,5 +23,13 @@ export class Validation {
 
   static isValidEmail(text: string): boolean {
     return EMAIL.test(text);
+  }
+
+  /**
+   * Whether a required text counts as not given: empty, or made only of white space (and
+   * invisible direction marks). A name typed in a script the field filters out leaves its spaces.
+   */
+  static isBlank(text: string): boolean {
+    return withoutBidiControls(text).trim() === '';
   }
 }

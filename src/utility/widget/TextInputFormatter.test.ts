@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { applyFormatters, FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from './TextInputFormatter';
+import {
+  applyFormatters,
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+  withoutBidiControls,
+} from './TextInputFormatter';
 
 describe('input filters', () => {
   it.each([
@@ -29,5 +34,26 @@ describe('input filters', () => {
     // "नमस्ते" is three written syllables but six code units.
     expect(new LengthLimitingTextInputFormatter(3).formatEditUpdate('', 'नमस्ते')).toBe('नमस्ते');
     expect(new LengthLimitingTextInputFormatter(2).formatEditUpdate('', '👍🏽👍🏽👍🏽')).toBe('👍🏽👍🏽');
+  });
+});
+
+describe('bidirectional controls', () => {
+  const controls = '\u202a\u202b\u202c\u202d\u202e\u2066\u2067\u2068\u2069\u200e\u200f\u061c';
+
+  it('takes every embedding, override, isolate and direction mark out, and leaves the rest', () => {
+    expect(withoutBidiControls(`a${controls}b`)).toBe('ab');
+    expect(withoutBidiControls('\u0930\u093e\u092e \u0645\u062d\u0645\u062f')).toBe(
+      '\u0930\u093e\u092e \u0645\u062d\u0645\u062f',
+    );
+  });
+
+  it('are gone from every field edit before its own formatters and the length limit', () => {
+    // An override that turns an address around on screen: "12 Main Rd" with "dR niaM" shown.
+    expect(applyFormatters([], undefined, '', '12 \u202eMain Rd')).toBe('12 Main Rd');
+    // The controls do not count toward the limit, and a field without formatters is cleaned too.
+    expect(applyFormatters([], 5, '', '\u2066\u2066abcde\u2069')).toBe('abcde');
+    expect(applyFormatters([FilteringTextInputFormatter.allow(/[a-zA-Z ]/)], 30, '', 'Ravi\u200f Kumar')).toBe(
+      'Ravi Kumar',
+    );
   });
 });

@@ -71,14 +71,26 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   }
 }
 
-/** Runs the formatters in order; the length limit, when given, comes last. */
+// The embedding, override and isolate controls and the direction marks: invisible, they can make a
+// name or an address read differently from what it holds (an override turns "txt.exe" around).
+const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069\u200E\u200F\u061C]/g;
+
+/** The text without its bidirectional control characters. */
+export function withoutBidiControls(text: string): string {
+  return text.replace(BIDI_CONTROLS, '');
+}
+
+/**
+ * Runs the formatters in order; the length limit, when given, comes last. Bidirectional controls
+ * are taken out of every field's text first, so no typed or pasted text carries them to a request.
+ */
 export function applyFormatters(
   formatters: readonly TextInputFormatter[],
   maxLength: number | undefined,
   oldText: string,
   newText: string,
 ): string {
-  let text = newText;
+  let text = withoutBidiControls(newText);
   for (const formatter of formatters) text = formatter.formatEditUpdate(oldText, text);
   if (maxLength !== undefined && maxLength > 0) {
     text = new LengthLimitingTextInputFormatter(maxLength).formatEditUpdate(oldText, text);

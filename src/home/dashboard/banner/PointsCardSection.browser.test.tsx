@@ -37,6 +37,8 @@ afterAll(() => {
 });
 beforeEach(() => {
   overlayStore.reset();
+  // The card is cached for a signed-in member only.
+  localStorage.setItem('CapacitorStorage.isLogin', 'true');
 });
 
 const electrician: DashboardMember = { mobileNo: '9000000001', memberType: 'L', profileImage: '' };

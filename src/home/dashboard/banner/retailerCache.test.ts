@@ -1,19 +1,36 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openAppDatabase, type AppDatabase } from '@/dao/database/AppDatabase';
+import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';
+import { setPreferenceStore, type PreferenceStore } from '@/manager/PreferenceStore';
 import { RetailerResponseModel } from '@/dao/model/RetailerResponseModel';
 import { findCachedCard, saveInDataBase } from './retailerCache';
 
 let db: AppDatabase;
+let preferences: PreferenceStore;
+
 beforeEach(async () => {
   db = await openAppDatabase();
+  // The writes are made for a signed-in member only.
+  const signedIn = new MemoryPreferenceStore();
+  signedIn.values.set('isLogin', 'true');
+  preferences = setPreferenceStore(signedIn);
 });
-afterEach(() => db.close());
+afterEach(async () => {
+  setPreferenceStore(preferences);
+  await db.close();
+});
 
 const electrician = { mobileNo: '9000000001', memberType: 'L', profileImage: '' };
 const reply = (fields: ConstructorParameters<typeof RetailerResponseModel>[0]) =>
   new RetailerResponseModel({ errorCode: '0', errorMessage: 'Success', ...fields });
 
 describe('the cached points card', () => {
+  it('is not written for a reply that lands once the member has logged out', async () => {
+    setPreferenceStore(new MemoryPreferenceStore());
+    await saveInDataBase(db.retailerDao, electrician, reply({ totalEarnedPoints: 1 }));
+    expect(await findCachedCard(db.retailerDao, electrician)).toBeUndefined();
+  });
+
   it("is filed under the dashboard's member even when the reply names another number", async () => {
     await saveInDataBase(
       db.retailerDao,

@@ -1,4 +1,6 @@
+import { registerPendingWrites } from '@/app/RootDatabase';
 import { RetailerResponseModel } from '@/dao/model/RetailerResponseModel';
+import { PreferenceManager } from '@/manager/PreferenceManager';
 import type { RetailerDao } from '@/dao/RetailerDao';
 import type { DashboardMember } from '../DashboardMember';
 
@@ -7,6 +9,7 @@ import type { DashboardMember } from '../DashboardMember';
 // and leave the member two rows, and a fresh dashboard's read could fall between a write's
 // delete and its insert and find no card.
 let writing: Promise<unknown> = Promise.resolve();
+registerPendingWrites(() => writing);
 
 /**
  * Keeps the electrician's points card for the offline dashboard: the member's stored row gives
@@ -27,6 +30,8 @@ export function saveInDataBase(dao: RetailerDao, member: DashboardMember, reply:
     lastScanDate: reply.lastScanDate,
   });
   const write = writing.then(async () => {
+    // A reply that lands after the member logged out is not written back for them.
+    if (!(await new PreferenceManager().isLogin())) return;
     if (await dao.findUserById(member.mobileNo, member.memberType))
       await dao.deleteRetailer(member.mobileNo, member.memberType);
     await dao.insertRetailer(row);

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openAppDatabase, type AppDatabase } from '@/dao/database/AppDatabase';
+import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';
+import { setPreferenceStore, type PreferenceStore } from '@/manager/PreferenceStore';
 import { PrivilegeResponseModel } from '@/home/model/PrivilegeModel';
 import {
   cachedPrivilege,
@@ -11,10 +13,19 @@ import {
 
 let db: AppDatabase;
 
+let preferences: PreferenceStore;
+
 beforeEach(async () => {
   db = await openAppDatabase();
+  // The writes are made for a signed-in member only.
+  const signedIn = new MemoryPreferenceStore();
+  signedIn.values.set('isLogin', 'true');
+  preferences = setPreferenceStore(signedIn);
 });
-afterEach(() => db.close());
+afterEach(async () => {
+  setPreferenceStore(preferences);
+  await db.close();
+});
 
 function reply(entries: Array<[string, string | null]>, mobileNo = '7000000000'): PrivilegeResponseModel {
   return PrivilegeResponseModel.fromJson({
@@ -54,6 +65,13 @@ describe('grantedEntries', () => {
 });
 
 describe('saveInDataBasePrivilege', () => {
+  it('writes nothing for a reply that lands once the member has logged out', async () => {
+    await saveInDataBasePrivilege(db.privilegeDao, '9000000001', 'L', reply([['Before', 'YES']]));
+    setPreferenceStore(new MemoryPreferenceStore());
+    await saveInDataBasePrivilege(db.privilegeDao, '9000000001', 'L', reply([['After', 'YES']]));
+    expect(await titles()).toEqual(['Before']);
+  });
+
   it("stores the granted entries under the dashboard's member, not the reply's, with ids of their own", async () => {
     await saveInDataBasePrivilege(
       db.privilegeDao,

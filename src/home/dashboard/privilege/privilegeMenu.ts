@@ -1,6 +1,8 @@
 import type { PrivilegeDao } from '@/dao/PrivilegeDao';
+import { registerPendingWrites } from '@/app/RootDatabase';
 import { MenuModel } from '@/dao/model/MenuModel';
 import type { PrivilegeResponseModel } from '@/home/model/PrivilegeModel';
+import { PreferenceManager } from '@/manager/PreferenceManager';
 
 /** The entries the member may use, in reply order: only a "Privilege" of "YES" counts. */
 export function grantedEntries(reply: PrivilegeResponseModel): MenuModel[] {
@@ -11,6 +13,7 @@ export function grantedEntries(reply: PrivilegeResponseModel): MenuModel[] {
 // and two writes whose deletes and inserts interleaved would leave every entry twice. Writes
 // therefore run one after the other.
 let writes: Promise<void> = Promise.resolve();
+registerPendingWrites(() => writes);
 
 /**
  * Replaces an electrician's cached menu with the granted entries of a reply, stored under the
@@ -26,6 +29,8 @@ export function saveInDataBasePrivilege(
 ): Promise<void> {
   const entries = grantedEntries(reply);
   const write = writes.then(async () => {
+    // A reply that lands after the member logged out is not written back for them.
+    if (!(await new PreferenceManager().isLogin())) return;
     await dao.deletePrivilege(mobileNo, memberType);
     for (const entry of entries) {
       await dao.insertPrivilege(new MenuModel({ moduleName: entry.moduleName, mobileNo, memberType }));
