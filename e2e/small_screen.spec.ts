@@ -21,8 +21,9 @@ test.beforeEach(async () => {
 });
 
 /**
- * The elements of the page that stick out past the screen's right edge or are wider than it.
- * Rows that move sideways on purpose are left out, with everything inside them: a row that says
+ * The elements of the page that stick out past the screen's right edge or are wider than it, the
+ * lines of text that reach that edge (their last letter is cut by it), and the lines of text cut
+ * by the box that clips them (unless it ends them with an ellipsis). Rows that move sideways on purpose are left out, with everything inside them: a row that says
  * it scrolls sideways (its own overflow-x set to auto or scroll; a vertical scroller's overflow-x
  * computes to auto as well, so the computed value cannot tell them apart) and a carousel (it
  * clips its slides and leaves horizontal panning to its script: touch-action pan-y).
@@ -203,6 +204,30 @@ async function walkHome(walk: Walk, memberType: string): Promise<void> {
   await page.getByRole('navigation', { name: 'Home navigation' }).getByText('Support').click();
   await look(walk, `${memberType} support tab`);
 }
+
+test('the check finds what runs off the edge or is cut, and leaves sideways rows and carousels alone', async ({
+  page,
+}) => {
+  await page.setContent(`
+    <meta name="viewport" content="width=device-width, initial-scale=1">
+    <body style="margin:0">
+      <div style="width:380px">wider than the screen</div>
+      <div style="margin-left:300px;width:70px">past the edge</div>
+      <div style="text-align:right">Explore</div>
+      <div style="width:60px;overflow:hidden;white-space:nowrap">a line cut by its box</div>
+      <div style="width:60px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">an ellipsis</div>
+      <div style="overflow-x:auto"><div style="width:900px">a row that scrolls sideways</div></div>
+      <div style="overflow:hidden;touch-action:pan-y"><div style="width:900px">a carousel's slides</div></div>
+      <div style="width:200px">fits</div>
+    </body>`);
+  const found = await overflowing(page);
+  expect(found.filter((f) => f.startsWith('div')).map((f) => f.split('"')[1])).toEqual([
+    'wider than the screen',
+    'past the edge',
+  ]);
+  expect(found.filter((f) => f.startsWith('text')).map((f) => f.split('"')[1])).toEqual(['Explore']);
+  expect(found.filter((f) => f.startsWith('clipped')).map((f) => f.split('"')[1])).toEqual(['a line cut by its box']);
+});
 
 for (const [memberType, member] of Object.entries(membersByType) as Array<[string, SeededMember]>) {
   test(`member type ${memberType}: every screen one tap from the home fits 360x640`, async ({ page }, testInfo) => {
