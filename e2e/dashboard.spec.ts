@@ -194,3 +194,52 @@ test('an electrician who lost the connection sees the menu cached online in a fr
     await context.setOffline(false);
   }
 });
+
+test.describe('the explore grid on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  const grid = (page: Page) => page.getByTestId('privilege-grid');
+  const scrollTop = (page: Page, testId: string) =>
+    page.getByTestId(testId).evaluate((box) => Math.round(box.scrollTop));
+  const scrollEnd = (page: Page, testId: string) =>
+    page.getByTestId(testId).evaluate((box) => Math.round(box.scrollHeight - box.clientHeight));
+  const fadedEdges = (page: Page) =>
+    grid(page).evaluate((box) => [box.dataset.rowsAbove, box.dataset.rowsBelow, getComputedStyle(box).maskImage]);
+
+  test("a manager's grid keeps its box and fades out where more tiles wait", async ({ page }) => {
+    await openDashboard(page, members.B);
+    await expect.poll(() => tileTitles(page, 'privilege-grid')).toEqual(grantedTitles('B'));
+    expect(await grid(page).evaluate((box) => box.getBoundingClientRect().height)).toBeCloseTo(640 * 0.35, 0);
+    const [above, below, mask] = await fadedEdges(page);
+    expect([above, below]).toEqual(['false', 'true']);
+    expect(mask).toContain('linear-gradient');
+    await page.screenshot({ path: 'test-results/dashboard-grid-fade-360.png' });
+
+    await grid(page).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    await expect.poll(() => fadedEdges(page).then((f) => f.slice(0, 2))).toEqual(['true', 'false']);
+    await page.screenshot({ path: 'test-results/dashboard-grid-end-360.png' });
+  });
+
+  test('the dashboard follows the grid to its end in a second, and back to its top', async ({ page }) => {
+    await openDashboard(page, members.L);
+    await expect.poll(() => tileTitles(page, 'privilege-grid')).toEqual(grantedTitles('L'));
+    await expect(page.getByTestId('banner-carousel')).toBeVisible();
+    const end = await scrollEnd(page, 'dashboard-body');
+    expect(end).toBeGreaterThan(0);
+    // The page's clock stops, so that the second is counted on it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+
+    await grid(page).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    await page.clock.runFor(500);
+    const halfway = await scrollTop(page, 'dashboard-body');
+    expect(halfway).toBeGreaterThan(0);
+    expect(halfway).toBeLessThan(end);
+    await page.clock.runFor(600);
+    expect(await scrollTop(page, 'dashboard-body')).toBe(end);
+    await page.screenshot({ path: 'test-results/dashboard-followed-grid-360.png' });
+
+    await grid(page).evaluate((box) => box.scrollTo({ top: 0 }));
+    await page.clock.runFor(1100);
+    expect(await scrollTop(page, 'dashboard-body')).toBe(0);
+  });
+});

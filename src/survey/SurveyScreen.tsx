@@ -16,6 +16,7 @@ import { useScreenContext } from '@/utility/utils/AppUtilSession';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { assetUrl } from '@/utility/widget/assetUrl';
+import { AppBarBackButton } from '@/utility/widget/AppBarView';
 import { ButtonWidget } from '@/utility/widget/ButtonWidget';
 import { SurveyBloc } from './bloc/SurveyBloc';
 import {
@@ -382,16 +383,7 @@ export function SurveyScreen({ args }: ScreenProps) {
       style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: '#fff' }}
     >
       <header style={{ display: 'flex', alignItems: 'center', height: 56, flexShrink: 0, position: 'relative' }}>
-        {bloc.showArrow && (
-          <button
-            type="button"
-            aria-label="Back"
-            onClick={() => back(() => AppUtil.logoutPop(context))}
-            style={{ width: 56, height: 56, border: 'none', background: 'none', fontSize: 22, cursor: 'pointer' }}
-          >
-            ←
-          </button>
-        )}
+        {bloc.showArrow && <AppBarBackButton onTap={() => back(() => AppUtil.logoutPop(context))} />}
         <img
           src={assetUrl('assets/ic_logo.png')}
           alt=""

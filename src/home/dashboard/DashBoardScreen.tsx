@@ -25,6 +25,7 @@ import { WelcomeListener } from './popup/WelcomeListener';
 import { ExploreSection } from './privilege/ExploreSection';
 import { privilegeTabItem, type TitleIconTable } from './privilege/privilegeTabItem';
 import type { TileMember } from './privilege/privilegeTileAction';
+import { useDashboardFollowsGrid } from './privilege/useDashboardFollowsGrid';
 import { usePrivilegeCache } from './privilege/usePrivilegeCache';
 import { useDashboardProfile } from './profile/useDashboardProfile';
 
@@ -99,6 +100,8 @@ export function DashBoardScreen({ args, privilegeDao, retailerDao }: ScreenProps
   useScreenView(kDashBoardScreenName, { memberType: member.memberType, mobileNo: member.mobileNo });
 
   const [menuOpen, setMenuOpen] = useState(false);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const followGrid = useDashboardFollowsGrid(bodyRef);
 
   const tileMember: TileMember = {
     mobileNo: member.mobileNo,
@@ -155,6 +158,7 @@ export function DashBoardScreen({ args, privilegeDao, retailerDao }: ScreenProps
         />
       </HomeDrawer>
       <div
+        ref={bodyRef}
         data-testid="dashboard-body"
         onClick={NavigationUtil.hideKeyBoard}
         style={{
@@ -193,6 +197,7 @@ export function DashBoardScreen({ args, privilegeDao, retailerDao }: ScreenProps
             titleIcons={titleIcons}
             privilegeDao={privilegeDao}
             onRedeem={redeem}
+            onGridEdge={followGrid}
           />
         )}
         {pointsMember && <BannerCarouselSection member={member} />}

@@ -175,7 +175,10 @@ export function WsRetailerScreen({ args }: ScreenProps) {
     >
       {pointsCard()}
       <VerticalGaps sizes={[10]} />
-      <h2 style={{ ...headLine4TextStyleFontSize22(kGreyHeadingColor), margin: 0 }}>{l.translate('labelExplore')}</h2>
+      {/* In from the end edge as far as the points card, so that its last letter is not cut by the screen's edge. */}
+      <h2 style={{ ...headLine4TextStyleFontSize22(kGreyHeadingColor), margin: 0, marginInline: width * 0.03 }}>
+        {l.translate('labelExplore')}
+      </h2>
       <VerticalGaps sizes={[10]} />
       {homeMenu()}
     </div>

@@ -15,6 +15,35 @@ export interface AppBarViewProps {
 
 const toolbarHeight = 56;
 
+/** The bar's back arrow, also for screens that draw a bar of their own. */
+export function AppBarBackButton({ onTap }: { onTap: () => void }) {
+  const black = toCssColor(kBlackColor);
+  return (
+    <button
+      type="button"
+      aria-label="Back"
+      onClick={onTap}
+      style={{
+        width: toolbarHeight,
+        height: toolbarHeight,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        color: black,
+        cursor: 'pointer',
+      }}
+    >
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+        <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+      </svg>
+    </button>
+  );
+}
+
 /** The common bar at the top of a screen: white, black title and icons. */
 export function AppBarView({ title, showBack, onBack }: AppBarViewProps) {
   const navigator = useContext(NavigatorContext) ?? navigatorKey.currentState;
@@ -33,30 +62,7 @@ export function AppBarView({ title, showBack, onBack }: AppBarViewProps) {
         color: black,
       }}
     >
-      {showBack && (
-        <button
-          type="button"
-          aria-label="Back"
-          onClick={() => (onBack ? onBack() : void navigator?.maybePop())}
-          style={{
-            width: toolbarHeight,
-            height: toolbarHeight,
-            flexShrink: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: 0,
-            border: 'none',
-            background: 'none',
-            color: black,
-            cursor: 'pointer',
-          }}
-        >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-            <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-          </svg>
-        </button>
-      )}
+      {showBack && <AppBarBackButton onTap={() => (onBack ? onBack() : void navigator?.maybePop())} />}
       <h1
         style={{
           ...headLine5TextStyleFontSize18(kBlackColor),

@@ -31,7 +31,10 @@ export function DatePickerWidget({ label, controller, hint, onTap }: DatePickerW
         display: 'flex',
         alignItems: 'center',
         cursor: 'pointer',
-        flex: 'none',
+        // Two boxes side by side need 344 and more; on the narrowest phones they give up a few
+        // pixels of their own room rather than run off the screen's edge.
+        flex: '0 1 auto',
+        minWidth: 0,
       }}
     >
       <img src={assetUrl('assets/ic_calender_grey.png')} alt="" width={44} height={44} style={{ flex: 'none' }} />

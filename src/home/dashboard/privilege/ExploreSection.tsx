@@ -19,6 +19,7 @@ import { headLine6TextStyleFontSize18 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/AppUtil';
 import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
 import { cachedPrivilege, grantedEntries } from './privilegeMenu';
+import type { GridEdge } from './gridScroll';
 import { PrivilegeGrid } from './PrivilegeGrid';
 import type { TitleIconTable } from './privilegeTabItem';
 import {
@@ -36,6 +37,8 @@ export interface ExploreSectionProps {
   /** The root's DAO of the cached menu, read by the offline grid; unset until the database is open. */
   privilegeDao?: PrivilegeDao;
   onRedeem(kind: RedeemKind): void;
+  /** The grid's box reached its first or last row. */
+  onGridEdge?(edge: GridEdge): void;
 }
 
 function logFailure(what: string) {
@@ -46,7 +49,7 @@ function logFailure(what: string) {
  * The dashboard's explore section: the member's menu as the backend last sent it, an
  * electrician's cached menu without a connection, or the failure in place of the grid.
  */
-export function ExploreSection({ bloc, member, titleIcons, privilegeDao, onRedeem }: ExploreSectionProps) {
+export function ExploreSection({ bloc, member, titleIcons, privilegeDao, onRedeem, onGridEdge }: ExploreSectionProps) {
   const l = useAppLocalizations();
   const navigator = useNavigator();
   const state = useBlocBuilder(bloc);
@@ -91,6 +94,7 @@ export function ExploreSection({ bloc, member, titleIcons, privilegeDao, onRedee
           entries={grantedEntries(state.privilegeResponseModel)}
           titleIcons={titleIcons}
           onTap={(title) => act(privilegeTileAction(title, member, translate))}
+          onEdge={onGridEdge}
         />
       </section>
     );
@@ -109,6 +113,7 @@ export function ExploreSection({ bloc, member, titleIcons, privilegeDao, onRedee
           privilegeDao={privilegeDao}
           titleIcons={titleIcons}
           onTap={(title) => act(offlineTileAction(title, member, translate))}
+          onEdge={onGridEdge}
         />
       </section>
     );
@@ -124,10 +129,11 @@ interface OfflineGridProps {
   privilegeDao?: PrivilegeDao;
   titleIcons: TitleIconTable;
   onTap(moduleName: string): void;
+  onEdge?(edge: GridEdge): void;
 }
 
 /** An electrician's cached menu, read when it is shown; empty until the database is open. */
-function OfflineGrid({ member, privilegeDao, titleIcons, onTap }: OfflineGridProps) {
+function OfflineGrid({ member, privilegeDao, titleIcons, onTap, onEdge }: OfflineGridProps) {
   const [rows, setRows] = useState<readonly MenuModel[]>([]);
   const { mobileNo, memberType } = member;
   useEffect(() => {
@@ -140,5 +146,13 @@ function OfflineGrid({ member, privilegeDao, titleIcons, onTap }: OfflineGridPro
       current = false;
     };
   }, [privilegeDao, mobileNo, memberType]);
-  return <PrivilegeGrid testId="privilege-offline-grid" entries={rows} titleIcons={titleIcons} onTap={onTap} />;
+  return (
+    <PrivilegeGrid
+      testId="privilege-offline-grid"
+      entries={rows}
+      titleIcons={titleIcons}
+      onTap={onTap}
+      onEdge={onEdge}
+    />
+  );
 }
