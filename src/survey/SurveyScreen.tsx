@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useState, type CSSProperties, type PointerEvent } from 'react';
 import { useController } from '@/app/ControllerRegistry';
 import { useBackInterceptor } from '@/app/navigation/useBackInterceptor';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
@@ -16,6 +16,7 @@ import { NavigationUtil } from '@/utility/utils/NavigationUtil';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { assetUrl } from '@/utility/widget/assetUrl';
 import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import { useOnOpen } from '@/utility/utils/useOnOpen';
 import { SurveyBloc } from './bloc/SurveyBloc';
 import {
   SubmitSurveyResponse,
@@ -113,8 +114,7 @@ export function SurveyScreen({ args }: ScreenProps) {
   const loadQuestions = () => {
     void bloc.surveyOptionsApi(new SurveyOptionsRequestModel({ SenarioId: arg.scenarioId }));
   };
-  const loadOnOpen = useRef(loadQuestions);
-  useEffect(() => loadOnOpen.current(), []);
+  useOnOpen(loadQuestions);
 
   const clearThirdPage = () => {
     setLabelCode('');
