@@ -20,6 +20,7 @@ import { SingleFlight } from '@/utility/utils/SingleFlight';
 import { assetUrl } from '@/utility/widget/assetUrl';
 import { ButtonWidget } from '@/utility/widget/ButtonWidget';
 import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
+import { useOnOpen } from '@/utility/utils/useOnOpen';
 import { DailyChestBloc } from './bloc/DailyChestBloc';
 import {
   DailyChestErrorDataState,
@@ -78,9 +79,8 @@ export function DailyChestScreen({ args }: ScreenProps) {
   useScreenView('DailyChestScreen', member);
 
   const request = () => new DailyChestRequestModel({ LoginMobileNo: member.mobileNo });
-  const load = useRef(() => void bloc.getDailyChestApi(request()));
+  useOnOpen(() => void bloc.getDailyChestApi(request()));
   useEffect(() => {
-    load.current();
     const pending = reloads.current;
     return () => {
       for (const timer of pending) clearTimeout(timer);

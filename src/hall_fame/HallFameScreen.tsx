@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useController } from '@/app/ControllerRegistry';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
@@ -13,6 +13,7 @@ import { AppUtil } from '@/utility/utils/AppUtil';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { assetUrl } from '@/utility/widget/assetUrl';
 import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
+import { useOnOpen } from '@/utility/utils/useOnOpen';
 import { HallFameBloc } from './bloc/HallFameBloc';
 import {
   HallFameErrorDataState,
@@ -36,10 +37,9 @@ export function HallFameScreen({ args }: ScreenProps) {
     const arg = readRouteArgs<'HallFameScreen'>(args);
     return { mobileNo: arg('MobileNo'), memberType: arg('MemberType') };
   });
-  const load = useRef(() => {
+  useOnOpen(() => {
     void bloc.getHallOfFameApi(new HallFameRequestModel({ LoginMobileNo: member.mobileNo }));
   });
-  useEffect(() => load.current(), []);
   useScreenView('HallFameScreen', member);
 
   useBlocListener(bloc, (state: HallFameState) => {

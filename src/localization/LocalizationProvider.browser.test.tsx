@@ -61,4 +61,19 @@ describe('LocalizationProvider', () => {
       logger.setSink(restoreSink);
     }
   });
+
+  it('asks for the table once although the development build sets its effect up twice', async () => {
+    const asked: string[] = [];
+    AppLocalizations.setStringTableLoader((code) => {
+      asked.push(code);
+      return fetchStringTable(code);
+    });
+    const screen = await render(
+      <LocalizationProvider fallback={<p>loading</p>}>
+        <Title />
+      </LocalizationProvider>,
+    );
+    await expect.element(screen.getByRole('heading')).toHaveTextContent('Home');
+    expect(asked).toEqual(['en']);
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { logger } from '@/logger';
 import { localeTag, supportedLocales, type AppLocale } from './AppLocale';
 import { AppDelegate } from './AppDelegate';
@@ -24,14 +24,19 @@ export function LocalizationProvider({ children, deviceLocale, fallback = null }
   // its tag, from which the locale resolves as it does from the object.
   const deviceTag = typeof device === 'string' || device === undefined ? device : localeTag(device);
 
+  // One load per tag: a development remount waits for the load already on its way.
+  const loading = useRef<{ tag: string | undefined; done: Promise<unknown> } | undefined>(undefined);
   useEffect(() => {
     let mounted = true;
-    new AppDelegate()
-      .load(resolveLocale(deviceTag, supportedLocales))
-      .catch((error: unknown) => logger.warn('String table not loaded:', error))
-      .finally(() => {
-        if (mounted) setReady(true);
-      });
+    if (!loading.current || loading.current.tag !== deviceTag) {
+      const done = new AppDelegate()
+        .load(resolveLocale(deviceTag, supportedLocales))
+        .catch((error: unknown) => logger.warn('String table not loaded:', error));
+      loading.current = { tag: deviceTag, done };
+    }
+    void loading.current.done.finally(() => {
+      if (mounted) setReady(true);
+    });
     return () => {
       mounted = false;
     };

@@ -68,4 +68,25 @@ describe('the camera scanner in the browser', () => {
     session.stop();
     expect(stream.getVideoTracks().map((t) => t.readyState)).toEqual(['ended']);
   });
+
+  it('asks for no camera when stopped as soon as started, as a development remount does', async () => {
+    const camera = vi
+      .spyOn(navigator.mediaDevices, 'getUserMedia')
+      .mockImplementation(() => cameraShowing('FAN-1002', 120));
+    const video = document.createElement('video');
+    document.body.append(video);
+    const detected: string[] = [];
+    const handlers = {
+      onDetect: (b: readonly ScannedBarcode[]) => detected.push(b[0].rawValue ?? ''),
+      onError: () => undefined,
+    };
+    getCameraScanner().start(video, handlers).stop();
+    const kept = getCameraScanner().start(video, handlers);
+    cleanups.push(() => {
+      kept.stop();
+      video.remove();
+    });
+    await expect.poll(() => detected, { timeout: 10_000 }).toEqual(['FAN-1002']);
+    expect(camera).toHaveBeenCalledTimes(1);
+  });
 });

@@ -131,6 +131,11 @@ const webCameraScanner: CameraScanner = {
     };
 
     const begin = async () => {
+      // A session stopped in the moment it was started (a development remount stops the first
+      // and starts a second at once) never asks for the camera: a phone's camera opened twice at
+      // a time may refuse the second.
+      await Promise.resolve();
+      if (stopped) return;
       if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
         fail('unavailable');
         return;

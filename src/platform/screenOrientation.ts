@@ -40,8 +40,16 @@ function orientation(): LockableOrientation | undefined {
   return typeof screen === 'undefined' ? undefined : (screen.orientation as LockableOrientation | undefined);
 }
 
+let preferred: readonly DeviceOrientation[] = [];
+
+/** The positions last asked for (none yet: all). */
+export function preferredOrientations(): readonly DeviceOrientation[] {
+  return preferred;
+}
+
 /** Allows only the given positions; an empty list, or one mixing upright and sideways, allows all. */
 export async function setPreferredOrientations(allowed: readonly DeviceOrientation[]): Promise<void> {
+  preferred = [...allowed];
   const target = orientation();
   if (!target) return;
   const type = lockTypeFor(new Set(allowed));

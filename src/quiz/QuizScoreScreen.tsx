@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useController } from '@/app/ControllerRegistry';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
@@ -9,6 +9,7 @@ import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { kBlackColor } from '@/utility/style/colors';
 import { headLine4TextStyleFontSize14, headLine6TextStyleFontSize18 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/AppUtil';
+import { useOnOpen } from '@/utility/utils/useOnOpen';
 import { QuizBloc } from './bloc/QuizBloc';
 import { QuizLoadingState, QuizScoreResponse, type QuizState } from './bloc/QuizState';
 import { ScoreRequestModel } from './model/ScoreModel';
@@ -29,12 +30,11 @@ export function QuizScoreScreen({ args }: ScreenProps) {
     return { mobileNo: read('MobileNo'), memberType: read('MemberType') };
   });
   useScreenView('QuizScoreScreen', { memberType: member.memberType, mobileNo: member.mobileNo });
-  const load = useRef(() => {
+  useOnOpen(() => {
     void bloc.getMemberScoreApi(
       new ScoreRequestModel({ LoginMobileNo: member.mobileNo, LoginMemberType: member.memberType }),
     );
   });
-  useEffect(() => load.current(), []);
 
   useBlocListener(bloc, (state: QuizState) => {
     if (state instanceof QuizLoadingState) AppUtil.showProgressbar();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerController } from '@/app/ControllerRegistry';
 import { Repository } from '@/api_service/Repository';
 import { TransportFailure } from '@/api_service/TransportFailure';
@@ -31,6 +31,50 @@ beforeEach(() => {
   vi.spyOn(Repository.prototype, 'getQuizQuestion').mockImplementation(async () =>
     QuestionResponseModel.fromJson({ ErrorCode: '0', Response: { MatchQuestionDetails: [question] } }),
   );
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** The question opened as the participate screen opens it, on a fake clock. */
+async function openOnFakeClock() {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'performance'] });
+  const navigator = await screens.mount({ QuizScreen });
+  void navigator.push('DailyQuizScreen', { MobileNo: '9000000001', MemberType: 'L', SelectedLanguage: 'en' });
+  const { screen } = screens.app!;
+  await expect.element(screen.getByTestId('quiz-count')).toHaveTextContent('01:00');
+  return screen;
+}
+
+describe("QuizScreen countdown, under the development build's double set-up", () => {
+  it('asks for the question once, and the answer goes with the time left', async () => {
+    const submit = vi
+      .spyOn(Repository.prototype, 'submitAnswer')
+      .mockImplementation(async () =>
+        QuestionSubmitResponseModel.fromJson({ ErrorCode: -1, ErrorMessage: 'Too late' }),
+      );
+    const screen = await openOnFakeClock();
+    // The count is cut to whole seconds: 2.5 s gone leaves "00:57".
+    await vi.advanceTimersByTimeAsync(2500);
+    await expect.element(screen.getByTestId('quiz-count')).toHaveTextContent('00:57');
+    await screen.getByRole('button', { name: '1. LED lamp' }).click();
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => submit.mock.calls.length).toBe(1);
+    expect(submit.mock.calls[0][0].toJson()).toMatchObject({ TimeOut: '00:57' });
+    expect(Repository.prototype.getQuizQuestion).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs out within the last second and leaves for the home screen with the time-out banner', async () => {
+    await openOnFakeClock();
+    // Ticks of a display frame each: run at once, the screen draws the last of them.
+    vi.advanceTimersByTime(58_000);
+    await expect.element(screens.app!.screen.getByTestId('quiz-count')).toHaveTextContent('00:01');
+    expect(screens.app!.names()).toEqual(['HomeScreen', 'DailyQuizScreen']);
+    vi.advanceTimersByTime(2_000);
+    await expect.poll(bannerMessages).toEqual(['Time is up! Please try again tomorrow.']);
+    await expect.poll(() => screens.app!.names()).toEqual(['HomeScreen']);
+  });
 });
 
 describe('QuizScreen', () => {

@@ -17,6 +17,7 @@ import { ConnectivityService } from '@/utility/utils/ConnectivityService';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { SingleFlight } from '@/utility/utils/SingleFlight';
+import { useOnOpen } from '@/utility/utils/useOnOpen';
 import { assetUrl } from '@/utility/widget/assetUrl';
 import { ButtonWidget } from '@/utility/widget/ButtonWidget';
 import { LoadingWidget } from '@/utility/widget/LoadingWidget';
@@ -69,7 +70,9 @@ export function QuizScreen({ args }: ScreenProps) {
   const [fractionLeft, setFractionLeft] = useState(1);
   const [started, setStarted] = useState(false);
   const fractionRef = useRef(1);
-  const timer = useRef<{ id?: ReturnType<typeof setInterval>; stopped: boolean; timedOutPending: boolean }>({
+  // The countdown's start belongs to the screen, not to the effect that ticks it: a development
+  // remount clears the interval and sets it again, and the count goes on from the same start.
+  const timer = useRef<{ startedAt?: number; stopped: boolean; timedOutPending: boolean }>({
     stopped: false,
     timedOutPending: false,
   });
@@ -85,28 +88,15 @@ export function QuizScreen({ args }: ScreenProps) {
     if (await leaveForHome(contextRef.current, member)) AppUtil.showErrorMessage(translate('errorTimeOut'));
   });
 
+  const tick = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const stopTimer = () => {
     timer.current.stopped = true;
-    if (timer.current.id !== undefined) clearInterval(timer.current.id);
-    timer.current.id = undefined;
+    if (tick.current !== undefined) clearInterval(tick.current);
+    tick.current = undefined;
   };
 
-  const startTimer = useRef(() => {
-    const startedAt = performance.now();
-    timer.current.id = setInterval(() => {
-      const fraction = Math.max(0, 1 - (performance.now() - startedAt) / (kQuizSeconds * 1000));
-      fractionRef.current = fraction;
-      setFractionLeft(fraction);
-      if ((countText(fraction) === '00:00' || fraction <= 0) && timeOutArmed.current) {
-        timeOutArmed.current = false;
-        // An answer on its way decides first: accepted, it ends the quiz; refused, time is up.
-        if (flight.busy) timer.current.timedOutPending = true;
-        else void timeOut.current();
-      }
-    }, kTickMs);
-  });
-
-  useEffect(() => {
+  // The day's question, once per opening: asking for it starts the member's attempt.
+  useOnOpen(() => {
     void bloc.getQuizQuestionApi(
       new QuestionRequestModel({
         LoginMobileNo: member.mobileNo,
@@ -116,12 +106,7 @@ export function QuizScreen({ args }: ScreenProps) {
         Lang: member.language,
       }),
     );
-    const current = timer.current;
-    return () => {
-      current.stopped = true;
-      if (current.id !== undefined) clearInterval(current.id);
-    };
-  }, [bloc, member]);
+  });
 
   const showsQuestion = state instanceof QuizResponse;
   const question: MatchQuestionDetails | undefined = showsQuestion
@@ -130,11 +115,32 @@ export function QuizScreen({ args }: ScreenProps) {
   const emptyList = showsQuestion && state.questionResponseModel.Response?.MatchQuestionDetails?.length === 0;
 
   useEffect(() => {
-    if (showsQuestion && !emptyList && !started && !timer.current.stopped) {
-      setStarted(true);
-      startTimer.current();
-    }
+    if (showsQuestion && !emptyList && !started) setStarted(true);
   }, [showsQuestion, emptyList, started]);
+
+  // Once started, the count runs until an accepted answer stops it or the screen goes.
+  useEffect(() => {
+    if (!started || timer.current.stopped) return;
+    const current = timer.current;
+    current.startedAt ??= performance.now();
+    const startedAt = current.startedAt;
+    const id = setInterval(() => {
+      const fraction = Math.max(0, 1 - (performance.now() - startedAt) / (kQuizSeconds * 1000));
+      fractionRef.current = fraction;
+      setFractionLeft(fraction);
+      if ((countText(fraction) === '00:00' || fraction <= 0) && timeOutArmed.current) {
+        timeOutArmed.current = false;
+        // An answer on its way decides first: accepted, it ends the quiz; refused, time is up.
+        if (flight.busy) current.timedOutPending = true;
+        else void timeOut.current();
+      }
+    }, kTickMs);
+    tick.current = id;
+    return () => {
+      clearInterval(id);
+      if (tick.current === id) tick.current = undefined;
+    };
+  }, [started, flight]);
 
   const send = async (answer: AnswerDataList) => {
     if (!(await ConnectivityService.instance.isInternetConnected())) {

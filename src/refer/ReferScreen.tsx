@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { refusalMessage, transportFailureText } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
 import { useNavigator } from '@/app/navigation/PageContext';
@@ -28,6 +28,7 @@ import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { SingleFlight } from '@/utility/utils/SingleFlight';
 import { uploadFailed, uploaderOf, useIdProofSlots } from '@/utility/utils/formUploads';
 import { useDocumentUpload, type UseDocumentUpload } from '@/utility/utils/useDocumentUpload';
+import { useOnOpen } from '@/utility/utils/useOnOpen';
 import { DropDownField } from '@/utility/widget/DropDownField';
 import type { KeyboardType } from '@/utility/widget/EditableTextField';
 import { InputTextField } from '@/utility/widget/InputTextField';
@@ -84,7 +85,7 @@ export function ReferScreen({ args }: ScreenProps) {
       if (screen.mounted) AppUtil.showErrorMessage(transportFailureText(e));
     }
   });
-  useEffect(() => void stateCityAPI.current(), []);
+  useOnOpen(() => void stateCityAPI.current());
 
   function pickState() {
     // Nothing loaded: the picker has nothing to offer and the tap does nothing.

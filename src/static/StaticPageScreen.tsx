@@ -10,8 +10,10 @@ import { WebViewController, webAddress } from '@/platform/webView';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { AppUtil } from '@/utility/utils/AppUtil';
+import { useScreenContext } from '@/utility/utils/AppUtilSession';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
+import { useOnOpen } from '@/utility/utils/useOnOpen';
 import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
 import { StaticLinkBloc } from './bloc/StaticLinkBloc';
 import {
@@ -60,8 +62,9 @@ export function StaticPageScreen({ args, title }: ScreenProps) {
     }
   });
 
-  useEffect(() => {
-    let mounted = true;
+  // Once per opening; a page left before its language was read asks for nothing.
+  const context = useScreenContext();
+  useOnOpen(() => {
     const fail = (e: unknown) => logger.debug(`${page.title}: page address failed:`, e);
     const run = async () => {
       if (page.title === kSweepStake) {
@@ -70,16 +73,12 @@ export function StaticPageScreen({ args, title }: ScreenProps) {
       }
       if (page.title !== kAboutUs && page.title !== kTnC) return;
       const lang = languageFlag(await new PreferenceManager().getLanguageCode());
-      // The language is read first; the request goes only while the page is still open.
-      if (!mounted) return;
+      if (!context.mounted) return;
       if (page.title === kAboutUs) await bloc.aboutUsApi(new AboutUsRequestModel({ Lang: lang }));
       else await bloc.tncApi(new TnCRequestModel({ MobileNo: page.mobileNo, Lang: lang }));
     };
     run().catch(fail);
-    return () => {
-      mounted = false;
-    };
-  }, [bloc, page]);
+  });
 
   let body = null;
   if (state === foundState) {

@@ -9,12 +9,16 @@ import { SurveyOptionsResponseModel } from './model/SurveyOptionsModel';
 import { SurveyScreen } from './SurveyScreen';
 
 let questions: () => Promise<SurveyOptionsResponseModel> = async () => SurveyOptionsResponseModel.fromJson({});
+let asked = 0;
 const never = () => Promise.reject(new Error('not expected'));
 registerController(
   SurveyBloc,
   () =>
     new SurveyBloc([], {
-      getSurveyQuestionOptionMapping: () => questions(),
+      getSurveyQuestionOptionMapping: () => {
+        asked += 1;
+        return questions();
+      },
       getSurveyQuestionCategoryOptionMapping: never,
       submitTCESurvey: never,
     }),
@@ -37,6 +41,7 @@ describe('SurveyScreen questions that cannot be had', () => {
     'after %s show the failed line, with the failure text only for a failure, and Retry asks again',
     async (_label, reply, told) => {
       questions = reply;
+      asked = 0;
       const navigator = await screens.mount({ SurveyScreen });
       void navigator.push('SurveyScreen', {
         MobileNo: '9000000002',
@@ -48,6 +53,8 @@ describe('SurveyScreen questions that cannot be had', () => {
       });
       await expect.poll(() => text('survey-failed')).toBe('Survey could not be loaded');
       expect(text('survey-failure-text')).toBe(told);
+      // Once per opening, also under the development build's double set-up.
+      expect(asked).toBe(1);
 
       // Back would leave the app here: Retry asks for the questions again.
       questions = async () =>
@@ -64,6 +71,7 @@ describe('SurveyScreen questions that cannot be had', () => {
         });
       await userEvent.click(page.getByRole('button', { name: 'Retry' }));
       await expect.poll(() => text('survey-failed')).toBeUndefined();
+      expect(asked).toBe(2);
     },
   );
 });

@@ -1,5 +1,5 @@
 import { withoutBidiControls } from '@/utility/widget/TextInputFormatter';
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useState, type CSSProperties, type PointerEvent } from 'react';
 import { useController } from '@/app/ControllerRegistry';
 import { useBackInterceptor } from '@/app/navigation/useBackInterceptor';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
@@ -18,6 +18,7 @@ import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { assetUrl } from '@/utility/widget/assetUrl';
 import { AppBarBackButton } from '@/utility/widget/AppBarView';
 import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import { useOnOpen } from '@/utility/utils/useOnOpen';
 import { SurveyBloc } from './bloc/SurveyBloc';
 import {
   SubmitSurveyResponse,
@@ -115,8 +116,7 @@ export function SurveyScreen({ args }: ScreenProps) {
   const loadQuestions = () => {
     void bloc.surveyOptionsApi(new SurveyOptionsRequestModel({ SenarioId: arg.scenarioId }));
   };
-  const loadOnOpen = useRef(loadQuestions);
-  useEffect(() => loadOnOpen.current(), []);
+  useOnOpen(loadQuestions);
 
   const clearThirdPage = () => {
     setLabelCode('');

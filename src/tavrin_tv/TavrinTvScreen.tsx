@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useController } from '@/app/ControllerRegistry';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { useNavigator } from '@/app/navigation/PageContext';
@@ -15,6 +15,7 @@ import { AppUtil } from '@/utility/utils/AppUtil';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
 import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
 import { VideoWidget } from '@/utility/widget/VideoWidget';
+import { useOnOpen } from '@/utility/utils/useOnOpen';
 import { TavrinTvBloc } from './bloc/TavrinTvBloc';
 import {
   ErrorDataState,
@@ -55,11 +56,11 @@ export function TavrinTvScreen({ args }: ScreenProps) {
     }
   });
 
-  useEffect(() => {
+  useOnOpen(() => {
     bloc.tavrinTvApi(new TavrinTvRequestModel({ LoginMobileNo: member.mobileNo })).catch((e: unknown) => {
       logger.debug('TavrinTvScreen: videos failed:', e);
     });
-  }, [bloc, member.mobileNo]);
+  });
 
   const play = (video: VideoDetails) => {
     const url = video.YoutubeUrl ?? '';

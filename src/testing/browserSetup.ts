@@ -12,7 +12,13 @@
  * component tests run without it.
  */
 import { afterAll } from 'vitest';
-import { cleanup } from 'vitest-browser-react/pure';
+import { cleanup, configure } from 'vitest-browser-react/pure';
+
+// Every render of the kit (`render`, `renderHook`, `mountApp`, the screen tests' `mount`) goes
+// inside StrictMode, as `main.tsx` draws the app: each effect is set up, cleaned up and set up
+// again on mount, as the development build does, so an effect whose clean-up does not undo its
+// set-up fails here rather than only under `npm start`.
+configure({ reactStrictMode: true });
 
 /** Every worker this file starts: the database worker holds the OPFS pool while it lives. */
 const workers = new Set<Worker>();

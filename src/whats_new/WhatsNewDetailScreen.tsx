@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useController } from '@/app/ControllerRegistry';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
@@ -13,6 +13,7 @@ import { AppUtil } from '@/utility/utils/AppUtil';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { ImageWidget } from '@/utility/widget/ImageWidget';
+import { useOnOpen } from '@/utility/utils/useOnOpen';
 import { WhatsNewBloc } from './bloc/WhatsNewBloc';
 import { WhatsNewResponse } from './bloc/WhatsNewState';
 import type { WhatsNewDetails } from './model/WhatNewModel';
@@ -32,7 +33,7 @@ export function WhatsNewDetailScreen({ args }: ScreenProps) {
 
   useScreenView(kWhatsNewDetailScreenName, { memberType: screen.memberType, mobileNo: screen.mobileNo });
   useBlocListener(bloc, whatsNewOverlay);
-  useEffect(() => whatsNewRequest(bloc, screen.mobileNo, kWhatsNewDetailScreenName), [bloc, screen.mobileNo]);
+  useOnOpen(() => whatsNewRequest(bloc, screen.mobileNo, kWhatsNewDetailScreenName));
 
   // Each reply gives the whole list of its category, so it replaces what was shown before.
   let body = <WhatsNewFailure state={state} translate={(key) => l.translate(key)} />;

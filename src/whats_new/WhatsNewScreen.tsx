@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useController } from '@/app/ControllerRegistry';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { useNavigator } from '@/app/navigation/PageContext';
@@ -16,6 +16,7 @@ import { NavigationUtil } from '@/utility/utils/NavigationUtil';
 import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
 import { assetUrl } from '@/utility/widget/assetUrl';
 import { tapHandlers } from '@/utility/widget/tapHandlers';
+import { useOnOpen } from '@/utility/utils/useOnOpen';
 import { WhatsNewBloc } from './bloc/WhatsNewBloc';
 import {
   ErrorDataState,
@@ -80,7 +81,7 @@ export function WhatsNewScreen({ args }: ScreenProps) {
 
   useScreenView(kWhatsNewScreenName, { memberType: member.memberType, mobileNo: member.mobileNo });
   useBlocListener(bloc, whatsNewOverlay);
-  useEffect(() => whatsNewRequest(bloc, member.mobileNo, kWhatsNewScreenName), [bloc, member.mobileNo]);
+  useOnOpen(() => whatsNewRequest(bloc, member.mobileNo, kWhatsNewScreenName));
 
   const open = async (category: WhatsNewCategory) => {
     await navigator.push('WhatsNewDetailScreen', {

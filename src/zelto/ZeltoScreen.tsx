@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useController } from '@/app/ControllerRegistry';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
@@ -13,6 +13,7 @@ import { headLine4TextStyleFontSize14, headLine6TextStyleFontSize20 } from '@/ut
 import { AppUtil } from '@/utility/utils/AppUtil';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
+import { useOnOpen } from '@/utility/utils/useOnOpen';
 import { ZeltoBloc } from './bloc/ZeltoBloc';
 import {
   ErrorDataState,
@@ -34,7 +35,7 @@ export function ZeltoScreen({ args }: ScreenProps) {
     return { mobileNo: arg('MobileNo'), memberType: arg('MemberType') };
   });
   useScreenView('ZeltoScreen', member);
-  const load = useRef(() => {
+  useOnOpen(() => {
     void bloc.zeltoApi(
       new ZeltoRequestModel({
         LoginMobileNo: member.mobileNo,
@@ -43,7 +44,6 @@ export function ZeltoScreen({ args }: ScreenProps) {
       }),
     );
   });
-  useEffect(() => load.current(), []);
 
   useBlocListener(bloc, (state: ZeltoState) => {
     if (state instanceof LoadingState) AppUtil.showProgressbar();

@@ -26,9 +26,15 @@ export async function checkGps(geolocation: GeolocationPort, check: GpsCheck): P
     if (!check.closed()) check.banner(key);
   };
   try {
-    if (!(await geolocation.isLocationServiceEnabled())) return banner('errorGpsNotEnable');
+    // A screen that closed meanwhile asks for nothing more (a development remount closes the
+    // first check at once): no second permission prompt, no second position or watch.
+    const enabled = await geolocation.isLocationServiceEnabled();
+    if (check.closed()) return;
+    if (!enabled) return banner('errorGpsNotEnable');
     let permission = await geolocation.checkPermission();
+    if (check.closed()) return;
     if (permission === 'denied') permission = await geolocation.requestPermission();
+    if (check.closed()) return;
     if (permission === 'denied') return banner('errorLocationPermissionDenied');
     if (permission === 'deniedForever') return banner('errorLocationPermissionDeniedPermanent');
     const take = (p: { latitude: number; longitude: number }) => {

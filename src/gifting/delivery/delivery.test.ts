@@ -163,4 +163,22 @@ describe('the position check', () => {
     expect(seen).toEqual({ positions: [], banners: [], watching: false });
     expect(geolocation.watchPosition).not.toHaveBeenCalled();
   });
+
+  it('asks for no permission and no position once the screen has closed during the first step', async () => {
+    // A development remount closes the first check while it reads whether the services are on.
+    let closed = false;
+    const getCurrentPosition = vi.fn(async () => ({ latitude: 1, longitude: 2, accuracy: 3 }));
+    const { geolocation } = port({
+      permission: 'denied',
+      isLocationServiceEnabled: async () => {
+        closed = true;
+        return true;
+      },
+      getCurrentPosition,
+    });
+    const seen = await run(geolocation, () => closed);
+    expect(seen).toEqual({ positions: [], banners: [], watching: false });
+    expect(geolocation.requestPermission).not.toHaveBeenCalled();
+    expect(getCurrentPosition).not.toHaveBeenCalled();
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useController } from '@/app/ControllerRegistry';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { useScreenView } from '@/fcm/useScreenView';
@@ -19,6 +19,7 @@ import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { AppUtil } from '@/utility/utils/AppUtil';
 import { useScreenContext } from '@/utility/utils/AppUtilSession';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
+import { useOnLeave } from '@/utility/utils/useOnLeave';
 import { BankSummaryCard } from '@/utility/widget/BankSummaryCard';
 import { DateRangeFields } from '@/utility/widget/DateRangeFields';
 import { useMemberPeriod } from '@/utility/widget/useMemberPeriod';
@@ -74,7 +75,7 @@ export function PreviousPayoutScreen({ args }: ScreenProps<'PreviousPayoutScreen
   });
 
   // A reply dropped after the screen has closed would leave the overlay up.
-  useEffect(() => () => AppUtil.dismissProgressbar(), []);
+  useOnLeave(() => AppUtil.dismissProgressbar());
 
   const previousPayoutApi = async () => {
     const request = new PreviousPayoutRequestModel(await pageFields(bloc.pageIndex, bloc.pageSize));

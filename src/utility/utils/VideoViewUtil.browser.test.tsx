@@ -8,7 +8,10 @@ import { YoutubePlayerController } from '@/platform/videoPlayer';
 import { untilPasses } from '@/testing/untilPasses';
 import { VideoViewUtil } from './VideoViewUtil';
 
-vi.mock('@/platform/screenOrientation', () => ({ setPreferredOrientations: vi.fn(async () => undefined) }));
+vi.mock('@/platform/screenOrientation', () => ({
+  setPreferredOrientations: vi.fn(async () => undefined),
+  preferredOrientations: () => ['portraitUp', 'portraitDown'],
+}));
 
 const orientations = vi.mocked(setPreferredOrientations);
 const link = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ&feature=share';
@@ -58,6 +61,14 @@ describe('VideoViewUtil', () => {
     const screen = await openScreen({ 'Path ': link, Title: '' });
     await expect.element(screen.getByRole('heading')).toHaveTextContent('');
     await expect.element(screen.getByRole('button', { name: 'Back' })).toBeVisible();
+  });
+
+  it('opens on the positions the app holds, the development remount given back', async () => {
+    await openScreen({ 'Path ': link, Title: '' });
+    // Under StrictMode the remount's clean-up held the app upright; its second set-up undid that.
+    expect(orientations.mock.calls.at(-1) ?? [['portraitUp', 'portraitDown']]).toEqual([
+      ['portraitUp', 'portraitDown'],
+    ]);
   });
 
   it('turns sideways for full screen and back upright after it, playing on a second after each', async () => {

@@ -3,7 +3,7 @@ import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
 import { useBackInterceptor } from '@/app/navigation/useBackInterceptor';
 import { convertUrlToId, YoutubePlayerController } from '@/platform/videoPlayer';
-import { setPreferredOrientations } from '@/platform/screenOrientation';
+import { preferredOrientations, setPreferredOrientations } from '@/platform/screenOrientation';
 import { AppUtil } from './AppUtil';
 import { NavigationUtil } from './NavigationUtil';
 import { YoutubePlayerView } from './YoutubePlayerView';
@@ -47,14 +47,23 @@ export function VideoViewUtil({ args }: ScreenProps) {
     return true;
   });
 
-  useEffect(
-    () => () => {
+  // Leaving pauses the video and holds the app upright. A development remount cleans this up and
+  // sets it up again at once, so a set-up after that clean-up gives back the positions the app
+  // held when the screen opened (the pause is undone by the player's own remount).
+  const [openedWith] = useState(preferredOrientations);
+  const cleanedUp = useRef(false);
+  useEffect(() => {
+    if (cleanedUp.current) {
+      cleanedUp.current = false;
+      void setPreferredOrientations(openedWith);
+    }
+    return () => {
+      cleanedUp.current = true;
       clearTimeout(resumeTimer.current);
       controller.pause();
       void setPreferredOrientations(['portraitUp']);
-    },
-    [controller],
-  );
+    };
+  }, [controller, openedWith]);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: '100%' }}>

@@ -1,0 +1,74 @@
+/**
+ * What the development-server specs share: the stand-in that scripts/start.ts started for this
+ * project (never the main project's), its control API and a signed-in start. Texts, members
+ * and the route opener come from the main project's support.
+ */
+import { expect, type Locator, type Page } from '@playwright/test';
+import { signedInPreferences } from '../src/testing/members';
+import { e2eDeviceToken, type SeededMember } from '../e2e/support';
+import { devStandinPort } from './ports';
+
+export { currentRoute, en, pushNamed, seededMembers } from '../e2e/support';
+
+export const devStandinUrl = `http://127.0.0.1:${devStandinPort}/`;
+
+export interface SentRequest {
+  operation: string;
+  body: any;
+}
+
+/** Calls the stand-in's control API. */
+export async function control(path: string, body: unknown = {}): Promise<unknown> {
+  const res = await fetch(`${devStandinUrl}__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/** Every request the stand-in received since its last reset, oldest first, or one operation's. */
+export async function sentRequests(operation?: string): Promise<SentRequest[]> {
+  const query = operation ? `?operation=${encodeURIComponent(operation)}` : '';
+  const res = await fetch(`${devStandinUrl}__control/requests${query}`);
+  return (await res.json()) as SentRequest[];
+}
+
+/** How often each operation was received. */
+export async function requestCounts(): Promise<Record<string, number>> {
+  const counts: Record<string, number> = {};
+  for (const { operation } of await sentRequests()) counts[operation] = (counts[operation] ?? 0) + 1;
+  return counts;
+}
+
+/** The member's preferences and push token stored before the first load, the backend told the token. */
+export async function seedSignedIn(page: Page, member: SeededMember): Promise<void> {
+  await control('member', { MobileNo: member.MobileNumber, DeviceId: e2eDeviceToken });
+  await page.addInitScript(
+    ([stored, token]) => {
+      if (sessionStorage.getItem('seeded') === 'yes') return;
+      sessionStorage.setItem('seeded', 'yes');
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+      localStorage.setItem('loyalty.deviceToken', token);
+    },
+    [signedInPreferences(member), e2eDeviceToken] as const,
+  );
+}
+
+/** Opens the app (its clock installed) and lets the splash's 3 s wait pass on that clock. */
+export async function openApp(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  // The development server compiles each module on its first request: the first load takes a while.
+  await expect.poll(() => page.evaluate(() => typeof window.__loyaltyTest), { timeout: 60_000 }).toBe('object');
+  await page.clock.fastForward(3000);
+}
+
+/** On a paused clock a page whose code has just arrived shows only as the clock moves. */
+export async function stepUntilShown(page: Page, locator: Locator): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (!(await locator.isVisible())) {
+    if (Date.now() > deadline) throw new Error(`not shown: ${locator}`);
+    await page.clock.runFor(16);
+  }
+}
