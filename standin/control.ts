@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Store } from './store';
+import { balanceOf, orderTds, orderTotal, scannedPoints, unitPoints } from './account';
+import { belongsTo, giftingState } from './operations/gifting';
 import { makerStep, putGifts } from './operations/gifting_delivery';
+import { kycRecordOf } from './operations/kyc';
 import { unclaimCodes } from './operations/scan_code';
 
 /** The control API for tests and demos, under its own prefix so it never meets an operation. */
@@ -94,6 +97,30 @@ export function registerControl(app: FastifyInstance, store: Store): void {
     const state = store.feature<Record<string, unknown>>(name, () => ({}));
     Object.assign(state, patch);
     return state;
+  });
+
+  // ?MobileNo=: the member's account as every operation reads it: the balance and each unit's
+  // points, the scans, bonuses, payouts and orders behind them, the KYC record and the gifts.
+  app.get(`${controlPrefix}/account`, async (request, reply) => {
+    const { MobileNo } = request.query as { MobileNo?: string };
+    const member = store.member(MobileNo);
+    if (!member) return reply.code(404).send({ message: 'No such member' });
+    const account = store.account(member);
+    return {
+      UserId: member.UserId,
+      MobileNo: member.MobileNo,
+      MemberType: member.MemberType,
+      balance: balanceOf(account),
+      units: unitPoints(account),
+      scannedPoints: scannedPoints(account),
+      scans: account.scans,
+      bonuses: account.bonuses,
+      payouts: account.payouts,
+      orders: account.orders.map((o) => ({ ...o, used: orderTotal(o.lines), tds: orderTds(o) })),
+      preScans: account.preScans,
+      kyc: kycRecordOf(store, member.UserId) ?? null,
+      gifts: giftingState(store).gifts.filter((g) => belongsTo(g, member) || g.Retailer === member.MobileNo),
+    };
   });
 
   // { title, body, data }: delivered to every app listening on the push stream.
