@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Store } from './store';
 import { balanceOf, orderTds, orderTotal, scannedPoints, unitPoints } from './account';
 import { belongsTo, giftingState } from './operations/gifting';
@@ -99,10 +99,13 @@ export function registerControl(app: FastifyInstance, store: Store): void {
     return state;
   });
 
-  // ?MobileNo=: the member's account as every operation reads it: the balance and each unit's
-  // points, the scans, bonuses, payouts and orders behind them, the KYC record and the gifts.
-  app.get(`${controlPrefix}/account`, async (request, reply) => {
-    const { MobileNo } = request.query as { MobileNo?: string };
+  // GET ?MobileNo= or POST { MobileNo }: the member's account as every operation reads it: the
+  // balance and each unit's points, the scans, bonuses, payouts and orders behind them, the KYC
+  // record and the gifts. It only reads.
+  const readAccount = async (request: FastifyRequest, reply: FastifyReply) => {
+    const { MobileNo } = { ...(request.query as object), ...(request.body as object | undefined) } as {
+      MobileNo?: string;
+    };
     const member = store.member(MobileNo);
     if (!member) return reply.code(404).send({ message: 'No such member' });
     const account = store.account(member);
@@ -121,7 +124,9 @@ export function registerControl(app: FastifyInstance, store: Store): void {
       kyc: kycRecordOf(store, member.UserId) ?? null,
       gifts: giftingState(store).gifts.filter((g) => belongsTo(g, member) || g.Retailer === member.MobileNo),
     };
-  });
+  };
+  app.get(`${controlPrefix}/account`, readAccount);
+  app.post(`${controlPrefix}/account`, readAccount);
 
   // { title, body, data }: delivered to every app listening on the push stream.
   app.post(`${controlPrefix}/push`, async (request) => {

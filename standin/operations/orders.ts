@@ -117,7 +117,8 @@ function historyRows(order: OrderEntry, member: StandinMember, baseUrl: string) 
     VoucherLink: '',
     TDSPoint: String(line.tds),
     QCProductId: line.ProductId,
-    ProductPoint: String(line.points),
+    // The history shows this as the points redeemed: what the line took, its TDS included.
+    ProductPoint: String(line.points + line.tds),
     TotalDebitPoint: String(line.points + line.tds),
     Name: member.Name,
     MobileNo: member.MobileNo,

@@ -256,8 +256,9 @@ export const pointsHistoryHandlers: HandlerMap = backendOperations({
       ErrorCode: '0',
       ErrorMessage: 'Success',
       Response: {
+        // Newest first, as the backend lists them.
         MissedScanDetails: [...preScans]
-          .sort((a, b) => a.at.getTime() - b.at.getTime())
+          .sort((a, b) => b.at.getTime() - a.at.getTime())
           .map((p) => ({
             CouponCode: p.code,
             BUName: p.bu,
