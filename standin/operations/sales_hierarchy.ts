@@ -27,8 +27,14 @@ export interface HierarchyMember {
   memberId?: string;
 }
 
-/** The fixture members the sales executive enrolled, first among executive 301's members. */
-const enrolledFixtures = ['1001', '1002', '1003', '1011', '1025'];
+/** The fixture members the sales executive enrolled, first among executive 301's members, with their towns. */
+const enrolledFixtures: ReadonlyArray<readonly [string, string]> = [
+  ['1001', 'Lucknow'],
+  ['1002', 'Kanpur'],
+  ['1003', 'Indore'],
+  ['1011', 'Lucknow'],
+  ['1025', 'Pune'],
+];
 
 interface Executive {
   id: string;
@@ -122,11 +128,13 @@ export function seededHierarchyMembers(now: Date = new Date()): HierarchyMember[
         scans: 10 + i * 3,
         balance: 500 + i * 37,
       });
-      const fixture = k === 0 ? memberFixtures.find((m) => m.UserId === enrolledFixtures[i]) : undefined;
-      if (fixture) {
+      const [id, town] = (k === 0 && enrolledFixtures[i]) || [];
+      const fixture = memberFixtures.find((m) => m.UserId === id);
+      if (fixture && town) {
         Object.assign(members[members.length - 1], {
           Name: fixture.Name,
           MobileNo: fixture.MobileNo,
+          City: town,
           memberId: fixture.UserId,
         });
       }
