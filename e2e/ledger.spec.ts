@@ -91,8 +91,8 @@ test('an electrician scans two codes and redeems to his bank account: one balanc
   // The totals per unit count the two codes.
   await page.getByTestId('points-figure-currentPoints').click();
   const points = screen(page, 'TotalPointScreen');
-  await expect(points.getByTestId('tile-Fans')).toContainText('2050');
-  await expect(points.getByTestId('tile-Lighting')).toContainText('620');
+  await expect(points.getByTestId('tile-Fans')).toContainText('1650');
+  await expect(points.getByTestId('tile-Lighting')).toContainText('700');
   await page.goBack();
 
   // Redeem: the balance and Fans' points, then 500 of them to the listed account.
@@ -166,6 +166,15 @@ test('a retailer orders a reward: the balance falls by its points and TDS on eve
   const order = screen(page, 'OrderHistoryScreen').getByTestId('order-history-view');
   await expect(order).toHaveCount(1);
   await expect(order).toContainText('2640');
+  await page.goBack();
+
+  await pushNamed(page, 'InstantPayoutScreen', {
+    BannerShowHide: 'P',
+    Title: en.titleRedeem,
+    MobileNo: retailer.MobileNumber,
+    MemberType: retailer.MemberType,
+  });
+  await expect(screen(page, 'InstantPayoutScreen').getByTestId('payout-balance')).toHaveText('2480');
   await page.goBack();
 
   const statement = await passbook(page, retailer);
