@@ -194,7 +194,7 @@ export function correctBalance(account: Account, to: number, at = new Date()): v
   const held = unitPoints(account);
   for (const unit of businessUnits) {
     if (change === 0) break;
-    const delta = change > 0 ? change : -Math.min(-change, held[unit]);
+    const delta = change > 0 ? change : -Math.min(-change, Math.max(held[unit], 0));
     if (delta === 0) continue;
     account.bonuses.push({
       id: `ADJ${account.bonuses.length + 1}`,
