@@ -1,6 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Store } from './store';
+import { balanceOf, orderTds, orderTotal, scannedPoints, unitPoints } from './account';
+import { belongsTo, giftingState } from './operations/gifting';
 import { makerStep, putGifts } from './operations/gifting_delivery';
+import { kycRecordOf } from './operations/kyc';
 import { unclaimCodes } from './operations/scan_code';
 
 /** The control API for tests and demos, under its own prefix so it never meets an operation. */
@@ -95,6 +98,35 @@ export function registerControl(app: FastifyInstance, store: Store): void {
     Object.assign(state, patch);
     return state;
   });
+
+  // GET ?MobileNo= or POST { MobileNo }: the member's account as every operation reads it: the
+  // balance and each unit's points, the scans, bonuses, payouts and orders behind them, the KYC
+  // record and the gifts. It only reads.
+  const readAccount = async (request: FastifyRequest, reply: FastifyReply) => {
+    const { MobileNo } = { ...(request.query as object), ...(request.body as object | undefined) } as {
+      MobileNo?: string;
+    };
+    const member = store.member(MobileNo);
+    if (!member) return reply.code(404).send({ message: 'No such member' });
+    const account = store.account(member);
+    return {
+      UserId: member.UserId,
+      MobileNo: member.MobileNo,
+      MemberType: member.MemberType,
+      balance: balanceOf(account),
+      units: unitPoints(account),
+      scannedPoints: scannedPoints(account),
+      scans: account.scans,
+      bonuses: account.bonuses,
+      payouts: account.payouts,
+      orders: account.orders.map((o) => ({ ...o, used: orderTotal(o.lines), tds: orderTds(o) })),
+      preScans: account.preScans,
+      kyc: kycRecordOf(store, member.UserId) ?? null,
+      gifts: giftingState(store).gifts.filter((g) => belongsTo(g, member) || g.Retailer === member.MobileNo),
+    };
+  };
+  app.get(`${controlPrefix}/account`, readAccount);
+  app.post(`${controlPrefix}/account`, readAccount);
 
   // { title, body, data }: delivered to every app listening on the push stream.
   app.post(`${controlPrefix}/push`, async (request) => {

@@ -1,3 +1,5 @@
+import { balanceOf, correctBalance, emptyAccount, type Account } from './account';
+import { seededAccounts } from './fixtures/accounts';
 import { memberFixtures, type StandinMember } from './fixtures/members';
 
 export interface LoggedRequest {
@@ -32,6 +34,10 @@ export interface Override {
 /** Everything the stand-in holds, seeded from fixtures and reset between tests. */
 export class Store {
   members: StandinMember[] = [];
+  /** Each member's account, by member id: the one place their points are kept. */
+  accounts = new Map<string, Account>();
+  /** Every product code credited so far, with the mobile number it went to ("" before the stand-in started). */
+  claims = new Map<string, string>();
   uploads = new Map<string, StoredUpload>();
   requests: LoggedRequest[] = [];
   overrides = new Map<string, Override>();
@@ -50,7 +56,11 @@ export class Store {
   }
 
   reset(): void {
-    this.members = memberFixtures.map((m) => ({ ...m }));
+    this.accounts = new Map(seededAccounts().map((a) => [a.userId, a]));
+    this.claims = new Map();
+    for (const account of this.accounts.values())
+      for (const s of account.scans) this.claims.set(s.code, account.mobileNo);
+    this.members = memberFixtures.map((m) => this.withAccount({ ...m }));
     this.uploads.clear();
     this.requests = [];
     this.overrides.clear();
@@ -61,6 +71,30 @@ export class Store {
 
   member(mobileNo: unknown): StandinMember | undefined {
     return this.members.find((m) => m.MobileNo === mobileNo);
+  }
+
+  /** The member's account; a member seen for the first time (a new sign-up) has an empty one. */
+  account(member: Pick<StandinMember, 'UserId' | 'MobileNo'>): Account {
+    let account = this.accounts.get(member.UserId);
+    if (!account) {
+      account = emptyAccount(member.UserId, member.MobileNo);
+      this.accounts.set(member.UserId, account);
+    }
+    return account;
+  }
+
+  /**
+   * Makes the member's "PointBalance" read its account's balance; setting it (the control API's
+   * member patch) books a correction in the account, so the balance never lives in two places.
+   */
+  withAccount(member: StandinMember): StandinMember {
+    Object.defineProperty(member, 'PointBalance', {
+      enumerable: true,
+      configurable: true,
+      get: () => balanceOf(this.account(member)),
+      set: (value: unknown) => correctBalance(this.account(member), Number(value)),
+    });
+    return member;
   }
 
   nextUploadName(extension: string): string {

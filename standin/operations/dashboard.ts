@@ -1,9 +1,11 @@
+import { format, startOfDay, subDays } from 'date-fns';
 import { readFileSync } from 'node:fs';
+import type { StandinMember } from '../fixtures/members';
 import type { Store } from '../store';
 import { backendOperations, type HandlerMap } from './types';
 
 /**
- * The dashboard's menu and the points card. The backend names each menu entry by its display
+ * The dashboard's menu and the points card, whose figures are the member's account's. The backend names each menu entry by its display
  * title in the requested language, so the titles come from the app's own string tables.
  */
 
@@ -113,7 +115,7 @@ export function seededMenus(): Record<string, MenuEntry[]> {
   };
 }
 
-/** The points card's figures of a retailer or electrician. */
+/** The points card's figures of a retailer or electrician, besides the balance. */
 export interface PointsFigures {
   TotalScannedCoupon: number;
   MissedScans: number;
@@ -123,45 +125,36 @@ export interface PointsFigures {
   NameoftheFirm: string;
 }
 
-function seededPoints(): Record<string, PointsFigures> {
-  return {
-    '9000000001': {
-      TotalScannedCoupon: 128,
-      MissedScans: 6,
-      Last7daysScanCount: 9,
-      TotalPayout: '1500',
-      LastScanDate: '18-Dec-2025',
-      NameoftheFirm: '',
-    },
-    '9000000002': {
-      TotalScannedCoupon: 342,
-      MissedScans: 12,
-      Last7daysScanCount: 21,
-      TotalPayout: '4200',
-      LastScanDate: '19-Dec-2025',
-      NameoftheFirm: 'Sharma Electricals',
-    },
-    '9000000003': {
-      TotalScannedCoupon: 611,
-      MissedScans: 4,
-      Last7daysScanCount: 30,
-      TotalPayout: '9800',
-      LastScanDate: '20-Dec-2025',
-      NameoftheFirm: 'Gupta Wholesale',
-    },
-  };
-}
-
 export interface DashboardState {
   /** By member type. */
   menus: Record<string, MenuEntry[]>;
-  /** By mobile number; members without figures are answered "-1003". */
+  /** By mobile number: figures a test lays over the ones the member's account gives. */
   points: Record<string, PointsFigures>;
 }
 
 /** The dashboard's data; `POST /__control/feature/dashboard` replaces `menus` or `points` whole. */
 export function dashboardState(store: Store): DashboardState {
-  return store.feature<DashboardState>('dashboard', () => ({ menus: seededMenus(), points: seededPoints() }));
+  return store.feature<DashboardState>('dashboard', () => ({ menus: seededMenus(), points: {} }));
+}
+
+const firms: Readonly<Record<string, string>> = { R: 'retail', W: 'wholesale' };
+
+/** The card's figures as the member's account gives them. */
+function accountFigures(store: Store, member: StandinMember, now = new Date()): PointsFigures {
+  const account = store.account(member);
+  const weekAgo = startOfDay(subDays(now, 6));
+  const last = account.scans.reduce<Date | undefined>(
+    (latest, s) => (!latest || s.at > latest ? s.at : latest),
+    undefined,
+  );
+  return {
+    TotalScannedCoupon: account.scans.length,
+    MissedScans: account.preScans.length,
+    Last7daysScanCount: account.scans.filter((s) => s.at >= weekAgo).length,
+    TotalPayout: String(account.payouts.reduce((sum, p) => sum + p.amount, 0)),
+    LastScanDate: last ? format(last, 'dd-MMM-yyyy') : '',
+    NameoftheFirm: firms[member.MemberType] ? member.Name : '',
+  };
 }
 
 const pointsTypes = new Set(['L', 'R', 'W']);
@@ -190,9 +183,8 @@ export const dashboardHandlers: HandlerMap = backendOperations({
 
   RetailerBasicDetailAPI: (body, { store }) => {
     const member = store.member(body?.MobileNo);
-    const figures =
-      member && pointsTypes.has(member.MemberType) ? dashboardState(store).points[member.MobileNo] : undefined;
-    if (!member || !figures) return { ErrorCode: '-1003', ErrorMessage: 'No Record Found' };
+    if (!member || !pointsTypes.has(member.MemberType)) return { ErrorCode: '-1003', ErrorMessage: 'No Record Found' };
+    const figures = dashboardState(store).points[member.MobileNo] ?? accountFigures(store, member);
     return {
       Id: Number(member.UserId),
       ErrorCode: '0',

@@ -100,6 +100,21 @@ function seededRecords(): Map<string, KycRecord> {
         PanCardName: 'RAJESH SHARMA',
       },
     ],
+    // Locked: Aadhaar with a PAN (the retailer whose survey is due).
+    [
+      '1011',
+      {
+        ...none,
+        GovtIdType: 'AC',
+        AddressProofImage: 'kyc_aadhaar_1011.svg',
+        AadharCardNumber: '567890123456',
+        IsKyc: 'Y',
+        IsPanCard: 'Y',
+        PanCardNo: 'DEFPV4567J',
+        PanCardImage: 'kyc_pan_1011.svg',
+        PanCardName: 'SUNIL VERMA',
+      },
+    ],
     // Open: ration card without a PAN.
     ['1008', { ...none, GovtIdType: 'RC', AddressProofImage: 'kyc_rc_1008.svg', RationCardNumber: 'RC12345678' }],
     // Open: voter ID without a PAN (the electrician the Redeem check reminds).
@@ -122,6 +137,11 @@ export function kycState(store: Store): KycState {
     storeSeededPictures(store, records);
     return { records, passwords: {} };
   });
+}
+
+/** The member's KYC record, the one the Redeem check and the profile read; undefined without one. */
+export function kycRecordOf(store: Store, userId: string): KycRecord | undefined {
+  return kycState(store).records.get(userId);
 }
 
 /** The Aadhaar numbers the backend already holds, with the member each belongs to. */

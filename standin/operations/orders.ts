@@ -1,4 +1,6 @@
+import { debitOrder, isUnit, orderTds, orderTotal, type OrderEntry, type OrderLine } from '../account';
 import { catalogueCategories, catalogueProducts, type ProductFixture } from '../fixtures/products';
+import { rewards } from '../fixtures/rewards';
 import { standinOtp, type StandinMember } from '../fixtures/members';
 import type { Store } from '../store';
 import { cartOf, lineJson } from './catalogue';
@@ -7,8 +9,9 @@ import { backendOperations, type HandlerMap } from './types';
 /**
  * Orders, delivery addresses and the browse-only product catalogue. An order takes two requests:
  * the first (without OTP) sends the fixed OTP and answers "-1627"; the second ("OTPType" "V")
- * with that OTP places it once: the cart empties, the member's points fall by the order's total
- * and the order joins the history. Addresses are kept per member, one default at a time.
+ * with that OTP places it once: the cart empties, the member's account pays the points the cart's
+ * lines use (TDS included, as the cart's "TotalPointUsed" says) and the order joins the account,
+ * whose orders the history lists. Addresses are kept per member, one default at a time.
  */
 
 type Refusal = { ErrorCode: string; ErrorMessage: string };
@@ -19,31 +22,9 @@ interface AddressRow {
   ISDefaultAddress: 'Y' | 'N';
 }
 
-interface OrderRow {
-  placed: Date;
-  Orderdate: string;
-  Productname: string;
-  Totalpoints: string;
-  Mainorderno: string;
-  Orderid: string;
-  Address: string;
-  Status: string;
-  SuborderID: string;
-  VoucherLink: string;
-  TDSPoint: string;
-  QCProductId: string;
-  ProductPoint: string;
-  TotalDebitPoint: string;
-  Name: string;
-  MobileNo: string;
-  ProductImageURL: string;
-}
-
 export interface OrdersControl {
   /** Addresses by mobile number, in the order they were added. */
   addresses: Record<string, AddressRow[]>;
-  /** Order lines by mobile number, newest last. */
-  orders: Record<string, OrderRow[]>;
   nextAddressId: number;
   nextOrderNo: number;
   /** By operation name: the refusal its next replies give instead of their answer. */
@@ -56,7 +37,6 @@ export interface OrdersControl {
 export function ordersControl(store: Store): OrdersControl {
   const control = store.feature<Partial<OrdersControl>>('orders', () => ({}));
   control.addresses ??= {};
-  control.orders ??= {};
   control.nextAddressId ??= 2;
   control.nextOrderNo ??= 1001;
   return control as OrdersControl;
@@ -123,6 +103,29 @@ function productJson(product: ProductFixture, baseUrl: string) {
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
+/** The history's rows of an order, one a line: the order's total and each line's points and TDS. */
+function historyRows(order: OrderEntry, member: StandinMember, baseUrl: string) {
+  return order.lines.map((line, i) => ({
+    Orderdate: dayText(order.at),
+    Productname: line.ProductName,
+    Totalpoints: String(orderTotal(order.lines) - orderTds(order)),
+    Mainorderno: `ORD${order.orderNo}`,
+    Orderid: String(order.orderNo),
+    Address: order.address,
+    Status: order.status,
+    SuborderID: `${order.orderNo}-${i + 1}`,
+    VoucherLink: '',
+    TDSPoint: String(line.tds),
+    QCProductId: line.ProductId,
+    // The history shows this as the points redeemed: what the line took, its TDS included.
+    ProductPoint: String(line.points + line.tds),
+    TotalDebitPoint: String(line.points + line.tds),
+    Name: member.Name,
+    MobileNo: member.MobileNo,
+    ProductImageURL: line.picture === '' ? '' : picture(baseUrl, line.picture),
+  }));
+}
+
 export const ordersHandlers: HandlerMap = backendOperations({
   CreateOrderAPI: (body, { store, baseUrl }) => {
     const member = memberOf(store, body);
@@ -136,48 +139,40 @@ export const ordersHandlers: HandlerMap = backendOperations({
     if (body?.OTP !== standinOtp) return { ErrorCode: '-1', ErrorMessage: 'Invalid OTP, please try again' };
     if (cart.length === 0) return { ErrorCode: '-1', ErrorMessage: 'Your cart is empty' };
     if (text(body?.Address) === '') return { ErrorCode: '-1', ErrorMessage: 'Please add a delivery address' };
-    const total = body?.TotalPointsRequired;
-    if (typeof total !== 'number' || !Number.isInteger(total) || total < 0) {
-      return { ErrorCode: '-1', ErrorMessage: 'Invalid points' };
-    }
-    if (member.PointBalance < total) return { ErrorCode: '-1', ErrorMessage: 'Insufficient points balance' };
-
-    const control = ordersControl(store);
-    const orderNo = control.nextOrderNo++;
-    const placed = new Date();
-    const orders = (control.orders[member.MobileNo] ??= []);
-    cart.forEach((line, i) => {
+    // The account pays what the cart's lines use, TDS included, whatever total was sent.
+    const lines: OrderLine[] = cart.map((line) => {
       const json = lineJson(line, baseUrl);
-      orders.push({
-        placed,
-        Orderdate: dayText(placed),
-        Productname: json.ProductName,
-        Totalpoints: String(total),
-        Mainorderno: `ORD${orderNo}`,
-        Orderid: String(orderNo),
-        Address: text(body.Address),
-        Status: 'Order Placed',
-        SuborderID: `${orderNo}-${i + 1}`,
-        VoucherLink: '',
-        TDSPoint: json.TotalTDSPoint,
-        QCProductId: json.ProductId,
-        ProductPoint: json.TotalPoints,
-        TotalDebitPoint: json.TotalPointUsed,
-        Name: member.Name,
-        MobileNo: member.MobileNo,
-        ProductImageURL: json.ProductImageUrl,
-      });
+      const reward = rewards.find((r) => r.ProductId === json.ProductId);
+      return {
+        ProductId: json.ProductId,
+        ProductName: json.ProductName,
+        picture: reward?.picture ?? '',
+        points: Number(json.TotalPoints),
+        tds: Number(json.TotalTDSPoint),
+      };
     });
+    const control = ordersControl(store);
+    const order = {
+      orderNo: control.nextOrderNo,
+      at: new Date(),
+      address: text(body.Address),
+      status: 'Order Placed',
+      lines,
+    };
+    const unit = isUnit(body?.BUID) ? body.BUID : undefined;
+    if (!debitOrder(store.account(member), order, unit).ok) {
+      return { ErrorCode: '-1', ErrorMessage: 'Insufficient points balance' };
+    }
+    control.nextOrderNo += 1;
     cart.splice(0, cart.length);
-    member.PointBalance -= total;
     return {
       ErrorCode: '0',
-      ErrorMessage: `Your order ORD${orderNo} has been placed successfully`,
-      MainOrderId: orderNo,
+      ErrorMessage: `Your order ORD${order.orderNo} has been placed successfully`,
+      MainOrderId: order.orderNo,
     };
   },
 
-  OrderHistoryAPI: (body, { store }) => {
+  OrderHistoryAPI: (body, { store, baseUrl }) => {
     const member = memberOf(store, body);
     if (!member) return invalidUser;
     const refused = refusal(store, 'OrderHistoryAPI');
@@ -187,14 +182,14 @@ export const ordersHandlers: HandlerMap = backendOperations({
     if (!from || !to) return { ErrorCode: '-1', ErrorMessage: 'Invalid date' };
     const end = new Date(to.getFullYear(), to.getMonth(), to.getDate() + 1);
     const search = text(body?.OrderId).toLowerCase();
-    const found = (ordersControl(store).orders[member.MobileNo] ?? [])
-      .filter((o) => o.placed >= from && o.placed < end && o.Mainorderno.toLowerCase().includes(search))
-      .reverse();
+    const found = [...store.account(member).orders]
+      .filter((o) => o.at >= from && o.at < end && `ord${o.orderNo}`.includes(search))
+      .sort((a, b) => b.at.getTime() - a.at.getTime());
     if (found.length === 0) return noRecord;
     return {
       ErrorCode: '0',
       ErrorMessage: 'Success',
-      Response: { OrderHistoryDetails: found.map(({ placed: _placed, ...row }) => row) },
+      Response: { OrderHistoryDetails: found.flatMap((o) => historyRows(o, member, baseUrl)) },
     };
   },
 

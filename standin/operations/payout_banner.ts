@@ -1,11 +1,15 @@
 import type { Store } from '../store';
+import { kycRecordOf } from './kyc';
 import { backendOperations, type HandlerMap } from './types';
 
-/** What the Redeem check of one member is answered with. */
+/**
+ * What the Redeem check of one member is answered with. The PAN and KYC flags are the member's
+ * KYC record's unless a test sets them here, so a KYC update that names a PAN lets Redeem through.
+ */
 export interface PayoutBannerOutcome {
   Flag: string;
-  IsPanCard: string;
-  IsKYC: string;
+  IsPanCard?: string;
+  IsKYC?: string;
   /** The number of payout banners in the reply; 0 leaves "Response" out. */
   banners: number;
 }
@@ -31,18 +35,14 @@ function bannerPicture(index: number): string {
 
 /**
  * The seeded answers, by member id: the retailer gets the payout banners (with blanks around
- * the flag, as the backend sends it), the wholesale retailer the PAN reminder, everyone else
- * goes straight to the instant payout.
+ * the flag, as the backend sends it); everyone else goes to the instant payout, or to the PAN
+ * reminder while their KYC record names no PAN (the wholesaler and 9000000025).
  */
 function seededOutcomes(): Map<string, PayoutBannerOutcome> {
-  return new Map([
-    ['1002', { Flag: ' Y ', IsPanCard: 'Y', IsKYC: 'Y', banners: 3 }],
-    ['1003', { Flag: 'N', IsPanCard: 'N', IsKYC: 'N', banners: 0 }],
-    ['1025', { Flag: 'N', IsPanCard: 'N', IsKYC: 'N', banners: 0 }],
-  ]);
+  return new Map([['1002', { Flag: ' Y ', banners: 3 }]]);
 }
 
-const straightToPayout: PayoutBannerOutcome = { Flag: 'N', IsPanCard: 'Y', IsKYC: 'Y', banners: 0 };
+const noBanners: PayoutBannerOutcome = { Flag: 'N', banners: 0 };
 
 /** The Redeem answers of the members; a test may set one member's outcome here. */
 export function payoutBannerState(store: Store): { outcomes: Map<string, PayoutBannerOutcome> } {
@@ -54,15 +54,17 @@ export const payoutBannerHandlers: HandlerMap = backendOperations({
     const customerId: unknown = body?.CustomerId;
     const member = store.members.find((m) => m.UserId === customerId);
     if (!member) return { ErrorCode: '-1311', ErrorMessage: 'Invalid user' };
-    const outcome = payoutBannerState(store).outcomes.get(member.UserId) ?? straightToPayout;
+    const outcome = payoutBannerState(store).outcomes.get(member.UserId) ?? noBanners;
+    const kyc = kycRecordOf(store, member.UserId);
+    const isPanCard = outcome.IsPanCard ?? (kyc?.IsPanCard === 'Y' && kyc.PanCardNo !== '' ? 'Y' : 'N');
     const lang = body?.Lang === 'H' ? 'H' : 'E';
     const reply: Record<string, unknown> = {
       ErrorCode: '0',
       ErrorMessage: 'Success',
       Flag: outcome.Flag,
-      IsKYC: outcome.IsKYC,
-      IsPanCard: outcome.IsPanCard,
-      LangMessage: outcome.IsPanCard === 'N' ? reminder[lang] : '',
+      IsKYC: outcome.IsKYC ?? (kyc?.IsKyc === 'Y' ? 'Y' : 'N'),
+      IsPanCard: isPanCard,
+      LangMessage: isPanCard === 'N' ? reminder[lang] : '',
     };
     if (outcome.banners > 0) {
       reply.Response = {

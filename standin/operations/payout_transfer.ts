@@ -1,20 +1,21 @@
-import { format, isValid, parse, startOfDay, subDays } from 'date-fns';
+import { format, isValid, parse, startOfDay } from 'date-fns';
+import { balanceOf, debitPayout, unitPoints, type PayoutEntry, type Unit, type UnitPoints } from '../account';
 import type { Store } from '../store';
 import { standinOtp } from '../fixtures/members';
 import { payoutState } from './payout';
-import { pointsHistoryHandlers } from './points_history';
-import { backendOperations, handlerAt, StatusReply, type HandlerContext, type HandlerMap } from './types';
+import { backendOperations, StatusReply, type HandlerContext, type HandlerMap } from './types';
 
 /**
- * The instant payout: each member's points per business unit, the payout service's limits,
- * accounts, bank check and transfer with its OTP, and the list of payouts made. A transfer goes
+ * The instant payout: each member's points per business unit (their account's), the payout
+ * service's limits, bank accounts, bank check and transfer with its OTP, and the payouts the
+ * account lists. A completed transfer is a payout of the account, so every screen that shows
+ * the unit's points or the balance shows them less the points paid out. A transfer goes
  * in two steps: the first request answers "-7129" with a transaction id and sends the fixed OTP,
  * a "V" request with that id and the OTP completes it once, and "R" sends the OTP again. Each
  * bank check and transfer spends one token issued by GetToken.
  */
 
-export type Unit = 'Fans' | 'Appliances' | 'Lighting' | 'Switchgear';
-type UnitPoints = Record<Unit, number>;
+export type { Unit };
 
 const unitIds: Record<string, Unit> = { '1': 'Fans', '2': 'Appliances', '3': 'Lighting', '4': 'Switchgear' };
 const pointsKeys: Record<Unit, string> = {
@@ -49,24 +50,15 @@ export interface PendingTransfer {
   done: boolean;
 }
 
-export interface MadePayout {
-  userId: string;
-  unit: Unit;
-  points: number;
-  amount: string;
-  referenceId: string;
-  time: string;
-}
-
 /** What tests read and set with `POST /__control/feature/payout_transfer`. */
 export interface PayoutTransferState {
-  units: Record<string, UnitPoints>;
+  /** Read only: each member's unit points, by member id, as their accounts hold them. */
+  readonly units: Record<string, UnitPoints>;
   accounts: Record<string, StandinAccount[]>;
   isBankVerify: Record<string, string>;
   /** Accounts the bank check has found, by member: "number|IFSC". */
   verified: Record<string, string[]>;
   pending: Record<string, PendingTransfer>;
-  payouts: MadePayout[];
   /** Transfers completed, and OTPs sent (first requests and resends). */
   completed: number;
   otpSent: number;
@@ -75,27 +67,8 @@ export interface PayoutTransferState {
   payoutReplyOnce?: Record<string, unknown> | null;
 }
 
-function seededPayouts(now = new Date()): MadePayout[] {
-  // Thirteen earlier payouts of the electrician, one every three weeks: a full page and a short one.
-  return Array.from({ length: 13 }, (_, i) => {
-    const points = 500 + 50 * i;
-    return {
-      userId: '1001',
-      unit: (['Fans', 'Lighting', 'Switchgear'] as const)[i % 3],
-      points,
-      amount: String(points - Math.floor(points / 10)),
-      referenceId: `REF${9000 + i}`,
-      time: format(new Date(startOfDay(subDays(now, 7 + 21 * i)).getTime() + 11 * 3_600_000), momentPattern),
-    };
-  });
-}
-
-function seeded(): PayoutTransferState {
+function seeded(): Omit<PayoutTransferState, 'units'> {
   return {
-    units: {
-      '1001': { Fans: 1200, Appliances: 0, Lighting: 450, Switchgear: 800 },
-      '1003': { Fans: 0, Appliances: 3000, Lighting: 0, Switchgear: 5300 },
-    },
     accounts: {
       '1001': [
         {
@@ -117,7 +90,6 @@ function seeded(): PayoutTransferState {
     isBankVerify: { '1001': 'Y' },
     verified: {},
     pending: {},
-    payouts: seededPayouts(),
     completed: 0,
     otpSent: 0,
     nextId: 1,
@@ -127,17 +99,22 @@ function seeded(): PayoutTransferState {
 
 export function payoutTransferState(store: Store): PayoutTransferState {
   // The control API may have made the state first, with only what a test set.
-  const state = store.feature<Partial<PayoutTransferState>>('payout_transfer', seeded);
+  const state = store.feature<Record<string, unknown>>('payout_transfer', seeded);
   const defaults = seeded();
-  for (const key of Object.keys(defaults) as Array<keyof PayoutTransferState>) {
-    if (state[key] === undefined) (state as Record<string, unknown>)[key] = defaults[key];
+  for (const [key, value] of Object.entries(defaults)) if (state[key] === undefined) state[key] = value;
+  if (!Object.getOwnPropertyDescriptor(state, 'units')?.get) {
+    Object.defineProperty(state, 'units', {
+      enumerable: true,
+      configurable: true,
+      get: () => Object.fromEntries([...store.accounts.values()].map((a) => [a.userId, unitPoints(a)])),
+    });
   }
-  return state as PayoutTransferState;
+  return state as unknown as PayoutTransferState;
 }
 
-function unitsOf(state: PayoutTransferState, userId: string): UnitPoints {
-  state.units[userId] ??= { Fans: 0, Appliances: 0, Lighting: 0, Switchgear: 0 };
-  return state.units[userId];
+function unitsOf(store: Store, userId: string): UnitPoints {
+  const account = store.accounts.get(userId);
+  return account ? unitPoints(account) : { Fans: 0, Appliances: 0, Lighting: 0, Switchgear: 0 };
 }
 
 /** Spends the request's bearer token; false when it was never issued or is spent already. */
@@ -158,8 +135,8 @@ function readDay(value: unknown): Date | undefined {
   return isValid(day) ? day : undefined;
 }
 
-function inRange(time: string, from: Date | undefined, to: Date | undefined): boolean {
-  const day = startOfDay(parse(time, momentPattern, new Date()));
+function inRange(at: Date, from: Date | undefined, to: Date | undefined): boolean {
+  const day = startOfDay(at);
   return (!from || day >= startOfDay(from)) && (!to || day <= startOfDay(to));
 }
 
@@ -168,14 +145,12 @@ function breakdown(points: number) {
   return { redeemPoint: String(points), redeemTDS: String(tds), totalPoint: String(points), net: String(points - tds) };
 }
 
-const statementPath = 'APIV5/AllServices.svc/AccountStatementNewAPI' as const;
-
 export const payoutTransferHandlers: HandlerMap = {
   ...backendOperations({
     PayoutDetailAPI: (body, { store }) => {
       const member = store.member(body?.LoginMobileNo);
       if (!member) return { ErrorCode: '-1311', ErrorMessage: 'Invalid user' };
-      const units = unitsOf(payoutTransferState(store), member.UserId);
+      const units = unitsOf(store, member.UserId);
       const reply: Record<string, unknown> = {
         ErrorCode: '0',
         ErrorMessage: 'Success',
@@ -186,63 +161,38 @@ export const payoutTransferHandlers: HandlerMap = {
       return reply;
     },
 
+    // The account's payouts of the period, newest first, with its balance now.
     GetInstantPayoutAPI: (body, { store }) => {
-      const state = payoutTransferState(store);
       const member = store.members.find((m) => m.UserId === body?.CustomerId) ?? store.member(body?.LoginMobileNo);
       if (!member) return { ErrorCode: '-1311', ErrorMessage: 'Invalid user' };
+      const account = store.account(member);
       const from = readDay(body?.Fromdate);
       const to = readDay(body?.Todate);
-      const rows = state.payouts
-        .filter((p) => p.userId === member.UserId && inRange(p.time, from, to))
-        .sort((a, b) => parse(b.time, momentPattern, 0).getTime() - parse(a.time, momentPattern, 0).getTime());
+      const rows = account.payouts
+        .filter((p) => inRange(p.at, from, to))
+        .sort((a, b) => b.at.getTime() - a.at.getTime());
       const size = Number.parseInt(text(body?.PageSize), 10) || 10;
       const page = Number.parseInt(text(body?.PageIndex), 10) || 1;
       const pageRows = rows.slice((page - 1) * size, page * size);
       if (pageRows.length === 0) return { ErrorCode: '-1031', ErrorMessage: 'No record found' };
-      const units = unitsOf(state, member.UserId);
       return {
         ErrorCode: '0',
         ErrorMessage: 'Success',
-        bankacNo: 'XXXXXXXX5678',
-        TotalEarning: String(rows.reduce((sum, p) => sum + Number(p.amount), 0)),
-        balance: String(Object.values(units).reduce((a, b) => a + b, 0)),
+        bankacNo: account.bankAccount,
+        TotalEarning: String(rows.reduce((sum, p) => sum + p.amount, 0)),
+        balance: String(balanceOf(account)),
         Response: {
           InstantPayoutDetailList: pageRows.map((p) => ({
-            TransactionType: 'Instant Payout',
+            TransactionType: p.source,
             Status: 'Success',
             ReferenceID: p.referenceId,
-            TransactionDate: p.time,
-            Amount: p.amount,
+            TransactionDate: format(p.at, momentPattern),
+            Amount: String(p.amount),
           })),
         },
       };
     },
   }),
-
-  // The summary and the statement show the payouts made here beside the seeded entries.
-  [statementPath]: async (body, ctx) => {
-    const base = handlerAt(pointsHistoryHandlers, statementPath);
-    const reply = ((await base?.(body, ctx)) ?? { ErrorCode: '0', ErrorMessage: 'Success' }) as Record<string, any>;
-    const member = ctx.store.member(body?.MobileNo);
-    if (!member || reply.ErrorCode !== '0') return reply;
-    const from = readDay(body?.FromDate);
-    const to = readDay(body?.ToDate);
-    const made = payoutTransferState(ctx.store)
-      .payouts.filter(
-        (p) => p.userId === member.UserId && p.referenceId.startsWith('ZKREF') && inRange(p.time, from, to),
-      )
-      .map((p) => ({
-        Date: p.time.slice(0, dayPattern.length),
-        BU: p.unit,
-        TotalPoints: String(p.points),
-        PointsRedeemed: String(p.points),
-        PayoutReceived: p.amount,
-        Source: 'Instant Payout',
-        TransactionID: p.referenceId,
-      }));
-    const entries = [...(reply.Response?.AccountStatementNewDetails ?? []), ...made];
-    return { ...reply, Response: { ...(reply.Response ?? {}), AccountStatementNewDetails: entries } };
-  },
 
   'PayoutAPI/api/Account/GetBankInformation': (body, { store, query }) => {
     const values = { CustomerId: text(body?.CustomerId), BUID: text(body?.BUID), PayoutPoint: text(body?.PayoutPoint) };
@@ -255,7 +205,7 @@ export const payoutTransferHandlers: HandlerMap = {
     const unit = unitIds[values.BUID];
     if (!unit || !/^[0-9]+$/.test(values.PayoutPoint)) return { isSuccess: false, message: 'Invalid request' };
     const state = payoutTransferState(store);
-    const available = unitsOf(state, member.UserId)[unit];
+    const available = unitsOf(store, member.UserId)[unit];
     const points = Number(values.PayoutPoint);
     const figures = breakdown(points);
     return {
@@ -327,21 +277,26 @@ export const payoutTransferHandlers: HandlerMap = {
       if (pending.done) return refuse('Transaction already completed');
       if (type === 'R') return otpSent('OTP has been sent again to your registered mobile number', id);
       if (text(body?.OTP) !== standinOtp) return refuse('Invalid OTP');
-      const units = unitsOf(state, pending.userId);
-      if (units[pending.unit] < pending.points) return refuse('Insufficient balance');
-      pending.done = true;
-      units[pending.unit] -= pending.points;
-      state.completed += 1;
-      const referenceId = `ZKREF${1000 + state.completed}`;
-      const time = format(new Date(), momentPattern);
-      state.payouts.push({
-        userId: pending.userId,
+      const account = ctx.store.accounts.get(pending.userId);
+      const referenceId = `ZKREF${1000 + state.completed + 1}`;
+      const now = new Date();
+      // The account keeps the service's own breakdown of the points, whatever amount was sent.
+      const figures = breakdown(pending.points);
+      const made: PayoutEntry = {
         unit: pending.unit,
         points: pending.points,
-        amount: pending.amount,
+        tds: Number(figures.redeemTDS),
+        amount: Number(figures.net),
         referenceId,
-        time,
-      });
+        transactionId: referenceId,
+        orderId: `ORD${1000 + state.completed + 1}`,
+        at: now,
+        source: 'Instant Payout',
+      };
+      if (!account || !debitPayout(account, made).ok) return refuse('Insufficient balance');
+      pending.done = true;
+      state.completed += 1;
+      const time = format(now, momentPattern);
       return {
         isSuccess: true,
         errorCode: '0',
@@ -349,7 +304,7 @@ export const payoutTransferHandlers: HandlerMap = {
         accountNo: pending.accountNumber,
         acountHolderName: pending.name,
         referenceId,
-        orderId: `ORD${1000 + state.completed}`,
+        orderId: made.orderId,
         orderDate: time,
         zkTransactionId: id,
       };
@@ -372,7 +327,7 @@ export const payoutTransferHandlers: HandlerMap = {
     if (!unit || !Number.isInteger(points) || points < kRedeemMinimum || points > kRedeemMaximum) {
       return refuse('Invalid redemption');
     }
-    if (unitsOf(state, member.UserId)[unit] < points) return refuse('Insufficient balance');
+    if (unitsOf(ctx.store, member.UserId)[unit] < points) return refuse('Insufficient balance');
     const zkId = `ZK${state.nextId++}`;
     state.pending[zkId] = {
       userId: member.UserId,

@@ -46,6 +46,7 @@ describe('points history stand-in', () => {
     for (const PageIndex of ['1', '2', '3', '4']) {
       pages.push(
         await call('GetProgramAccountStatementNewAPI', {
+          LoginMobileNo: retailer,
           Fromdate: day(365),
           Todate: day(0),
           PageIndex,

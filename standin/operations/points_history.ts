@@ -1,38 +1,19 @@
-import { format, isValid, parse, startOfDay, subDays } from 'date-fns';
+import { format, isValid, parse, startOfDay } from 'date-fns';
+import { balanceOf, orderTds, orderTotal, unitPointsBefore, type Account, type ScanEntry } from '../account';
+import type { StandinMember } from '../fixtures/members';
 import type { Store } from '../store';
-import { scanCodeState, validProductCodes, type ProductCode } from './scan_code';
 import { backendOperations, type HandlerMap } from './types';
 
 /**
- * The member's points history: several days of scans per business unit (today's are the codes
- * the member claimed through "QRCodeSubmitAPI"), pre-scanned codes, the points statement in
- * pages of 10 and the settled payouts. Every member sees the same seeded days.
+ * The member's points history, all of it read from the member's account: the scans per day
+ * and unit (today's are the codes claimed through the scanner or an offline upload), the codes
+ * electricians scanned at the member's shop, and the passbook in pages of 10, whose rows are
+ * the account's scans, bonuses, payouts and orders and whose balance is the account's.
  */
 
 const dayPattern = 'dd-MMM-yyyy';
 const momentPattern = 'dd-MMM-yyyy HH:mm';
 const kNoRecords = { ErrorCode: '-1031', ErrorMessage: 'No record found' };
-
-type Unit = ProductCode['buName'];
-
-interface ScannedCode {
-  code: string;
-  buName: string;
-  product: string;
-  points: number;
-  time: Date;
-}
-
-const unitPoints: Record<Unit, number> = { Fans: 50, Switchgear: 30, Appliances: 40, Lighting: 20 };
-const unitPrefix: Record<Unit, string> = { Fans: 'FAN', Switchgear: 'SWG', Appliances: 'APL', Lighting: 'LGT' };
-
-/** Seeded days back from today, with the number of codes of each unit scanned that day. */
-const seededDays: ReadonlyArray<{ daysBack: number; counts: Partial<Record<Unit, number>> }> = [
-  { daysBack: 1, counts: { Fans: 3, Switchgear: 2, Appliances: 1, Lighting: 2 } },
-  { daysBack: 4, counts: { Fans: 2, Lighting: 1 } },
-  { daysBack: 12, counts: { Switchgear: 4, Appliances: 2 } },
-  { daysBack: 40, counts: { Fans: 1 } },
-];
 
 /** Tests change a reply of one operation with `POST /__control/feature/points_history`. */
 export interface PointsHistoryControl {
@@ -61,45 +42,23 @@ function readDay(text: unknown, pattern = dayPattern): Date | undefined {
   return isValid(date) ? date : undefined;
 }
 
-/** Every code of the member, seeded ones and today's claims, oldest day first. */
-export function scannedCodes(store: Store, mobileNo: string, now = new Date()): ScannedCode[] {
-  const codes: ScannedCode[] = [];
-  for (const { daysBack, counts } of [...seededDays].reverse()) {
-    const day = startOfDay(subDays(now, daysBack));
-    for (const [unit, count] of Object.entries(counts) as [Unit, number][]) {
-      for (let i = 0; i < count; i++) {
-        codes.push({
-          code: `${unitPrefix[unit]}-H${daysBack}${i + 1}`,
-          buName: unit,
-          product: `${unit} product`,
-          points: unitPoints[unit],
-          time: new Date(day.getTime() + (9 * 60 + 15 * i) * 60_000),
-        });
-      }
-    }
-  }
-  const today = startOfDay(now);
-  for (const [code, owner] of scanCodeState(store).claimed) {
-    const known = validProductCodes.find((c) => c.code === code);
-    if (!known || owner !== mobileNo) continue;
-    codes.push({
-      code,
-      buName: known.buName,
-      product: `${known.buName} product`,
-      points: known.points,
-      time: new Date(today.getTime() + 9.5 * 3_600_000),
-    });
-  }
-  return codes;
+function accountOf(store: Store, mobileNo: unknown): Account | undefined {
+  const member: StandinMember | undefined = store.member(mobileNo);
+  return member ? store.account(member) : undefined;
+}
+
+/** Every code the member was credited for, oldest first. */
+export function scannedCodes(store: Store, mobileNo: unknown): ScanEntry[] {
+  return [...(accountOf(store, mobileNo)?.scans ?? [])].sort((a, b) => a.at.getTime() - b.at.getTime());
 }
 
 function sameDay(a: Date, b: Date): boolean {
   return format(a, dayPattern) === format(b, dayPattern);
 }
 
-function codeFields(c: ScannedCode) {
+function codeFields(c: ScanEntry) {
   return {
-    BUName: c.buName,
+    BUName: c.unit,
     ProductType: c.product,
     ScannedCode: c.code,
     Status: 'Success',
@@ -111,62 +70,109 @@ function codeFields(c: ScannedCode) {
   };
 }
 
-/** Pre-scanned codes: some of each unit and one of a fifth unit, which no tile counts. */
-const preScans: ReadonlyArray<{ code: string; bu: string; daysBack: number }> = [
-  { code: 'FAN-P101', bu: 'Fans', daysBack: 2 },
-  { code: 'FAN-P102', bu: 'Fans', daysBack: 3 },
-  { code: 'SWG-P201', bu: 'Switchgear', daysBack: 5 },
-  { code: 'APL-P301', bu: 'Appliances', daysBack: 6 },
-  { code: 'APL-P302', bu: 'Appliances', daysBack: 7 },
-  { code: 'APL-P303', bu: 'Appliances', daysBack: 8 },
-  { code: 'LGT-P401', bu: 'Lighting', daysBack: 9 },
-  { code: 'WIR-P501', bu: 'Wires', daysBack: 2 },
-];
+interface StatementRow {
+  at: Date;
+  /** Points in (earned) and out (redeemed, TDS included). */
+  earned: number;
+  redeemed: number;
+  row: Record<string, string>;
+}
 
-/** The statement's rows, newest first: 23 in all, so pages of 10, 10 and 3. */
-export function statementRows(now = new Date()) {
-  return Array.from({ length: 23 }, (_, i) => {
-    const date = format(subDays(now, i * 3), dayPattern);
-    const kind = i % 4;
-    const base = {
-      TransactionId: `TRN${String(5000 - i)}`,
-      TransactionDate: date,
-      BUName: (['Fans', 'Switchgear', 'Appliances', 'Lighting'] as const)[i % 4],
-      SKUCode: `SKU${i}`,
-      PrimaryQRCode: `QR${i}`,
-      TDSPoints: '0',
-      PayoutReturn: '0',
-      PayOutTransactionId: '',
-      PayOutTransactionStatus: '',
-      BankAccountNO: 'XXXXXX4321',
-      SourceType: 'App',
-      ReversalMainTransId: '',
-    };
-    if (kind === 3) {
-      // A payout: the amount received after TDS, and its reverse order id.
-      return {
-        ...base,
+/** The passbook's rows of the account, newest first: each scan, bonus, payout and order. */
+export function statementRows(account: Account): StatementRow[] {
+  const base = (id: string, at: Date, unit: string) => ({
+    TransactionId: id,
+    TransactionDate: format(at, dayPattern),
+    BUName: unit,
+    SKUCode: '',
+    PrimaryQRCode: '',
+    TDSPoints: '0',
+    PayoutReturn: '0',
+    PayOutTransactionId: '',
+    PayOutTransactionStatus: '',
+    BankAccountNO: account.bankAccount,
+    SourceType: 'App',
+    ReversalMainTransId: '',
+  });
+  const earning = (points: number) => ({
+    PointsEarned: String(points),
+    PointsRedeemed: '0',
+    PayoutReceived: '0',
+    ExternalReferenceId: '0',
+  });
+  const rows: StatementRow[] = [];
+  account.scans.forEach((s, i) =>
+    rows.push({
+      at: s.at,
+      earned: s.points,
+      redeemed: 0,
+      row: {
+        ...base(`TRS${account.userId}${String(i + 1).padStart(4, '0')}`, s.at, s.unit),
+        SKUCode: `${s.unit} product`,
+        PrimaryQRCode: s.code,
+        TransactionType: 'E',
+        InvoiceNo: s.code,
+        CampaignName: '',
+        ...earning(s.points),
+      },
+    }),
+  );
+  for (const b of account.bonuses) {
+    rows.push({
+      at: b.at,
+      earned: b.points,
+      redeemed: 0,
+      row: {
+        ...base(b.id, b.at, b.unit),
+        TransactionType: b.kind,
+        InvoiceNo: '',
+        CampaignName: b.campaign,
+        ...earning(b.points),
+      },
+    });
+  }
+  for (const p of account.payouts) {
+    rows.push({
+      at: p.at,
+      earned: 0,
+      redeemed: p.points,
+      row: {
+        ...base(p.transactionId, p.at, p.unit),
         TransactionType: 'R',
         InvoiceNo: '',
         PointsEarned: '0',
-        PointsRedeemed: '500',
-        TDSPoints: '50',
+        PointsRedeemed: String(p.points),
+        TDSPoints: String(p.tds),
         CampaignName: '',
-        PayoutReceived: '450',
-        ExternalReferenceId: `ORD${9000 + i}`,
-      };
-    }
-    return {
-      ...base,
-      TransactionType: kind === 1 ? 'ER' : 'E',
-      InvoiceNo: kind === 2 ? '' : `INV${1000 + i}`,
-      PointsEarned: String(20 + i),
-      PointsRedeemed: '0',
-      CampaignName: kind === 2 ? 'Festive Bonus' : '',
-      PayoutReceived: '0',
-      ExternalReferenceId: '0',
-    };
-  });
+        PayoutReceived: String(p.amount),
+        PayOutTransactionId: p.referenceId,
+        PayOutTransactionStatus: 'Success',
+        // A payout names the order of its transfer, the passbook's reverse order id.
+        ExternalReferenceId: p.orderId,
+      },
+    });
+  }
+  for (const o of account.orders) {
+    const used = orderTotal(o.lines);
+    rows.push({
+      at: o.at,
+      earned: 0,
+      redeemed: used,
+      row: {
+        ...base(`ORD${o.orderNo}`, o.at, Object.keys(o.taken).join(',')),
+        TransactionType: 'R',
+        InvoiceNo: '',
+        PointsEarned: '0',
+        PointsRedeemed: String(used),
+        TDSPoints: String(orderTds(o)),
+        CampaignName: '',
+        PayoutReceived: '0',
+        // An order is no payout: no reverse order id.
+        ExternalReferenceId: '0',
+      },
+    });
+  }
+  return rows.sort((a, b) => b.at.getTime() - a.at.getTime());
 }
 
 const kStatementPageSize = 10;
@@ -176,11 +182,11 @@ export const pointsHistoryHandlers: HandlerMap = backendOperations({
     const from = readDay(body?.FromDate);
     const to = readDay(body?.ToDate);
     const byDayAndUnit = new Map<string, { DATE: string; BUName: string; count: number; points: number }>();
-    for (const c of scannedCodes(store, String(body?.MobileNo ?? ''))) {
-      const day = startOfDay(c.time);
+    for (const c of scannedCodes(store, body?.MobileNo)) {
+      const day = startOfDay(c.at);
       if ((from && day < startOfDay(from)) || (to && day > startOfDay(to))) continue;
-      const key = `${format(day, dayPattern)}|${c.buName}`;
-      const entry = byDayAndUnit.get(key) ?? { DATE: format(day, dayPattern), BUName: c.buName, count: 0, points: 0 };
+      const key = `${format(day, dayPattern)}|${c.unit}`;
+      const entry = byDayAndUnit.get(key) ?? { DATE: format(day, dayPattern), BUName: c.unit, count: 0, points: 0 };
       entry.count += 1;
       entry.points += c.points;
       byDayAndUnit.set(key, entry);
@@ -202,14 +208,14 @@ export const pointsHistoryHandlers: HandlerMap = backendOperations({
 
   ScannedQRCodeDateWiseAPI: (body, { store }) => {
     const day = readDay(body?.FromDate);
-    const codes = day ? scannedCodes(store, String(body?.MobileNo ?? '')).filter((c) => sameDay(c.time, day)) : [];
+    const codes = day ? scannedCodes(store, body?.MobileNo).filter((c) => sameDay(c.at, day)) : [];
     if (codes.length === 0) return overlaid(store, 'ScannedQRCodeDateWiseAPI', kNoRecords);
     return overlaid(store, 'ScannedQRCodeDateWiseAPI', {
       ErrorCode: '0',
       ErrorMessage: 'Success',
       Response: {
         QRCodeDateWiseDetails: codes.map((c) => ({
-          Time: format(c.time, momentPattern),
+          Time: format(c.at, momentPattern),
           TotalCouponCode: '1',
           TotalPoints: String(c.points),
           ...codeFields(c),
@@ -220,9 +226,7 @@ export const pointsHistoryHandlers: HandlerMap = backendOperations({
 
   QRCodeTimeWiseAPI: (body, { store }) => {
     const moment = readDay(body?.FromDate, momentPattern);
-    const codes = moment
-      ? scannedCodes(store, String(body?.MobileNo ?? '')).filter((c) => c.time.getTime() === moment.getTime())
-      : [];
+    const codes = moment ? scannedCodes(store, body?.MobileNo).filter((c) => c.at.getTime() === moment.getTime()) : [];
     if (codes.length === 0) return overlaid(store, 'QRCodeTimeWiseAPI', kNoRecords);
     return overlaid(store, 'QRCodeTimeWiseAPI', {
       ErrorCode: '0',
@@ -233,72 +237,88 @@ export const pointsHistoryHandlers: HandlerMap = backendOperations({
 
   ScannedQRCodeDateWiseMergeAPI: (body, { store }) => {
     const day = readDay(body?.FromDate);
-    const codes = day ? scannedCodes(store, String(body?.MobileNo ?? '')).filter((c) => sameDay(c.time, day)) : [];
+    const codes = day ? scannedCodes(store, body?.MobileNo).filter((c) => sameDay(c.at, day)) : [];
     if (codes.length === 0) return overlaid(store, 'ScannedQRCodeDateWiseMergeAPI', kNoRecords);
     return overlaid(store, 'ScannedQRCodeDateWiseMergeAPI', {
       ErrorCode: '0',
       ErrorMessage: 'Success',
       Response: {
-        QRCodeDateWiseDetailMerges: codes.map((c) => ({ ...codeFields(c), Time: format(c.time, momentPattern) })),
+        QRCodeDateWiseDetailMerges: codes.map((c) => ({ ...codeFields(c), Time: format(c.at, momentPattern) })),
       },
     });
   },
 
   RetailerPreScanDetailAPI: (body, { store }) => {
-    const now = new Date();
+    const member = store.member(body?.MobileNo);
+    const preScans = member ? store.account(member).preScans : [];
+    if (!member || preScans.length === 0) return overlaid(store, 'RetailerPreScanDetailAPI', kNoRecords);
     return overlaid(store, 'RetailerPreScanDetailAPI', {
       ErrorCode: '0',
       ErrorMessage: 'Success',
       Response: {
-        MissedScanDetails: preScans.map((p, i) => ({
-          CouponCode: p.code,
-          BUName: p.bu,
-          BUDescription: `${p.bu} products`,
-          ScanBy: `Electrician ${i + 1}`,
-          MobileNumberofRetailer: String(body?.MobileNo ?? ''),
-          RetailerFirmName: 'Sharma Electricals',
-          Address: 'Main Road',
-          DateTimeofScanning: format(
-            new Date(startOfDay(subDays(now, p.daysBack)).getTime() + 14 * 3_600_000 + 7 * 60_000),
-            momentPattern,
-          ),
-        })),
+        // Newest first, as the backend lists them.
+        MissedScanDetails: [...preScans]
+          .sort((a, b) => b.at.getTime() - a.at.getTime())
+          .map((p) => ({
+            CouponCode: p.code,
+            BUName: p.bu,
+            BUDescription: `${p.bu} products`,
+            ScanBy: p.scanBy,
+            MobileNumberofRetailer: member.MobileNo,
+            RetailerFirmName: member.Name,
+            Address: 'Main Road',
+            DateTimeofScanning: format(p.at, momentPattern),
+          })),
       },
     });
   },
 
+  // The passbook of the member: the rows of the period, the points they earned, and the
+  // account's balance now; the rows before the period and these add up to that balance.
   GetProgramAccountStatementNewAPI: (body, { store }) => {
+    const account = accountOf(store, body?.LoginMobileNo);
+    if (!account)
+      return overlaid(store, 'GetProgramAccountStatementNewAPI', { ErrorCode: '-1311', ErrorMessage: 'Invalid user' });
     const from = readDay(body?.Fromdate);
     const to = readDay(body?.Todate);
     const page = Number.parseInt(String(body?.PageIndex ?? '1'), 10) || 1;
-    const rows = statementRows().filter((r) => {
-      const day = readDay(r.TransactionDate);
-      return day && (!from || day >= startOfDay(from)) && (!to || day <= startOfDay(to));
+    const rows = statementRows(account).filter((r) => {
+      const day = startOfDay(r.at);
+      return (!from || day >= startOfDay(from)) && (!to || day <= startOfDay(to));
     });
     const pageRows = rows.slice((page - 1) * kStatementPageSize, page * kStatementPageSize);
     if (pageRows.length === 0) return overlaid(store, 'GetProgramAccountStatementNewAPI', kNoRecords);
     return overlaid(store, 'GetProgramAccountStatementNewAPI', {
       ErrorCode: '0',
       ErrorMessage: 'Success',
-      bankacNo: 'XXXXXX4321',
-      earnPoints: '12500',
-      balance: '5120',
+      bankacNo: account.bankAccount,
+      earnPoints: String(rows.reduce((sum, r) => sum + r.earned, 0)),
+      balance: String(balanceOf(account)),
       totaltranscount: String(rows.length),
-      Response: { AccountList: pageRows },
+      Response: { AccountList: pageRows.map((r) => r.row) },
     });
   },
 
-  AccountStatementNewAPI: (_body, { store }) => {
-    const now = new Date();
-    const entries = (['Fans', 'Switchgear', 'Appliances', 'Lighting', 'Fans'] as const).map((bu, i) => ({
-      Date: format(subDays(now, 10 * (i + 1)), dayPattern),
-      BU: bu,
-      TotalPoints: String(1000 + 100 * i),
-      PointsRedeemed: String(100 + 50 * i),
-      PayoutReceived: String(90 + 45 * i),
-      Source: 'Bank',
-      TransactionID: `PAY${700 + i}`,
-    }));
+  // The settled payouts, oldest first: each with the points its unit held just before it.
+  AccountStatementNewAPI: (body, { store }) => {
+    const account = accountOf(store, body?.MobileNo);
+    if (!account)
+      return overlaid(store, 'AccountStatementNewAPI', { ErrorCode: '-1311', ErrorMessage: 'Invalid user' });
+    const from = readDay(body?.FromDate);
+    const to = readDay(body?.ToDate);
+    const entries = [...account.payouts]
+      .sort((a, b) => a.at.getTime() - b.at.getTime())
+      .filter((p) => (!from || startOfDay(p.at) >= startOfDay(from)) && (!to || startOfDay(p.at) <= startOfDay(to)))
+      .map((p) => ({
+        Date: format(p.at, dayPattern),
+        BU: p.unit,
+        TotalPoints: String(unitPointsBefore(account, p.at)[p.unit]),
+        PointsRedeemed: String(p.points),
+        PayoutReceived: String(p.amount),
+        Source: p.source,
+        TransactionID: p.transactionId,
+      }));
+    if (entries.length === 0) return overlaid(store, 'AccountStatementNewAPI', kNoRecords);
     return overlaid(store, 'AccountStatementNewAPI', {
       ErrorCode: '0',
       ErrorMessage: 'Success',

@@ -1,10 +1,11 @@
 import type { StandinMember } from '../fixtures/members';
 import type { Store } from '../store';
+import { kycRecordOf } from './kyc';
 import { backendOperations, type HandlerMap } from './types';
 
 /**
- * The members' profiles. Each fixture member has one, built from the member and a few details
- * per member type; the photo and the PAN card are pictures the backend keeps as uploaded
+ * The members' profiles. Each fixture member has one, built from the member, a few details
+ * per member type and the PAN of their KYC record; the photo and the PAN card are pictures the backend keeps as uploaded
  * documents, served from the upload folder like any other.
  */
 
@@ -32,7 +33,6 @@ interface Details {
   pinCode: string;
   businessType: string;
   buName: string;
-  pan: string;
 }
 
 const details: Record<string, Partial<Details>> = {
@@ -43,7 +43,6 @@ const details: Record<string, Partial<Details>> = {
     state: 'Uttar Pradesh',
     pinCode: '226001',
     buName: 'Fans,Lighting',
-    pan: 'ABCPK1234F',
   },
   '9000000002': {
     gender: 'Male',
@@ -55,7 +54,6 @@ const details: Record<string, Partial<Details>> = {
     pinCode: '208001',
     businessType: 'Retailer',
     buName: 'Fans,Appliances,Switchgear',
-    pan: 'BCDPS2345G',
   },
   '9000000003': {
     gender: 'Male',
@@ -66,8 +64,26 @@ const details: Record<string, Partial<Details>> = {
     city: 'Indore',
     pinCode: '452001',
     businessType: 'Wholesaler',
-    buName: 'Fans, Lighting',
-    pan: 'CDEPG3456H',
+    buName: 'Appliances, Switchgear',
+  },
+  '9000000011': {
+    gender: 'Male',
+    email: 'verma.lighting@mail.example',
+    firm: 'Verma Lighting House',
+    address: '27 Hazratganj',
+    state: 'Uttar Pradesh',
+    city: 'Lucknow',
+    pinCode: '226001',
+    businessType: 'Retailer',
+    buName: 'Fans,Lighting',
+  },
+  '9000000025': {
+    gender: 'Male',
+    email: 'deepak.yadav@mail.example',
+    city: 'Pune',
+    state: 'Maharashtra',
+    pinCode: '411001',
+    buName: 'Fans,Switchgear',
   },
 };
 
@@ -104,7 +120,8 @@ function picture(store: Store, baseUrl: string, fileName: string, svg: () => str
 
 function profileOf(member: StandinMember, store: Store, baseUrl: string): ProfileReply {
   const d = details[member.MobileNo] ?? {};
-  const pan = d.pan ?? '';
+  // The PAN is the KYC record's, so a KYC update that names one shows here too.
+  const pan = kycRecordOf(store, member.UserId)?.PanCardNo ?? '';
   const hasPictures = details[member.MobileNo] !== undefined;
   return {
     ErrorCode: '0',

@@ -64,7 +64,7 @@ function nextUserId(store: Store): string {
 }
 
 function addMember(store: Store, member: Omit<StandinMember, 'UserId' | 'PointBalance' | 'DeviceId'>): StandinMember {
-  const added: StandinMember = { ...member, UserId: nextUserId(store), PointBalance: 0, DeviceId: '' };
+  const added = store.withAccount({ ...member, UserId: nextUserId(store), PointBalance: 0, DeviceId: '' });
   store.members.push(added);
   return added;
 }

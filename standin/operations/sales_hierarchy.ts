@@ -1,4 +1,6 @@
 import { isValid, parse, startOfDay } from 'date-fns';
+import { balanceOf, scannedPoints } from '../account';
+import { memberFixtures } from '../fixtures/members';
 import type { Store } from '../store';
 import { backendOperations, type HandlerMap } from './types';
 
@@ -7,7 +9,9 @@ import { backendOperations, type HandlerMap } from './types';
  * the fixture managers sit on the first line of it: the zonal manager ("Z") heads zone 101, the
  * branch manager ("B") branch 201 in it and the sales executive ("M") executive 301 in that
  * branch; the top manager ("E") sees all of it. Each executive has members (electricians and
- * retailers) with an enrolment day and a last scan day, from which the cards count.
+ * retailers) with an enrolment day and a last scan day, from which the cards count. The first
+ * members of executive 301 (the fixture sales executive's own) are the fixture electricians and
+ * retailers: their rows show what their accounts hold.
  */
 
 export interface HierarchyMember {
@@ -19,7 +23,18 @@ export interface HierarchyMember {
   lastScan: Date;
   scans: number;
   balance: number;
+  /** A fixture member's id: the row's figures are that member's account's. */
+  memberId?: string;
 }
+
+/** The fixture members the sales executive enrolled, first among executive 301's members, with their towns. */
+const enrolledFixtures: ReadonlyArray<readonly [string, string]> = [
+  ['1001', 'Lucknow'],
+  ['1002', 'Kanpur'],
+  ['1003', 'Indore'],
+  ['1011', 'Lucknow'],
+  ['1025', 'Pune'],
+];
 
 interface Executive {
   id: string;
@@ -113,6 +128,16 @@ export function seededHierarchyMembers(now: Date = new Date()): HierarchyMember[
         scans: 10 + i * 3,
         balance: 500 + i * 37,
       });
+      const [id, town] = (k === 0 && enrolledFixtures[i]) || [];
+      const fixture = memberFixtures.find((m) => m.UserId === id);
+      if (fixture && town) {
+        Object.assign(members[members.length - 1], {
+          Name: fixture.Name,
+          MobileNo: fixture.MobileNo,
+          City: town,
+          memberId: fixture.UserId,
+        });
+      }
     }
   });
   return members;
@@ -228,8 +253,24 @@ function covered(body: Record<string, unknown> | undefined, store: Store) {
   const to = day(body?.ToDate);
   if (!part || !body || !from || !to) return undefined;
   const executives = executivesOf(part, body);
-  const members = salesHierarchyState(store).members.filter((m) => executives.has(m.executive) && m.enrolled <= to);
+  const members = salesHierarchyState(store)
+    .members.filter((m) => executives.has(m.executive) && m.enrolled <= to)
+    .map((m) => withAccount(store, m));
   return members.length === 0 ? undefined : { members, from, to };
+}
+
+/** A fixture member's row as their account stands: scans, last scan and balance. */
+function withAccount(store: Store, m: HierarchyMember): HierarchyMember & { points?: number } {
+  const account = m.memberId ? store.accounts.get(m.memberId) : undefined;
+  if (!account) return m;
+  const last = account.scans.reduce((latest, s) => (s.at > latest ? s.at : latest), new Date(0));
+  return {
+    ...m,
+    lastScan: account.scans.length > 0 ? startOfDay(last) : m.enrolled,
+    scans: account.scans.length,
+    balance: balanceOf(account),
+    points: Object.values(scannedPoints(account)).reduce((a, b) => a + b, 0),
+  };
 }
 
 export const salesHierarchyHandlers: HandlerMap = backendOperations({
@@ -294,7 +335,7 @@ export const salesHierarchyHandlers: HandlerMap = backendOperations({
           MobileNo: m.MobileNo,
           City: m.City,
           TotalQRCodeScan: String(m.scans),
-          TotalScanPoins: String(m.scans * 10),
+          TotalScanPoins: String(m.points ?? m.scans * 10),
           CurrentPointBalance: String(m.balance),
         })),
       },

@@ -1,4 +1,5 @@
 import { format, isValid, parse, subDays } from 'date-fns';
+import { creditScan } from '../account';
 import type { StandinMember } from '../fixtures/members';
 import type { Store } from '../store';
 import { backendOperations, type HandlerMap } from './types';
@@ -70,7 +71,7 @@ export interface ScanCodeState {
   uploadedRows: Set<string>;
   /** What the backend made of each offline code, oldest first, seeded history included. */
   offlineRecords: OfflineCodeRecord[];
-  /** Claimed codes and the mobile number that claimed them ("" for the seeded ones). */
+  /** Claimed codes and the mobile number that claimed them ("" for the seeded ones): the store's claims. */
   claimed: Map<string, string>;
 }
 
@@ -129,12 +130,15 @@ function seededHistory(now: Date): OfflineCodeRecord[] {
 
 /** The scan state of the stand-in: claimed codes and offline uploads, for demos and tests to read. */
 export function scanCodeState(store: Store): ScanCodeState {
-  return store.feature<ScanCodeState>('scan_code', () => ({
-    offlineCodes: [],
-    uploadedRows: new Set(),
-    offlineRecords: seededHistory(new Date()),
-    claimed: new Map(alreadyScannedProductCodes.map((c) => [c.code, ''])),
-  }));
+  return store.feature<ScanCodeState>('scan_code', () => {
+    for (const c of alreadyScannedProductCodes) if (!store.claims.has(c.code)) store.claims.set(c.code, '');
+    return {
+      offlineCodes: [],
+      uploadedRows: new Set(),
+      offlineRecords: seededHistory(new Date()),
+      claimed: store.claims,
+    };
+  });
 }
 
 /** Lets the codes earn points again, as if no one had claimed them; answers the codes freed. */
@@ -152,13 +156,19 @@ function verdict(state: ScanCodeState, code: string): { BarCode: string; BUName:
   return { BarCode: code, BUName: known.buName, Status: state.claimed.has(code) ? kCodeAlreadyScanned : kCodeValid };
 }
 
-/** Credits the member with the code's points and returns them; 0 when it is unknown or claimed already. */
-function claim(state: ScanCodeState, member: StandinMember, code: string): number {
+/** Credits the member's account with the code's points and returns them; 0 when it is unknown or claimed already. */
+function claim(
+  store: Store,
+  state: ScanCodeState,
+  member: StandinMember,
+  code: string,
+  via: 'scan' | 'offline',
+  at = new Date(),
+): number {
   const known = productCodes.get(code);
-  if (!known || state.claimed.has(code)) return 0;
-  state.claimed.set(code, member.MobileNo);
-  member.PointBalance += known.points;
-  return known.points;
+  if (!known) return 0;
+  const scan = { code, unit: known.buName, product: `${known.buName} product`, points: known.points, at, via };
+  return creditScan(store.account(member), state.claimed, scan);
 }
 
 function codesOf(text: unknown): string[] {
@@ -211,7 +221,7 @@ export const scanCodeHandlers: HandlerMap = backendOperations({
     const credited: string[] = [];
     let points = 0;
     for (const code of new Set(codes)) {
-      const earned = claim(state, member, code);
+      const earned = claim(store, state, member, code, 'scan');
       if (earned > 0) {
         credited.push(code);
         points += earned;
@@ -244,9 +254,9 @@ export const scanCodeHandlers: HandlerMap = backendOperations({
       state.offlineCodes.push(row);
       const code = typeof row?.QRCode === 'string' ? row.QRCode.trim() : '';
       const status = verdict(state, code).Status;
-      const earned = status === kCodeValid ? claim(state, member, code) : 0;
-      const day = dayOf(row?.QrScanDate) ?? received;
+      const day = dayOf(row?.QrScanDate) ?? new Date(received);
       day.setHours(received.getHours(), received.getMinutes(), 0, 0);
+      const earned = status === kCodeValid ? claim(store, state, member, code, 'offline', day) : 0;
       state.offlineRecords.push({
         MainGridRowNo: String(state.offlineRecords.length + 1),
         CustomerId: typeof row?.CustomerId === 'string' ? row.CustomerId : member.UserId,
