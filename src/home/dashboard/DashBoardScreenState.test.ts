@@ -239,7 +239,10 @@ describe('the profile check of the dashboard', () => {
     const { screen } = makeScreen('L', '9000000009');
     screen.open();
     await profileChecked();
-    expect(screen.getSnapshot()).toMatchObject({ approvalStatus: 'N', signUpId: '1009', name: 'Mohan D.' });
+    // The stand-in has the request; its reply may still be on its way back to the screen.
+    await vi.waitFor(() =>
+      expect(screen.getSnapshot()).toMatchObject({ approvalStatus: 'N', signUpId: '1009', name: 'Mohan D.' }),
+    );
     expect(navigator.currentRoute()).toBe('HomeScreen');
   });
 
