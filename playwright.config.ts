@@ -27,7 +27,11 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx vite build --mode e2e --outDir ${outDir} && npx vite preview --outDir ${outDir} --port ${layout.appPort} --strictPort`,
+    // Vite refuses a second build or preview of one project at once; each run here has a folder
+    // and a port of its own, so a file run alone beside a whole run in one checkout may go ahead.
+    // Vite from node_modules/.bin, which npm and npx put on PATH: an npx inside would warn about
+    // the install-script setting that the outer npm hands down.
+    command: `vite build --mode e2e --bypass-lock --outDir ${outDir} && vite preview --bypass-lock --outDir ${outDir} --port ${layout.appPort} --strictPort`,
     env: {
       VITE_BASE_URL: standinUrls[0],
       VITE_PAN_CHECK_URL: panCheckUrlOf(standinUrls[0]),
