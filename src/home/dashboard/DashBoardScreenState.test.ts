@@ -164,6 +164,8 @@ describe('the opening of the dashboard', () => {
     screen.open();
     await vi.waitFor(() => expect(screen.getSnapshot().approvalStatus).toBe('N'));
     await vi.waitFor(() => expect(screen.getSnapshot().notificationToken).toBe(token));
+    // The refused profile check lands in this test, not in the next one's fresh request log.
+    await profileChecked();
   });
 
   it('opens once however often the screen mounts, and ends the chain when the dashboard closes', async () => {
