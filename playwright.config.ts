@@ -19,6 +19,9 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   timeout: 60_000,
+  // Side by side, each worker's browser answers more slowly than one alone did: an expectation
+  // waits up to 10 s (Playwright's default is 5 s) before it counts as failed.
+  expect: { timeout: 10_000 },
   use: {
     baseURL: `http://127.0.0.1:${layout.appPort}/`,
     ...devices['Pixel 7'],
