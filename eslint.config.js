@@ -104,6 +104,26 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [standinPattern] }],
     },
   },
+  {
+    // Each end-to-end worker has a stand-in of its own, which only support.ts's `test` starts and
+    // points the worker's pages at.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Take `test` from './support': it gives the worker its stand-in and the pages their backend.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Shared layers import shared layers only, never a feature, not even for a type.
   ...layerBlocks(sharedLayers, {
     allowed: sharedTargets,

@@ -47,6 +47,8 @@ test('a fresh start shows the splash for 3 s, then the onboarding pages turn by 
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
+  // The test hooks arrive in a chunk of their own, in real time (the clock stands still meanwhile).
+  await expect.poll(() => page.evaluate(() => typeof (window as any).__loyaltyTest)).toBe('object');
   await page.clock.runFor(2900);
   await expect(page.getByTestId('splash')).toBeVisible();
   expect(await currentRoute(page)).toBe('SplashScreen');

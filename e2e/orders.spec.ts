@@ -330,7 +330,9 @@ test.describe('the product catalogue', () => {
 
     // Back on the front page, the categories are read again.
     const fronts = (await sentRequests('GetTCProductCategoryListAPI')).length;
+    // Each step back lands before the next: one sent early would leave the app's page.
     await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe('ProductCatalogueScreen');
     await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe('ProductCategoryScreen');
     await expect.poll(async () => (await sentRequests('GetTCProductCategoryListAPI')).length).toBe(fronts + 1);

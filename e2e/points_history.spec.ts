@@ -90,7 +90,9 @@ test.describe('points history of a retailer', () => {
     await expect(codes.getByTestId('unit-code').first()).toContainText('Fans (');
     await page.screenshot({ path: 'test-results/points-history-unit-codes.png' });
 
+    // Each step back lands before the next: one sent early would leave the app's page.
     await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe('ScanDetailsScreen');
     await page.goBack();
     await expect(totals.getByTestId('tile-Fans')).toContainText('6');
     await expect(page.getByTestId('progress-overlay')).toHaveCount(0);

@@ -22,9 +22,18 @@ test.beforeEach(async () => {
   await control('reset');
 });
 
+/**
+ * From here the page's time moves only as the test runs it, so that a busy machine's real
+ * seconds do not eat into the 60 s countdown between two of the test's steps.
+ */
+async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+}
+
 async function openQuestion(page: Page, language = 'en'): Promise<void> {
   await openSignedIn(page, electrician);
   await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+  await holdClock(page);
   await pushNamed(page, 'DailyQuizScreen', { ...member, SelectedLanguage: language });
   await expect(page.getByTestId('quiz-question')).toBeVisible();
 }
@@ -44,6 +53,8 @@ test.describe('the daily quiz', () => {
     await page.getByRole('button', { name: hi.hintSubmit, exact: true }).click();
     await page.getByRole('button', { name: hi.hintEnterParticipate, exact: true }).click();
     await expect(page.getByTestId('quiz-question')).toContainText('सबसे कम बिजली');
+    // Two seconds of the countdown go by: one in holding the clock, one run below.
+    await holdClock(page);
     expect((await sentRequests('GetQuizQuestionAPI'))[0].body).toEqual({
       LoginMobileNo: electrician.MobileNumber,
       LoginMemberType: 'L',
@@ -53,7 +64,7 @@ test.describe('the daily quiz', () => {
     });
     // Only three options: the fourth is empty.
     await expect(page.getByTestId('quiz-question').getByRole('button', { name: /^\d\. / })).toHaveCount(3);
-    await page.clock.runFor(2000);
+    await page.clock.runFor(1000);
     await option(page, 1).click();
     await page.screenshot({ path: 'test-results/quiz-question.png' });
     await page.getByRole('button', { name: hi.hintSubmit, exact: true }).click();
@@ -65,6 +76,7 @@ test.describe('the daily quiz', () => {
       AnswerDataList: [{ QuizNo: '17', QuizQuestionId: '301', AnswerCode: 'A' }],
     });
     expect(sent.TimeOut).toMatch(/^00:5[78]$/);
+    await page.clock.resume();
     await page.getByRole('button', { name: hi.hintOk, exact: true }).click();
     await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
 

@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { productLink, writeQrVideo } from './fakeCamera';
-import { control, openSignedIn, seededMembers, sentRequests } from './support';
+import { control, expect, openSignedIn, seededMembers, sentRequests, test } from './support';
 
 // A phone camera's usual picture, 640x480, with the code held well away: its side is at most a
 // quarter of the picture's height. The scanner decodes the frame scaled down, so this is the

@@ -1,14 +1,70 @@
 import { readFileSync } from 'node:fs';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { startStandin, type Standin } from '../standin/server';
+import { inheritedLayout, panCheckUrlOf, standinUrlOf } from './workers';
 
 export { expect };
 export type { Locator, Page } from '@playwright/test';
 
+const layout = inheritedLayout();
+/** This worker's slot among the run's workers: its stand-in's port and its pages' backend. */
+const workerIndex = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+
+/** The base address of this worker's own stand-in, ending in "/". */
+export const standinUrl = standinUrlOf(layout, workerIndex);
+
+/** A port freed by a worker that just stopped may take a moment to be free again. */
+async function listenOnce(port: number): Promise<Standin> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startStandin({ port });
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt === 20) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  }
+}
+
 /**
- * The test of every spec: as Playwright's, and failed by any Content-Security-Policy violation
- * that a page of its context reports (a script, connection, frame or picture the policy refused).
+ * The test of every spec: as Playwright's, with
+ * - a stand-in for each worker, in the worker's own process, that no other worker's tests reach;
+ * - every browser context of the worker (the test's own and any a spec makes) sending the app to
+ *   it, through the test build's run-time backend address;
+ * - a test failed by any Content-Security-Policy violation that a page of its context reports (a
+ *   script, connection, frame or picture the policy refused).
  */
-export const test = base.extend<{ contentSecurityPolicyViolations: string[] }>({
+export const test = base.extend<{ contentSecurityPolicyViolations: string[] }, { workerStandin: Standin }>({
+  workerStandin: [
+    // Playwright reads a fixture's dependencies from its first parameter's pattern: this one has none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      if (workerIndex >= layout.workers) {
+        throw new Error(
+          `worker ${workerIndex} has no stand-in address in the build: give the worker count as E2E_WORKERS, not --workers`,
+        );
+      }
+      const standin = await listenOnce(layout.standinPort + workerIndex);
+      await use(standin);
+      await standin.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  browser: [
+    async ({ browser }, use) => {
+      const backend = { baseUrl: standinUrl, panCheckUrl: panCheckUrlOf(standinUrl) };
+      const newContext = browser.newContext.bind(browser);
+      // browser.newPage makes its context through newContext too.
+      browser.newContext = async (options) => {
+        const context = await newContext(options);
+        await context.addInitScript((given) => {
+          (window as unknown as { __loyaltyTestBackend: typeof given }).__loyaltyTestBackend = given;
+        }, backend);
+        return context;
+      };
+      await use(browser);
+    },
+    { scope: 'worker' },
+  ],
   contentSecurityPolicyViolations: [
     async ({ context }, use) => {
       const violations: string[] = [];
@@ -63,8 +119,6 @@ export async function chooseOption(page: Page, dropDown: Locator, entry: string)
   await dropDown.click();
   await page.getByRole('option', { name: entry, exact: true }).click();
 }
-
-export const standinUrl = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8799}/`;
 
 /** Calls the stand-in's control API. */
 export async function control(path: string, body: unknown = {}): Promise<unknown> {

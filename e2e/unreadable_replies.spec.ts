@@ -1,6 +1,15 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
-import { control, currentRoute, openSignedIn, pushNamed, seededMembers, sentRequests } from './support';
+import {
+  control,
+  currentRoute,
+  expect,
+  openSignedIn,
+  pushNamed,
+  seededMembers,
+  sentRequests,
+  test,
+  type Page,
+} from './support';
 
 // A reply the app cannot read (JSON with a number where a text belongs) is a failure like a
 // transport one: on every road below the progress overlay goes, and where the screen tells of

@@ -14,6 +14,27 @@ describe('contentSecurityPolicy', () => {
     ]);
   });
 
+  it("names the test workers' backends in a test build only", () => {
+    const env = {
+      VITE_BASE_URL: 'http://127.0.0.1:8799/',
+      VITE_PAN_CHECK_URL: 'http://127.0.0.1:8799/api/v1/public/checkx/pan',
+      VITE_TEST_BACKEND_URLS: 'http://127.0.0.1:8799/,http://127.0.0.1:8800/',
+    };
+    const test = directives(contentSecurityPolicy({ env: { ...env, VITE_TEST_HOOKS: 'true' }, devServer: false }));
+    const shipped = directives(contentSecurityPolicy({ env, devServer: false }));
+    expect(test.get('connect-src')).toEqual([
+      "'self'",
+      'http://127.0.0.1:8799/',
+      'http://127.0.0.1:8799/api/v1/public/checkx/pan',
+      'http://127.0.0.1:8800/',
+    ]);
+    expect(shipped.get('connect-src')).toEqual([
+      "'self'",
+      'http://127.0.0.1:8799/',
+      'http://127.0.0.1:8799/api/v1/public/checkx/pan',
+    ]);
+  });
+
   it('adds only for the dev server its inline preamble, its styles and its reload socket', () => {
     const env = { VITE_BASE_URL: 'https://api.example.in/app/', VITE_PAN_CHECK_URL: 'https://pan.example.in/check' };
     const build = directives(contentSecurityPolicy({ env, devServer: false }));

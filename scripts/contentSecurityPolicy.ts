@@ -8,7 +8,9 @@ import { readSettings } from '../src/utility/utils/settings.ts';
  * - Scripts come from the app only; 'wasm-unsafe-eval' lets the two WebAssembly engines (SQLite
  *   and the QR decoder) compile, and allows no other eval.
  * - Connections go to the app itself (its string tables, the engines' .wasm files) and to the
- *   two configured addresses, each as a prefix of its path.
+ *   two configured addresses, each as a prefix of its path. A test build (VITE_TEST_HOOKS) also
+ *   names each backend of VITE_TEST_BACKEND_URLS (comma-separated): the end-to-end run gives each
+ *   of its workers a stand-in of its own, and each page is told its worker's at run time.
  * - Pictures come from wherever the backend's replies name them (banners, profile photos, video
  *   thumbnails), picked photos are shown from blob: addresses and drawings from data: ones.
  * - Frames are the web view's outside pages and the video player's embed: any http or https page.
@@ -32,7 +34,10 @@ export function sourceOf(address: string): string {
 
 export function contentSecurityPolicy({ env, devServer }: PolicyOptions): string {
   const settings = readSettings(env);
-  const connections = [...new Set([sourceOf(settings.baseUrl), sourceOf(settings.panCheckUrl)])];
+  const testBackends = settings.testHooks ? (env.VITE_TEST_BACKEND_URLS ?? '').split(',').filter(Boolean) : [];
+  const connections = [
+    ...new Set([sourceOf(settings.baseUrl), sourceOf(settings.panCheckUrl), ...testBackends.map(sourceOf)]),
+  ];
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
     'script-src': ["'self'", "'wasm-unsafe-eval'", ...(devServer ? ["'unsafe-inline'"] : [])],

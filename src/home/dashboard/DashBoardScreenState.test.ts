@@ -164,6 +164,8 @@ describe('the opening of the dashboard', () => {
     screen.open();
     await vi.waitFor(() => expect(screen.getSnapshot().approvalStatus).toBe('N'));
     await vi.waitFor(() => expect(screen.getSnapshot().notificationToken).toBe(token));
+    // The refused profile check lands in this test, not in the next one's fresh request log.
+    await profileChecked();
   });
 
   it('opens once however often the screen mounts, and ends the chain when the dashboard closes', async () => {
@@ -239,7 +241,10 @@ describe('the profile check of the dashboard', () => {
     const { screen } = makeScreen('L', '9000000009');
     screen.open();
     await profileChecked();
-    expect(screen.getSnapshot()).toMatchObject({ approvalStatus: 'N', signUpId: '1009', name: 'Mohan D.' });
+    // The stand-in has the request; its reply may still be on its way back to the screen.
+    await vi.waitFor(() =>
+      expect(screen.getSnapshot()).toMatchObject({ approvalStatus: 'N', signUpId: '1009', name: 'Mohan D.' }),
+    );
     expect(navigator.currentRoute()).toBe('HomeScreen');
   });
 

@@ -27,7 +27,19 @@ export function readSettings(env: Readonly<Record<string, string | undefined>>) 
   } as const;
 }
 
-export const settings = readSettings(buildEnv);
+/**
+ * The backend addresses of a test build's page, when the end-to-end run gave them before the
+ * app's first script (each test worker has a stand-in of its own: e2e/support.ts). Only a test
+ * build looks; in any other the condition is false when built and the lookup is left out.
+ */
+function runTimeBackend(): Record<string, string> {
+  if (import.meta.env?.VITE_TEST_HOOKS !== 'true') return {};
+  const given = (globalThis as { __loyaltyTestBackend?: { baseUrl: string; panCheckUrl: string } })
+    .__loyaltyTestBackend;
+  return given ? { VITE_BASE_URL: given.baseUrl, VITE_PAN_CHECK_URL: given.panCheckUrl } : {};
+}
+
+export const settings = readSettings({ ...buildEnv, ...runTimeBackend() });
 
 /** Values that must never reach a log, whatever key carries them. */
 export function configuredSecrets(): string[] {
