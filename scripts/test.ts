@@ -23,6 +23,7 @@ const steps: Step[] = [
   { script: 'deps', together: true },
   { script: 'test:browser' },
   { script: 'test:e2e' },
+  { script: 'test:e2e-dev' },
 ];
 
 interface Outcome {
