@@ -16,12 +16,8 @@ import { RegisterFormPage } from '@/utility/widget/RegisterFormPage';
 import { sendUnderProgress } from '@/utility/utils/sendUnderProgress';
 import { UploadPhotoField } from '@/utility/widget/UploadPhotoField';
 import { usePhotoPicker } from '@/utility/widget/usePhotoPicker';
-import { kDarkTextColor, kWhiteColor } from '@/utility/style/colors';
-import {
-  headLine4TextStyleFontSize14,
-  headLine5TextStyleFontSize14,
-  headLine6TextStyleFontSize16,
-} from '@/utility/style/text_style';
+import { kWhiteColor } from '@/utility/style/colors';
+import { headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/AppUtil';
 import { useScreenContext } from '@/utility/utils/AppUtilSession';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
@@ -40,12 +36,11 @@ import { useTextEditingController, type TextEditingController } from '@/utility/
 import { idProofCodes, isIdProofCode, isRetailerLayout, kycSections, type IdProofCode } from './kycSections';
 import { kycSubmitError, updateKycRequest, type KycForm, type PictureStatus } from './kycSubmission';
 import { GetKYCRequestModel, GetKycResponseModel, type UpdateKycRequestModel } from './model/KycModels';
+import { holderNameStyle, styles } from './KycScreen.styles';
 
 export const kKycScreenName = 'KYCScreen' satisfies RouteName;
 
 type DocumentCode = IdProofCode | 'PC';
-
-const kHolderNameColor = 0xff08900a;
 
 function translate(key: string): string {
   return AppLocalizations.current().translate(key);
@@ -291,13 +286,7 @@ export function KycScreen({ args }: ScreenProps) {
               onChanged={pan.onChanged}
             />
             {pan.panHolderName !== '' && (
-              <p
-                data-testid="pan-holder-name"
-                style={{
-                  ...headLine4TextStyleFontSize14(kHolderNameColor),
-                  margin: `6px ${width * 0.08}px 0`,
-                }}
-              >
+              <p data-testid="pan-holder-name" style={holderNameStyle(width)}>
                 {pan.panHolderName}
               </p>
             )}
@@ -305,7 +294,7 @@ export function KycScreen({ args }: ScreenProps) {
         ) : (
           <InputTextField {...field} controller={numbers[code]} onChanged={() => undefined} />
         )}
-        <div style={{ marginTop: 10 }} data-testid={`kyc-picture-${code}`}>
+        <div style={styles.picture} data-testid={`kyc-picture-${code}`}>
           <UploadPhotoField
             hint={l.translate('hintUploadFile')}
             previewUrl={previewOf(code)}
@@ -318,11 +307,7 @@ export function KycScreen({ args }: ScreenProps) {
     );
   }
 
-  const or = (
-    <p style={{ ...headLine5TextStyleFontSize14(kDarkTextColor), textAlign: 'center', margin: '18px 0 0' }}>
-      {l.translate('hintOr')}
-    </p>
-  );
+  const or = <p style={styles.or}>{l.translate('hintOr')}</p>;
 
   const form = retailer ? (
     <>
@@ -362,7 +347,7 @@ export function KycScreen({ args }: ScreenProps) {
       <div data-testid="kyc-form" data-locked={unlocked ? 'false' : 'true'}>
         {form}
       </div>
-      <div style={{ marginTop: 30, display: 'grid', gap: 16, justifyItems: 'center' }}>
+      <div style={styles.actions}>
         <UnclearOutcomePanel status={unclear.status} onCheckAgain={unclear.checkAgain} width={width * 0.92} />
         {!unclear.blocked && (
           <ButtonWidget

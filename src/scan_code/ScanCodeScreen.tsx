@@ -40,6 +40,7 @@ import { SubmitQrCodeRequestModel, type SubmitQrCodeResponseModel } from './mode
 import { OfflineCodeStore, offlineCodesShown, withOfflineCode, withoutOfflineCode } from './OfflineCodeStore';
 import { ScanDraftStore } from './ScanDraft';
 import { ScannedCodeCard } from './ScannedCodeCard';
+import { styles } from './ScanCodeScreen.styles';
 import { scannedCode } from './scannedCode';
 
 export const kScanCodeScreenName = 'ScanCodeScreen' satisfies RouteName;
@@ -334,7 +335,7 @@ export function ScanCodeScreen({ args, qrCodeDao, newRepository = () => new Repo
 
   const list = online ? (
     state instanceof SubmitQrCodeResponse && (
-      <ul data-testid="online-codes" style={{ margin: 0, padding: 0 }}>
+      <ul data-testid="online-codes" style={styles.codeList}>
         {state.listedCodes.map((item, i) => (
           <ScannedCodeCard
             key={`${item.BarCode ?? ''}-${i}`}
@@ -346,7 +347,7 @@ export function ScanCodeScreen({ args, qrCodeDao, newRepository = () => new Repo
       </ul>
     )
   ) : (
-    <ul data-testid="offline-codes" style={{ margin: 0, padding: 0 }}>
+    <ul data-testid="offline-codes" style={styles.codeList}>
       {offlineCodesShown(offlineList).map((row) => (
         <ScannedCodeCard
           key={row.qrCode ?? ''}
@@ -363,25 +364,12 @@ export function ScanCodeScreen({ args, qrCodeDao, newRepository = () => new Repo
       data-online={online ? 'true' : 'false'}
       data-has-valid={hasValidShown ? 'true' : 'false'}
       onClick={() => NavigationUtil.hideKeyBoard()}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: 1,
-        minHeight: 0,
-        backgroundColor: '#ffffff',
-      }}
+      style={styles.page}
     >
       {AppUtil.getAppBarView(l.translate('titleScanCode'), true)}
       <CameraView width={width} height={height * 0.3} active={page?.isCurrent ?? true} onDetect={onDetect} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 12 }}>{list}</div>
-      <div
-        style={{
-          flex: 'none',
-          display: 'flex',
-          justifyContent: 'center',
-          padding: '10px 0 16px',
-        }}
-      >
+      <div style={styles.listArea}>{list}</div>
+      <div style={styles.submitRow}>
         <ButtonWidget
           onTap={onSubmit}
           text={l.translate('hintSubmit')}

@@ -1,5 +1,5 @@
 import { withoutBidiControls } from '@/utility/widget/TextInputFormatter';
-import { useState, type CSSProperties, type PointerEvent } from 'react';
+import { useState, type PointerEvent } from 'react';
 import { useController } from '@/app/ControllerRegistry';
 import { useBackInterceptor } from '@/app/navigation/useBackInterceptor';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
@@ -9,8 +9,8 @@ import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { exitApp } from '@/platform/backButton';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
-import { kBlackColor, kWhiteColor } from '@/utility/style/colors';
-import { headLine4TextStyleFontSize14, headLine6TextStyleFontSize18 } from '@/utility/style/text_style';
+import { kWhiteColor } from '@/utility/style/colors';
+import { headLine4TextStyleFontSize14 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/AppUtil';
 import { useScreenContext } from '@/utility/utils/AppUtilSession';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
@@ -31,26 +31,9 @@ import {
 import { SurveyCategoryRequestModel, type SurveyCategoryResponseModel } from './model/SurveyCategoryModel';
 import { SurveyOptionsRequestModel, type QuestionTypeDetails } from './model/SurveyOptionsModel';
 import { SubmitSurveyRequestModel } from './model/SubmitSurveyModel';
+import { styles } from './SurveyScreen.styles';
 
 export const kSurveyScreenName = 'SurveyScreen' satisfies RouteName;
-
-const questionStyle: CSSProperties = { ...headLine6TextStyleFontSize18(kBlackColor), margin: '16px 0' };
-const rowStyle: CSSProperties = {
-  ...headLine4TextStyleFontSize14(kBlackColor),
-  display: 'flex',
-  alignItems: 'center',
-  gap: 8,
-  padding: '8px 0',
-};
-const fieldStyle: CSSProperties = {
-  ...headLine4TextStyleFontSize14(kBlackColor),
-  width: '100%',
-  boxSizing: 'border-box',
-  border: '1px solid #d0d5dd',
-  borderRadius: 10,
-  padding: 10,
-  resize: 'none',
-};
 
 function isTextEntry(target: EventTarget): boolean {
   return target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
@@ -69,14 +52,14 @@ function RadioRow({ name, label, checked = false, labelTaps = true, onTap }: Rad
   const mark = <input type="radio" name={name} checked={checked} onChange={() => undefined} onClick={onTap} />;
   if (!labelTaps) {
     return (
-      <div style={rowStyle}>
+      <div style={styles.row}>
         {mark}
         <span>{label}</span>
       </div>
     );
   }
   return (
-    <label style={{ ...rowStyle, cursor: 'pointer' }}>
+    <label style={styles.tappableRow}>
       {mark}
       <span>{label}</span>
     </label>
@@ -162,7 +145,7 @@ export function SurveyScreen({ args }: ScreenProps) {
     const [first, second] = question?.OptionTypeDetails ?? [];
     return (
       <div data-testid="survey-page-0">
-        <p style={questionStyle}>{question?.QuestionName ?? ''}</p>
+        <p style={styles.question}>{question?.QuestionName ?? ''}</p>
         <RadioRow
           name="survey-first"
           label={first?.OptionName ?? ''}
@@ -191,7 +174,7 @@ export function SurveyScreen({ args }: ScreenProps) {
     const question = questions[1];
     return (
       <div data-testid="survey-page-1">
-        <p style={questionStyle}>{question?.QuestionName ?? ''}</p>
+        <p style={styles.question}>{question?.QuestionName ?? ''}</p>
         {(question?.OptionTypeDetails ?? []).map((option, i) => (
           <RadioRow
             key={`${option.OptionId ?? ''}-${i}`}
@@ -207,7 +190,7 @@ export function SurveyScreen({ args }: ScreenProps) {
   };
 
   const submitButton = (reply: SurveyCategoryResponseModel) => (
-    <div style={{ display: 'flex', justifyContent: 'center', marginTop: 20 }}>
+    <div style={styles.submitRow}>
       <ButtonWidget
         text={l.translate('hintSubmitSurvey')}
         width={width * 0.6}
@@ -228,13 +211,13 @@ export function SurveyScreen({ args }: ScreenProps) {
     </div>
   );
 
-  const caption = (text: string | undefined) => <p style={{ ...rowStyle, margin: '12px 0 4px' }}>{text ?? ''}</p>;
+  const caption = (text: string | undefined) => <p style={styles.caption}>{text ?? ''}</p>;
 
   const thirdPage = (reply: SurveyCategoryResponseModel) => {
     const labels = reply.QuestionOptionTypeDetails ?? [];
     return (
       <div data-testid="survey-page-2">
-        <p style={questionStyle}>{reply.Question ?? ''}</p>
+        <p style={styles.question}>{reply.Question ?? ''}</p>
         {labels.length > 0 ? (
           <>
             {labels.map((label, i) => (
@@ -251,7 +234,7 @@ export function SurveyScreen({ args }: ScreenProps) {
             <textarea
               aria-label="Remarks"
               rows={2}
-              style={fieldStyle}
+              style={styles.field}
               value={remarks}
               onChange={(e) => setRemarks(withoutBidiControls(e.target.value))}
             />
@@ -263,7 +246,7 @@ export function SurveyScreen({ args }: ScreenProps) {
                 {caption(reply.ModelNumber)}
                 <input
                   aria-label="Model number"
-                  style={fieldStyle}
+                  style={styles.field}
                   value={modelNumber}
                   onChange={(e) => setModelNumber(withoutBidiControls(e.target.value))}
                 />
@@ -274,7 +257,7 @@ export function SurveyScreen({ args }: ScreenProps) {
                 {caption(reply.Qty)}
                 <input
                   aria-label="Quantity"
-                  style={fieldStyle}
+                  style={styles.field}
                   value={qty}
                   onChange={(e) => setQty(withoutBidiControls(e.target.value))}
                 />
@@ -284,7 +267,7 @@ export function SurveyScreen({ args }: ScreenProps) {
             <textarea
               aria-label="Remarks"
               rows={3}
-              style={fieldStyle}
+              style={styles.field}
               value={remarks}
               onChange={(e) => setRemarks(withoutBidiControls(e.target.value))}
             />
@@ -296,9 +279,9 @@ export function SurveyScreen({ args }: ScreenProps) {
   };
 
   const thankYou = () => (
-    <div data-testid="survey-thank-you" style={{ textAlign: 'center', marginTop: 60 }}>
-      <p style={questionStyle}>{l.translate('msgThankYouFeedback')}</p>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <div data-testid="survey-thank-you" style={styles.thankYou}>
+      <p style={styles.question}>{l.translate('msgThankYouFeedback')}</p>
+      <div style={styles.buttonRow}>
         <ButtonWidget
           text={l.translate('hintOk')}
           width={width * 0.4}
@@ -321,17 +304,8 @@ export function SurveyScreen({ args }: ScreenProps) {
   let body;
   if (state instanceof LoadingState) {
     body = (
-      <div role="progressbar" style={{ display: 'flex', justifyContent: 'center', marginTop: 60 }}>
-        <div
-          className="survey-spinner"
-          style={{
-            width: 36,
-            height: 36,
-            border: '4px solid #f38123',
-            borderTopColor: 'transparent',
-            borderRadius: '50%',
-          }}
-        />
+      <div role="progressbar" style={styles.progress}>
+        <div className="survey-spinner" style={styles.spinner} />
       </div>
     );
   } else if (state instanceof SurveyOptionsResponse) {
@@ -347,17 +321,17 @@ export function SurveyScreen({ args }: ScreenProps) {
   } else {
     body = (
       <>
-        <p data-testid="survey-failed" style={{ ...questionStyle, textAlign: 'center', marginTop: 60 }}>
+        <p data-testid="survey-failed" style={styles.failed}>
           {l.translate('hintSurveyFailed')}
         </p>
         {/* A request that failed says why under that line, so the member knows whether to try again. */}
         {state instanceof ErrorState && (
-          <p data-testid="survey-failure-text" style={{ ...rowStyle, justifyContent: 'center' }}>
+          <p data-testid="survey-failure-text" style={styles.failureText}>
             {state.message}
           </p>
         )}
         {/* On the first page back leaves the app, so the survey is started again from here. */}
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 24 }}>
+        <div style={styles.retryRow}>
           <ButtonWidget
             text={l.translate('retry')}
             width={width * 0.4}
@@ -378,24 +352,12 @@ export function SurveyScreen({ args }: ScreenProps) {
   };
 
   return (
-    <div
-      data-testid="survey-screen"
-      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: '#fff' }}
-    >
-      <header style={{ display: 'flex', alignItems: 'center', height: 56, flexShrink: 0, position: 'relative' }}>
+    <div data-testid="survey-screen" style={styles.page}>
+      <header style={styles.header}>
         {bloc.showArrow && <AppBarBackButton onTap={() => back(() => AppUtil.logoutPop(context))} />}
-        <img
-          src={assetUrl('assets/ic_logo.png')}
-          alt=""
-          width={90}
-          height={40}
-          style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', objectFit: 'contain' }}
-        />
+        <img src={assetUrl('assets/ic_logo.png')} alt="" width={90} height={40} style={styles.logo} />
       </header>
-      <div
-        onPointerDown={onBodyPointerDown}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 20px 20px' }}
-      >
+      <div onPointerDown={onBodyPointerDown} style={styles.body}>
         {body}
       </div>
     </div>

@@ -11,16 +11,12 @@ import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import { getDeviceToken } from '@/platform/deviceToken';
+import { payoutBodyStyle, payoutStyles } from '@/payout/payout.styles';
 import { useOnOpen } from '@/scan_code/history/historyKit';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
-import { kDarkTextColor, kGreyHeadingColor, kWhiteColor } from '@/utility/style/colors';
-import {
-  headLine4TextStyleFontSize12,
-  headLine4TextStyleFontSize14,
-  headLine5TextStyleFontSize14,
-  headLine6TextStyleFontSize16,
-} from '@/utility/style/text_style';
+import { kWhiteColor } from '@/utility/style/colors';
+import { headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/AppUtil';
 import { useScreenContext } from '@/utility/utils/AppUtilSession';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
@@ -53,6 +49,7 @@ import {
   PayoutBox,
   refusalText,
 } from './PayoutWidgets';
+import { figureRowStyle, styles } from './InstantPayoutScreen.styles';
 
 const digitsOnly = [FilteringTextInputFormatter.allow('[0-9]')];
 
@@ -269,10 +266,7 @@ export function InstantPayoutScreen({ args }: ScreenProps<'InstantPayoutScreen'>
   ];
 
   return (
-    <div
-      data-testid="instant-payout-screen"
-      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
-    >
+    <div data-testid="instant-payout-screen" style={payoutStyles.page}>
       <AppBarWithAction
         title={arg.title}
         action={l.translate('titlePreviousPayout')}
@@ -280,21 +274,16 @@ export function InstantPayoutScreen({ args }: ScreenProps<'InstantPayoutScreen'>
           void navigator.push('PreviousPayoutScreen', { MobileNo: arg.mobileNo, MemberType: arg.memberType })
         }
       />
-      <div
-        onPointerDown={(e) => hideKeyboardOutsideFields(e.target)}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${width * 0.05}px 24px` }}
-      >
+      <div onPointerDown={(e) => hideKeyboardOutsideFields(e.target)} style={payoutBodyStyle(width)}>
         {balance}
         <UnclearOutcomePanel status={unclear.status} onCheckAgain={unclear.checkAgain} width={width * 0.9} />
         {unit && (
           <>
             <PayoutBox testId="payout-amount-box">
-              <div style={headLine6TextStyleFontSize16(kDarkTextColor)}>{l.translate('labelRedeemYourPoints')}</div>
-              <div style={{ ...headLine4TextStyleFontSize14(kGreyHeadingColor), margin: '6px 0 10px' }}>
-                {l.translate('hintEnterAmountWantToRedeem')}
-              </div>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                <div style={{ flex: 1 }} data-testid="payout-amount">
+              <div style={styles.amountTitle}>{l.translate('labelRedeemYourPoints')}</div>
+              <div style={styles.amountHint}>{l.translate('hintEnterAmountWantToRedeem')}</div>
+              <div style={styles.amountRow}>
+                <div style={styles.amountField} data-testid="payout-amount">
                   <InputTextField
                     inputFormatters={digitsOnly}
                     hint=""
@@ -313,14 +302,14 @@ export function InstantPayoutScreen({ args }: ScreenProps<'InstantPayoutScreen'>
                   aria-label={l.translate('labelRedeemYourPoints')}
                   data-testid="payout-amount-check"
                   onClick={onCheckAmount}
-                  style={{ border: 'none', background: 'none', padding: 4, cursor: 'pointer' }}
+                  style={styles.amountCheck}
                 >
                   <img src={assetUrl('assets/ic_forward_arrow_grey.png')} alt="" width={32} height={32} />
                 </button>
               </div>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 8 }}>
+              <div style={styles.minimumRow}>
                 <img src={assetUrl('assets/ic_important_grey.png')} alt="" width={14} height={14} />
-                <span style={headLine4TextStyleFontSize12(kGreyHeadingColor)} data-testid="payout-minimum">
+                <span style={styles.minimumText} data-testid="payout-minimum">
                   {l.translate('hintMinimumPointsRequiredRedeem')} {figures.minimum}
                 </span>
               </div>
@@ -328,17 +317,9 @@ export function InstantPayoutScreen({ args }: ScreenProps<'InstantPayoutScreen'>
             {figuresShownView && (
               <PayoutBox testId="payout-figures">
                 {rows.map(([key, value], i) => (
-                  <div
-                    key={key}
-                    style={{
-                      display: 'flex',
-                      justifyContent: 'space-between',
-                      padding: '8px 0',
-                      borderTop: i === 0 ? 'none' : '1px solid #eeeeee',
-                    }}
-                  >
-                    <span style={headLine4TextStyleFontSize14(kGreyHeadingColor)}>{l.translate(key)}</span>
-                    <span style={headLine5TextStyleFontSize14(kDarkTextColor)}>{value}</span>
+                  <div key={key} style={figureRowStyle(i === 0)}>
+                    <span style={styles.figureLabel}>{l.translate(key)}</span>
+                    <span style={styles.figureValue}>{value}</span>
                   </div>
                 ))}
               </PayoutBox>
@@ -347,7 +328,7 @@ export function InstantPayoutScreen({ args }: ScreenProps<'InstantPayoutScreen'>
               figuresShownView &&
               figures.netAmountTransfer !== '0' &&
               !unclear.blocked && (
-                <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
+                <div style={payoutStyles.actionRow}>
                   <ButtonWidget
                     onTap={onRedeem}
                     text={l.translate('hintRedeemNow')}

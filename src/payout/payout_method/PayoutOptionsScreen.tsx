@@ -1,5 +1,6 @@
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { hideKeyboardOutsideFields, PayoutBalanceCard } from '@/payout/instant_payout/PayoutWidgets';
+import { payoutBodyStyle, payoutStyles } from '@/payout/payout.styles';
 import { AppUtil } from '@/utility/utils/AppUtil';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { PayoutAccountList, PayoutActionArea, PayoutOtpBox, TypedAccountBox } from './PayoutOptionsViews';
@@ -15,15 +16,9 @@ export function PayoutOptionsScreen({ args }: ScreenProps<'PayoutOptionsScreen'>
   const { width } = useScreenSize();
   const { l, arg } = options;
   return (
-    <div
-      data-testid="payout-options-screen"
-      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
-    >
+    <div data-testid="payout-options-screen" style={payoutStyles.page}>
       {AppUtil.getAppBarView(l.translate('titleRedeem'), true)}
-      <div
-        onPointerDown={(e) => hideKeyboardOutsideFields(e.target)}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${width * 0.05}px 24px` }}
-      >
+      <div onPointerDown={(e) => hideKeyboardOutsideFields(e.target)} style={payoutBodyStyle(width)}>
         <PayoutBalanceCard l={l} balance={arg.pointsTotal} memberType={arg.memberType} />
         <PayoutAccountList options={options} />
         {options.accounts.length === 0 && <TypedAccountBox options={options} />}

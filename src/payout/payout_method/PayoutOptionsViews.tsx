@@ -1,23 +1,20 @@
 import { PayoutBox } from '@/payout/instant_payout/PayoutWidgets';
-import { kGreenColor, kGreyHeadingColor, kRedColor, kWhiteColor } from '@/utility/style/colors';
-import {
-  headLine4TextStyleFontSize12,
-  headLine5TextStyleFontSize14,
-  headLine6TextStyleFontSize16,
-} from '@/utility/style/text_style';
+import { payoutStyles } from '@/payout/payout.styles';
+import { kWhiteColor } from '@/utility/style/colors';
+import { headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { ButtonWidget } from '@/utility/widget/ButtonWidget';
 import { InputTextField } from '@/utility/widget/InputTextField';
 import type { TextEditingController } from '@/utility/widget/TextEditingController';
 import type { TextInputFormatter } from '@/utility/widget/TextInputFormatter';
 import { UnclearOutcomePanel } from '@/utility/widget/UnclearOutcomePanel';
+import { styles } from './PayoutOptionsViews.styles';
 import type { PayoutOptions } from './usePayoutOptions';
 
 /** The parts of the payout options screen, each drawn from the screen's state (`usePayoutOptions`). */
 
 const noFormatters: readonly TextInputFormatter[] = [];
 const kOtpLength = 6;
-const radioStyle = { width: 20, height: 20, accentColor: '#ec4b00', margin: '12px 8px 0 0' };
 
 interface Props {
   options: PayoutOptions;
@@ -30,22 +27,22 @@ export function PayoutAccountList({ options }: Props) {
     const isChosen = chosen.kind === 'listed' && chosen.index === index;
     return (
       <PayoutBox key={index} testId={`payout-account-${index}`}>
-        <label style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <label style={styles.accountRow}>
           <input
             type="radio"
             name="payout-account"
             checked={isChosen}
             onChange={() => options.onChooseListed(index)}
-            style={radioStyle}
+            style={styles.radio}
             data-testid={`payout-account-radio-${index}`}
           />
-          <div style={{ flex: 1, display: 'grid', gap: 8 }}>
+          <div style={styles.accountFields}>
             <ReadOnlyField label={l.translate('hintBankAccountNumber')} value={account.bankAccountList ?? ''} />
             <ReadOnlyField label={l.translate('hintIfscCode')} value={account.ifscCode ?? ''} />
           </div>
         </label>
-        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6 }}>
-          <span style={headLine5TextStyleFontSize14(kGreenColor)}>{account.accountHolderName ?? ''}</span>
+        <div style={styles.accountFooter}>
+          <span style={styles.holderName}>{account.accountHolderName ?? ''}</span>
           {account.isBankAccountVerify === 'N' && (
             <VerifyLink text={l.translate('hintVerifyAccountNumber')} onTap={() => options.onVerifyListed(index)} />
           )}
@@ -77,23 +74,23 @@ export function TypedAccountBox({ options }: Props) {
   );
   return (
     <PayoutBox testId="payout-typed-account">
-      <label style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <label style={styles.accountRow}>
         <input
           type="radio"
           name="payout-account"
           checked={chosen.kind === 'typed'}
           onChange={options.onChooseTyped}
-          style={radioStyle}
+          style={styles.radio}
           data-testid="payout-typed-radio"
         />
-        <div style={{ flex: 1, display: 'grid', gap: 8 }}>
+        <div style={styles.accountFields}>
           {typedField('payout-typed-number', 'hintBankAccountNumber', options.typedAccount, 'next')}
           {typedField('payout-typed-ifsc', 'hintIfscCode', options.typedIfsc, 'done')}
         </div>
       </label>
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6 }}>
+      <div style={styles.accountFooter}>
         {typedVerified ? (
-          <span style={headLine5TextStyleFontSize14(kGreenColor)} data-testid="payout-typed-name">
+          <span style={styles.holderName} data-testid="payout-typed-name">
             {typedVerified.holderName}
           </span>
         ) : (
@@ -126,7 +123,7 @@ export function PayoutOtpBox({ options }: Props) {
           onChanged={() => undefined}
         />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 6 }}>
+      <div style={styles.resendRow}>
         <VerifyLink text={l.translate('hintResendCode')} onTap={options.onResend} testId="payout-resend" />
       </div>
     </PayoutBox>
@@ -144,10 +141,7 @@ export function PayoutActionArea({ options }: Props) {
   if (options.outcomeUnknown && unclear.status.kind !== 'notMade') {
     return (
       <>
-        <p
-          style={{ ...headLine5TextStyleFontSize14(kRedColor), textAlign: 'center' }}
-          data-testid="payout-outcome-unknown"
-        >
+        <p style={styles.outcomeUnknown} data-testid="payout-outcome-unknown">
           {l.translate('msgPayoutOutcomeUnknown')}
         </p>
         {panel}
@@ -158,7 +152,7 @@ export function PayoutActionArea({ options }: Props) {
   return (
     <>
       {panel}
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }} data-testid="payout-action">
+      <div style={payoutStyles.actionRow} data-testid="payout-action">
         <ButtonWidget
           onTap={action.onTap}
           text={completed ? l.translate('hintRedeemPoints') : action.text}
@@ -172,38 +166,12 @@ export function PayoutActionArea({ options }: Props) {
 }
 
 function ReadOnlyField({ label, value }: { label: string; value: string }) {
-  return (
-    <input
-      readOnly
-      aria-label={label}
-      value={value}
-      style={{
-        ...headLine4TextStyleFontSize12(kGreyHeadingColor),
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: '10px 12px',
-        borderRadius: 10,
-        border: 'none',
-        background: '#f6f9fc',
-      }}
-    />
-  );
+  return <input readOnly aria-label={label} value={value} style={styles.readOnlyField} />;
 }
 
 function VerifyLink({ text, onTap, testId }: { text: string; onTap: () => void; testId?: string }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      data-testid={testId}
-      style={{
-        ...headLine5TextStyleFontSize14(kRedColor),
-        border: 'none',
-        background: 'none',
-        padding: 0,
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" onClick={onTap} data-testid={testId} style={styles.verifyLink}>
       {text}
     </button>
   );

@@ -1,19 +1,14 @@
 import type { NavigationContext } from '@/utility/utils/NavigationUtil';
 import { NavigationUtil } from '@/utility/utils/NavigationUtil';
 import { AppLocalizations } from '@/localization/AppLocalizations';
-import { kAccentColor, kGreyHeadingColor, kDarkTextColor, kRedColor, kWhiteColor } from '@/utility/style/colors';
-import {
-  headLine4TextStyleFontSize12,
-  headLine4TextStyleFontSize14,
-  headLine6TextStyleFontSize16,
-  headLine6TextStyleFontSize24,
-  headLine6TextStyleFontSize42,
-} from '@/utility/style/text_style';
+import { kWhiteColor } from '@/utility/style/colors';
+import { headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { assetUrl } from '@/utility/widget/assetUrl';
 import { ButtonWidget } from '@/utility/widget/ButtonWidget';
 import { overlayStore, type OverlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { TransactionSummary } from '@/payout/instant_payout/PayoutWidgets';
+import { sheetStyle, styles } from './PayoutStatusDialog.styles';
 
 /** What the result sheet shows and hands on to the home screen. */
 export interface PayoutStatus {
@@ -62,20 +57,8 @@ function PayoutStatusSheet({ status, onContinue }: { status: PayoutStatus; onCon
   const l = AppLocalizations.current();
   const { width, height } = useScreenSize();
   const succeeded = status.status === 'Y';
-  const centred = { textAlign: 'center' as const, margin: '6px 0' };
   return (
-    <div
-      data-testid={succeeded ? 'payout-result-success' : 'payout-result-failure'}
-      style={{
-        background: '#ffffff',
-        borderTopLeftRadius: 25,
-        borderTopRightRadius: 25,
-        padding: `${height * 0.01 + 16}px ${width * 0.01 + 16}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
+    <div data-testid={succeeded ? 'payout-result-success' : 'payout-result-failure'} style={sheetStyle(width, height)}>
       <img
         src={assetUrl(succeeded ? 'assets/ic_congratulation.png' : 'assets/ic_failed.png')}
         alt=""
@@ -84,45 +67,33 @@ function PayoutStatusSheet({ status, onContinue }: { status: PayoutStatus; onCon
       />
       {succeeded ? (
         <>
-          <h2 style={{ ...headLine6TextStyleFontSize24(kAccentColor), ...centred }}>
-            {l.translate('labelCongratulation')}
-          </h2>
-          <p style={{ ...headLine4TextStyleFontSize12(kGreyHeadingColor), ...centred }}>
-            {l.translate('msg_redeemed_points_successfully')}
-          </p>
+          <h2 style={styles.title}>{l.translate('labelCongratulation')}</h2>
+          <p style={styles.successText}>{l.translate('msg_redeemed_points_successfully')}</p>
           <TransactionSummary
             l={l}
             referenceId={status.referenceId}
             accountNumber={status.accountNumber}
             amount={status.amount}
-            style={{
-              width: '100%',
-              border: '1px solid #e3e8ef',
-              borderRadius: 10,
-              margin: '12px 0',
-              overflow: 'hidden',
-            }}
+            style={styles.summary}
             testIds={{ reference: 'payout-result-reference', amount: 'payout-result-amount' }}
           />
         </>
       ) : (
         <>
-          <h2 style={{ ...headLine6TextStyleFontSize24(kAccentColor), ...centred }} data-testid="payout-result-message">
+          <h2 style={styles.title} data-testid="payout-result-message">
             {status.message}
           </h2>
-          <div style={{ ...headLine6TextStyleFontSize42(kRedColor), ...centred }}>{status.amount}</div>
-          <p style={{ ...headLine4TextStyleFontSize14(kDarkTextColor), ...centred }}>
+          <div style={styles.failedAmount}>{status.amount}</div>
+          <p style={styles.failedLine}>
             {l.translate('hintPaymentFailed')}: {status.holderName}
           </p>
-          <p style={{ ...headLine4TextStyleFontSize14(kDarkTextColor), ...centred }}>
+          <p style={styles.failedLine}>
             {l.translate('hintAccountNo')}: {status.accountNumber}
           </p>
-          <p style={{ ...headLine4TextStyleFontSize14(kDarkTextColor), ...centred }}>
-            {l.translate('hintPointsDeductionMsg')}
-          </p>
+          <p style={styles.failedLine}>{l.translate('hintPointsDeductionMsg')}</p>
         </>
       )}
-      <div style={{ marginTop: 16 }}>
+      <div style={styles.buttonRow}>
         <ButtonWidget
           onTap={onContinue}
           text={l.translate('hintContinue')}
