@@ -1,0 +1,113 @@
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+
+/**
+ * Rows drawn beyond the viewport on each side. Wide enough that a fast fling finds rows ready
+ * and that a list of a few pages stays whole in the page; long lists keep only this window.
+ */
+export const kWindowOverscan = 20;
+
+export interface WindowedRowsProps<T> {
+  items: readonly T[];
+  /** One element per row, with its own key; the rows keep their own markup and test ids. */
+  renderRow: (item: T, index: number) => ReactNode;
+  /** A row's height before it has been measured, in pixels. */
+  estimateSize: number;
+  /** The list's own element: a `ul` where the rows are `li`s, a `div` otherwise. */
+  as?: 'ul' | 'div';
+  style?: CSSProperties;
+  testId?: string;
+}
+
+/** The nearest ancestor that scrolls vertically: the list's viewport. */
+function scrollParent(el: HTMLElement | null): HTMLElement | null {
+  for (let node = el?.parentElement ?? null; node; node = node.parentElement) {
+    const overflowY = getComputedStyle(node).overflowY;
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return null;
+}
+
+/**
+ * A row's share of the list: from its top to the next row's top, so the gap of collapsed
+ * margins between cards counts; the last drawn row adds its bottom margin.
+ */
+function rowExtent(el: Element): number {
+  const row = el as HTMLElement;
+  const next = row.nextElementSibling as HTMLElement | null;
+  if (next) return next.offsetTop - row.offsetTop;
+  return row.offsetHeight + (parseFloat(getComputedStyle(row).marginBottom) || 0);
+}
+
+/**
+ * A list of rows of which only those near the viewport are in the page: the rows above and
+ * below the window are stood in for by the list's padding, sized from the rows' measured
+ * heights (an estimate until a row was drawn once). The list scrolls in its nearest scrolling
+ * ancestor, so a screen keeps its own layout around it.
+ */
+export function WindowedRows<T>({ items, renderRow, estimateSize, as = 'ul', style, testId }: WindowedRowsProps<T>) {
+  const list = useRef<HTMLElement | null>(null);
+  // undefined until looked for; null where nothing scrolls, and then every row is drawn.
+  const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
+  const [scrollMargin, setScrollMargin] = useState(0);
+
+  useLayoutEffect(() => {
+    setScroller(scrollParent(list.current));
+  }, []);
+
+  // Where the list starts inside its viewport, read once for each change of the rows rather
+  // than on every scroll.
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!el || !scroller) return;
+    const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    setScrollMargin(Math.max(0, Math.round(top)));
+  }, [scroller, items.length]);
+
+  const virtualizer: Virtualizer<HTMLElement, Element> = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller ?? null,
+    estimateSize: () => estimateSize,
+    overscan: kWindowOverscan,
+    scrollMargin,
+    measureElement: rowExtent,
+    // The first window before the viewport is known: the rows a phone screen shows.
+    initialRect: { width: 0, height: 900 },
+  });
+  const windowed = virtualizer.getVirtualItems();
+  const rows = scroller === null ? items.map((_, index) => ({ index, start: 0, end: 0 })) : windowed;
+
+  // The rows are the list's children in window order; each is measured (and watched for a
+  // change of size, such as a card opening) under its index.
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!el || !scroller) return;
+    const children = el.children;
+    for (let i = 0; i < children.length && i < rows.length; i++) {
+      const child = children[i]!;
+      child.setAttribute('data-index', String(rows[i]!.index));
+      virtualizer.measureElement(child);
+    }
+  });
+
+  const windowedRows = scroller !== null && rows.length > 0;
+  const before = windowedRows ? rows[0]!.start - scrollMargin : 0;
+  const after = windowedRows ? virtualizer.getTotalSize() - rows[rows.length - 1]!.end : 0;
+  const Tag = as;
+  return (
+    <Tag
+      ref={(el: HTMLElement | null) => {
+        list.current = el;
+      }}
+      data-testid={testId}
+      style={{
+        margin: 0,
+        padding: 0,
+        ...style,
+        ...(windowedRows && { paddingTop: Math.max(0, before), paddingBottom: Math.max(0, after) }),
+      }}
+    >
+      {rows.map((row) => renderRow(items[row.index]!, row.index))}
+    </Tag>
+  );
+}
