@@ -102,4 +102,37 @@ describe('WindowedRows', () => {
     const last = screen.getByText('row 999', { exact: true }).element().getBoundingClientRect();
     expect(viewport.getBoundingClientRect().bottom - last.bottom).toBeLessThan(kRowHeight);
   });
+
+  it('keeps whole rows of a grid, each row of two, and reaches its last tile', async () => {
+    const items = Array.from({ length: 2001 }, (_, i) => i);
+    const screen = await render(
+      <div style={{ height: kViewport, overflowY: 'auto' }} data-testid="viewport">
+        <WindowedRows
+          as="div"
+          columns={2}
+          style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: 8 }}
+          estimateSize={100}
+          items={items}
+          renderRow={(n) => (
+            <div key={n} data-testid="row" style={{ height: kRowHeight }}>
+              row {n}
+            </div>
+          )}
+        />
+      </div>,
+    );
+    await expect.element(screen.getByText('row 1', { exact: true })).toBeVisible();
+    expect(rowsInPage().length).toBeLessThanOrEqual(2 * windowBound);
+    const viewport = screen.getByTestId('viewport').element() as HTMLElement;
+    await scrollToEnd(viewport);
+    await expect.element(screen.getByText('row 2000', { exact: true })).toBeVisible();
+    const tiles = rowsInPage().map((text) => Number(text?.replace('row ', '')));
+    // Each drawn row starts in the left column, so tiles never change columns as the window moves.
+    expect(tiles[0]! % 2).toBe(0);
+    expect(tiles).toEqual(tiles.map((_, i) => tiles[0]! + i));
+    expect(tiles.length).toBeLessThanOrEqual(2 * windowBound);
+    const left = screen.getByText(`row ${tiles[0]}`, { exact: true }).element().getBoundingClientRect().left;
+    const right = screen.getByText(`row ${tiles[1]}`, { exact: true }).element().getBoundingClientRect().left;
+    expect(right).toBeGreaterThan(left);
+  });
 });

@@ -15,6 +15,9 @@ export interface WindowedRowsProps<T> {
   estimateSize: number;
   /** The list's own element: a `ul` where the rows are `li`s, a `div` otherwise. */
   as?: 'ul' | 'div';
+  /** Items side by side in each row of a CSS grid (the list's style sets the grid's columns). */
+  columns?: number;
+  /** The list's style; a numeric `padding` is kept around the rows and their stand-ins. */
   style?: CSSProperties;
   testId?: string;
 }
@@ -29,13 +32,15 @@ function scrollParent(el: HTMLElement | null): HTMLElement | null {
 }
 
 /**
- * A row's share of the list: from its top to the next row's top, so the gap of collapsed
- * margins between cards counts; the last drawn row adds its bottom margin.
+ * A row's share of the list, measured on its first element: from its top to the next row's top,
+ * so the gap of collapsed margins between cards (or the grid's gap) counts; the last drawn row
+ * adds its bottom margin.
  */
-function rowExtent(el: Element): number {
+function rowExtent(el: Element, columns: number): number {
   const row = el as HTMLElement;
-  const next = row.nextElementSibling as HTMLElement | null;
-  if (next) return next.offsetTop - row.offsetTop;
+  let next: Element | null = row;
+  for (let i = 0; i < columns && next; i++) next = next.nextElementSibling;
+  if (next) return (next as HTMLElement).offsetTop - row.offsetTop;
   return row.offsetHeight + (parseFloat(getComputedStyle(row).marginBottom) || 0);
 }
 
@@ -45,11 +50,20 @@ function rowExtent(el: Element): number {
  * heights (an estimate until a row was drawn once). The list scrolls in its nearest scrolling
  * ancestor, so a screen keeps its own layout around it.
  */
-export function WindowedRows<T>({ items, renderRow, estimateSize, as = 'ul', style, testId }: WindowedRowsProps<T>) {
+export function WindowedRows<T>({
+  items,
+  renderRow,
+  estimateSize,
+  as = 'ul',
+  columns = 1,
+  style,
+  testId,
+}: WindowedRowsProps<T>) {
   const list = useRef<HTMLElement | null>(null);
   // undefined until looked for; null where nothing scrolls, and then every row is drawn.
   const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
   const [scrollMargin, setScrollMargin] = useState(0);
+  const edge = typeof style?.padding === 'number' ? style.padding : 0;
 
   useLayoutEffect(() => {
     setScroller(scrollParent(list.current));
@@ -61,21 +75,24 @@ export function WindowedRows<T>({ items, renderRow, estimateSize, as = 'ul', sty
     const el = list.current;
     if (!el || !scroller) return;
     const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    setScrollMargin(Math.max(0, Math.round(top)));
-  }, [scroller, items.length]);
+    setScrollMargin(Math.max(0, Math.round(top)) + edge);
+  }, [scroller, items.length, edge]);
 
   const virtualizer: Virtualizer<HTMLElement, Element> = useVirtualizer({
-    count: items.length,
+    count: Math.ceil(items.length / columns),
     getScrollElement: () => scroller ?? null,
     estimateSize: () => estimateSize,
     overscan: kWindowOverscan,
     scrollMargin,
-    measureElement: rowExtent,
+    measureElement: (el) => rowExtent(el, columns),
     // The first window before the viewport is known: the rows a phone screen shows.
     initialRect: { width: 0, height: 900 },
   });
   const windowed = virtualizer.getVirtualItems();
-  const rows = scroller === null ? items.map((_, index) => ({ index, start: 0, end: 0 })) : windowed;
+  const rows =
+    scroller === null
+      ? Array.from({ length: Math.ceil(items.length / columns) }, (_, index) => ({ index, start: 0, end: 0 }))
+      : windowed;
 
   // The rows are the list's children in window order; each is measured (and watched for a
   // change of size, such as a card opening) under its index.
@@ -83,10 +100,10 @@ export function WindowedRows<T>({ items, renderRow, estimateSize, as = 'ul', sty
     const el = list.current;
     if (!el || !scroller) return;
     const children = el.children;
-    for (let i = 0; i < children.length && i < rows.length; i++) {
-      const child = children[i]!;
-      child.setAttribute('data-index', String(rows[i]!.index));
-      virtualizer.measureElement(child);
+    for (let i = 0; i * columns < children.length && i < rows.length; i++) {
+      const first = children[i * columns]!;
+      first.setAttribute('data-index', String(rows[i]!.index));
+      virtualizer.measureElement(first);
     }
   });
 
@@ -104,10 +121,14 @@ export function WindowedRows<T>({ items, renderRow, estimateSize, as = 'ul', sty
         margin: 0,
         padding: 0,
         ...style,
-        ...(windowedRows && { paddingTop: Math.max(0, before), paddingBottom: Math.max(0, after) }),
+        ...(windowedRows && { paddingTop: edge + Math.max(0, before), paddingBottom: edge + Math.max(0, after) }),
       }}
     >
-      {rows.map((row) => renderRow(items[row.index]!, row.index))}
+      {rows.flatMap((row) =>
+        items
+          .slice(row.index * columns, (row.index + 1) * columns)
+          .map((item, i) => renderRow(item, row.index * columns + i)),
+      )}
     </Tag>
   );
 }
