@@ -61,6 +61,16 @@ describe('PagedList', () => {
     expect(rowsInPage().length).toBeLessThanOrEqual(windowBound);
   });
 
+  it('windows rows that arrive after the list was drawn empty, as a reply fills it', async () => {
+    const controller = new PagingController<number, number>(1);
+    const screen = await render(
+      framed(<PagedList controller={controller} testId="late" renderRow={(n) => <Row key={n} n={n} />} />),
+    );
+    controller.appendLastPage(Array.from({ length: 5000 }, (_, i) => i));
+    await expect.element(screen.getByText('row 0', { exact: true })).toBeVisible();
+    expect(rowsInPage().length).toBeLessThanOrEqual(windowBound);
+  });
+
   it('asks for the next page once its end comes near, and on its own after a short first page', async () => {
     const long = controllerWith(100, 2);
     const askLong = vi.fn(() => new Promise<void>(() => undefined));
@@ -134,5 +144,33 @@ describe('WindowedRows', () => {
     const left = screen.getByText(`row ${tiles[0]}`, { exact: true }).element().getBoundingClientRect().left;
     const right = screen.getByText(`row ${tiles[1]}`, { exact: true }).element().getBoundingClientRect().left;
     expect(right).toBeGreaterThan(left);
+  });
+
+  it("windows a table's body inside a box that scrolls only sideways, scrolling in the box above it", async () => {
+    const items = Array.from({ length: 1000 }, (_, i) => i);
+    const screen = await render(
+      <div style={{ height: kViewport, overflowY: 'auto' }} data-testid="viewport">
+        <div style={{ overflowX: 'auto' }}>
+          <table style={{ borderCollapse: 'collapse' }}>
+            <WindowedRows
+              as="tbody"
+              estimateSize={30}
+              items={items}
+              renderRow={(n) => (
+                <tr key={n} data-testid="row" style={{ height: kRowHeight }}>
+                  <td>row {n}</td>
+                </tr>
+              )}
+            />
+          </table>
+        </div>
+      </div>,
+    );
+    await expect.element(screen.getByText('row 0', { exact: true })).toBeVisible();
+    expect(rowsInPage().length).toBeLessThanOrEqual(windowBound);
+    await scrollToEnd(screen.getByTestId('viewport').element() as HTMLElement);
+    await expect.element(screen.getByText('row 999', { exact: true })).toBeVisible();
+    expect(rowsInPage()).not.toContain('row 0');
+    expect(rowsInPage().length).toBeLessThanOrEqual(windowBound);
   });
 });

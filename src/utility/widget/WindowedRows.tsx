@@ -13,8 +13,11 @@ export interface WindowedRowsProps<T> {
   renderRow: (item: T, index: number) => ReactNode;
   /** A row's height before it has been measured, in pixels. */
   estimateSize: number;
-  /** The list's own element: a `ul` where the rows are `li`s, a `div` otherwise. */
-  as?: 'ul' | 'div';
+  /**
+   * The list's own element: a `ul` where the rows are `li`s, a table's `tbody` where they are
+   * `tr`s (stood in for by two empty rows, a table's body having no padding), a `div` otherwise.
+   */
+  as?: 'ul' | 'div' | 'tbody';
   /** Items side by side in each row of a CSS grid (the list's style sets the grid's columns). */
   columns?: number;
   /** The list's style; a numeric `padding` is kept around the rows and their stand-ins. */
@@ -22,11 +25,16 @@ export interface WindowedRowsProps<T> {
   testId?: string;
 }
 
-/** The nearest ancestor that scrolls vertically: the list's viewport. */
+/**
+ * The nearest ancestor that scrolls vertically: the list's viewport. A box styled to scroll only
+ * sideways (a wide table's) computes as scrolling both ways, so its own style tells it apart.
+ */
 function scrollParent(el: HTMLElement | null): HTMLElement | null {
   for (let node = el?.parentElement ?? null; node; node = node.parentElement) {
-    const overflowY = getComputedStyle(node).overflowY;
-    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+    if (node.style.overflowX !== '' && node.style.overflowY === '' && node.style.overflow === '') continue;
+    return node;
   }
   return null;
 }
@@ -100,8 +108,9 @@ export function WindowedRows<T>({
     const el = list.current;
     if (!el || !scroller) return;
     const children = el.children;
-    for (let i = 0; i * columns < children.length && i < rows.length; i++) {
-      const first = children[i * columns]!;
+    const skip = as === 'tbody' ? 1 : 0;
+    for (let i = 0; skip + i * columns < children.length && i < rows.length; i++) {
+      const first = children[skip + i * columns]!;
       first.setAttribute('data-index', String(rows[i]!.index));
       virtualizer.measureElement(first);
     }
@@ -110,6 +119,28 @@ export function WindowedRows<T>({
   const windowedRows = scroller !== null && rows.length > 0;
   const before = windowedRows ? rows[0]!.start - scrollMargin : 0;
   const after = windowedRows ? virtualizer.getTotalSize() - rows[rows.length - 1]!.end : 0;
+  const drawn = rows.flatMap((row) =>
+    items
+      .slice(row.index * columns, (row.index + 1) * columns)
+      .map((item, i) => renderRow(item, row.index * columns + i)),
+  );
+  if (as === 'tbody') {
+    // Always the two stand-in rows, so the drawn rows keep their places among the body's children.
+    const spacer = (height: number) => ({ height: windowedRows ? Math.max(0, height) : 0, padding: 0, border: 0 });
+    return (
+      <tbody
+        ref={(el: HTMLElement | null) => {
+          list.current = el;
+        }}
+        data-testid={testId}
+        style={style}
+      >
+        <tr aria-hidden style={spacer(before)} />
+        {drawn}
+        <tr aria-hidden style={spacer(after)} />
+      </tbody>
+    );
+  }
   const Tag = as;
   return (
     <Tag
@@ -124,11 +155,7 @@ export function WindowedRows<T>({
         ...(windowedRows && { paddingTop: edge + Math.max(0, before), paddingBottom: edge + Math.max(0, after) }),
       }}
     >
-      {rows.flatMap((row) =>
-        items
-          .slice(row.index * columns, (row.index + 1) * columns)
-          .map((item, i) => renderRow(item, row.index * columns + i)),
-      )}
+      {drawn}
     </Tag>
   );
 }
