@@ -321,7 +321,9 @@ async function benchLongLists(browser: Browser, pagesUrl: string): Promise<void>
           value: samples && medianOf(samples, (s) => s.firstRowsMs),
           runs,
           limit: listFirstRowsBudgetMs,
-          note: samples && `at most ${Math.max(...samples.map((s) => s.rowsInPage))} rows in the page`,
+          note:
+            samples &&
+            `of which reading the reply ${medianOf(samples, (s) => s.readMs).toFixed(0)} ms; at most ${Math.max(...samples.map((s) => s.rowsInPage))} rows in the page`,
         },
         {
           group,

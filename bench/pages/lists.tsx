@@ -75,13 +75,16 @@ async function runList(kind: Kind, count: number): Promise<ListRunResult> {
   const text = replyText(kind, count);
   await afterPaint();
   const replyAt = performance.now();
+  let readAt = replyAt;
   const json = JSON.parse(text) as { Response: Record<string, Record<string, unknown>[]> };
   if (kind === 'statement') {
     const rows = json.Response.AccountList!.map((row) => AccountList.fromJson(row as never));
+    readAt = performance.now();
     flushSync(() => root.render(<PagedStatementList controller={controller} />));
     controller.appendLastPage(rows);
   } else {
     const days = json.Response.ScannedQRCodeDetails!.map((row) => ScannedQRCodeDetails.fromJson(row as never));
+    readAt = performance.now();
     flushSync(() =>
       root.render(
         <div data-testid="scroller" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -114,6 +117,7 @@ async function runList(kind: Kind, count: number): Promise<ListRunResult> {
   root.unmount();
   return {
     firstRowsMs: firstRowsAt - replyAt,
+    readMs: readAt - replyAt,
     longestTaskMs: longTasks.length > 0 ? Math.max(...longTasks) : 0,
     scrollGapsMs: gaps,
     rowsInPage: Math.max(rowsInPage, rowsAfterScroll),

@@ -94,6 +94,8 @@ export interface DecodeKindsResult {
 export interface ListRunResult {
   /** From the reply's text in hand to the frame after its first rows were drawn. */
   firstRowsMs: number;
+  /** Of that, reading the reply: its JSON parsed and made into the records. */
+  readMs: number;
   /** The longest task from the reply to the end of the scroll (0: none over 50 ms). */
   longestTaskMs: number;
   /** Gaps between frames during a steady scroll. */

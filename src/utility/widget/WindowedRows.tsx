@@ -1,5 +1,5 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 /**
  * Rows drawn beyond the viewport on each side. Wide enough that a fast fling finds rows ready
@@ -52,6 +52,21 @@ function rowExtent(el: Element, columns: number): number {
   return row.offsetHeight + (parseFloat(getComputedStyle(row).marginBottom) || 0);
 }
 
+interface DrawnRowProps {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+}
+
+/**
+ * One drawn row. A scroll redraws the list but not the rows that stay in the window: their item,
+ * index and the caller's drawing are the same as before. A redraw of the caller (a new drawing
+ * function) redraws every row.
+ */
+const DrawnRow = memo(function DrawnRow({ item, index, render }: DrawnRowProps) {
+  return render(item as never, index);
+});
+
 /**
  * A list of rows of which only those near the viewport are in the page: the rows above and
  * below the window are stood in for by the list's padding, sized from the rows' measured
@@ -102,8 +117,10 @@ export function WindowedRows<T>({
       ? Array.from({ length: Math.ceil(items.length / columns) }, (_, index) => ({ index, start: 0, end: 0 }))
       : windowed;
 
-  // The rows are the list's children in window order; each is measured (and watched for a
-  // change of size, such as a card opening) under its index.
+  // The rows are the list's children in window order. Each newly drawn row is measured under its
+  // index and then watched for a change of size (a card opening); rows already measured are not
+  // read again on every scroll.
+  const measured = useRef(new WeakMap<Element, number>());
   useLayoutEffect(() => {
     const el = list.current;
     if (!el || !scroller) return;
@@ -111,7 +128,10 @@ export function WindowedRows<T>({
     const skip = as === 'tbody' ? 1 : 0;
     for (let i = 0; skip + i * columns < children.length && i < rows.length; i++) {
       const first = children[skip + i * columns]!;
-      first.setAttribute('data-index', String(rows[i]!.index));
+      const index = rows[i]!.index;
+      if (measured.current.get(first) === index) continue;
+      measured.current.set(first, index);
+      first.setAttribute('data-index', String(index));
       virtualizer.measureElement(first);
     }
   });
@@ -119,10 +139,18 @@ export function WindowedRows<T>({
   const windowedRows = scroller !== null && rows.length > 0;
   const before = windowedRows ? rows[0]!.start - scrollMargin : 0;
   const after = windowedRows ? virtualizer.getTotalSize() - rows[rows.length - 1]!.end : 0;
+  // Keyed by position: the caller's own key on its row still decides when a row is a new one.
   const drawn = rows.flatMap((row) =>
     items
       .slice(row.index * columns, (row.index + 1) * columns)
-      .map((item, i) => renderRow(item, row.index * columns + i)),
+      .map((item, i) => (
+        <DrawnRow
+          key={row.index * columns + i}
+          item={item}
+          index={row.index * columns + i}
+          render={renderRow as DrawnRowProps['render']}
+        />
+      )),
   );
   if (as === 'tbody') {
     // Always the two stand-in rows, so the drawn rows keep their places among the body's children.
