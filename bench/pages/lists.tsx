@@ -101,7 +101,9 @@ async function runList(kind: Kind, count: number): Promise<ListRunResult> {
   const firstRowsAt = await afterPaint();
   const rowsInPage = frame.querySelectorAll('li').length;
 
-  // A steady fling: 40 px a frame for 150 frames, each frame's gap noted.
+  // The member reads the first rows for a second, then scrolls in a steady fling: 40 px a frame
+  // for 150 frames, each frame's gap noted.
+  await new Promise((resolve) => setTimeout(resolve, 1000));
   const el = scroller() as HTMLElement;
   const gaps: number[] = [];
   let last = await nextFrame();

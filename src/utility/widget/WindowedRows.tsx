@@ -1,11 +1,18 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 /**
  * Rows drawn beyond the viewport on each side. Wide enough that a fast fling finds rows ready
  * and that a list of a few pages stays whole in the page; long lists keep only this window.
  */
 export const kWindowOverscan = 20;
+
+/**
+ * The first window holds only this many rows beyond the viewport, so the rows a reply brings are
+ * on screen after one short task; the window then widens by as many each frame up to the full
+ * overscan, a few rows a frame.
+ */
+const kWidenStep = 4;
 
 export interface WindowedRowsProps<T> {
   items: readonly T[];
@@ -86,6 +93,7 @@ export function WindowedRows<T>({
   // undefined until looked for; null where nothing scrolls, and then every row is drawn.
   const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
   const [scrollMargin, setScrollMargin] = useState(0);
+  const [overscan, setOverscan] = useState(kWidenStep);
   const edge = typeof style?.padding === 'number' ? style.padding : 0;
 
   useLayoutEffect(() => {
@@ -105,12 +113,17 @@ export function WindowedRows<T>({
     count: Math.ceil(items.length / columns),
     getScrollElement: () => scroller ?? null,
     estimateSize: () => estimateSize,
-    overscan: kWindowOverscan,
+    overscan,
     scrollMargin,
     measureElement: (el) => rowExtent(el, columns),
     // The first window before the viewport is known: the rows a phone screen shows.
     initialRect: { width: 0, height: 900 },
   });
+  useEffect(() => {
+    if (overscan >= kWindowOverscan || items.length === 0) return;
+    const frame = requestAnimationFrame(() => setOverscan((n) => Math.min(kWindowOverscan, n + kWidenStep)));
+    return () => cancelAnimationFrame(frame);
+  }, [overscan, items.length]);
   const windowed = virtualizer.getVirtualItems();
   const rows =
     scroller === null
