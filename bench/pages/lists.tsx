@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppLocalizations } from '@/localization/AppLocalizations';
@@ -55,6 +56,21 @@ const afterPaint = () =>
     }),
   );
 
+/** The scan history's list as its screen draws it, fed by a controller so the reply can fill it. */
+function HistoryList({ controller }: { controller: PagingController<number, ScannedQRCodeDetails> }) {
+  const days = useSyncExternalStore(controller.subscribe, () => controller.value).items;
+  return (
+    <div data-testid="scroller" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <WindowedRows
+        testId="history-days"
+        estimateSize={110}
+        items={days}
+        renderRow={(details, i) => <HistoryView key={i} details={details} onOpen={() => undefined} />}
+      />
+    </div>
+  );
+}
+
 async function runList(kind: Kind, count: number): Promise<ListRunResult> {
   await AppLocalizations.load('en', true).catch(() => undefined);
   const container = document.getElementById('root')!;
@@ -72,31 +88,27 @@ async function runList(kind: Kind, count: number): Promise<ListRunResult> {
   });
   observer.observe({ type: 'longtask', buffered: false });
 
+  // The screen is on view, its list empty, before the reply comes (as the app draws it while it
+  // asks); the rows' own code is first run by the reply.
+  const history = new PagingController<number, ScannedQRCodeDetails>(1);
+  flushSync(() =>
+    root.render(
+      kind === 'statement' ? <PagedStatementList controller={controller} /> : <HistoryList controller={history} />,
+    ),
+  );
   const text = replyText(kind, count);
   await afterPaint();
   const replyAt = performance.now();
-  let readAt = replyAt;
   const json = JSON.parse(text) as { Response: Record<string, Record<string, unknown>[]> };
+  let readAt: number;
   if (kind === 'statement') {
     const rows = json.Response.AccountList!.map((row) => AccountList.fromJson(row as never));
     readAt = performance.now();
-    flushSync(() => root.render(<PagedStatementList controller={controller} />));
     controller.appendLastPage(rows);
   } else {
     const days = json.Response.ScannedQRCodeDetails!.map((row) => ScannedQRCodeDetails.fromJson(row as never));
     readAt = performance.now();
-    flushSync(() =>
-      root.render(
-        <div data-testid="scroller" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <WindowedRows
-            testId="history-days"
-            estimateSize={110}
-            items={days}
-            renderRow={(details, i) => <HistoryView key={i} details={details} onOpen={() => undefined} />}
-          />
-        </div>,
-      ),
-    );
+    history.appendLastPage(days);
   }
   const firstRowsAt = await afterPaint();
   const rowsInPage = frame.querySelectorAll('li').length;
