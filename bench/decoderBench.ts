@@ -239,18 +239,23 @@ export async function longList(
   count: number,
   rate: number,
   runs: number,
-): Promise<ListRunResult[]> {
+): Promise<{ cold: ListRunResult; warm: ListRunResult }[]> {
   return repeat(runs, async () => {
     const context = await freshContext(browser, {});
     try {
       const page = await context.newPage();
       await openBenchPage(page, `${pagesUrl}lists.html`);
       await throttleCpu(page, rate);
-      return await withTimeout(
-        `the ${kind} list of ${count}`,
-        180_000,
-        page.evaluate(([k, n]) => window.__bench!.runList!(k, n), [kind, count] as const),
-      );
+      // The first opening runs the rows' code for the first time; the second, as a screen opened
+      // again, finds it compiled.
+      const once = () =>
+        withTimeout(
+          `the ${kind} list of ${count}`,
+          180_000,
+          page.evaluate(([k, n]) => window.__bench!.runList!(k, n), [kind, count] as const),
+        );
+      const cold = await once();
+      return { cold, warm: await once() };
     } finally {
       await context.close();
     }

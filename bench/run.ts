@@ -313,37 +313,52 @@ async function benchLongLists(browser: Browser, pagesUrl: string): Promise<void>
   for (const { kind, name } of lists) {
     for (const count of listSizes) {
       const label = `${name}, ${count.toLocaleString('en')} rows`;
-      const figures = (samples?: readonly ListRunResult[]): Row[] => [
-        {
-          group,
-          figure: `${label}: reply to first rows drawn`,
-          unit: 'ms',
-          value: samples && medianOf(samples, (s) => s.firstRowsMs),
-          runs,
-          limit: listFirstRowsBudgetMs,
-          note:
-            samples &&
-            `of which reading the reply ${medianOf(samples, (s) => s.readMs).toFixed(0)} ms; at most ${Math.max(...samples.map((s) => s.rowsInPage))} rows in the page`,
-        },
-        {
-          group,
-          figure: `${label}: longest task`,
-          unit: 'ms',
-          value: samples && medianOf(samples, (s) => s.longestTaskMs),
-          runs,
-          limit: listLongestTaskBudgetMs,
-          note: 'tasks over 50 ms from the reply to the end of the scroll; 0: none',
-        },
-        {
-          group,
-          figure: `${label}: scroll frame gap, 95th percentile`,
-          unit: 'ms',
-          value: samples && medianOf(samples, (s) => percentile(s.scrollGapsMs, 0.95)),
-          runs,
-          limit: listScrollP95BudgetMs,
-          note: samples && `150 frames of 40 px; scrolled ${medianOf(samples, (s) => s.scrolledTo).toFixed(0)} px`,
-        },
-      ];
+      const figures = (both?: readonly { cold: ListRunResult; warm: ListRunResult }[]): Row[] => {
+        const samples = both?.map((b) => b.cold);
+        const warm = both?.map((b) => b.warm);
+        return [
+          {
+            group,
+            figure: `${label}: reply to first rows drawn`,
+            unit: 'ms',
+            value: samples && medianOf(samples, (s) => s.firstRowsMs),
+            runs,
+            limit: listFirstRowsBudgetMs,
+            note:
+              samples &&
+              `of which reading the reply ${medianOf(samples, (s) => s.readMs).toFixed(0)} ms; at most ${Math.max(...samples.map((s) => s.rowsInPage))} rows in the page`,
+          },
+          {
+            group,
+            figure: `${label}: longest task`,
+            unit: 'ms',
+            value: samples && medianOf(samples, (s) => s.longestTaskMs),
+            runs,
+            limit: listLongestTaskBudgetMs,
+            note: 'tasks over 50 ms from the reply to the end of the scroll; 0: none',
+          },
+          {
+            group,
+            figure: `${label}: scroll frame gap, 95th percentile`,
+            unit: 'ms',
+            value: samples && medianOf(samples, (s) => percentile(s.scrollGapsMs, 0.95)),
+            runs,
+            limit: listScrollP95BudgetMs,
+            note: samples && `150 frames of 40 px; scrolled ${medianOf(samples, (s) => s.scrolledTo).toFixed(0)} px`,
+          },
+          {
+            group,
+            figure: `${label}: opened again (its code compiled): reply to first rows drawn`,
+            unit: 'ms',
+            value: warm && medianOf(warm, (s) => s.firstRowsMs),
+            runs,
+            limit: listFirstRowsBudgetMs,
+            note:
+              warm &&
+              `longest task ${medianOf(warm, (s) => s.longestTaskMs).toFixed(0)} ms; scroll p95 ${medianOf(warm, (s) => percentile(s.scrollGapsMs, 0.95)).toFixed(1)} ms`,
+          },
+        ];
+      };
       await part(
         `long list: ${label}`,
         async () => {
