@@ -22,7 +22,9 @@ export default defineConfig(({ mode }) => ({
       // A new version waits until every window of the old one has closed, so a running app
       // never loses the lazily loaded files it was built with.
       registerType: 'prompt',
-      injectRegister: 'script-defer',
+      // Registered by the app itself after the splash's first paint (src/app/serviceWorker.ts), so
+      // the worker's precaching never competes with the splash.
+      injectRegister: false,
       // Installed as the Android app, not from the browser: no web manifest.
       manifest: false,
       devOptions: { enabled: false },

@@ -101,14 +101,18 @@ export async function buildBenchPages(outDir: string): Promise<BuildInfo> {
     root: pages,
     mode: 'production',
     logLevel: 'warn',
-    plugins: [chunkRecorder(chunks)],
+    plugins: [react(), chunkRecorder(chunks)],
     resolve: { alias: { '@': src } },
+    // The lists page reads the app's string table from the app's public folder.
+    publicDir: fileURLToPath(new URL('../public', import.meta.url)),
     worker: { format: 'es' },
     build: {
       outDir,
       emptyOutDir: true,
       target: 'es2022',
-      rollupOptions: { input: { database: `${pages}/database.html`, decoder: `${pages}/decoder.html` } },
+      rollupOptions: {
+        input: { database: `${pages}/database.html`, decoder: `${pages}/decoder.html`, lists: `${pages}/lists.html` },
+      },
     },
   });
   return { outDir, chunks };

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BuildInfo, ChunkInfo } from './builds';
@@ -76,9 +76,12 @@ export function routeFigures(build: BuildInfo, alreadyLoaded: readonly string[])
   const routes = build.chunks.filter((c) => c.isDynamicEntry && /\/src\/.*\.tsx$/.test(c.facadeModuleId ?? ''));
   return routes.map((route) => {
     const files = new Set<string>();
+    const seen = new Set<string>();
     const visit = (fileName: string) => {
-      if (files.has(fileName) || loaded.has(fileName)) return;
-      files.add(fileName);
+      if (seen.has(fileName) || loaded.has(fileName)) return;
+      seen.add(fileName);
+      // Vite deletes a chunk that held only CSS once its CSS is written; what imports it loads the CSS.
+      if (existsSync(join(build.outDir, fileName))) files.add(fileName);
       const chunk = byFile.get(fileName);
       for (const css of chunk?.css ?? []) if (!loaded.has(css)) files.add(css);
       for (const next of chunk?.imports ?? []) visit(next);
@@ -97,4 +100,11 @@ export function routeFigures(build: BuildInfo, alreadyLoaded: readonly string[])
 /** The decoder's engine file in the build, if the build has one. */
 export function decoderWasmFile(outDir: string): string | undefined {
   return readdirSync(join(outDir, 'assets')).find((name) => decoderWasm.test(name));
+}
+
+/** The font files of the build, with their sizes as stored (fonts are compressed already). */
+export function fontFiles(outDir: string): { path: string; kib: number }[] {
+  return readdirSync(join(outDir, 'assets'))
+    .filter((name) => /\.(woff2?|ttf|otf)$/.test(name))
+    .map((name) => ({ path: name, kib: statSync(join(outDir, 'assets', name)).size / 1024 }));
 }

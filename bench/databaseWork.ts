@@ -1,5 +1,5 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { CREATE_STATEMENTS } from '@/dao/database/AppDatabase';
+import { CREATE_STATEMENTS, UPGRADE_STATEMENTS } from '@/dao/database/AppDatabase';
 import { kPendingFlag } from '@/dao/model/QrCodeModel';
 import type { QrCodeDao } from '@/dao/QrCodeDao';
 import { median } from './stats';
@@ -84,7 +84,7 @@ export async function rawEngineStoreAndReadBack(count: number): Promise<Database
   const sqlite3 = await sqlite3InitModule();
   const db = new sqlite3.oo1.DB(':memory:');
   try {
-    for (const statement of CREATE_STATEMENTS) db.exec(statement);
+    for (const statement of [...CREATE_STATEMENTS, ...Object.values(UPGRADE_STATEMENTS).flat()]) db.exec(statement);
     const { customerId, mobileNo, memberType } = benchMember;
     const single: number[] = [];
     const started = performance.now();

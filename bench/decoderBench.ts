@@ -1,6 +1,12 @@
 import type { Browser, Page } from 'playwright';
 import { freshContext, throttleCpu, withTimeout } from './browser';
-import type { DecodeFramesResult, FirstCodeResult, FrameGapResult } from './pages/protocol';
+import type {
+  DecodeFramesResult,
+  DecodeKindsResult,
+  FirstCodeResult,
+  FrameGapResult,
+  ListRunResult,
+} from './pages/protocol';
 import { repeat } from './stats';
 
 /** The text of the code the fake camera shows and the frames hold: a product link. */
@@ -31,6 +37,32 @@ export async function decodeFrames(
         'frame decoding',
         120_000,
         page.evaluate(([text, n]) => window.__bench!.decodeFrames!(text, n), [benchQrText, frames] as const),
+      );
+    const full = await run();
+    await throttleCpu(page, slowRate);
+    const slow = await run();
+    return { full, slow };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The ideal, camera-like and code-less frames on every road, at full speed and at the phone's CPU rate. */
+export async function decodeKinds(
+  browser: Browser,
+  pagesUrl: string,
+  frames: number,
+  slowRate: number,
+): Promise<{ full: DecodeKindsResult; slow: DecodeKindsResult }> {
+  const context = await freshContext(browser, {});
+  try {
+    const page = await context.newPage();
+    await openBenchPage(page, `${pagesUrl}decoder.html`);
+    const run = () =>
+      withTimeout(
+        'decoding by kind of frame',
+        180_000,
+        page.evaluate(([text, n]) => window.__bench!.decodeKinds!(text, n), [benchQrText, frames] as const),
       );
     const full = await run();
     await throttleCpu(page, slowRate);
@@ -102,7 +134,7 @@ interface ScanMarks {
 
 /**
  * Runs before the app: notes when the home shell's scan button is tapped, when a video first
- * has a picture and when the scanner screen prints its first decoded code.
+ * has a picture and when the scanner screen sends its first decoded code to be checked.
  */
 function watchScanner(): void {
   const marks: ScanMarks = {};
@@ -123,11 +155,14 @@ function watchScanner(): void {
     },
     true,
   );
-  const print = console.log.bind(console);
-  console.log = (...parts: unknown[]) => {
-    if (typeof parts[0] === 'string' && parts[0].startsWith('Barcode Row found')) marks.codeAt ??= performance.now();
-    print(...parts);
-  };
+  // The screen's first act on a decoded code is its check with the backend; a release build's
+  // logger prints nothing, so the request is the mark.
+  const send = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof send>) {
+    if (String(args[1]).includes('QRCodeSubmitAPI') && !String(args[1]).includes('OffLine'))
+      marks.codeAt ??= performance.now();
+    return send.apply(this, args);
+  } as typeof send;
 }
 
 const electrician = { mobileNo: '9000000001', deviceToken: 'bench-device' };
@@ -190,6 +225,37 @@ export async function firstCodeThroughScreen(
         firstFrameMs: marks.frameAt === undefined ? undefined : marks.frameAt - marks.openedAt,
         firstCodeMs: marks.codeAt - marks.openedAt,
       };
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+/** One long list drawn from its reply and scrolled, each run on a fresh page at the phone's CPU rate. */
+export async function longList(
+  browser: Browser,
+  pagesUrl: string,
+  kind: 'statement' | 'scanHistory',
+  count: number,
+  rate: number,
+  runs: number,
+): Promise<{ cold: ListRunResult; warm: ListRunResult }[]> {
+  return repeat(runs, async () => {
+    const context = await freshContext(browser, {});
+    try {
+      const page = await context.newPage();
+      await openBenchPage(page, `${pagesUrl}lists.html`);
+      await throttleCpu(page, rate);
+      // The first opening runs the rows' code for the first time; the second, as a screen opened
+      // again, finds it compiled.
+      const once = () =>
+        withTimeout(
+          `the ${kind} list of ${count}`,
+          180_000,
+          page.evaluate(([k, n]) => window.__bench!.runList!(k, n), [kind, count] as const),
+        );
+      const cold = await once();
+      return { cold, warm: await once() };
     } finally {
       await context.close();
     }

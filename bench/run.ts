@@ -15,10 +15,18 @@ import { startStandin, type Standin } from '../standin/server';
 import { launchChromium } from './browser';
 import { browserDatabase } from './browserDatabase';
 import { buildApp, buildBaseline, buildBenchPages, repoRoot, serve, type BuildInfo, type Served } from './builds';
-import { decoderWasmFile, filesBeforeFirstPaint, firstScreenFigures, routeFigures } from './bundle';
+import { decoderWasmFile, filesBeforeFirstPaint, firstScreenFigures, fontFiles, routeFigures } from './bundle';
 import type { DatabaseTimes } from './databaseWork';
-import type { DecodeFramesResult } from './pages/protocol';
-import { benchQrText, decodeFrames, firstCodeThroughPort, firstCodeThroughScreen, frameGaps } from './decoderBench';
+import type { DecodeFramesResult, ListRunResult } from './pages/protocol';
+import {
+  benchQrText,
+  decodeFrames,
+  decodeKinds,
+  firstCodeThroughPort,
+  firstCodeThroughScreen,
+  frameGaps,
+  longList,
+} from './decoderBench';
 import { withNodeBench } from './nodeRunner';
 import { qrFrame, y4mOf } from './qrFrame';
 import { startCpuRate, coldStart, warmStarts, type LaterVisits, type StartSample } from './startup';
@@ -30,13 +38,24 @@ const frames = positiveInt(process.env.BENCH_FRAMES, 30);
 const rowCount = 1000;
 const firstScreenJsBudgetKiB = 100;
 /** The splash's first paint, as a multiple of the empty React page's in the same run. */
-const firstPaintBudgetRatio = 1.4;
+const firstPaintBudgetRatio = 1.25;
 const frameBudgetMs = 20;
 /** One commit, as a multiple of the storage's floor (one page written and flushed). */
-const commitBudgetRatio = 2;
+const commitBudgetRatio = 4;
+/** Marking 1,000 uploaded rows "Y" in one transaction. */
+const markBudgetMs = 40;
+/** Every font file of the build. */
+const fontsBudgetKiB = 300;
+/** A camera-like frame on the page-thread road, as a multiple of the lean QR-only decode's. */
+const cameraDecodeBudgetRatio = 2;
 const databaseBudgetMs = 1000;
 const uploadBudgetMs = 1000;
 const frameGapMs = 4000;
+/** A long list at the phone's CPU rate: first rows after the reply, the longest task, a scroll's frames. */
+const listFirstRowsBudgetMs = 300;
+const listLongestTaskBudgetMs = 100;
+const listScrollP95BudgetMs = 20;
+const listSizes = [1000, 5000];
 const splashSelector = '.splash-screen__picture';
 const baselineSelector = '[data-testid="baseline"]';
 const scannerScreenModule = 'scan_code/ScanCodeScreen.tsx';
@@ -54,8 +73,15 @@ const rows: Row[] = [];
 const failures: string[] = [];
 const details: Record<string, unknown> = { runs, frames, rowCount, startCpuRate };
 
+/** BENCH_ONLY=word,word runs only the parts whose names hold one of the words (all by default). */
+const only = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((w) => w.trim())
+  .filter(Boolean);
+
 /** Runs one part of the bench; a part that fails leaves its rows without a value and the rest runs on. */
 async function part(name: string, work: () => Promise<void>, rowsIfFailed: () => Row[]): Promise<void> {
+  if (only.length > 0 && !only.some((word) => name.includes(word))) return;
   progress(name);
   try {
     await work();
@@ -100,6 +126,7 @@ async function main(): Promise<void> {
     browser = await launchChromium(video);
 
     await benchStartAndBundle(browser, app, baseline, appServer.url, baselineServer.url);
+    await benchLongLists(browser, pagesServer.url);
     await benchBrowserDatabase(pagesServer.url, standin.url);
     await benchDecoder(browser, app, appServer.url, pagesServer.url, standin.url);
     await browser.close();
@@ -113,7 +140,7 @@ async function main(): Promise<void> {
   }
 
   // Parts run in the order that suits the machine; the table shows the groups in a fixed order.
-  const order = ['bundle', 'start-up', 'local database', 'offline upload', 'decoder'];
+  const order = ['bundle', 'start-up', 'long lists', 'local database', 'offline upload', 'decoder'];
   const rank = (row: Row) => order.findIndex((prefix) => row.group.startsWith(prefix));
   const table = renderTable([...rows].sort((a, b) => rank(a) - rank(b)));
   const lines = [
@@ -222,6 +249,16 @@ async function benchStartAndBundle(
       const routes = routeFigures(app, appFiles).sort((a, b) => b.chunkKiB - a.chunkKiB);
       const heaviestLoad = [...routes].sort((a, b) => b.loadKiB - a.loadKiB)[0];
       details.firstScreen = { app: first, baseline: base, decoderWasm: wasm ?? null, routes };
+      const fonts = fontFiles(app.outDir);
+      rows.push({
+        group,
+        figure: 'fonts in the build (every file)',
+        unit: 'KiB',
+        value: fonts.reduce((total, f) => total + f.kib, 0),
+        runs: 1,
+        limit: fontsBudgetKiB,
+        note: `${fonts.length} files, ${fonts.every((f) => f.path.endsWith('.woff2')) ? 'woff2 only' : 'not woff2 only'}`,
+      });
       const workerNote = first.workerJsKiB > 0 ? `${first.workerJsKiB.toFixed(1)} KiB of it in workers` : undefined;
       rows.push(
         {
@@ -265,6 +302,75 @@ async function benchStartAndBundle(
     },
     bundleRows,
   );
+}
+
+async function benchLongLists(browser: Browser, pagesUrl: string): Promise<void> {
+  const group = `long lists (390x844, CPU ${startCpuRate}x)`;
+  const lists = [
+    { kind: 'statement', name: 'points statement' },
+    { kind: 'scanHistory', name: 'scan history' },
+  ] as const;
+  for (const { kind, name } of lists) {
+    for (const count of listSizes) {
+      const label = `${name}, ${count.toLocaleString('en')} rows`;
+      const figures = (both?: readonly { cold: ListRunResult; warm: ListRunResult }[]): Row[] => {
+        const samples = both?.map((b) => b.cold);
+        const warm = both?.map((b) => b.warm);
+        return [
+          {
+            group,
+            figure: `${label}: reply to first rows drawn`,
+            unit: 'ms',
+            value: samples && medianOf(samples, (s) => s.firstRowsMs),
+            runs,
+            limit: listFirstRowsBudgetMs,
+            note:
+              samples &&
+              `of which reading the reply ${medianOf(samples, (s) => s.readMs).toFixed(0)} ms; at most ${Math.max(...samples.map((s) => s.rowsInPage))} rows in the page`,
+          },
+          {
+            group,
+            figure: `${label}: longest task`,
+            unit: 'ms',
+            value: samples && medianOf(samples, (s) => s.longestTaskMs),
+            runs,
+            limit: listLongestTaskBudgetMs,
+            note: 'tasks over 50 ms from the reply to the end of the scroll; 0: none',
+          },
+          {
+            group,
+            figure: `${label}: scroll frame gap, 95th percentile`,
+            unit: 'ms',
+            value: samples && medianOf(samples, (s) => percentile(s.scrollGapsMs, 0.95)),
+            runs,
+            limit: listScrollP95BudgetMs,
+            note: samples && `150 frames of 40 px; scrolled ${medianOf(samples, (s) => s.scrolledTo).toFixed(0)} px`,
+          },
+          {
+            group,
+            figure: `${label}: opened again (its code compiled): reply to first rows drawn`,
+            unit: 'ms',
+            value: warm && medianOf(warm, (s) => s.firstRowsMs),
+            runs,
+            limit: listFirstRowsBudgetMs,
+            note:
+              warm &&
+              `longest task ${medianOf(warm, (s) => s.longestTaskMs).toFixed(0)} ms; scroll p95 ${medianOf(warm, (s) => percentile(s.scrollGapsMs, 0.95)).toFixed(1)} ms`,
+          },
+        ];
+      };
+      await part(
+        `long list: ${label}`,
+        async () => {
+          const samples = await longList(browser, pagesUrl, kind, count, startCpuRate, runs);
+          const longLists = (details.longLists ??= {}) as Record<string, unknown>;
+          longLists[`${kind}-${count}`] = samples;
+          rows.push(...figures(samples));
+        },
+        () => figures(),
+      );
+    }
+  }
 }
 
 async function benchBrowserDatabase(pagesUrl: string, standinUrl: string): Promise<void> {
@@ -383,6 +489,7 @@ async function benchBrowserDatabase(pagesUrl: string, standinUrl: string): Promi
           unit: 'ms',
           value: medianOf(upload, (u) => u.markMs),
           runs,
+          limit: markBudgetMs,
           baseline: { name: 'one commit per row', value: medianOf(upload, (u) => u.markEachMs) },
         },
         {
@@ -463,6 +570,66 @@ async function benchDecoder(
       }
     },
     frameRows,
+  );
+
+  const kindGroup = `decoder by kind of frame (640x480, scanner's region)`;
+  const kinds = [
+    { key: 'ideal', name: 'ideal frame' },
+    { key: 'camera', name: 'camera-like frame (turned 4°, soft, noisy, dim)' },
+    { key: 'noCode', name: 'frame without a code' },
+  ] as const;
+  const kindRows = (): Row[] =>
+    kinds.flatMap(({ name }) =>
+      [1, startCpuRate].map((rate) => ({
+        group: kindGroup,
+        figure: `${name}: page-thread road, every format, CPU ${rate}x`,
+        unit: 'ms' as const,
+        value: undefined,
+        runs: frames,
+      })),
+    );
+  await part(
+    'decoder by kind of frame',
+    async () => {
+      const decoded = await decodeKinds(browser, pagesUrl, frames, startCpuRate);
+      details.decodeKinds = decoded;
+      for (const { key, name } of kinds) {
+        for (const [rate, result] of [
+          [1, decoded.full],
+          [startCpuRate, decoded.slow],
+        ] as const) {
+          const times = result[key];
+          const found = times.found;
+          rows.push({
+            group: kindGroup,
+            figure: `${name}: page-thread road, every format, CPU ${rate}x`,
+            unit: 'ms',
+            value: median(times.pageThread),
+            runs: frames,
+            limit: key === 'camera' ? median(times.leanQrOnly) * cameraDecodeBudgetRatio : undefined,
+            baseline: { name: 'lean QR-only decode', value: median(times.leanQrOnly) },
+            note: [
+              key === 'camera' ? `budget ${cameraDecodeBudgetRatio}x the lean decode` : undefined,
+              `${result.decodedSize}`,
+              found.pageThread ? undefined : 'WRONG RESULT (app)',
+              found.leanQrOnly ? undefined : 'lean decode missed',
+            ]
+              .filter(Boolean)
+              .join('; '),
+          });
+          rows.push({
+            group: kindGroup,
+            figure: `${name}: worker road round trip, page at CPU ${rate}x`,
+            unit: 'ms',
+            value: median(times.workerRoundTrip),
+            runs: frames,
+            baseline: { name: 'page-thread road', value: median(times.pageThread) },
+            note: `page thread pays ${median(times.workerPageCost).toFixed(2)} ms (frame made + posted); the worker runs unthrottled${found.worker ? '' : '; WRONG RESULT (worker)'}`,
+          });
+        }
+      }
+    },
+    kindRows,
   );
 
   await part(

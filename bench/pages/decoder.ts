@@ -1,7 +1,14 @@
 import { getCameraScanner } from '@/platform/cameraScanner';
 import { scanRegion } from '@/platform/scanRegion';
-import { qrFrame, rgbaOf } from '../qrFrame';
-import type { DecodeFramesResult, FirstCodeResult, FrameGapResult } from './protocol';
+import type { DecoderRequest, DecoderResponse } from '@/platform/barcodeDecoderProtocol';
+import { cameraLikeFrame, i420Of, noCodeFrame, qrFrame, rgbaOf, type QrFrame } from '../qrFrame';
+import type {
+  DecodeFramesResult,
+  DecodeKindsResult,
+  DecodeKindTimes,
+  FirstCodeResult,
+  FrameGapResult,
+} from './protocol';
 
 /** The scanner's view on a 390x844 phone: the full width, 30% of the height. */
 const scannerView = { width: 390, height: Math.round(844 * 0.3) };
@@ -198,4 +205,114 @@ async function frameGaps(ms: number): Promise<FrameGapResult> {
   return result;
 }
 
-window.__bench = { firstCode, decodeFrames, frameGaps };
+/** The app's decoder worker, spoken to as the scanner speaks to it, with the reply's arrival timed. */
+async function decoderWorker() {
+  const worker = new Worker(new URL('../../src/platform/barcodeDecoderWorker.ts', import.meta.url), {
+    type: 'module',
+  });
+  let nextId = 1;
+  const waiting = new Map<number, (response: DecoderResponse) => void>();
+  worker.onmessage = (event: MessageEvent<DecoderResponse>) => {
+    waiting.get(event.data.id)?.(event.data);
+    waiting.delete(event.data.id);
+  };
+  const ask = (request: DecoderRequest, transfer: Transferable[]) =>
+    new Promise<DecoderResponse>((resolve) => {
+      waiting.set(request.id, resolve);
+      worker.postMessage(request, transfer);
+    });
+  const prepared = await ask({ id: nextId++, op: 'prepare' }, []);
+  if (!prepared.ok) throw new Error(`the decoder worker did not start: ${prepared.message}`);
+  return {
+    /** Round trip and page-thread time of one camera-like I420 frame. */
+    async decode(frame: QrFrame, planes: Uint8Array, region: ReturnType<typeof scanRegion>) {
+      const started = performance.now();
+      const taken = new VideoFrame(planes, {
+        format: 'I420',
+        codedWidth: frame.width,
+        codedHeight: frame.height,
+        timestamp: 0,
+      });
+      const reply = ask({ id: nextId++, op: 'decode', frame: taken, region }, [taken]);
+      const posted = performance.now();
+      const response = await reply;
+      const answered = performance.now();
+      if (!response.ok) throw new Error(`the decoder worker failed: ${response.message}`);
+      // The answer's own handling on the page is a map lookup; the page pays the frame and the post.
+      return { roundTrip: answered - started, pageCost: posted - started, barcodes: response.barcodes };
+    },
+    stop: () => worker.terminate(),
+  };
+}
+
+/**
+ * Three kinds of picture, each decoded frame after frame on three roads in turns: the ideal
+ * black-on-white frame, a camera-like one (turned, soft, noisy, dim) and one without a code (most
+ * frames while aiming). Roads: the app's decoder on this thread (every format), the lean QR-only
+ * baseline on this thread, and the decoder worker as a real round trip (the runner cannot slow a
+ * worker down, so its round trip runs at the machine's speed whatever the page's rate).
+ */
+async function decodeKinds(text: string, frames: number): Promise<DecodeKindsResult> {
+  const [{ decodeImage, prepareDecoder, readRegion }, { readBarcodes }] = await Promise.all([
+    import('@/platform/barcodeDecoder'),
+    import('zxing-wasm/reader'),
+  ]);
+  await prepareDecoder();
+  const worker = await decoderWorker();
+  const scratch = new OffscreenCanvas(1, 1).getContext('2d', { willReadFrequently: true })!;
+  const kinds = {
+    ideal: { frame: qrFrame(text, 640, 480), hasCode: true },
+    camera: { frame: cameraLikeFrame(text, 640, 480), hasCode: true },
+    noCode: { frame: noCodeFrame(640, 480), hasCode: false },
+  };
+  const prepared = Object.entries(kinds).map(([name, { frame, hasCode }]) => {
+    const region = scanRegion(frame, scannerView);
+    const source = new OffscreenCanvas(frame.width, frame.height);
+    source.getContext('2d')!.putImageData(new ImageData(rgbaOf(frame), frame.width, frame.height), 0, 0);
+    const times: DecodeKindTimes = {
+      pageThread: [],
+      leanQrOnly: [],
+      workerRoundTrip: [],
+      workerPageCost: [],
+      found: { pageThread: false, leanQrOnly: false, worker: false },
+    };
+    return { name, frame, hasCode, region, shown: readRegion(scratch, source, region), planes: i420Of(frame), times };
+  });
+  const right = (texts: readonly (string | undefined)[], hasCode: boolean) =>
+    hasCode ? texts.length === 1 && texts[0] === text : texts.length === 0;
+  try {
+    for (let i = 0; i < frames; i++) {
+      for (const kind of prepared) {
+        let started = performance.now();
+        const app = await decodeImage(kind.shown);
+        kind.times.pageThread.push(performance.now() - started);
+        kind.times.found.pageThread = right(
+          app.map((b) => b.rawValue),
+          kind.hasCode,
+        );
+
+        started = performance.now();
+        const lean = await readBarcodes(kind.shown, { formats: ['QRCode'], tryHarder: false, textMode: 'Plain' });
+        kind.times.leanQrOnly.push(performance.now() - started);
+        kind.times.found.leanQrOnly = right(
+          lean.map((b) => b.text),
+          kind.hasCode,
+        );
+
+        const trip = await worker.decode(kind.frame, kind.planes, kind.region);
+        kind.times.workerRoundTrip.push(trip.roundTrip);
+        kind.times.workerPageCost.push(trip.pageCost);
+        kind.times.found.worker = right(
+          trip.barcodes.map((b) => b.rawValue),
+          kind.hasCode,
+        );
+      }
+    }
+  } finally {
+    worker.stop();
+  }
+  const by = Object.fromEntries(prepared.map((k) => [k.name, k.times])) as Record<keyof typeof kinds, DecodeKindTimes>;
+  return { ...by, decodedSize: `${prepared[0]!.region.width}x${prepared[0]!.region.height}` };
+}
+
+window.__bench = { firstCode, decodeFrames, frameGaps, decodeKinds };

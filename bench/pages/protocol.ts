@@ -69,7 +69,45 @@ export interface FirstCodeResult {
   rawValue: string | undefined;
 }
 
+/** Per-frame times of one kind of picture on each road, frame by frame in turns. */
+export interface DecodeKindTimes {
+  /** The app's decoder on this page's thread: the scanner's region, every format. */
+  pageThread: number[];
+  /** The lean baseline: the same region, zxing-wasm with the QR format only. */
+  leanQrOnly: number[];
+  /** The decoder worker's road, a real round trip: the frame handed over, read and decoded there. */
+  workerRoundTrip: number[];
+  /** Of that, what the page's thread spends: making the frame and posting it, then taking the answer. */
+  workerPageCost: number[];
+  /** Whether each road found the code (a frame without a code: found nothing). */
+  found: { pageThread: boolean; leanQrOnly: boolean; worker: boolean };
+}
+
+export interface DecodeKindsResult {
+  ideal: DecodeKindTimes;
+  camera: DecodeKindTimes;
+  noCode: DecodeKindTimes;
+  decodedSize: string;
+}
+
+/** One long list drawn from its reply and scrolled. */
+export interface ListRunResult {
+  /** From the reply's text in hand to the frame after its first rows were drawn. */
+  firstRowsMs: number;
+  /** Of that, reading the reply: its JSON parsed and made into the records. */
+  readMs: number;
+  /** The longest task from the reply to the end of the scroll (0: none over 50 ms). */
+  longestTaskMs: number;
+  /** Gaps between frames during a steady scroll. */
+  scrollGapsMs: number[];
+  /** The most rows the page held at once. */
+  rowsInPage: number;
+  scrolledTo: number;
+}
+
 export interface BenchPageApi {
+  runList?(kind: 'statement' | 'scanHistory', count: number): Promise<ListRunResult>;
+  decodeKinds?(text: string, frames: number): Promise<DecodeKindsResult>;
   runDatabase?(rowCount: number): Promise<DatabasePageResult>;
   runUpload?(rowCount: number, standinUrl: string): Promise<UploadPageResult>;
   decodeFrames?(text: string, frames: number): Promise<DecodeFramesResult>;

@@ -16,12 +16,14 @@ import { loadFeatures, registerFeatureScreens, whenFeaturesLoaded } from './feat
 import { afterFirstPaint } from './firstPaint';
 import { init, runInitializers } from './init';
 import { MyApp } from './MyApp';
+import { registerServiceWorkerAfter } from './serviceWorker';
 
 /**
  * Start-up, one step after the other: this tab's claim on the app, upright screen positions only,
  * white system bars (not waited for), then the root object with its splash. Only then, after the
  * first paint, the rest: the features' registrations, the messaging core and the services; the
- * root opens the database at the same moment. A tab that another tab holds the app from starts
+ * root opens the database at the same moment; the service worker registers at the first idle
+ * moment after the paint. A tab that another tab holds the app from starts
  * none of it and says so. A step that fails is logged and the start goes on, so the app opens
  * even where a platform facility is missing.
  */
@@ -51,6 +53,7 @@ export async function main(): Promise<void> {
       <MyApp start={{ painted, featuresLoaded: whenFeaturesLoaded() }} />
     </StrictMode>,
   );
+  void registerServiceWorkerAfter(painted);
   await painted;
   // A page opened meanwhile may have asked for the features already; this is the same load.
   // One that fails is tried again by the first page that needs them.

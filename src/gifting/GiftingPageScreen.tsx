@@ -19,6 +19,7 @@ import { LoadingWidget } from '@/utility/widget/LoadingWidget';
 import { RectangleWidget } from '@/utility/widget/RectangleWidget';
 import { GiftingView } from './GiftingView';
 import { GiftingRetailerRequestModel, type Detail } from './model/GiftingRetailerModel';
+import { WindowedRows } from '@/utility/widget/WindowedRows';
 
 export const kGiftingPageScreenName = 'GiftingPageScreen' satisfies RouteName;
 
@@ -148,11 +149,13 @@ export function GiftingPageScreen({ args }: ScreenProps) {
       const list = tabOnePending ? body.pending : body.delivered;
       content =
         upperTab === 1 ? (
-          <div data-testid={tabOnePending ? 'gifts-pending' : 'gifts-delivered'}>
-            {list.map((_, i) => (
-              <GiftingView key={i} gifts={list} index={i} />
-            ))}
-          </div>
+          <WindowedRows
+            as="div"
+            testId={tabOnePending ? 'gifts-pending' : 'gifts-delivered'}
+            estimateSize={140}
+            items={list}
+            renderRow={(_, i) => <GiftingView key={i} gifts={list} index={i} />}
+          />
         ) : null;
       break;
     }

@@ -25,6 +25,7 @@ import { NetworkLoadImage } from '@/utility/widget/NetworkLoadImage';
 import { TextEditingController } from '@/utility/widget/TextEditingController';
 import { FilteringTextInputFormatter } from '@/utility/widget/TextInputFormatter';
 import { tapHandlers } from '@/utility/widget/tapHandlers';
+import { WindowedRows } from '@/utility/widget/WindowedRows';
 import { NotificationBloc } from './bloc/NotificationBloc';
 import {
   ErrorDataState,
@@ -290,7 +291,16 @@ export function NotificationScreen({ args }: ScreenProps) {
     );
   } else if (state instanceof NotificationResponse) {
     const items = state.notificationResponseModel.Response?.NotificationDetails ?? [];
-    body = items.map((item, position) => getNotificationView(item, position));
+    body = (
+      <WindowedRows
+        as="div"
+        // A column as the screen's body is, so the cards' margins stay apart as they were.
+        style={{ display: 'flex', flexDirection: 'column', flex: 'none' }}
+        estimateSize={Math.round(height * 0.3) + 120}
+        items={items}
+        renderRow={(item, position) => getNotificationView(item, position)}
+      />
+    );
   }
 
   return (

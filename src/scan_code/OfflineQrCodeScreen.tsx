@@ -23,6 +23,7 @@ import { OfflineQrCodeResponse, ScanStatusLoadingState, ScanStatusNoInternetConn
 import { OfflineQrCodeRequestModel } from './model/OfflineQrCodeModel';
 import { OfflineCodeView } from './OfflineCodeView';
 import { OfflineQrCodeView } from './OfflineQrCodeView';
+import { WindowedRows } from '@/utility/widget/WindowedRows';
 
 export const kOfflineQrCodeScreenName = 'OfflineQrCodeScreen' satisfies RouteName;
 
@@ -119,19 +120,21 @@ export function OfflineQrCodeScreen({ args, qrCodeDao }: ScreenProps<'OfflineQrC
   let list = null;
   if (state instanceof OfflineQrCodeResponse) {
     list = (
-      <ul data-testid="backend-offline-codes" style={{ margin: 0, padding: 0 }}>
-        {(state.response.Response?.OffLineQRCodeDetails ?? []).map((details, i) => (
-          <OfflineQrCodeView key={`${details.MainGridRowNo ?? ''}-${i}`} details={details} />
-        ))}
-      </ul>
+      <WindowedRows
+        testId="backend-offline-codes"
+        estimateSize={110}
+        items={state.response.Response?.OffLineQRCodeDetails ?? []}
+        renderRow={(details, i) => <OfflineQrCodeView key={`${details.MainGridRowNo ?? ''}-${i}`} details={details} />}
+      />
     );
   } else if (state instanceof ScanStatusNoInternetConnection) {
     list = (
-      <ul data-testid="stored-offline-codes" style={{ margin: 0, padding: 0 }}>
-        {(localRows.state === state ? localRows.rows : []).map((row, i) => (
-          <OfflineCodeView key={row.id ?? `row-${i}`} row={row} />
-        ))}
-      </ul>
+      <WindowedRows
+        testId="stored-offline-codes"
+        estimateSize={110}
+        items={localRows.state === state ? localRows.rows : []}
+        renderRow={(row, i) => <OfflineCodeView key={row.id ?? `row-${i}`} row={row} />}
+      />
     );
   }
 

@@ -23,6 +23,7 @@ import { convertFormat } from '@/utility/utils/AppUtilDates';
 import { useScreenContext } from '@/utility/utils/AppUtilSession';
 import { useScreenSize } from '@/utility/utils/ScreenSize';
 import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import { WindowedRows } from '@/utility/widget/WindowedRows';
 import { DateRangeFields } from '@/utility/widget/DateRangeFields';
 import { useTextEditingController } from '@/utility/widget/TextEditingController';
 import { SettledPayoutRequestModel } from './model/SettledPayoutModel';
@@ -115,8 +116,11 @@ export function PayoutStatementScreen({ args }: ScreenProps<'PayoutStatementScre
               ))}
             </tr>
           </thead>
-          <tbody>
-            {rows.map((entry, i) => (
+          <WindowedRows
+            as="tbody"
+            estimateSize={40}
+            items={rows}
+            renderRow={(entry, i) => (
               <tr key={i} style={{ borderBottom: '1px solid #eeeeee' }} data-testid="payout-statement-row">
                 {[
                   entry.Date,
@@ -132,8 +136,8 @@ export function PayoutStatementScreen({ args }: ScreenProps<'PayoutStatementScre
                   </td>
                 ))}
               </tr>
-            ))}
-          </tbody>
+            )}
+          />
         </table>
       </div>
     );

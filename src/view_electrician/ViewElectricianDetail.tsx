@@ -23,6 +23,7 @@ import { ButtonWidget } from '@/utility/widget/ButtonWidget';
 import { ColorLoader } from '@/utility/widget/ColorLoader';
 import { DatePickerWidget } from '@/utility/widget/DatePickerWidget';
 import { TextEditingController } from '@/utility/widget/TextEditingController';
+import { WindowedRows } from '@/utility/widget/WindowedRows';
 import { ViewElectricianBloc } from './bloc/ViewElectricianBloc';
 import { GetMemberDashboardDataDetails, SelectDate, type MemberListFields } from './bloc/ViewElectricianEvent';
 import { pickDateInto } from './datePick';
@@ -223,9 +224,15 @@ export function ViewElectricianDetailUI(props: ViewElectricianDetailUIProps) {
       >
         {showRows ? (
           <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-            {rows.map((item, i) => (
-              <ElectricianDetailWidget key={i} item={item} onCall={() => call(item.MobileNo)} />
-            ))}
+            <WindowedRows
+              as="div"
+              style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
+              estimateSize={150}
+              items={rows}
+              renderRow={(item, i) => (
+                <ElectricianDetailWidget key={i} item={item} onCall={() => call(item.MobileNo)} />
+              )}
+            />
             {state.loadingMoreItems && (
               <div data-testid="detail-more-progress" style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
                 <ColorLoader radius={14} dotRadius={2} />

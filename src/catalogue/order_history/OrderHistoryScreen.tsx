@@ -27,6 +27,7 @@ import {
 } from './bloc/OrderHistoryState';
 import { OrderHistoryRequestModel } from './model/OrderHistoryModel';
 import { OrderHistoryView } from './OrderHistoryView';
+import { WindowedRows } from '@/utility/widget/WindowedRows';
 
 const kScreenName = 'OrderHistoryScreen';
 const noFormatters: [] = [];
@@ -86,8 +87,13 @@ export function OrderHistoryScreen({ args }: ScreenProps<'OrderHistoryScreen'>) 
     if (state instanceof OrderHistoryResponse) {
       const orders = state.orderHistoryResponseModel.Response?.OrderHistoryDetails ?? [];
       return (
-        <ul data-testid="order-history-list" style={{ margin: 0, padding: '0 0 12px' }}>
-          {orders.map((order, index) => (
+        <WindowedRows
+          testId="order-history-list"
+          // The list's own bottom padding comes after the stand-in for the rows below the window.
+          style={{ marginBottom: 12 }}
+          estimateSize={160}
+          items={orders}
+          renderRow={(order, index) => (
             <OrderHistoryView
               key={index}
               orders={orders}
@@ -95,8 +101,8 @@ export function OrderHistoryScreen({ args }: ScreenProps<'OrderHistoryScreen'>) 
               l={l}
               onPictureTap={() => void new DialogUtils().showCustomDialog(order.ProductImageURL ?? '')}
             />
-          ))}
-        </ul>
+          )}
+        />
       );
     }
     if (state instanceof ErrorState) {

@@ -38,6 +38,7 @@ import {
 } from './bloc/ProductCatalogueState';
 import { ProductListRequestModel, type TCProductDetails } from './model/ProductListModel';
 import { ProductView } from './ProductView';
+import { WindowedRows } from '@/utility/widget/WindowedRows';
 
 const kScreenName = 'ProductCatalogueScreen';
 
@@ -154,19 +155,22 @@ export function ProductCatalogueScreen({ args }: ScreenProps<'ProductCatalogueSc
     if (state instanceof ProductListDetailState) {
       if (!state.products) return null;
       return (
-        <div
-          data-testid="product-grid"
+        <WindowedRows
+          as="div"
+          columns={2}
+          testId="product-grid"
           style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: 290, gap: 5, padding: 8 }}
-        >
-          {state.products.map((product, i) => (
+          estimateSize={295}
+          items={state.products}
+          renderRow={(product, i) => (
             <ProductView
               key={`${product.ProductId ?? ''}-${i}`}
               product={product}
               l={l}
               onTap={() => openProduct(product)}
             />
-          ))}
-        </div>
+          )}
+        />
       );
     }
     if (state instanceof ErrorDataState) {

@@ -33,6 +33,7 @@ import {
   type ProductSearchByCategoryPointDetails,
 } from './model/ProductModel';
 import { RedemptionPointRangeResponseModel } from './model/RedemptionPointRangeResponseModel';
+import { WindowedRows } from '@/utility/widget/WindowedRows';
 
 const kScreenName = 'RewardCatalogueScreen';
 /** The point-range code of every range, sent until the member picks one. */
@@ -198,11 +199,14 @@ export function RewardCatalogueScreen({ args }: ScreenProps) {
             <CatalogueErrorBody state={catalogueState} />
           ) : (
             list && (
-              <div
-                data-testid="reward-grid"
+              <WindowedRows
+                as="div"
+                columns={2}
+                testId="reward-grid"
                 style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: margin, padding: margin }}
-              >
-                {list.map((reward, i) => (
+                estimateSize={tileWidth * 1.4}
+                items={list}
+                renderRow={(reward, i) => (
                   <CatalogueView
                     key={i}
                     imageUrl={reward.ProductImageUrl ?? ''}
@@ -213,8 +217,8 @@ export function RewardCatalogueScreen({ args }: ScreenProps) {
                     onAddTap={() => addToCartApi(reward)}
                     width={tileWidth}
                   />
-                ))}
-              </div>
+                )}
+              />
             )
           )}
         </div>

@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppDatabase, CREATE_STATEMENTS, openAppDatabase } from './AppDatabase';
+import {
+  APP_DATABASE_VERSION,
+  AppDatabase,
+  CREATE_STATEMENTS,
+  openAppDatabase,
+  UPGRADE_STATEMENTS,
+} from './AppDatabase';
 import { MemorySqlExecutor } from './MemorySqlExecutor';
 import type { SqlExecutor, SqlRow, SqlValue } from './SqlExecutor';
 import { MenuModel } from '../model/MenuModel';
@@ -34,18 +40,22 @@ async function recording(): Promise<RecordingExecutor> {
 }
 
 describe('AppDatabase opening', () => {
-  it('on a new file configures first, then creates the three tables in order at version 1', async () => {
+  it('on a new file configures first, then creates the three tables in order and the later additions', async () => {
     const executor = await recording();
     await AppDatabase.open(executor);
 
     expect(executor.statements.slice(0, 2)).toEqual(['PRAGMA foreign_keys = ON', 'PRAGMA secure_delete = ON']);
     const creates = executor.statements.filter((s) => s.startsWith('CREATE'));
-    expect(creates).toEqual(CREATE_STATEMENTS);
-    expect(creates.map((s) => /`(\w+)`/.exec(s)?.[1])).toEqual(['RetailerResponseModel', 'MenuModel', 'QrCodeModel']);
+    expect(creates).toEqual([...CREATE_STATEMENTS, ...UPGRADE_STATEMENTS[2]!]);
+    expect(creates.filter((s) => s.startsWith('CREATE TABLE')).map((s) => /`(\w+)`/.exec(s)?.[1])).toEqual([
+      'RetailerResponseModel',
+      'MenuModel',
+      'QrCodeModel',
+    ]);
 
     const tables = await executor.exec("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid");
     expect(tables.map((t) => t.name)).toEqual(['RetailerResponseModel', 'MenuModel', 'QrCodeModel']);
-    expect(await executor.exec('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    expect(await executor.exec('PRAGMA user_version')).toEqual([{ user_version: APP_DATABASE_VERSION }]);
     expect(await executor.exec('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }]);
     expect(await executor.exec('PRAGMA secure_delete')).toEqual([{ secure_delete: 1 }]);
   });
@@ -68,10 +78,10 @@ describe('AppDatabase opening', () => {
 
   it('refuses a file of a newer schema without touching it', async () => {
     const executor = await recording();
-    await executor.exec('PRAGMA user_version = 2');
+    await executor.exec(`PRAGMA user_version = ${APP_DATABASE_VERSION + 1}`);
     executor.statements.length = 0;
 
-    await expect(AppDatabase.open(executor)).rejects.toThrow(/schema version 2/);
+    await expect(AppDatabase.open(executor)).rejects.toThrow(`schema version ${APP_DATABASE_VERSION + 1}`);
     expect(executor.statements.filter((s) => !s.startsWith('PRAGMA'))).toEqual([]);
   });
 
@@ -142,5 +152,69 @@ describe('AppDatabase.forgetMember', () => {
       menu: 2,
       codes: ['P-9000000002', 'U-9000000002', 'R-9000000002'],
     });
+  });
+});
+
+const SCANNED_AT = '2024-03-05 10:00:00.000';
+
+/** A file as version 1 left it: the three tables, rows, no index. */
+async function versionOneFile(): Promise<RecordingExecutor> {
+  const executor = await recording();
+  for (const statement of CREATE_STATEMENTS) await executor.exec(statement);
+  await executor.exec('PRAGMA user_version = 1');
+  await executor.exec(
+    "INSERT INTO QrCodeModel (qrCode, customerId, qrScanDate, scanDate, memberType, mobileNo, isProcess) VALUES ('OLD1', 'C1', ?1, '05-Mar-2024', 'L', '1', 'N')",
+    [SCANNED_AT],
+  );
+  executor.statements.length = 0;
+  return executor;
+}
+
+describe('AppDatabase upgrade', () => {
+  it('brings a version 1 file up: the index added, the tables, columns and rows as they were', async () => {
+    const executor = await versionOneFile();
+    const columnsBefore = await executor.exec("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name");
+
+    const db = await AppDatabase.open(executor);
+
+    expect(executor.statements.filter((s) => s.startsWith('CREATE'))).toEqual(UPGRADE_STATEMENTS[2]);
+    expect(await executor.exec('PRAGMA user_version')).toEqual([{ user_version: APP_DATABASE_VERSION }]);
+    expect(await executor.exec("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name")).toEqual(
+      columnsBefore,
+    );
+    expect(
+      await executor.exec("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'QrCodeModel'"),
+    ).toEqual([{ name: 'index_QrCodeModel_qrCode_customerId_qrScanDate' }]);
+    expect((await db.qrCodeDao.findQrMobileMemberTypeWithProcess('1', 'L', 'N')).map((r) => r.qrCode)).toEqual([
+      'OLD1',
+    ]);
+  });
+
+  it('leaves a version 1 file untouched when the upgrade fails, and upgrades it on the next open', async () => {
+    const executor = await versionOneFile();
+    // A table of the index's name makes its CREATE fail midway through the upgrade.
+    await executor.exec('CREATE TABLE `index_QrCodeModel_qrCode_customerId_qrScanDate` (x)');
+    await expect(AppDatabase.open(executor)).rejects.toThrow(/already a table named/);
+    expect(await executor.exec('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+
+    await executor.exec('DROP TABLE `index_QrCodeModel_qrCode_customerId_qrScanDate`');
+    await AppDatabase.open(executor);
+    expect(await executor.exec('PRAGMA user_version')).toEqual([{ user_version: APP_DATABASE_VERSION }]);
+  });
+
+  it("finds the upload's rows to mark through the index, not by reading the table", async () => {
+    const executor = await versionOneFile();
+    const db = await AppDatabase.open(executor);
+    await db.qrCodeDao.updateProcessQrCodesManually(
+      [{ qrCode: 'OLD1', customerId: 'C1', qrScanDate: SCANNED_AT }],
+      'Y',
+    );
+    const marked = executor.statements.find((s) => s.startsWith('UPDATE'))!;
+
+    const plan = await executor.exec(`EXPLAIN QUERY PLAN ${marked}`, ['OLD1', 'C1', 'Y', SCANNED_AT]);
+    expect(plan.map((step) => step.detail)).toEqual([
+      'SEARCH QrCodeModel USING INDEX index_QrCodeModel_qrCode_customerId_qrScanDate (qrCode=? AND customerId=? AND qrScanDate=?)',
+    ]);
+    expect(await db.qrCodeDao.findQrMobileMemberTypeWithProcess('1', 'L', 'Y')).toHaveLength(1);
   });
 });

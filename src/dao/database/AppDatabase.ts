@@ -5,7 +5,7 @@ import { RetailerDao } from '../RetailerDao';
 import type { SqlExecutor } from './SqlExecutor';
 
 export const APP_DATABASE_FILE = 'app_database.db';
-export const APP_DATABASE_VERSION = 1;
+export const APP_DATABASE_VERSION = 2;
 
 const CONFIGURE = 'PRAGMA foreign_keys = ON';
 // Deleted rows are overwritten with zeros rather than left in the file's free space, so a member
@@ -24,6 +24,18 @@ export const CREATE_STATEMENTS: readonly string[] = [
 ];
 
 /**
+ * What each later schema version adds, by version. Only additions that leave the tables and their
+ * columns as they are, so a file of any earlier version is brought up by running what follows it.
+ */
+export const UPGRADE_STATEMENTS: Readonly<Record<number, readonly string[]>> = {
+  // The upload marks its rows one UPDATE per code, matched on these three columns; without an
+  // index each of them read the whole table.
+  2: [
+    'CREATE INDEX IF NOT EXISTS `index_QrCodeModel_qrCode_customerId_qrScanDate` ON `QrCodeModel` (`qrCode`, `customerId`, `qrScanDate`)',
+  ],
+};
+
+/**
  * The app's local database: the offline scans, the cached privilege menu and the cached points
  * card. Each DAO is made on first use and the same one is returned afterwards.
  */
@@ -35,9 +47,10 @@ export class AppDatabase {
   private constructor(private readonly executor: SqlExecutor) {}
 
   /**
-   * Brings the connection to schema version 1. A new file (version 0) gets the three tables;
-   * an existing one is left as it is. A file from a newer schema is refused untouched, since
-   * there is no way back from it.
+   * Brings the connection to the current schema version. A new file (version 0) gets the three
+   * tables, then every later version's additions; an older file gets the additions after its
+   * version; a current one is left as it is. A file from a newer schema is refused untouched,
+   * since there is no way back from it.
    */
   static async open(executor: SqlExecutor): Promise<AppDatabase> {
     await executor.exec(CONFIGURE);
@@ -47,15 +60,18 @@ export class AppDatabase {
     if (version > APP_DATABASE_VERSION) {
       throw new Error(`the database has schema version ${version}, newer than this app's ${APP_DATABASE_VERSION}`);
     }
-    if (version < APP_DATABASE_VERSION) await AppDatabase.create(executor);
+    if (version < APP_DATABASE_VERSION) await AppDatabase.upgrade(executor, version);
     return new AppDatabase(executor);
   }
 
-  /** All or nothing: a start cut short leaves a file that is created afresh next time. */
-  private static async create(executor: SqlExecutor): Promise<void> {
+  /** All or nothing: a start cut short leaves the file at its old version, brought up afresh next time. */
+  private static async upgrade(executor: SqlExecutor, from: number): Promise<void> {
+    const statements = from === 0 ? [...CREATE_STATEMENTS] : [];
+    for (let version = Math.max(from, 1) + 1; version <= APP_DATABASE_VERSION; version++)
+      statements.push(...(UPGRADE_STATEMENTS[version] ?? []));
     await executor.exec('BEGIN');
     try {
-      for (const statement of CREATE_STATEMENTS) await executor.exec(statement);
+      for (const statement of statements) await executor.exec(statement);
       await executor.exec(`PRAGMA user_version = ${APP_DATABASE_VERSION}`);
       await executor.exec('COMMIT');
     } catch (e) {

@@ -51,6 +51,24 @@ function isHeldElsewhere(e: unknown): boolean {
   return e instanceof DOMException && e.name === 'NoModificationAllowedError';
 }
 
+/**
+ * Write-ahead log at one flush per commit, set on every open. The pool has no shared memory, so
+ * WAL works only with the connection's exclusive lock, and that must come first: a WAL file read
+ * without it fails to open (SQLITE_CANTOPEN). Nothing else ever opens the file (the origin lock
+ * above), so the exclusive lock costs nothing. A file kept with the rollback journal by an earlier
+ * version is switched here. Synchronous FULL flushes the log at each commit, so a commit that was
+ * answered survives a power loss, as it did with the rollback journal (NORMAL could lose it).
+ */
+const CONFIGURE_STATEMENTS = [
+  'PRAGMA locking_mode = EXCLUSIVE',
+  'PRAGMA journal_mode = WAL',
+  'PRAGMA synchronous = FULL',
+];
+
+function configure(connection: Database): void {
+  for (const statement of CONFIGURE_STATEMENTS) connection.exec(statement);
+}
+
 async function open(fileName: string, lockTimeoutMs: number): Promise<void> {
   if (db) throw new Error('the database is already open');
   await acquirePoolLock(lockTimeoutMs);
@@ -61,7 +79,10 @@ async function open(fileName: string, lockTimeoutMs: number): Promise<void> {
       throw isHeldElsewhere(e) ? new DatabaseInUseError() : e;
     });
     db = new pool.OpfsSAHPoolDb(`/${fileName}`);
+    configure(db);
   } catch (e) {
+    db?.close();
+    db = undefined;
     releaseLock?.();
     releaseLock = undefined;
     throw e;

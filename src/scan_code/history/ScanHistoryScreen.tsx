@@ -26,6 +26,7 @@ import {
 import { ErrorBody, HistoryPage, Labelled, useOnOpen, useUnansweredRequest } from './historyKit';
 import { HistoryView } from './HistoryView';
 import { StatusCodeRequestModel } from './model/StatusCodeModel';
+import { WindowedRows } from '@/utility/widget/WindowedRows';
 
 /** The member's scanning day by day over a range, under the figures the caller passed. */
 export function ScanHistoryScreen({ args }: ScreenProps<'ScanHistoryScreen'>) {
@@ -72,8 +73,11 @@ export function ScanHistoryScreen({ args }: ScreenProps<'ScanHistoryScreen'>) {
   let list = null;
   if (state instanceof ScanHistoryResponse) {
     list = (
-      <ul style={{ margin: 0, padding: 0 }} data-testid="history-days">
-        {(state.statusCodeResponseModel.Response?.ScannedQRCodeDetails ?? []).map((details, i) => (
+      <WindowedRows
+        testId="history-days"
+        estimateSize={110}
+        items={state.statusCodeResponseModel.Response?.ScannedQRCodeDetails ?? []}
+        renderRow={(details, i) => (
           <HistoryView
             key={`${details.DATE ?? ''}-${details.BUName ?? ''}-${i}`}
             details={details}
@@ -87,8 +91,8 @@ export function ScanHistoryScreen({ args }: ScreenProps<'ScanHistoryScreen'>) {
               })
             }
           />
-        ))}
-      </ul>
+        )}
+      />
     );
   } else if (state instanceof ScanHistoryErrorState) list = <ErrorBody kind="network" l={l} text={state.error} />;
   else if (state instanceof ScanHistoryErrorDataState || (unanswered !== undefined && state === unanswered)) {

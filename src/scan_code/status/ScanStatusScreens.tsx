@@ -32,6 +32,7 @@ import {
   type ScanStatusState,
 } from './bloc/ScanStatusState';
 import { QrCodeDateWiseView, QrCodeTimeWiseView } from './QrCodeViews';
+import { WindowedRows } from '@/utility/widget/WindowedRows';
 
 type Mode = 'day' | 'time';
 
@@ -146,11 +147,11 @@ export function ScanStatusDateWiseScreen({ args }: ScreenProps<'ScanHistoryDateW
   let body: ReactNode = failureBody(state, unanswered, l) ?? null;
   if (state instanceof StatusCodeDateWiseResponse) {
     body = (
-      <ul style={{ margin: 0, padding: 0 }}>
-        {(state.statusCodeDateWiseResponseModel.Response?.QRCodeDateWiseDetails ?? []).map((details, i) => (
-          <QrCodeDateWiseView key={`${details.ScannedCode ?? ''}-${i}`} details={details} />
-        ))}
-      </ul>
+      <WindowedRows
+        estimateSize={110}
+        items={state.statusCodeDateWiseResponseModel.Response?.QRCodeDateWiseDetails ?? []}
+        renderRow={(details, i) => <QrCodeDateWiseView key={`${details.ScannedCode ?? ''}-${i}`} details={details} />}
+      />
     );
   }
   return (
@@ -171,11 +172,13 @@ export function ScanStatusDateTimeScreen({ args }: ScreenProps<'ScanHistoryTimeW
       : undefined;
   if (list) {
     body = (
-      <ul style={{ margin: 0, padding: 0 }}>
-        {list.map((details, i) => (
+      <WindowedRows
+        estimateSize={110}
+        items={list}
+        renderRow={(details, i) => (
           <QrCodeTimeWiseView key={`${details.ScannedCode ?? ''}-${i}`} details={details} dateTime={arg.dateTime} />
-        ))}
-      </ul>
+        )}
+      />
     );
   }
   return (
