@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -79,6 +81,56 @@ function layerBlocks(layers, rule) {
   });
 }
 
+/**
+ * The feature folders: every folder of src/ that is neither a shared layer, the backend client,
+ * the composition root nor the test kit. Each with the depth of its deepest folder, so that its
+ * relative imports are checked at every depth it has.
+ */
+const notFeatures = new Set([...sharedLayers, 'api_service', 'app', testKit]);
+function deepestIn(folder) {
+  const below = fs
+    .readdirSync(folder, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => deepestIn(path.join(folder, entry.name)));
+  return 1 + Math.max(0, ...below);
+}
+const features = fs
+  .readdirSync('src', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !notFeatures.has(entry.name))
+  .map((entry) => ({ name: entry.name, depth: deepestIn(path.join('src', entry.name)) }));
+
+/**
+ * The zone between features: another feature is reached only through its records (`model/`),
+ * its controllers (`bloc/`) and its registration module (`register`, imported for the
+ * controllers it registers); never its screens, widgets or helpers, which a feature that needs
+ * them should take from the shared layers.
+ */
+const anotherFeaturesRecordsOrControllers = '|[^/]+/(?:[^/]+/)*(?:model|bloc)/|[^/]+/(?:[^/]+/)*register$';
+
+// A feature's own test kit (`giftingTestKit.ts`) serves its tests and may use the shared one.
+const featureTestKits = ['src/**/*TestKit.{ts,tsx}'];
+
+function featureBlocks({ name, depth: deepest }) {
+  return Array.from({ length: deepest }, (_, i) => i + 1).flatMap((depth) => {
+    const inside = (file) => `src/${name}/${'*/'.repeat(depth - 1)}${file}`;
+    const rule = {
+      allowed: [...sharedTargets, name],
+      extra: anotherFeaturesRecordsOrControllers,
+      message:
+        'Another feature is reached through its `model/` records and `bloc/` controllers only: take shared screen parts from utility/.',
+      depth,
+    };
+    return [
+      {
+        files: [inside('*.{ts,tsx}')],
+        ignores: [...testFiles, ...featureTestKits],
+        rules: layerRules({ ...rule, tests: false }),
+      },
+      { files: [inside('*.test.{ts,tsx}'), inside('*TestKit.{ts,tsx}')], rules: layerRules({ ...rule, tests: true }) },
+    ];
+  });
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dev-dist', 'node_modules', 'test-results', 'playwright-report', 'bench-results'] },
   {
@@ -116,4 +168,6 @@ export default tseslint.config(
     extra: '|[^/]+/(?:[^/]+/)*model/',
     message: 'The backend client imports no more of a feature than its `model/` records.',
   }),
+  // Features import each other only through records and controllers.
+  ...features.flatMap(featureBlocks),
 );

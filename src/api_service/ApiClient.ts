@@ -78,7 +78,7 @@ import {
   type RedemptionCategoryListRequestModel,
 } from '@/catalogue/reward/model/RedemptionCategoryListModel';
 import { ProductResponseModel, type ProductRequestModel } from '@/catalogue/reward/model/ProductModel';
-import { RedemptionPointRangeResponseModel } from '@/catalogue/reward/model/RedemptionPointRangeResponseModel';
+import { RedemptionPointRangeResponseModel } from '@/drop_down/model/RedemptionPointRangeResponseModel';
 import {
   AddCartResponseModel,
   DeleteCartResponseModel,
@@ -129,7 +129,7 @@ import { StatusCodeTimeWiseResponseModel } from '@/scan_code/status/model/Status
 import {
   ScannedQRCodeDateWiseResponseModel,
   type ScannedQRCodeDateWiseRequestModel,
-} from '@/total_scan/model/ScannedQRCodeDateWiseModel';
+} from '@/scan_code/status/model/ScannedQRCodeDateWiseModel';
 import { RetailerPreScanResponseModel } from '@/pre_scan/model/RetailerPreScanResponseModel';
 import { AccountStatementResponseModel, type StatementRequestModel } from '@/statement/model/StatementModel';
 import { SettledPayoutResponseModel, type SettledPayoutRequestModel } from '@/settled_payout/model/SettledPayoutModel';

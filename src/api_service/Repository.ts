@@ -95,7 +95,7 @@ import type {
   RedemptionCategoryListResponseModel,
 } from '@/catalogue/reward/model/RedemptionCategoryListModel';
 import type { ProductRequestModel, ProductResponseModel } from '@/catalogue/reward/model/ProductModel';
-import type { RedemptionPointRangeResponseModel } from '@/catalogue/reward/model/RedemptionPointRangeResponseModel';
+import type { RedemptionPointRangeResponseModel } from '@/drop_down/model/RedemptionPointRangeResponseModel';
 import type {
   AddCartRequestModel,
   AddCartResponseModel,
@@ -146,7 +146,7 @@ import type { StatusCodeTimeWiseResponseModel } from '@/scan_code/status/model/S
 import type {
   ScannedQRCodeDateWiseRequestModel,
   ScannedQRCodeDateWiseResponseModel,
-} from '@/total_scan/model/ScannedQRCodeDateWiseModel';
+} from '@/scan_code/status/model/ScannedQRCodeDateWiseModel';
 import type { RetailerPreScanResponseModel } from '@/pre_scan/model/RetailerPreScanResponseModel';
 import type { AccountStatementResponseModel, StatementRequestModel } from '@/statement/model/StatementModel';
 import type { SettledPayoutRequestModel, SettledPayoutResponseModel } from '@/settled_payout/model/SettledPayoutModel';

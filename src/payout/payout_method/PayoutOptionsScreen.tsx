@@ -17,7 +17,7 @@ import {
   PayoutBox,
   refusalText,
 } from '@/payout/instant_payout/PayoutWidgets';
-import { useOnOpen } from '@/scan_code/history/historyKit';
+import { useOnOpen } from '@/utility/utils/useOnOpen';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { kGreenColor, kGreyHeadingColor, kRedColor, kWhiteColor } from '@/utility/style/colors';
