@@ -28,11 +28,11 @@ const alternatives = (names) => names.map((name) => name.replace(/[.*+?^${}()|[\
 
 /**
  * An "@/..." import outside what the layer may use. `app/` holds the navigator and the start-up
- * hooks, which shared layers use, and the composition root (`features`, `main`), which they must
- * not: it imports every feature.
+ * hooks, which shared layers use, and the composition root (`features`, `main`, `operations`),
+ * which they must not: it imports every feature.
  */
 function outsideLayer(allowed, extra = '') {
-  return `^@/(?!(?:${alternatives(allowed)})(?:/|$)|app/(?!(?:features|main)(?:[./]|$))${extra})`;
+  return `^@/(?!(?:${alternatives(allowed)})(?:/|$)|app/(?!(?:features|main|operations)(?:[./]|$))${extra})`;
 }
 
 /**
@@ -161,12 +161,12 @@ export default tseslint.config(
     allowed: sharedTargets,
     message: 'A shared layer never imports a feature: take it as a parameter, or let src/app/features.ts fill a slot.',
   }),
-  // The backend client carries every operation's records, so it may import a feature's `model/`
-  // records (their classes build the replies), and nothing else of a feature.
+  // The backend client knows no feature: the features declare their operations, and the
+  // composition root (src/app/operations.ts) hands them to it.
   ...layerBlocks(['api_service'], {
     allowed: sharedTargets,
-    extra: '|[^/]+/(?:[^/]+/)*model/',
-    message: 'The backend client imports no more of a feature than its `model/` records.',
+    message:
+      'The backend client imports no feature: declare the operation in the feature and join it in src/app/operations.ts.',
   }),
   // Features import each other only through records and controllers.
   ...features.flatMap(featureBlocks),

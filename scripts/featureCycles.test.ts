@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { featureCycles, featureGraph, importArrows, topFolder } from './importGraph';
+import { featureCycles, featureGraph, importArrows, notFeatures, topFolder } from './importGraph';
 
 const src = path.resolve(import.meta.dirname, '../src');
 
@@ -17,6 +17,14 @@ describe('the import graph of src/', () => {
       return `${group.join(' ↔ ')}:\n  ${arrowsInside.map(([a, b]) => `${a} → ${b}`).join('\n  ')}`;
     });
     expect(shown).toEqual([]);
+  });
+
+  it('has no import from the backend client into a feature', () => {
+    const intoFeatures = arrows.filter(
+      ([from, to]) =>
+        topFolder(from) === 'api_service' && !notFeatures.has(topFolder(to)) && topFolder(to) !== 'logger',
+    );
+    expect(intoFeatures).toEqual([]);
   });
 
   it('finds a cycle where there is one', () => {

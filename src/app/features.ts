@@ -7,6 +7,8 @@
  * import screens through `lazyScreen` only. The splash is not here: it registers with the
  * start-up code, which draws it at once.
  */
+// Every feature's backend operations, before anything sends one.
+import '@/app/operations';
 import '@/authorization_status/register';
 import '@/catalogue/cart/register';
 import '@/catalogue/reward/register';

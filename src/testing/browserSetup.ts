@@ -13,6 +13,8 @@
  */
 import { afterAll } from 'vitest';
 import { cleanup } from 'vitest-browser-react/pure';
+// Every feature's backend operations, as the app declares them before its first request.
+import '@/app/operations';
 
 /** Every worker this file starts: the database worker holds the OPFS pool while it lives. */
 const workers = new Set<Worker>();
