@@ -206,7 +206,7 @@ describe('HelpSupportScreen feedback', () => {
     [
       'a refusal without a message',
       () => (repository.answer = async () => ComplainResponseModel.fromJson({ ErrorCode: '-1' })),
-      '',
+      'Unexpected error occurred',
     ],
     [
       'a transport failure',

@@ -172,6 +172,18 @@ describe('offline upload against the stand-in', () => {
   });
 
   it.each([
+    ['a refusal without a message', { ErrorCode: '-1' }, ['Unexpected error occurred'], 'N'],
+    ['an acceptance without a message', { ErrorCode: '0' }, [], 'Y'],
+  ])('never shows an empty banner: %s', async (_case, body, shown, flag) => {
+    await store('A1', 1);
+    await control('malformed', { operation: 'OffLineQRCodeSubmitAPI', body });
+    await connectionReturns();
+    expect(uploadsReceived()).toHaveLength(1);
+    expect(banners()).toEqual(shown);
+    expect(await stateOf('A1')).toEqual([flag]);
+  });
+
+  it.each([
     ['nobody is signed in', async () => prefs.set('isLogin', 'false')],
     [
       'the signed-in member has no pending code',

@@ -1,4 +1,5 @@
 import { isOnline, setOfflineUpload } from '@/app/isOnline';
+import { refusalMessage } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
 import { kPendingFlag } from '@/dao/model/QrCodeModel';
 import type { QrCodeDao } from '@/dao/QrCodeDao';
@@ -90,7 +91,10 @@ async function uploadPending(
   if (reply.ErrorCode === '0') {
     await AppUtil.updateInDataBaseQrCodes(pending, qrCodeDao);
   }
-  if (context.mounted) AppUtilScreen.showErrorMessage(reply.ErrorMessage);
+  if (!context.mounted) return;
+  // An accepted upload that says nothing needs no banner; a refusal always names a reason.
+  if (reply.ErrorCode !== '0') AppUtilScreen.showErrorMessage(refusalMessage(reply.ErrorMessage));
+  else if (reply.ErrorMessage) AppUtilScreen.showErrorMessage(reply.ErrorMessage);
 }
 
 /**
