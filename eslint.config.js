@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -26,11 +28,11 @@ const alternatives = (names) => names.map((name) => name.replace(/[.*+?^${}()|[\
 
 /**
  * An "@/..." import outside what the layer may use. `app/` holds the navigator and the start-up
- * hooks, which shared layers use, and the composition root (`features`, `main`), which they must
- * not: it imports every feature.
+ * hooks, which shared layers use, and the composition root (`features`, `main`, `operations`),
+ * which they must not: it imports every feature.
  */
 function outsideLayer(allowed, extra = '') {
-  return `^@/(?!(?:${alternatives(allowed)})(?:/|$)|app/(?!(?:features|main)(?:[./]|$))${extra})`;
+  return `^@/(?!(?:${alternatives(allowed)})(?:/|$)|app/(?!(?:features|main|operations)(?:[./]|$))${extra})`;
 }
 
 /**
@@ -75,6 +77,56 @@ function layerBlocks(layers, rule) {
     return [
       { files: inside('*.{ts,tsx}'), ignores: testFiles, rules: layerRules({ ...rule, depth, tests: false }) },
       { files: inside('*.test.{ts,tsx}'), rules: layerRules({ ...rule, depth, tests: true }) },
+    ];
+  });
+}
+
+/**
+ * The feature folders: every folder of src/ that is neither a shared layer, the backend client,
+ * the composition root nor the test kit. Each with the depth of its deepest folder, so that its
+ * relative imports are checked at every depth it has.
+ */
+const notFeatures = new Set([...sharedLayers, 'api_service', 'app', testKit]);
+function deepestIn(folder) {
+  const below = fs
+    .readdirSync(folder, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => deepestIn(path.join(folder, entry.name)));
+  return 1 + Math.max(0, ...below);
+}
+const features = fs
+  .readdirSync('src', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !notFeatures.has(entry.name))
+  .map((entry) => ({ name: entry.name, depth: deepestIn(path.join('src', entry.name)) }));
+
+/**
+ * The zone between features: another feature is reached only through its records (`model/`),
+ * its controllers (`bloc/`) and its registration module (`register`, imported for the
+ * controllers it registers); never its screens, widgets or helpers, which a feature that needs
+ * them should take from the shared layers.
+ */
+const anotherFeaturesRecordsOrControllers = '|[^/]+/(?:[^/]+/)*(?:model|bloc)/|[^/]+/(?:[^/]+/)*register$';
+
+// A feature's own test kit (`giftingTestKit.ts`) serves its tests and may use the shared one.
+const featureTestKits = ['src/**/*TestKit.{ts,tsx}'];
+
+function featureBlocks({ name, depth: deepest }) {
+  return Array.from({ length: deepest }, (_, i) => i + 1).flatMap((depth) => {
+    const inside = (file) => `src/${name}/${'*/'.repeat(depth - 1)}${file}`;
+    const rule = {
+      allowed: [...sharedTargets, name],
+      extra: anotherFeaturesRecordsOrControllers,
+      message:
+        'Another feature is reached through its `model/` records and `bloc/` controllers only: take shared screen parts from utility/.',
+      depth,
+    };
+    return [
+      {
+        files: [inside('*.{ts,tsx}')],
+        ignores: [...testFiles, ...featureTestKits],
+        rules: layerRules({ ...rule, tests: false }),
+      },
+      { files: [inside('*.test.{ts,tsx}'), inside('*TestKit.{ts,tsx}')], rules: layerRules({ ...rule, tests: true }) },
     ];
   });
 }
@@ -129,11 +181,13 @@ export default tseslint.config(
     allowed: sharedTargets,
     message: 'A shared layer never imports a feature: take it as a parameter, or let src/app/features.ts fill a slot.',
   }),
-  // The backend client carries every operation's records, so it may import a feature's `model/`
-  // records (their classes build the replies), and nothing else of a feature.
+  // The backend client knows no feature: the features declare their operations, and the
+  // composition root (src/app/operations.ts) hands them to it.
   ...layerBlocks(['api_service'], {
     allowed: sharedTargets,
-    extra: '|[^/]+/(?:[^/]+/)*model/',
-    message: 'The backend client imports no more of a feature than its `model/` records.',
+    message:
+      'The backend client imports no feature: declare the operation in the feature and join it in src/app/operations.ts.',
   }),
+  // Features import each other only through records and controllers.
+  ...features.flatMap(featureBlocks),
 );

@@ -1,6 +1,7 @@
 import { _ApiClient } from '@/api_service/ApiClient';
 import { DioConfig } from '@/api_service/DioConfig';
 import { Repository } from '@/api_service/Repository';
+import '@/app/operations';
 import { getConnectionValue, isOnline } from '@/app/isOnline';
 import { openAppDatabase } from '@/dao/database/AppDatabase';
 import { kPendingFlag, kUploadedFlag } from '@/dao/model/QrCodeModel';

@@ -1,6 +1,7 @@
 import { _ApiClient } from '@/api_service/ApiClient';
 import { DioConfig } from '@/api_service/DioConfig';
 import { Repository } from '@/api_service/Repository';
+import '@/app/operations';
 import { AppDatabase, openAppDatabase } from '@/dao/database/AppDatabase';
 import { DateTimeConverter } from '@/dao/database/DateTimeConverter';
 import type { QrCodeRowKey } from '@/dao/QrCodeDao';

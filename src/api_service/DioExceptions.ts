@@ -81,9 +81,18 @@ export function transportFailureText(error: unknown): string {
 }
 
 /**
+ * The one text rule of every banner: the reply's message; else, after a failure, the failure's
+ * text; else the text of a reply the app could not use ("Unexpected error occurred"). So no
+ * banner is ever empty. The overlay applies it to every banner it shows.
+ */
+export function bannerText(message: string | null | undefined, failure?: unknown): string {
+  return message || transportFailureText(failure);
+}
+
+/**
  * The banner of a refused reply: the backend's message, or, for a refusal that names no reason,
- * the text of a reply the app could not use, so the member is never shown an empty banner.
+ * the text of a reply the app could not use (the banner rule, `bannerText`).
  */
 export function refusalMessage(message: string | undefined): string {
-  return message || transportFailureText(undefined);
+  return bannerText(message);
 }

@@ -139,21 +139,143 @@ export function readResponseList<K extends string, T, D extends { [key in K]?: T
 /** A record of texts only, under the keys it is read with. */
 export type TextFields<K extends string> = { [key in K]?: string };
 
+/** The text keys of a record class: the fields a reply gives as strings. */
+export type TextKeys<T> = readonly (keyof T & string)[];
+
 /**
  * The texts of `keys` read from `json` (absent or null leaves a field unset; another type fails):
- * the many replies that are wide records of optional texts share this one reader.
+ * the many replies that are wide records of optional texts share this one reader. Given a
+ * `record`, the texts are read onto it and the record comes back.
  */
-export function readTexts<K extends string>(json: JsonObject, keys: readonly K[]): TextFields<K> {
-  const fields: TextFields<K> = {};
+export function readTexts<K extends string>(json: JsonObject, keys: readonly K[]): TextFields<K>;
+export function readTexts<T extends object>(json: JsonObject, record: T, keys: TextKeys<T>): T;
+export function readTexts(
+  json: JsonObject,
+  recordOrKeys: object | readonly string[],
+  maybeKeys?: readonly string[],
+): object {
+  const [record, keys] = Array.isArray(recordOrKeys)
+    ? [{}, recordOrKeys as readonly string[]]
+    : [recordOrKeys, maybeKeys ?? []];
+  const fields: Record<string, string | undefined> = {};
   for (const key of keys) fields[key] = readString(json, key);
-  return fields;
+  return Object.assign(record, fields);
 }
 
 /** The texts of `keys` written back in that order, an unset one as null. */
-export function textsJson<K extends string>(record: TextFields<K>, keys: readonly K[]): JsonObject {
+export function textsJson<T extends object>(record: T, keys: TextKeys<T>): JsonObject {
   const json: JsonObject = {};
   for (const key of keys) json[key] = orNull(record[key]);
   return json;
+}
+
+/** A nested record holding one list, written back only when the list is present. */
+export function listJson<T extends { toJson(): JsonObject }>(key: string, list: readonly T[] | undefined): JsonObject {
+  return list ? { [key]: list.map((item) => item.toJson()) } : {};
+}
+
+/** A figure of a reply as a decimal integer; absent or unreadable ("12.5", "", "abc") counts 0. */
+export function figure(text: string | undefined): number {
+  if (text === undefined) return 0;
+  const trimmed = text.trim();
+  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
+}
+
+export interface TextRecordClass<K extends string> {
+  new (): TextFields<K> & { toJson(): JsonObject };
+  readonly keys: readonly K[];
+  fromJson<T>(this: new () => T, json: JsonObject): T;
+}
+
+/**
+ * The base class of a wide record whose fields are the texts of `keys`, read and written in that
+ * order, so a key's place in the list is its place in the JSON written back.
+ */
+export function textRecord<K extends string>(keys: readonly K[]): TextRecordClass<K> {
+  class TextRecord {
+    static readonly keys = keys;
+
+    static fromJson<T>(this: new () => T, json: JsonObject): T {
+      return Object.assign(new this() as object, readTexts(json, keys)) as T;
+    }
+
+    toJson(): JsonObject {
+      return textsJson(this as TextFields<K>, keys);
+    }
+  }
+  return TextRecord as unknown as TextRecordClass<K>;
+}
+
+/** A request of texts only: the constructor takes its fields, `toJson` writes every key in order. */
+export function textRequest<K extends string>(keys: readonly K[]) {
+  class TextRequest {
+    constructor(fields: TextFields<K>) {
+      Object.assign(this, fields);
+    }
+
+    toJson(): JsonObject {
+      return textsJson(this as TextFields<K>, keys);
+    }
+  }
+  return TextRequest as unknown as new (fields: TextFields<K>) => Readonly<TextFields<K>> & { toJson(): JsonObject };
+}
+
+/** A reply with only "ErrorCode" and "ErrorMessage". */
+export class EnvelopeReply {
+  ErrorCode?: string;
+  ErrorMessage?: string;
+
+  static fromJson<T extends EnvelopeReply>(this: new () => T, json: JsonObject): T {
+    return readEnvelope(json, new this());
+  }
+
+  toJson(): JsonObject {
+    return envelopeJson(this);
+  }
+}
+
+interface ListItem {
+  toJson(): JsonObject;
+}
+
+/**
+ * The "Response" object of a reply holding one list under `listKey`; the list is unset when the
+ * key is absent or null, which is not the same as an empty list.
+ */
+export function listData<K extends string, T extends ListItem>(listKey: K) {
+  class ListData {
+    toJson(): JsonObject {
+      return listJson(listKey, (this as unknown as Partial<Record<K, T[]>>)[listKey]);
+    }
+  }
+  return ListData as unknown as new () => Partial<Record<K, T[]>> & { toJson(): JsonObject };
+}
+
+/**
+ * A reply record of the envelope and a "Response" holding one list: `Response` is unset when the
+ * reply has none (or null), and the list as `listData` says.
+ */
+export function listReply<K extends string, T extends ListItem, D extends Partial<Record<K, T[]>> & ListItem>(
+  Data: new () => D,
+  listKey: K,
+  itemFromJson: (json: JsonObject) => T,
+) {
+  class ListReply {
+    ErrorCode?: string;
+    ErrorMessage?: string;
+    Response?: D;
+
+    static fromJson<R extends ListReply>(this: new () => R, json: JsonObject): R {
+      const r = readEnvelope(json, new this());
+      r.Response = readResponseList(json, Data, listKey, itemFromJson as (o: JsonObject) => T) as D | undefined;
+      return r;
+    }
+
+    toJson(): JsonObject {
+      return envelopeJson(this, this.Response ? { Response: this.Response.toJson() } : {});
+    }
+  }
+  return ListReply;
 }
 
 /** A text the record cannot do without: absent, null or another type fails the reading. */

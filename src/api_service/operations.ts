@@ -1,290 +1,172 @@
+import type { JsonObject } from './json';
+
 /**
- * Every operation of the backend service proper: name (sent exactly as written, irregular
- * spellings included), the `Repository` method that sends it and the `ApiClient` method beneath.
- * Records join `Repository` and `ApiClient` with the feature that owns them.
+ * The declarations of the backend's operations. Each feature declares its own operations beside
+ * its records, once, in a table keyed by the `Repository` method that sends them (for instance
+ * `scan_code/model/operations.ts`); the composition root (`app/operations.ts`) hands every table
+ * to `declareOperations` and names them all in `Operations`, from which `Repository` takes its
+ * methods. Nothing here knows a feature.
  */
 export const backendServicePath = 'APIV5/AllServices.svc/';
+/** The payout service, beside the backend service on the same host. */
+export const payoutServicePath = 'PayoutAPI/api/Account/';
 
-export interface OperationRow {
-  readonly operation: string;
-  readonly repositoryMethod: string;
-  readonly apiMethod: string;
-  /** No request record: sent as a POST with an empty body. */
-  readonly bodyless?: boolean;
+/** The payout service's bank checks, which the payout screens send themselves (see `k`). */
+export const payoutPaths = {
+  verifyBankAPI: 'PayoutAPI/api/Account/VerifyBankAPI',
+  getBankInformation: 'PayoutAPI/api/Account/GetBankInformation',
+} as const;
+
+/** A request record: its JSON body, keys in the order the backend expects them. */
+export interface RequestRecord {
+  toJson(): JsonObject;
 }
 
-export const operationTable = [
-  { operation: 'GetUpdateVersionAPI', repositoryMethod: 'version', apiMethod: 'version' },
-  { operation: 'LoginNewAPI', repositoryMethod: 'login', apiMethod: 'login' },
-  {
-    operation: 'GetStateCityByPincodeAPI',
-    repositoryMethod: 'getStateCityByPinCode',
-    apiMethod: 'getStateCityByPinCode',
-  },
-  {
-    operation: 'StateCityMappingAPI',
-    repositoryMethod: 'stateCityMapping',
-    apiMethod: 'stateCityMapping',
-    bodyless: true,
-  },
-  { operation: 'SignupNewAPI', repositoryMethod: 'signUpNewAPI', apiMethod: 'signUpNew' },
-  {
-    operation: 'SelfSignupElecrticianUpdateKYCAPI',
-    repositoryMethod: 'updateSelfSignupAuthorizationStatus',
-    apiMethod: 'updateSelfSignupAuthorizationStatus',
-  },
-  {
-    operation: 'SelfsignupAuthrizationStatusAPI',
-    repositoryMethod: 'getSelfSignupAuthorizationStatus',
-    apiMethod: 'selfSignupAuthorizationStatus',
-  },
-  {
-    operation: 'ViewNonRegisteredMemberProfileAPI',
-    repositoryMethod: 'getViewNonRegisteredMemberProfile',
-    apiMethod: 'viewNonRegisteredMemberProfile',
-  },
-  { operation: 'ElectricianRegistrationAPI', repositoryMethod: 'signUpElectrician', apiMethod: 'signUpElectrician' },
-  {
-    operation: 'SaleExecRetailerEnrollAPI',
-    repositoryMethod: 'saleExecRetailerEnrollAPI',
-    apiMethod: 'saleExecRetailerEnrollAPI',
-  },
-  { operation: 'SignUpRetailerAPI', repositoryMethod: 'signUpRetailer', apiMethod: 'signUpRetailer' },
-  { operation: 'GetOfflineQRCodeAPI', repositoryMethod: 'getOfflineQRCode', apiMethod: 'getOfflineQRCode' },
-  {
-    operation: 'GetProgramAccountStatementNewAPI',
-    repositoryMethod: 'accountStatement',
-    apiMethod: 'accountStatement',
-  },
-  { operation: 'OffLineQRCodeSubmitAPI', repositoryMethod: 'offLineQRCodeSubmit', apiMethod: 'offLineQRCodeSubmit' },
-  { operation: 'QRCodeSubmitAPI', repositoryMethod: 'qrCodeSubmit', apiMethod: 'qrCodeSubmit' },
-  { operation: 'QRCodeTimeWiseAPI', repositoryMethod: 'statusCodeTimeWise', apiMethod: 'statusCodeTimeWise' },
-  { operation: 'ScannedQRCodeDateWiseAPI', repositoryMethod: 'statusCodeDateWise', apiMethod: 'statusCodeDateWise' },
-  {
-    operation: 'ScannedQRCodeDateWiseMergeAPI',
-    repositoryMethod: 'scannedQRCodeDateWiseMergeAPI',
-    apiMethod: 'scannedQRCodeDateWiseMergeAPI',
-  },
-  { operation: 'StatusScannedQRCodeAPI', repositoryMethod: 'statusCode', apiMethod: 'statusCode' },
-  { operation: 'AboutUs', repositoryMethod: 'aboutUs', apiMethod: 'aboutUs' },
-  { operation: 'AddAppEnterCountAPI', repositoryMethod: 'addAppEnterCount', apiMethod: 'addAppEnterCount' },
-  { operation: 'GetBannerAPI', repositoryMethod: 'bannerAPI', apiMethod: 'bannerAPI' },
-  { operation: 'GetHomeWhatsNewAPI', repositoryMethod: 'getHomeWhatsNew', apiMethod: 'getHomeWhatsNew' },
-  { operation: 'GetNotification', repositoryMethod: 'getNotification', apiMethod: 'getNotification' },
-  { operation: 'GetTavrinTVAPI', repositoryMethod: 'getTavrinTv', apiMethod: 'getTavrinTv' },
-  { operation: 'GetPayoutBannerAPI', repositoryMethod: 'payoutBannerAPI', apiMethod: 'payoutBannerAPI' },
-  { operation: 'GetPopupNotification', repositoryMethod: 'getPopupNotification', apiMethod: 'getPopupNotification' },
-  { operation: 'GetStaticLinkAPI', repositoryMethod: 'getStaticLink', apiMethod: 'getStaticLink', bodyless: true },
-  { operation: 'GetWhatsNewAPINew', repositoryMethod: 'getWhatsNew', apiMethod: 'getWhatsNew' },
-  { operation: 'IsWelcomeAPI', repositoryMethod: 'isWelcome', apiMethod: 'isWelcome' },
-  { operation: 'RetailerBasicDetailAPI', repositoryMethod: 'retailerBasicDetail', apiMethod: 'retailerBasicDetail' },
-  {
-    operation: 'RetailerPreScanDetailAPI',
-    repositoryMethod: 'retailerPreScanDetail',
-    apiMethod: 'retailerPreScanDetail',
-  },
-  {
-    operation: 'SubmitNotificationResponse',
-    repositoryMethod: 'submitNotificationResponse',
-    apiMethod: 'submitNotificationResponse',
-  },
-  { operation: 'TermandCondition', repositoryMethod: 'tnc', apiMethod: 'tnc' },
-  {
-    operation: 'UpdatePopupNotificationResponse',
-    repositoryMethod: 'updatePopupNotification',
-    apiMethod: 'updatePopupNotification',
-  },
-  { operation: 'UserPrivilegeAPI', repositoryMethod: 'userPrivilege', apiMethod: 'userPrivilege' },
-  { operation: 'ViewMemberProfileAPI', repositoryMethod: 'viewMemberProfile', apiMethod: 'viewMemberProfile' },
-  {
-    operation: 'AddCustomerOrderAddressAPI',
-    repositoryMethod: 'addCustomerOrderAddress',
-    apiMethod: 'addCustomerOrderAddress',
-  },
-  { operation: 'AddToCartAPI', repositoryMethod: 'addToCart', apiMethod: 'addToCart' },
-  { operation: 'CreateOrderAPI', repositoryMethod: 'createOrder', apiMethod: 'createOrder' },
-  { operation: 'DeleteToCartAPI', repositoryMethod: 'deleteToCart', apiMethod: 'deleteToCart' },
-  {
-    operation: 'GetCustomerOrderAddressAPI',
-    repositoryMethod: 'getCustomerOrderAddress',
-    apiMethod: 'getCustomerOrderAddress',
-  },
-  {
-    operation: 'GetTCProductBUSubCategoryListAPI',
-    repositoryMethod: 'getTCProductBUSubCategoryList',
-    apiMethod: 'getTCProductBUSubCategoryList',
-  },
-  {
-    operation: 'GetTCProductCategoryListAPI',
-    repositoryMethod: 'productCatalogueDetails',
-    apiMethod: 'catalogueProductDetails',
-  },
-  { operation: 'GetTCProductListAPI', repositoryMethod: 'productListDetails', apiMethod: 'productListDetails' },
-  {
-    operation: 'GetTCProductSubCategoryListAPI',
-    repositoryMethod: 'productCatalogueSubcategoryDetails',
-    apiMethod: 'catalogueProductSubCategoryDetails',
-  },
-  {
-    operation: 'GetRedemptionCategoryListAPI',
-    repositoryMethod: 'getRedemptionCategoryList',
-    apiMethod: 'getRedemptionCategoryList',
-  },
-  {
-    operation: 'ListRedemptionPointRangeAPI',
-    repositoryMethod: 'listRedemptionPointRange',
-    apiMethod: 'listRedemptionPointRange',
-    bodyless: true,
-  },
-  { operation: 'MemberCartListDetailAPI', repositoryMethod: 'memberCartListDetail', apiMethod: 'memberCartListDetail' },
-  { operation: 'OrderHistoryAPI', repositoryMethod: 'orderHistory', apiMethod: 'orderHistory' },
-  {
-    operation: 'ProductSearchByCategoryPointAPI',
-    repositoryMethod: 'productSearchByCategoryPoint',
-    apiMethod: 'productSearchByCategoryPoint',
-  },
-  { operation: 'RemoveOrderAddressAPI', repositoryMethod: 'removeOrderAddress', apiMethod: 'removeOrderAddress' },
-  {
-    operation: 'UpdateDefaultOrderAddressAPI',
-    repositoryMethod: 'updateDefaultOrderAddress',
-    apiMethod: 'updateDefaultOrderAddress',
-  },
-  { operation: 'UpdateToCartAPI', repositoryMethod: 'updateToCart', apiMethod: 'updateToCart' },
-  { operation: 'AccountStatementNewAPI', repositoryMethod: 'statement', apiMethod: 'statement' },
-  { operation: 'GetInstantPayoutAPI', repositoryMethod: 'getPreviousPayout', apiMethod: 'getPreviousPayout' },
-  { operation: 'PayoutDetailAPI', repositoryMethod: 'payoutDetailAPI', apiMethod: 'payoutDetailAPI' },
-  { operation: 'ChangePassword', repositoryMethod: 'changePassword', apiMethod: 'changePassword' },
-  { operation: 'ForgotPassword', repositoryMethod: 'forgotPassword', apiMethod: 'forgotPassword' },
-  { operation: 'GetKYCAPI', repositoryMethod: 'getKycApi', apiMethod: 'getKycApi' },
-  { operation: 'GetProfileAPI', repositoryMethod: 'profile', apiMethod: 'profile' },
-  { operation: 'UpdateKYCAPI', repositoryMethod: 'updateKYycApi', apiMethod: 'updateKYCAPI' },
-  { operation: 'ComplainAPI', repositoryMethod: 'complain', apiMethod: 'complain' },
-  { operation: 'GetDailyChestAPI', repositoryMethod: 'getDailyChest', apiMethod: 'getDailyChest' },
-  { operation: 'GetHallOfFrameAPI', repositoryMethod: 'getHallOfFrame', apiMethod: 'getHallOfFrame' },
-  { operation: 'GetMemberScoreAPI', repositoryMethod: 'getMemberScoreAPI', apiMethod: 'getMemberScoreAPI' },
-  { operation: 'GetQuizQuestionAPI', repositoryMethod: 'getQuizQuestion', apiMethod: 'getQuizQuestion' },
-  {
-    operation: 'GetSurveyQuestionCategoryOptionMappingAPI',
-    repositoryMethod: 'getSurveyQuestionCategoryOptionMapping',
-    apiMethod: 'getSurveyQuestionCategoryOptionMapping',
-  },
-  {
-    operation: 'GetSurveyQuestionOptionMappingAPI',
-    repositoryMethod: 'getSurveyQuestionOptionMapping',
-    apiMethod: 'getSurveyQuestionOptionMapping',
-  },
-  { operation: 'VexoPointDetailsAPI', repositoryMethod: 'zeltoPointDetails', apiMethod: 'zeltoPointDetails' },
-  { operation: 'ReferFriendAPI', repositoryMethod: 'referFriendAPI', apiMethod: 'referFriendAPI' },
-  { operation: 'SubmitAnswerAPI', repositoryMethod: 'submitAnswer', apiMethod: 'submitAnswer' },
-  { operation: 'SubmitCustomerChestAPI', repositoryMethod: 'submitChest', apiMethod: 'submitChest' },
-  { operation: 'SubmitTCESurveyAPI', repositoryMethod: 'submitTCESurvey', apiMethod: 'submitTCESurvey' },
-  { operation: 'ViewSurveySenarioAPI', repositoryMethod: 'viewSurveyScenario', apiMethod: 'viewSurveyScenario' },
-  { operation: 'GetLevelHierarchyAPI', repositoryMethod: 'getLevelHierarchy', apiMethod: 'levelHierarchy' },
-  { operation: 'GetMemberDashboardAPI', repositoryMethod: 'getMemberDashboard', apiMethod: 'memberDashboard' },
-  {
-    operation: 'GetMemberDashboardDetailAPI',
-    repositoryMethod: 'getMemberDashboardDetails',
-    apiMethod: 'memberDashboardDetails',
-  },
-  { operation: 'GetRetailerDataAPI', repositoryMethod: 'getRetailerData', apiMethod: 'getRetailerData' },
-  { operation: 'GiftingDetailAPI', repositoryMethod: 'giftingDetail', apiMethod: 'giftingDetail' },
-  { operation: 'GiftingSummaryAPI', repositoryMethod: 'giftingSummary', apiMethod: 'giftingSummary' },
-  {
-    operation: 'DistributorRetGiftingdeliveryAPI',
-    repositoryMethod: 'distributorGiftingDelivery',
-    apiMethod: 'distributorGiftingDelivery',
-  },
-  { operation: 'GetRequestDetailAPI', repositoryMethod: 'getRequestDetail', apiMethod: 'getRequestDetail' },
-  {
-    operation: 'GetSERetailerForGeneratingHappyCodeAPI',
-    repositoryMethod: 'generatingHappyCodeAPI',
-    apiMethod: 'generatingHappyCodeAPI',
-  },
-  {
-    operation: 'PointGiftingStatusApprovalAPI',
-    repositoryMethod: 'pointGiftingStatus',
-    apiMethod: 'pointGiftingStatus',
-  },
-  { operation: 'SEValidateOTPAPI', repositoryMethod: 'validateOtp', apiMethod: 'validateOtp' },
-  { operation: 'SHeadGenerateOTPAPI', repositoryMethod: 'generateOTPAPI', apiMethod: 'generateOTPAPI' },
-  {
-    operation: 'SaleExecutiveDistGiftingdeliveryAPI',
-    repositoryMethod: 'giftingDeliveryAPI',
-    apiMethod: 'giftingDeliveryAPI',
-  },
-  {
-    operation: 'SaleExecutiveUpdateGiftingStatusAPI',
-    repositoryMethod: 'giftingStatusAPI',
-    apiMethod: 'giftingStatusAPI',
-  },
-  { operation: 'GetDistRequestDetailAPI', repositoryMethod: 'getDistRequestDetail', apiMethod: 'getDistRequestDetail' },
-  { operation: 'GetDistributorDataAPI', repositoryMethod: 'getDistributorDataAPI', apiMethod: 'getDistributorDataAPI' },
-  {
-    operation: 'GetSEDistForGeneratingHappyCodeAPI',
-    repositoryMethod: 'seGeneratingHappyCodeAPI',
-    apiMethod: 'seGeneratingHappyCodeAPI',
-  },
-  { operation: 'SEDistValidateOTPAPI', repositoryMethod: 'seDistValidateOTP', apiMethod: 'seDistValidateOTP' },
-  { operation: 'SHDashboardAPI', repositoryMethod: 'shDashboardAPI', apiMethod: 'shDashboardAPI' },
-  {
-    operation: 'SHEligibleDistributorDetailAPI',
-    repositoryMethod: 'sHEligibleDistributorDetailAPI',
-    apiMethod: 'sHEligibleDistributorDetailAPI',
-  },
-  {
-    operation: 'SHSDistributortatusApprovalAPI',
-    repositoryMethod: 'shSDistributorStatusApproval',
-    apiMethod: 'shSDistributorStatusApproval',
-  },
-  { operation: 'SHeadGenerateDistOTPAPI', repositoryMethod: 'sHeadGenerateDistOTP', apiMethod: 'sHeadGenerateDistOTP' },
-  {
-    operation: 'ScenarioTHDashboardAPI',
-    repositoryMethod: 'scenarioTHDashboardAPI',
-    apiMethod: 'scenarioTHDashboardAPI',
-  },
-  {
-    operation: 'ScenarioTHDistRetailerForGeneratingHappyCodeAPI',
-    repositoryMethod: 'thDistRetailerForGeneratingHappyCodeAPI',
-    apiMethod: 'thDistRetailerForGeneratingHappyCodeAPI',
-  },
-  {
-    operation: 'ScenarioTHEligibleRetailerDetailAPI',
-    repositoryMethod: 'tHEligibleRetailerDetailAPI',
-    apiMethod: 'tHEligibleRetailerDetailAPI',
-  },
-  {
-    operation: 'ScenarioTHSDistributortatusApprovalAPI',
-    repositoryMethod: 'tHSDistributorStatusApproval',
-    apiMethod: 'tHSDistributorStatusApproval',
-  },
-  {
-    operation: 'ScenarioTHSEValidateOTPAPI',
-    repositoryMethod: 'scenarioTHSEValidateOTP',
-    apiMethod: 'scenarioTHSEValidateOTP',
-  },
-  {
-    operation: 'ScenarioTHSHSERequestDetailAPI',
-    repositoryMethod: 'scenarioTHSHSERequestDetailAPI',
-    apiMethod: 'scenarioTHSHSERequestDetailAPI',
-  },
-  {
-    operation: 'ScenarioTHSHeadGenerateOTPAPI',
-    repositoryMethod: 'scenarioTHSHeadGenerateOTP',
-    apiMethod: 'scenarioTHSHeadGenerateOTP',
-  },
-] as const satisfies readonly OperationRow[];
+/** A picked file as the device holds it: its path and its bytes. */
+export interface DeviceFile {
+  readonly path: string;
+  readonly bytes: Blob;
+}
 
-export type OperationName = (typeof operationTable)[number]['operation'];
+/** Reads a reply's JSON object into its record; throws `RecordFormatError` when it cannot. */
+export type ReplyReader<R> = (json: JsonObject) => R;
+
+/**
+ * Where an operation goes: the backend service (a JSON POST to `backendServicePath` + name), the
+ * payout service (`payoutServicePath` + name), or a multipart upload to the path `name`.
+ */
+export type Road = 'backend' | 'payout' | 'multipart';
+
+/**
+ * One operation: where it goes, under which name, how its reply is read, and (for types only)
+ * what its `Repository` method takes.
+ */
+export interface Operation<
+  Args extends readonly unknown[] = readonly any[],
+  R = unknown,
+  N extends string = string,
+  W extends Road = Road,
+> {
+  readonly road: W;
+  readonly name: N;
+  readonly read: ReplyReader<R>;
+  /** No request record: a POST with an empty body. */
+  readonly bodyless?: true;
+  /** A payout call whose second argument is the "Authorization" header (none sent when absent). */
+  readonly authorized?: true;
+  /** Never set: the arguments of the `Repository` method, for the types. */
+  readonly args?: Args;
+}
+
+/** A feature's operations by `Repository` method name. */
+export type OperationTable = Readonly<Record<string, Operation>>;
+
+/** A backend-service operation that sends the request record `Req`: `operation<Req>()(name, reader)`. */
+export function operation<Req extends RequestRecord>() {
+  return <N extends string, R>(name: N, read: ReplyReader<R>): Operation<[request: Req], R, N, 'backend'> => ({
+    road: 'backend',
+    name,
+    read,
+  });
+}
+
+/** A backend-service operation without a request record. */
+export function bodyless<N extends string, R>(name: N, read: ReplyReader<R>): Operation<[], R, N, 'backend'> {
+  return { road: 'backend', name, read, bodyless: true };
+}
+
+/** A payout-service call that sends the request record `Req`. */
+export function payoutOperation<Req extends RequestRecord>() {
+  return <N extends string, R>(name: N, read: ReplyReader<R>): Operation<[request: Req], R, N, 'payout'> => ({
+    road: 'payout',
+    name,
+    read,
+  });
+}
+
+/** A payout-service call that also takes the "Authorization" header's value (or none). */
+export function authorizedPayoutOperation<Req extends RequestRecord>() {
+  return <N extends string, R>(
+    name: N,
+    read: ReplyReader<R>,
+  ): Operation<[request: Req, authorization: string | undefined], R, N, 'payout'> => ({
+    road: 'payout',
+    name,
+    read,
+    authorized: true,
+  });
+}
+
+/** A multipart upload of one file ("File") and its purpose ("FileFor") to the path `path`. */
+export function multipartUpload<N extends string, R>(
+  path: N,
+  read: ReplyReader<R>,
+): Operation<[file: DeviceFile, fileFor: string], R, N, 'multipart'> {
+  return { road: 'multipart', name: path, read };
+}
+
+/**
+ * Every operation of the app by `Repository` method name. Empty here: the composition root
+ * (`app/operations.ts`) adds the features' tables to it, so that the types of `Repository` follow
+ * the declarations without this layer importing a feature.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Operations {}
+
+type NameOn<W extends Road> = {
+  [K in keyof Operations]: Operations[K] extends Operation<any, any, infer N, W> ? N : never;
+}[keyof Operations];
+
+/** The names of the backend service's operations, exactly as sent (irregular spellings included). */
+export type OperationName = NameOn<'backend'>;
+/** The names of the payout service's calls made through the client. */
+export type PayoutOperationName = NameOn<'payout'>;
+/** The paths of the multipart uploads. */
+export type UploadPath = NameOn<'multipart'>;
 
 export function operationPath(operation: OperationName): string {
   return backendServicePath + operation;
 }
 
-/** The three calls that share the client without being operations of the backend service. */
-export const payoutPaths = {
-  getToken: 'PayoutAPI/api/Account/GetToken',
-  payoutAPI: 'PayoutAPI/api/Account/PayoutAPI',
-  verifyBankAPI: 'PayoutAPI/api/Account/VerifyBankAPI',
-  getBankInformation: 'PayoutAPI/api/Account/GetBankInformation',
-} as const;
-export const uploadDocumentPath = 'uploads/Document';
+/** The path below the base URL that an operation is sent to. */
+export function pathOf(declared: Operation): string {
+  if (declared.road === 'backend') return backendServicePath + declared.name;
+  if (declared.road === 'payout') return payoutServicePath + declared.name;
+  return declared.name;
+}
+
+const declared = new Map<string, Operation>();
+const listeners = new Set<() => void>();
+
+/**
+ * Adds the features' tables to the operations `Repository` sends. A method name declared twice
+ * with another operation is a mistake in the tables, and fails at once.
+ */
+export function declareOperations(...tables: readonly OperationTable[]): void {
+  for (const table of tables) {
+    for (const [method, op] of Object.entries(table)) {
+      const before = declared.get(method);
+      if (before && before !== op) throw new Error(`The operation method "${method}" is declared twice`);
+      declared.set(method, op);
+    }
+  }
+  for (const listener of listeners) listener();
+}
+
+/** The declared operations by `Repository` method name. */
+export function declaredOperations(): ReadonlyMap<string, Operation> {
+  return declared;
+}
+
+/** Runs `listener` now and after each `declareOperations`. */
+export function onOperationsDeclared(listener: () => void): void {
+  listeners.add(listener);
+  listener();
+}
+
+/** The intersection of a list of tables' types: `Operations` extends it in the composition root. */
+export type TablesOf<T extends readonly OperationTable[]> = (
+  T[number] extends infer U ? (U extends unknown ? (x: U) => void : never) : never
+) extends (x: infer I) => void
+  ? I
+  : never;

@@ -6,7 +6,7 @@ import type { AppDatabase } from '@/dao/database/AppDatabase';
 import { DatabaseInUseError } from '@/dao/database/DatabaseInUseError';
 import { captureLog } from '@/testing/captureLog';
 import { createFakeConnectivity } from '@/testing/connectivity';
-import { isOnline, resetIsOnlineForTests, setOfflineUploadStarter } from './isOnline';
+import { isOnline, resetIsOnlineForTests, setOfflineUpload } from './isOnline';
 import { MyApp } from './MyApp';
 import { navigatorKey } from './navigation/navigatorKey';
 import type { ScreenProps } from './navigation/ScreenProps';
@@ -60,7 +60,7 @@ describe('MyApp', () => {
     const { database, open } = fakeDatabase();
     const connectivity = createFakeConnectivity();
     const uploads: unknown[] = [];
-    setOfflineUploadStarter((dao) => void uploads.push(dao));
+    setOfflineUpload((dao) => void uploads.push(dao));
     registerScreen('SplashScreen', () => <p>splash</p>);
     registerScreen('HomeScreen', HomeProbe);
     const screen = await render(<MyApp database={database} connectivity={connectivity.checker} />);
@@ -88,7 +88,7 @@ describe('MyApp', () => {
     const { database, open } = fakeDatabase();
     const connectivity = createFakeConnectivity();
     const uploads: unknown[] = [];
-    setOfflineUploadStarter((dao) => void uploads.push(dao));
+    setOfflineUpload((dao) => void uploads.push(dao));
     registerScreen('SplashScreen', () => <p>splash</p>);
     registerScreen('HomeScreen', HomeProbe);
     const screen = await render(<MyApp database={database} connectivity={connectivity.checker} />);
@@ -107,7 +107,7 @@ describe('MyApp', () => {
     const painted = deferred();
     const featuresLoaded = deferred();
     const uploads: unknown[] = [];
-    setOfflineUploadStarter((dao) => void uploads.push(dao));
+    setOfflineUpload((dao) => void uploads.push(dao));
     registerScreen('SplashScreen', () => <p>splash</p>);
     const screen = await render(
       <MyApp

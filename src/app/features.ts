@@ -7,6 +7,8 @@
  * import screens through `lazyScreen` only. The splash is not here: it registers with the
  * start-up code, which draws it at once.
  */
+// Every feature's backend operations, before anything sends one.
+import '@/app/operations';
 import '@/authorization_status/register';
 import '@/catalogue/cart/register';
 import '@/catalogue/reward/register';
@@ -34,7 +36,6 @@ import '@/tavrin_tv/register';
 import '@/scan_code/history/register';
 import '@/scan_code/status/register';
 import '@/total_scan/register';
-import '@/total_point/register';
 import '@/pre_scan/register';
 import '@/statement/register';
 import '@/survey/register';
@@ -51,8 +52,8 @@ import '@/catalogue/product/register';
 import '@/gifting/scenario_two/register';
 import '@/gifting/scenario_three/register';
 
-// The upload of the codes scanned offline is the scan feature's; `AppUtil.offLineSubmitCodeApi`
-// leads to it, and connectivity reports that bring back mobile data or Wi-Fi start it there.
+// The upload of the codes scanned offline is the scan feature's; connectivity reports that bring
+// back mobile data or Wi-Fi start it through the one slot of app/isOnline.ts.
 installOfflineUpload();
 import '@/refer/register';
 import '@/daily_chest/register';

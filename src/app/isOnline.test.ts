@@ -7,7 +7,7 @@ import {
   getConnectionValue,
   isOnline,
   resetIsOnlineForTests,
-  setOfflineUploadStarter,
+  setOfflineUpload,
   subscribeIsOnline,
 } from './isOnline';
 
@@ -33,7 +33,7 @@ describe('getConnectionValue', () => {
     ['an empty report', [], false, 0],
   ])('%s', (_label, report, online, uploads) => {
     const starter = vi.fn(async () => undefined);
-    setOfflineUploadStarter(starter);
+    setOfflineUpload(starter);
     getConnectionValue(undefined, ['wifi']); // start from online, so that clearing shows
     starter.mockClear();
 
@@ -45,7 +45,7 @@ describe('getConnectionValue', () => {
 
   it('sets the flag but starts no upload before the database is open', () => {
     const starter = vi.fn();
-    setOfflineUploadStarter(starter);
+    setOfflineUpload(starter);
     getConnectionValue(undefined, ['mobile']);
     expect(isOnline()).toBe(true);
     expect(starter).not.toHaveBeenCalled();
@@ -53,7 +53,7 @@ describe('getConnectionValue', () => {
 
   it('starts the upload on every online report, also when already online', () => {
     const starter = vi.fn();
-    setOfflineUploadStarter(starter);
+    setOfflineUpload(starter);
     getConnectionValue(dao, ['wifi']);
     getConnectionValue(dao, ['wifi']);
     expect(starter).toHaveBeenCalledTimes(2);
@@ -61,14 +61,14 @@ describe('getConnectionValue', () => {
 
   it('keeps the flag set when the upload cannot start or fails, and reports both', async () => {
     const log = captureLog();
-    setOfflineUploadStarter(() => {
+    setOfflineUpload(() => {
       throw new Error('no context');
     });
     expect(() => getConnectionValue(dao, ['wifi'])).not.toThrow();
     expect(isOnline()).toBe(true);
 
     const failing = Promise.reject(new Error('transport'));
-    setOfflineUploadStarter(() => failing);
+    setOfflineUpload(() => failing);
     getConnectionValue(dao, ['mobile']);
     await failing.catch(() => undefined);
     expect(isOnline()).toBe(true);
@@ -95,7 +95,7 @@ describe('databaseOpened', () => {
     ['no report came before it', [], 0],
   ])('uploads the pending codes once when %s', (_label, reports, uploads) => {
     const starter = vi.fn();
-    setOfflineUploadStarter(starter);
+    setOfflineUpload(starter);
     for (const report of reports) getConnectionValue(undefined, report);
     expect(starter).not.toHaveBeenCalled();
 
@@ -107,10 +107,10 @@ describe('databaseOpened', () => {
   it('starts nothing when the database opened without its DAO, and never throws', () => {
     getConnectionValue(undefined, ['wifi']);
     const starter = vi.fn();
-    setOfflineUploadStarter(starter);
+    setOfflineUpload(starter);
     databaseOpened(undefined);
     expect(starter).not.toHaveBeenCalled();
-    setOfflineUploadStarter(() => {
+    setOfflineUpload(() => {
       throw new Error('no context');
     });
     expect(() => databaseOpened(dao)).not.toThrow();

@@ -34,13 +34,17 @@ function setOnline(value: boolean): void {
   for (const listener of [...listeners]) listener();
 }
 
-/** Starts the upload of the codes scanned offline; the offline-upload feature provides it. */
-export type OfflineUploadStarter = (qrCodeDao: QrCodeDao) => Promise<unknown> | void;
+/**
+ * The upload of the codes scanned offline: the one slot through which the connectivity reports
+ * reach it. The scan feature's upload (`scan_code/OfflineUpload.ts`) is put here by the
+ * composition root (`installOfflineUpload` in `app/features.ts`).
+ */
+export type OfflineUpload = (qrCodeDao: QrCodeDao) => Promise<unknown> | void;
 
-let uploadStarter: OfflineUploadStarter | undefined;
+let offlineUpload: OfflineUpload | undefined;
 
-export function setOfflineUploadStarter(starter: OfflineUploadStarter | undefined): void {
-  uploadStarter = starter;
+export function setOfflineUpload(upload: OfflineUpload | undefined): void {
+  offlineUpload = upload;
 }
 
 /**
@@ -68,9 +72,9 @@ export function databaseOpened(qrCodeDao: QrCodeDao | undefined): void {
 }
 
 function startUpload(qrCodeDao: QrCodeDao | undefined): void {
-  if (!qrCodeDao || !uploadStarter) return;
+  if (!qrCodeDao || !offlineUpload) return;
   try {
-    const running = uploadStarter(qrCodeDao);
+    const running = offlineUpload(qrCodeDao);
     // The upload handles its own failures; one that escapes must not surface as unhandled.
     if (running) running.catch((e: unknown) => logger.error('offline upload failed:', e));
   } catch (e) {
@@ -78,8 +82,8 @@ function startUpload(qrCodeDao: QrCodeDao | undefined): void {
   }
 }
 
-/** Back to the state of a fresh start (offline, no upload starter); for tests only. */
+/** Back to the state of a fresh start (offline, no upload in the slot); for tests only. */
 export function resetIsOnlineForTests(): void {
   setOnline(false);
-  uploadStarter = undefined;
+  offlineUpload = undefined;
 }

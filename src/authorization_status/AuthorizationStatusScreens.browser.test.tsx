@@ -7,7 +7,7 @@ import type { RouteArgs } from '@/app/routeArgs';
 import type { RouteName } from '@/app/routes';
 import { clearScreensForTests, registerScreen } from '@/app/navigation/screenRegistry';
 import { UploadDocumentResponseModel } from '@/kyc/model/UploadDocumentResponseModel';
-import { PanCheck, type PanCheckAnswer } from '@/kyc/pan/PanCheck';
+import { PanCheck, type PanCheckAnswer } from '@/kyc/bloc/pan/PanCheck';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { fetchStringTable } from '@/localization/stringTableLoader';
 import { logger } from '@/logger';

@@ -26,10 +26,10 @@ class FakeRepository extends Repository {
   answer: () => Promise<ComplainResponseModel> = async () =>
     ComplainResponseModel.fromJson({ ErrorCode: '0', ErrorMessage: 'Thank you' });
 
-  override complain(request: ComplainRequestModel): Promise<ComplainResponseModel> {
+  override complain = (request: ComplainRequestModel): Promise<ComplainResponseModel> => {
     this.sent.push(request.toJson());
     return this.answer();
-  }
+  };
 }
 
 const repository = new FakeRepository();
@@ -206,7 +206,7 @@ describe('HelpSupportScreen feedback', () => {
     [
       'a refusal without a message',
       () => (repository.answer = async () => ComplainResponseModel.fromJson({ ErrorCode: '-1' })),
-      '',
+      'Unexpected error occurred',
     ],
     [
       'a transport failure',

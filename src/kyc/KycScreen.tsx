@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
 import type { RouteName } from '@/app/routes';
 import { useScreenView } from '@/fcm/useScreenView';
-import { usePanCheck } from '@/kyc/pan/usePanCheck';
+import { usePanCheck } from '@/kyc/bloc/pan/usePanCheck';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';

@@ -1,4 +1,4 @@
-import type { PanCheckStatus } from '@/kyc/pan/PanCheckController';
+import type { PanCheckStatus } from '@/kyc/bloc/pan/PanCheckController';
 import { Validation } from '@/utility/utils/Validation';
 import { UpdateKycRequestModel } from './model/KycModels';
 import { isRetailerLayout, type IdProofCode } from './kycSections';

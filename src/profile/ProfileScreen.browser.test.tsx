@@ -20,10 +20,10 @@ class FakeRepository extends Repository {
   sent: Array<Record<string, unknown>> = [];
   answer: () => Promise<ProfileResponseModel> = async () => ProfileResponseModel.fromJson(profile);
 
-  override profile(request: ProfileRequestModel): Promise<ProfileResponseModel> {
+  override profile = (request: ProfileRequestModel): Promise<ProfileResponseModel> => {
     this.sent.push(request.toJson());
     return this.answer();
-  }
+  };
 }
 
 const repository = new FakeRepository();

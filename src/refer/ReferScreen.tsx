@@ -4,7 +4,7 @@ import { Repository } from '@/api_service/Repository';
 import { useNavigator } from '@/app/navigation/PageContext';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
-import { BottomDropDown } from '@/drop_down/BottomDropDown';
+import { BottomDropDown } from '@/utility/widget/sheets/BottomDropDown';
 import { useScreenView } from '@/fcm/useScreenView';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';

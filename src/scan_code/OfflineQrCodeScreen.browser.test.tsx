@@ -21,10 +21,10 @@ class FakeRepository extends Repository {
   readonly queries: OfflineQrCodeRequestModel[] = [];
   reply = OfflineQrCodeResponseModel.fromJson({ ErrorCode: '-1031', ErrorMessage: 'No Record Found' });
 
-  override async getOfflineQRCode(request: OfflineQrCodeRequestModel): Promise<OfflineQrCodeResponseModel> {
+  override getOfflineQRCode = async (request: OfflineQrCodeRequestModel): Promise<OfflineQrCodeResponseModel> => {
     this.queries.push(request);
     return this.reply;
-  }
+  };
 }
 
 const repository = new FakeRepository();

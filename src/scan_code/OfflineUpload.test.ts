@@ -7,9 +7,7 @@ import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';
 import { setPreferenceStore, type PreferenceStore } from '@/manager/PreferenceStore';
 import { withStandin } from '@/testing/standin';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { rootUploadContext } from '@/utility/utils/AppUtilOfflineUpload';
-import { installOfflineUpload, offLineSubmitCodeApi } from './OfflineUpload';
+import { installOfflineUpload, offLineSubmitCodeApi, rootUploadContext } from './OfflineUpload';
 
 const member = { UserId: '1001', MobileNumber: '9000000001', MemberType: 'L' };
 const moment = (second: number) => `2024-03-05 10:15:${String(second).padStart(2, '0')}.000`;
@@ -174,6 +172,18 @@ describe('offline upload against the stand-in', () => {
   });
 
   it.each([
+    ['a refusal without a message', { ErrorCode: '-1' }, ['Unexpected error occurred'], 'N'],
+    ['an acceptance without a message', { ErrorCode: '0' }, [], 'Y'],
+  ])('never shows an empty banner: %s', async (_case, body, shown, flag) => {
+    await store('A1', 1);
+    await control('malformed', { operation: 'OffLineQRCodeSubmitAPI', body });
+    await connectionReturns();
+    expect(uploadsReceived()).toHaveLength(1);
+    expect(banners()).toEqual(shown);
+    expect(await stateOf('A1')).toEqual([flag]);
+  });
+
+  it.each([
     ['nobody is signed in', async () => prefs.set('isLogin', 'false')],
     [
       'the signed-in member has no pending code',
@@ -188,15 +198,17 @@ describe('offline upload against the stand-in', () => {
     expect(overlayStore.getSnapshot().progress).toBeNull();
   });
 
-  it('is reached through `AppUtil.offLineSubmitCodeApi` only while installed', async () => {
+  it('is started by the connectivity reports only while installed', async () => {
     await store('A1', 1);
     uninstall();
     getConnectionValue(dao, ['wifi']);
-    await AppUtil.offLineSubmitCodeApi(dao);
+    // One upload at a time: an upload the report had started would be the one awaited here.
+    const nothingPending = { findQrMobileMemberTypeWithProcess: async () => [] } as unknown as QrCodeDao;
+    await offLineSubmitCodeApi(nothingPending, rootUploadContext, options());
     expect(uploadsReceived()).toHaveLength(0);
 
     uninstall = installOfflineUpload(options());
-    await AppUtil.offLineSubmitCodeApi(dao);
+    await connectionReturns();
     expect(uploadsReceived()).toHaveLength(1);
     expect(await stateOf('A1')).toEqual(['Y']);
   });

@@ -1,4 +1,5 @@
-import { isOnline, setOfflineUploadStarter } from '@/app/isOnline';
+import { isOnline, setOfflineUpload } from '@/app/isOnline';
+import { refusalMessage } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
 import { kPendingFlag } from '@/dao/model/QrCodeModel';
 import type { QrCodeDao } from '@/dao/QrCodeDao';
@@ -6,7 +7,7 @@ import { AppLocalizations } from '@/localization/AppLocalizations';
 import { logger } from '@/logger';
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import { AppUtil } from '@/utility/utils/AppUtil';
-import { rootUploadContext, setOfflineUpload, type UploadContext } from '@/utility/utils/AppUtilOfflineUpload';
+import type { ScreenContext } from '@/utility/utils/AppUtilSession';
 import { AppUtilScreen } from '@/utility/utils/AppUtilScreen';
 import {
   OfflineSubmitQrCodeRequestModel,
@@ -18,12 +19,17 @@ export interface OfflineUploadOptions {
   repository?: () => Repository;
 }
 
+/** Only whether the caller is still there matters to the upload: it is used for messages alone. */
+export type UploadContext = Pick<ScreenContext, 'mounted'>;
+
+/** The root object lives as long as the app, so its context never goes away. */
+export const rootUploadContext: UploadContext = { mounted: true };
+
 let running: Promise<void> | undefined;
 
 /**
  * Uploads the signed-in member's codes scanned offline (pending) in one request and marks them
- * uploaded when the backend accepts them: the upload behind `AppUtil.offLineSubmitCodeApi`.
- * Started by each connectivity report of mobile data or Wi-Fi and awaited by nobody. One upload
+ * uploaded when the backend accepts them. Started by each connectivity report of mobile data or Wi-Fi and awaited by nobody. One upload
  * at a time: a report that arrives while one runs gets that one, so no pending code is sent
  * twice; codes stored meanwhile go with the next report.
  */
@@ -85,18 +91,18 @@ async function uploadPending(
   if (reply.ErrorCode === '0') {
     await AppUtil.updateInDataBaseQrCodes(pending, qrCodeDao);
   }
-  if (context.mounted) AppUtilScreen.showErrorMessage(reply.ErrorMessage);
+  if (!context.mounted) return;
+  // An accepted upload that says nothing needs no banner; a refusal always names a reason.
+  if (reply.ErrorCode !== '0') AppUtilScreen.showErrorMessage(refusalMessage(reply.ErrorMessage));
+  else if (reply.ErrorMessage) AppUtilScreen.showErrorMessage(reply.ErrorMessage);
 }
 
 /**
- * Puts this upload behind `AppUtil.offLineSubmitCodeApi`, and lets the root's connectivity
- * reports start it there; returns the function that undoes both. The composition root calls it.
+ * Puts this upload in the connectivity reports' slot (`app/isOnline.ts`); returns the function
+ * that takes it out. The composition root calls it.
  */
 export function installOfflineUpload(options: OfflineUploadOptions = {}): () => void {
-  const takeOut = setOfflineUpload((qrCodeDao, context) => offLineSubmitCodeApi(qrCodeDao, context, options));
-  setOfflineUploadStarter((qrCodeDao) => AppUtil.offLineSubmitCodeApi(qrCodeDao, rootUploadContext));
-  return () => {
-    takeOut();
-    setOfflineUploadStarter(undefined);
-  };
+  const upload = (qrCodeDao: QrCodeDao) => offLineSubmitCodeApi(qrCodeDao, rootUploadContext, options);
+  setOfflineUpload(upload);
+  return () => setOfflineUpload(undefined);
 }

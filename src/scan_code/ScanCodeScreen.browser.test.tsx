@@ -29,7 +29,7 @@ class FakeRepository extends Repository {
   submitReply: () => Promise<SubmitQrCodeResponseModel> = async () =>
     SubmitQrCodeResponseModel.fromJson({ ErrorCode: '0', ErrorMessage: 'Congratulations! You have earned 50 points' });
 
-  override async qrCodeSubmit(request: SubmitQrCodeRequestModel): Promise<SubmitQrCodeResponseModel> {
+  override qrCodeSubmit = async (request: SubmitQrCodeRequestModel): Promise<SubmitQrCodeResponseModel> => {
     this.requests.push({ QRCode: request.QRCode, Flag: request.Flag });
     if (request.Flag === '1') return this.submitReply();
     const code = request.QRCode ?? '';
@@ -39,7 +39,7 @@ class FakeRepository extends Repository {
         QRCodeSubmitDetails: [{ BarCode: code, BUName: 'Fans', Status: this.verdicts.get(code) ?? 'CODE VALID' }],
       },
     });
-  }
+  };
 
   submits() {
     return this.requests.filter((r) => r.Flag === '1').map((r) => r.QRCode);

@@ -4,14 +4,14 @@ import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
 import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import { ErrorBody, HistoryPage } from '@/scan_code/history/historyKit';
-import { StatementBloc } from '@/statement/bloc/StatementBloc';
+import { ErrorBody, HistoryPage } from '@/utility/widget/historyKit';
+import { SettledPayoutBloc } from '@/settled_payout/bloc/SettledPayoutBloc';
+import { StatementResponse } from '@/settled_payout/bloc/SettledPayoutState';
 import {
   ErrorDataState,
   ErrorState,
   LoadingState,
   NoInternetConnection,
-  StatementResponse,
   type StatementState,
 } from '@/statement/bloc/StatementState';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
@@ -43,7 +43,7 @@ const kTableWidth = 540;
 export function PayoutStatementScreen({ args }: ScreenProps<'PayoutStatementScreen'>) {
   const l = useAppLocalizations();
   const context = useScreenContext();
-  const bloc = useController(StatementBloc);
+  const bloc = useController(SettledPayoutBloc);
   const { width, height } = useScreenSize();
   const [arg] = useState(() => {
     const read = readRouteArgs<'PayoutStatementScreen'>(args);

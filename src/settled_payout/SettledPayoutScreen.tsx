@@ -5,14 +5,15 @@ import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
 import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import { ErrorBody, HistoryPage, useOnOpen } from '@/scan_code/history/historyKit';
-import { StatementBloc } from '@/statement/bloc/StatementBloc';
+import { ErrorBody, HistoryPage } from '@/utility/widget/historyKit';
+import { useOnOpen } from '@/utility/utils/useOnOpen';
+import { SettledPayoutBloc } from '@/settled_payout/bloc/SettledPayoutBloc';
+import { StatementResponse } from '@/settled_payout/bloc/SettledPayoutState';
 import {
   ErrorDataState,
   ErrorState,
   LoadingState,
   NoInternetConnection,
-  StatementResponse,
   type StatementState,
 } from '@/statement/bloc/StatementState';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
@@ -42,7 +43,7 @@ const tiles: ReadonlyArray<ReadonlyArray<{ unit: SettledUnit; title: string; ico
 export function SettledPayoutScreen({ args }: ScreenProps<'SettledPayoutScreen'>) {
   const l = useAppLocalizations();
   const navigator = useNavigator();
-  const bloc = useController(StatementBloc);
+  const bloc = useController(SettledPayoutBloc);
   const { width, height } = useScreenSize();
   const [arg] = useState(() => {
     const read = readRouteArgs<'SettledPayoutScreen'>(args);

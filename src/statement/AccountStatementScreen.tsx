@@ -4,7 +4,7 @@ import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';
-import { ErrorBody, HistoryPage, Labelled } from '@/scan_code/history/historyKit';
+import { ErrorBody, HistoryPage, Labelled } from '@/utility/widget/historyKit';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { usePagedOpening } from '@/utility/bloc/usePagedOpening';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';

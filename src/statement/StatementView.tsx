@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import { backendDatePattern, bandStyle, cardStyle, displayDate, Labelled } from '@/scan_code/history/historyKit';
+import { backendDatePattern, bandStyle, cardStyle, displayDate, Labelled } from '@/utility/widget/historyKit';
 import { assetUrl } from '@/utility/widget/assetUrl';
 import { tapHandlers } from '@/utility/widget/tapHandlers';
 import type { AccountList } from './model/StatementModel';

@@ -3,7 +3,7 @@ import { lazyScreen, registerScreen } from '@/app/navigation/screenRegistry';
 import { Repository } from '@/api_service/Repository';
 import { StatementBloc } from './bloc/StatementBloc';
 
-/** The points statement; its controller is app-wide and also serves the settled payouts. */
+/** The points statement; its controller is app-wide. */
 registerScreen(
   'AccountStatementScreen',
   lazyScreen(() => import('./AccountStatementScreen').then((m) => m.AccountStatementScreen)),

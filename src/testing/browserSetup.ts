@@ -19,6 +19,8 @@ import { cleanup, configure } from 'vitest-browser-react/pure';
 // again on mount, as the development build does, so an effect whose clean-up does not undo its
 // set-up fails here rather than only under `npm start`.
 configure({ reactStrictMode: true });
+// Every feature's backend operations, as the app declares them before its first request.
+import '@/app/operations';
 
 /** Every worker this file starts: the database worker holds the OPFS pool while it lives. */
 const workers = new Set<Worker>();

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { _ApiClient } from '@/api_service/ApiClient';
 import { DioConfig } from '@/api_service/DioConfig';
 import { Repository } from '@/api_service/Repository';
+import '@/app/operations';
 import { logger, type LogSink } from '@/logger';
 import { startStandin, type Standin, type StandinOptions } from '../../standin/server';
 

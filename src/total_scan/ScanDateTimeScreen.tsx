@@ -13,9 +13,9 @@ import {
   HistoryPage,
   Labelled,
   scanTimePattern,
-  useOnOpen,
   useUnansweredRequest,
-} from '@/scan_code/history/historyKit';
+} from '@/utility/widget/historyKit';
+import { useOnOpen } from '@/utility/utils/useOnOpen';
 import { ScanStatusBloc } from '@/scan_code/status/bloc/ScanStatusBloc';
 import { StatusDateTimeWiseRequest } from '@/scan_code/status/bloc/ScanStatusEvent';
 import {
@@ -28,7 +28,10 @@ import {
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { AppUtil } from '@/utility/utils/AppUtil';
-import { ScannedQRCodeDateWiseRequestModel, type QRCodeDateWiseDetailMerges } from './model/ScannedQRCodeDateWiseModel';
+import {
+  ScannedQRCodeDateWiseRequestModel,
+  type QRCodeDateWiseDetailMerges,
+} from '@/scan_code/status/model/ScannedQRCodeDateWiseModel';
 
 /** A code of the unit's day: date, time and, by mode, its status or its points. */
 export function ScanTimeWiseView({ details, scans }: { details: QRCodeDateWiseDetailMerges; scans: boolean }) {

@@ -21,11 +21,11 @@ import {
   ErrorBody,
   HistoryPage,
   Labelled,
-  useOnOpen,
   useUnansweredRequest,
-} from '@/scan_code/history/historyKit';
+} from '@/utility/widget/historyKit';
+import { useOnOpen } from '@/utility/utils/useOnOpen';
 import type { ScannedQRCodeDetails } from '@/scan_code/history/model/StatusCodeModel';
-import { figure } from '@/scan_code/history/model/textRecord';
+import { figure } from '@/api_service/json';
 import { kAccentColor, kDarkTextColor } from '@/utility/style/colors';
 import { headLine4TextStyleFontSize30, headLine5TextStyleFontSize16 } from '@/utility/style/text_style';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';

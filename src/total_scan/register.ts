@@ -13,3 +13,9 @@ registerScreen(
   'ScanDateTimeScreen',
   lazyScreen(() => import('./ScanDateTimeScreen').then((m) => m.ScanDateTimeScreen)),
 );
+
+/** The totals per business unit in points. */
+registerScreen(
+  'TotalPointScreen',
+  lazyScreen(() => import('./TotalPointScreen').then((m) => m.TotalPointScreen)),
+);

@@ -1,4 +1,12 @@
-import type { backendServicePath, OperationName, payoutPaths } from '../../src/api_service/operations';
+import type {
+  backendServicePath,
+  OperationName,
+  PayoutOperationName,
+  payoutPaths,
+  payoutServicePath,
+} from '../../src/api_service/operations';
+// The declarations' names come from the composition root's tables.
+import type {} from '../../src/app/operations';
 import type { Store } from '../store';
 import type { panCheckPath } from './pan';
 
@@ -22,15 +30,19 @@ export class StatusReply {
 export type Handler = (body: any, ctx: HandlerContext) => unknown;
 
 /**
- * The backend's operations by the names of the app's operation table. The names are irregular
- * ("SelfsignupAuthrizationStatusAPI"), and a misspelt one would only answer 404 at run time;
- * keyed by the table's names, it fails to compile instead.
+ * The backend's operations by the names the features declare (`src/<feature>/model/operations.ts`,
+ * joined in `src/app/operations.ts`). The names are irregular ("SelfsignupAuthrizationStatusAPI"),
+ * and a misspelt one would only answer 404 at run time; keyed by the declared names, it fails to
+ * compile instead.
  */
 export type OperationHandlers = { readonly [N in OperationName]?: Handler };
 
 /** Every path the stand-in answers with a handler: the operations, the payout service and the PAN check. */
 export type HandlerPath =
-  `${typeof backendServicePath}${OperationName}` | (typeof payoutPaths)[keyof typeof payoutPaths] | typeof panCheckPath;
+  | `${typeof backendServicePath}${OperationName}`
+  | `${typeof payoutServicePath}${PayoutOperationName}`
+  | (typeof payoutPaths)[keyof typeof payoutPaths]
+  | typeof panCheckPath;
 
 /** A feature's handlers, keyed by the path below the base URL. */
 export type HandlerMap = { readonly [P in HandlerPath]?: Handler };

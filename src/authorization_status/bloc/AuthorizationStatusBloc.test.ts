@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DeviceFile } from '@/api_service/ApiClient';
 import { TransportFailure } from '@/api_service/TransportFailure';
 import { UploadDocumentResponseModel } from '@/kyc/model/UploadDocumentResponseModel';
-import type { PanCheckAnswer } from '@/kyc/pan/PanCheck';
+import type { PanCheckAnswer } from '@/kyc/bloc/pan/PanCheck';
 import { logger } from '@/logger';
 import { SelfSignupAuthorizationStatusResponse } from '../model/SelfSignupAuthorizationStatusModel';
 import { SelfSignupUpdateResponse } from '../model/SelfSignupUpdateModel';

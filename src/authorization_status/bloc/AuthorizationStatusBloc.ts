@@ -1,6 +1,6 @@
 import { refusalMessage } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
-import { PanCheck, type PanCheckAnswer } from '@/kyc/pan/PanCheck';
+import { PanCheck, type PanCheckAnswer } from '@/kyc/bloc/pan/PanCheck';
 import { Bloc, type Emitter } from '@/utility/bloc/Bloc';
 import { sendEndOf } from '@/utility/utils/unclearOutcome';
 import { requestRoad } from '@/utility/bloc/requestRoad';

@@ -7,7 +7,7 @@ import { CartBloc } from '@/catalogue/cart/bloc/CartBloc';
 import { CartBadge, useCartOverlay } from '@/catalogue/cart/CartBadge';
 import { cartMemberFields, start } from '@/catalogue/cart/cartRequests';
 import { AddCartRequestModel, GetCartRequestModel } from '@/catalogue/cart/model/CartModel';
-import { BottomDropDown } from '@/drop_down/BottomDropDown';
+import { BottomDropDown } from '@/utility/widget/sheets/BottomDropDown';
 import { DropDownBloc } from '@/drop_down/bloc/DropDownBloc';
 import {
   ErrorState as DropDownErrorState,
@@ -32,7 +32,7 @@ import {
   ProductResponseModel,
   type ProductSearchByCategoryPointDetails,
 } from './model/ProductModel';
-import { RedemptionPointRangeResponseModel } from './model/RedemptionPointRangeResponseModel';
+import { RedemptionPointRangeResponseModel } from '@/drop_down/model/RedemptionPointRangeResponseModel';
 import { WindowedRows } from '@/utility/widget/WindowedRows';
 
 const kScreenName = 'RewardCatalogueScreen';

@@ -25,7 +25,7 @@ import {
   RedemptionCategoryListRequestModel,
   type RedemptionCategoryDetails,
 } from './model/RedemptionCategoryListModel';
-import { viewMemberProfileApi } from './singleDeviceCheck';
+import { viewMemberProfileApi } from './bloc/singleDeviceCheck';
 import { tileColorOf } from './tileColor';
 
 const kScreenName = 'RewardCategoryScreen';

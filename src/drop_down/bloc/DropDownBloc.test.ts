@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TransportFailure } from '@/api_service/TransportFailure';
-import { RedemptionPointRangeResponseModel } from '@/catalogue/reward/model/RedemptionPointRangeResponseModel';
+import { RedemptionPointRangeResponseModel } from '@/drop_down/model/RedemptionPointRangeResponseModel';
 import { ProductCategoryRequestModel, ProductCategoryResponseModel } from '@/drop_down/model/ProductCategoryModel';
 import {
   ProductSubCategoryRequestModel,

@@ -1,4 +1,4 @@
-import type { RedemptionPointRangeResponseModel } from '@/catalogue/reward/model/RedemptionPointRangeResponseModel';
+import type { RedemptionPointRangeResponseModel } from '@/drop_down/model/RedemptionPointRangeResponseModel';
 import type { ProductCategoryResponseModel } from '@/drop_down/model/ProductCategoryModel';
 import type { ProductSubCategoryResponseModel } from '@/drop_down/model/ProductSubCategoryModel';
 

@@ -1,5 +1,12 @@
-import { envelopeJson, readEnvelope, readResponseList, type JsonObject } from '@/api_service/json';
-import { readTexts, requestJson, textsJson, type TextKeys } from '@/catalogue/model/textRecord';
+import {
+  envelopeJson,
+  readEnvelope,
+  readResponseList,
+  type JsonObject,
+  readTexts,
+  textsJson,
+  type TextKeys,
+} from '@/api_service/json';
 
 type ProductCategoryFields = { LoginMobileNo?: string; LoginMemberType?: string; CategoryId?: string };
 
@@ -16,7 +23,7 @@ export class ProductCategoryRequestModel {
   }
 
   toJson(): JsonObject {
-    return requestJson<ProductCategoryFields>(this, ['LoginMobileNo', 'LoginMemberType', 'CategoryId']);
+    return textsJson<ProductCategoryFields>(this, ['LoginMobileNo', 'LoginMemberType', 'CategoryId']);
   }
 }
 

@@ -1,5 +1,12 @@
-import { envelopeJson, readEnvelope, readResponseList, type JsonObject } from '@/api_service/json';
-import { readTexts, requestJson, textsJson, type TextKeys } from '@/catalogue/model/textRecord';
+import {
+  envelopeJson,
+  readEnvelope,
+  readResponseList,
+  type JsonObject,
+  readTexts,
+  textsJson,
+  type TextKeys,
+} from '@/api_service/json';
 
 type ProductSubCategoryFields = {
   LoginMobileNo?: string;
@@ -24,7 +31,7 @@ export class ProductSubCategoryRequestModel {
   }
 
   toJson(): JsonObject {
-    return requestJson<ProductSubCategoryFields>(this, ['LoginMobileNo', 'LoginMemberType', 'CategoryId', 'CatId']);
+    return textsJson<ProductSubCategoryFields>(this, ['LoginMobileNo', 'LoginMemberType', 'CategoryId', 'CatId']);
   }
 }
 

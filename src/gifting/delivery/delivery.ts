@@ -5,7 +5,7 @@ import {
   SEGiftingDeliveryRequestModel,
   SEGiftingStatusRequestModel,
 } from '@/gifting/model/delivery/DeliveryModel';
-import type { EnvelopeReply } from '@/gifting/model/textRecord';
+import type { EnvelopeReply } from '@/api_service/json';
 import type { DocumentUploadState } from '@/utility/utils/DocumentUpload';
 
 /** The delivery flow's keys, in the order every screen of it passes them on. */

@@ -1,5 +1,4 @@
-import { readBool, type JsonObject } from '@/api_service/json';
-import { listData, listReply, textRecord, textRequest } from './textRecord';
+import { readBool, type JsonObject, listData, listReply, textRecord, textRequest } from '@/api_service/json';
 
 /** The body of "GiftingDetailAPI": the member, the scheme and the status letter of the list asked for. */
 export class GiftingDetailsRequestModel extends textRequest(['MobileNo', 'SchemeId', 'Status'] as const) {}

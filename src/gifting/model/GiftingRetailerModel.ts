@@ -1,4 +1,4 @@
-import { listData, listReply, textRecord, textRequest } from './textRecord';
+import { listData, listReply, textRecord, textRequest } from '@/api_service/json';
 
 /** The body of "GetRetailerDataAPI": the retailer, by its mobile number sent under "UserId". */
 export class GiftingRetailerRequestModel extends textRequest(['UserId'] as const) {}

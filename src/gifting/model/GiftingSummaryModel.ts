@@ -1,4 +1,4 @@
-import { listData, listReply, textRecord, textRequest } from './textRecord';
+import { listData, listReply, textRecord, textRequest } from '@/api_service/json';
 
 /** The body of "GiftingSummaryAPI": the member, the period ("dd-MMM-yyyy"), the scheme and the scenario. */
 export class GiftingSummaryRequestModel extends textRequest([

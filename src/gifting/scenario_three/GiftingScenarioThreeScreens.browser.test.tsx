@@ -9,7 +9,7 @@ import { AnalyticsService } from '@/fcm/AnalyticsService';
 import type { GiftingRepository } from '@/gifting/bloc/GiftingBloc';
 import { THEligibleRetailerDetailResponseModel } from '@/gifting/model/scenario_three/ScenarioThreeHubModel';
 import { THSHSEDetailResponseModel } from '@/gifting/model/scenario_three/ScenarioThreeModel';
-import { EnvelopeReply } from '@/gifting/model/textRecord';
+import { EnvelopeReply } from '@/api_service/json';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { deferred } from '@/testing/deferred';
 import { members } from '@/testing/members';

@@ -10,7 +10,7 @@ import {
   SHEligibleDistributorResponseModel,
   type SHEligibleDistributorRequestModel,
 } from '@/gifting/model/scenario_two/ScenarioTwoHubModel';
-import { EnvelopeReply } from '@/gifting/model/textRecord';
+import { EnvelopeReply } from '@/api_service/json';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { deferred } from '@/testing/deferred';
 import { bannerMessages, mountApp, progressShown, settle, type MountedApp } from '@/testing/overlay';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
-import { usePanCheck } from '@/kyc/pan/usePanCheck';
+import { usePanCheck } from '@/kyc/bloc/pan/usePanCheck';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { kAccentColor, kDarkTextColor, kGreyHeadingColor, kWhiteColor, toCssColor } from '@/utility/style/colors';

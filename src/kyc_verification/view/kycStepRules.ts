@@ -1,4 +1,4 @@
-import type { PanCheckStatus } from '@/kyc/pan/PanCheckController';
+import type { PanCheckStatus } from '@/kyc/bloc/pan/PanCheckController';
 import { SignupNewRequestModel } from '@/register/model/SignupNewModel';
 import { Validation } from '@/utility/utils/Validation';
 import type { KycVerificationState } from '../bloc/KycVerificationState';

@@ -18,9 +18,9 @@ import { InstantPayoutScreen } from './InstantPayoutScreen';
 import { PayoutDetailResponseModel } from './model/PayoutDetailModel';
 
 class FakeRepository extends Repository {
-  override async payoutDetailAPI(): Promise<PayoutDetailResponseModel> {
+  override payoutDetailAPI = async (): Promise<PayoutDetailResponseModel> => {
     return PayoutDetailResponseModel.fromJson({ ErrorCode: '0', TotalBalance: 2450, FansPoints: 1200 });
-  }
+  };
 }
 registerController(PayoutDetailBloc, () => new PayoutDetailBloc(new FakeRepository()));
 withFakeConnectivity();

@@ -22,17 +22,17 @@ class FakeRepository extends Repository {
   tokens: Array<Deferred<TokenResponseModel>> = [];
   transfers: Array<{ body: Record<string, unknown>; reply: Deferred<PayoutResponseModel> }> = [];
 
-  override getToken(_request: TokenRequestModel): Promise<TokenResponseModel> {
+  override getToken = (_request: TokenRequestModel): Promise<TokenResponseModel> => {
     const reply = deferred<TokenResponseModel>();
     this.tokens.push(reply);
     return reply.promise;
-  }
+  };
 
-  override payoutAPI(request: PayoutRequestModel): Promise<PayoutResponseModel> {
+  override payoutAPI = (request: PayoutRequestModel): Promise<PayoutResponseModel> => {
     const reply = deferred<PayoutResponseModel>();
     this.transfers.push({ body: request.toJson(), reply });
     return reply.promise;
-  }
+  };
 }
 
 const repository = new FakeRepository();

@@ -13,7 +13,7 @@ import { TokenRequestModel } from '@/payout/instant_payout/model/TokenModel';
 import { getBankInformation, verifyBankAccount } from '@/payout/instant_payout/payoutService';
 import { lookUpPayout, payoutIds } from '@/payout/instant_payout/unclearPayout';
 import { refusalText } from '@/payout/instant_payout/PayoutWidgets';
-import { useOnOpen } from '@/scan_code/history/historyKit';
+import { useOnOpen } from '@/utility/utils/useOnOpen';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { AppUtil } from '@/utility/utils/AppUtil';

@@ -4,14 +4,7 @@ import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { AppBarWithAction } from '@/payout/instant_payout/PayoutWidgets';
-import {
-  bandStyle,
-  cardStyle,
-  displayDate,
-  ErrorBody,
-  Labelled,
-  scanTimePattern,
-} from '@/scan_code/history/historyKit';
+import { bandStyle, cardStyle, displayDate, ErrorBody, Labelled, scanTimePattern } from '@/utility/widget/historyKit';
 import { PagedList } from '@/utility/widget/PagedList';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { usePagedOpening } from '@/utility/bloc/usePagedOpening';

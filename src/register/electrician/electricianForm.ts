@@ -2,7 +2,7 @@ import type { NavigationArgs } from '@/app/navigation/ScreenProps';
 import { readRouteArgs, type ElectricianOtpArgs } from '@/app/routeArgs';
 import { kPinCodeLength } from '@/register/widget/usePinCodeLookup';
 import type { UploadStatus } from '@/utility/utils/DocumentUpload';
-import type { PanCheckStatus } from '@/kyc/pan/PanCheckController';
+import type { PanCheckStatus } from '@/kyc/bloc/pan/PanCheckController';
 import { Validation } from '@/utility/utils/Validation';
 import { characters } from '@/utility/widget/TextInputFormatter';
 import { RegisterElectricianRequestModel } from './model/RegisterElectricianModel';

@@ -1,5 +1,4 @@
-import { envelopeJson, readEnvelope, type JsonObject } from '@/api_service/json';
-import { textBody, type TextValues } from './TextRecord';
+import { envelopeJson, readEnvelope, type JsonObject, textsJson, type TextFields } from '@/api_service/json';
 
 export const signupNewKeys = [
   'MemberName',
@@ -46,9 +45,9 @@ const alwaysEmpty: ReadonlySet<SignupNewKey> = new Set([
  * each KYC step ("IsFlag" "Y").
  */
 export class SignupNewRequestModel {
-  readonly values: TextValues<SignupNewKey>;
+  readonly values: TextFields<SignupNewKey>;
 
-  constructor(values: TextValues<SignupNewKey>) {
+  constructor(values: TextFields<SignupNewKey>) {
     this.values = Object.freeze({ ...values });
   }
 
@@ -57,7 +56,7 @@ export class SignupNewRequestModel {
   }
 
   toJson(): JsonObject {
-    const body = textBody(signupNewKeys, this.values);
+    const body = textsJson(this.values, signupNewKeys);
     for (const key of alwaysEmpty) body[key] = '';
     return body;
   }

@@ -5,7 +5,7 @@ import { useNavigator } from '@/app/navigation/PageContext';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
 import type { RouteName } from '@/app/routes';
-import { usePanCheck } from '@/kyc/pan/usePanCheck';
+import { usePanCheck } from '@/kyc/bloc/pan/usePanCheck';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import { OutletCategoryField } from '@/utility/widget/BusinessUnitChecks';

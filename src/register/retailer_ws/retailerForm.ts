@@ -1,6 +1,6 @@
 import type { NavigationArgs } from '@/app/navigation/ScreenProps';
 import { readRouteArgs, type RetailerOtpArgs } from '@/app/routeArgs';
-import type { PanCheckStatus } from '@/kyc/pan/PanCheckController';
+import type { PanCheckStatus } from '@/kyc/bloc/pan/PanCheckController';
 import type { UploadStatus } from '@/utility/utils/DocumentUpload';
 import { kPinCodeLength } from '@/register/widget/usePinCodeLookup';
 import { Validation } from '@/utility/utils/Validation';

@@ -2,7 +2,7 @@ import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import type { ScannedQRCodeDetails } from '@/scan_code/history/model/StatusCodeModel';
 import { assetUrl } from '@/utility/widget/assetUrl';
 import { tapHandlers } from '@/utility/widget/tapHandlers';
-import { backendDatePattern, bandStyle, cardStyle, displayDate, Labelled } from './historyKit';
+import { backendDatePattern, bandStyle, cardStyle, displayDate, Labelled } from '@/utility/widget/historyKit';
 
 /** The card of one day: its date, codes and points; the arrow opens the day's codes. */
 export function HistoryView({ details, onOpen }: { details: ScannedQRCodeDetails; onOpen: () => void }) {

@@ -23,7 +23,8 @@ import {
   ScanHistoryNoInternetConnection,
   ScanHistoryResponse,
 } from './bloc/ScanHistoryState';
-import { ErrorBody, HistoryPage, Labelled, useOnOpen, useUnansweredRequest } from './historyKit';
+import { ErrorBody, HistoryPage, Labelled, useUnansweredRequest } from '@/utility/widget/historyKit';
+import { useOnOpen } from '@/utility/utils/useOnOpen';
 import { HistoryView } from './HistoryView';
 import { StatusCodeRequestModel } from './model/StatusCodeModel';
 import { WindowedRows } from '@/utility/widget/WindowedRows';

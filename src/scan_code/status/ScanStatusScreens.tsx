@@ -10,9 +10,9 @@ import {
   ErrorBody,
   HistoryPage,
   scanTimePattern,
-  useOnOpen,
   useUnansweredRequest,
-} from '@/scan_code/history/historyKit';
+} from '@/utility/widget/historyKit';
+import { useOnOpen } from '@/utility/utils/useOnOpen';
 import { StatusCodeRequestModel } from '@/scan_code/history/model/StatusCodeModel';
 import { kDarkTextColor } from '@/utility/style/colors';
 import { headLine4TextStyleFontSize14, headLine5TextStyleFontSize16 } from '@/utility/style/text_style';

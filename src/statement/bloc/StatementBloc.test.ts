@@ -10,7 +10,6 @@ import {
   PreScanResponse,
 } from '@/pre_scan/bloc/PreScanState';
 import { RetailerPreScanResponseModel } from '@/pre_scan/model/RetailerPreScanResponseModel';
-import { SettledPayoutRequestModel, SettledPayoutResponseModel } from '@/settled_payout/model/SettledPayoutModel';
 import { withFakeConnectivity } from '@/testing/connectivity';
 import { deferred, type Deferred } from '@/testing/deferred';
 import { AccountStatementResponseModel, StatementRequestModel } from '../model/StatementModel';
@@ -21,7 +20,6 @@ import {
   ErrorState,
   LoadingState,
   NoInternetConnection,
-  StatementResponse,
   type StatementState,
 } from './StatementState';
 
@@ -48,8 +46,7 @@ function statementBloc() {
     replies.push(reply);
     return reply.promise;
   });
-  const statement = vi.fn(async () => new SettledPayoutResponseModel());
-  const bloc = new StatementBloc({ accountStatement, statement });
+  const bloc = new StatementBloc({ accountStatement });
   const seen: StatementState[] = [];
   bloc.subscribe((s) => seen.push(s));
   const ask = (index = bloc.pageIndex) =>
@@ -63,7 +60,7 @@ function statementBloc() {
     else next.resolve(reply);
     await done;
   };
-  return { bloc, seen, take, ask, replies, accountStatement, statement };
+  return { bloc, seen, take, ask, replies, accountStatement };
 }
 
 const ids = (bloc: StatementBloc) => bloc.pagingController.value.items.map((r) => r.TransactionId);
@@ -186,50 +183,6 @@ describe('StatementBloc paging', () => {
     await bloc.accountStatementApi(new StatementRequestModel({}));
     expect(accountStatement).not.toHaveBeenCalled();
     expect(kinds(seen)).toEqual([LoadingState, NoInternetConnection]);
-  });
-});
-
-describe('StatementBloc.statementApi', () => {
-  it.each([
-    ['"0"', { ErrorCode: '0' }, StatementResponse],
-    ['a refusal with a message', { ErrorCode: '-1', ErrorMessage: 'No' }, ErrorDataState],
-    ['a refusal without one', { ErrorCode: '-1' }, ErrorDataState],
-  ])('answers %s and leaves the paging alone', async (_label, json, last) => {
-    const { bloc, seen, take, statement } = statementBloc();
-    await take(page(10, 0));
-    statement.mockResolvedValueOnce(SettledPayoutResponseModel.fromJson(json));
-    await bloc.statementApi(new SettledPayoutRequestModel({ MobileNo: '1', FromDate: 'a', ToDate: 'b', BUId: '' }));
-    expect(kinds(seen.slice(2))).toEqual([LoadingState, last]);
-    expect(ids(bloc)).toHaveLength(10);
-    expect(bloc.pageIndex).toBe(2);
-  });
-
-  it('tells only the latest request of two overlapping ones, whichever answers last', async () => {
-    const { bloc, seen, statement } = statementBloc();
-    const older = deferred<SettledPayoutResponseModel>();
-    const newer = deferred<SettledPayoutResponseModel>();
-    statement.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
-    const first = bloc.statementApi(new SettledPayoutRequestModel({ FromDate: 'a' }));
-    const second = bloc.statementApi(new SettledPayoutRequestModel({ FromDate: 'b' }));
-    const latest = SettledPayoutResponseModel.fromJson({ ErrorCode: '0' });
-    newer.resolve(latest);
-    await second;
-    older.resolve(SettledPayoutResponseModel.fromJson({ ErrorCode: '-1', ErrorMessage: 'Old' }));
-    await first;
-    expect(kinds(seen)).toEqual([LoadingState, StatementResponse]);
-    expect((bloc.state as StatementResponse).settledPayoutResponseModel).toBe(latest);
-  });
-
-  it('writes the settled-payout request in order and reads its entries', () => {
-    expect(
-      JSON.stringify(new SettledPayoutRequestModel({ MobileNo: '1', FromDate: 'a', ToDate: 'b', BUId: '' }).toJson()),
-    ).toBe('{"MobileNo":"1","FromDate":"a","ToDate":"b","BUId":""}');
-    const reply = SettledPayoutResponseModel.fromJson({
-      ErrorCode: '0',
-      Response: { AccountStatementNewDetails: [{ BU: 'Fans', PointsRedeemed: '100' }] },
-    });
-    expect(reply.Response?.AccountStatementNewDetails?.[0]).toMatchObject({ BU: 'Fans', PointsRedeemed: '100' });
-    expect(reply.toJson()).toMatchObject({ Response: { AccountStatementNewDetails: [{ BU: 'Fans', Date: null }] } });
   });
 });
 

@@ -1,6 +1,5 @@
 import { Repository } from '@/api_service/Repository';
 import { logger } from '@/logger';
-import type { SettledPayoutRequestModel } from '@/settled_payout/model/SettledPayoutModel';
 import type { AccountList, StatementRequestModel } from '@/statement/model/StatementModel';
 import { Cubit } from '@/utility/bloc/Cubit';
 import { requestRoad } from '@/utility/bloc/requestRoad';
@@ -12,17 +11,16 @@ import {
   InitialState,
   LoadingState,
   NoInternetConnection,
-  StatementResponse,
   type StatementState,
 } from './StatementState';
 
 /** Rows of a full page; a shorter page is the last. */
 export const kStatementPageSize = 10;
 
-type StatementRepository = Pick<Repository, 'accountStatement' | 'statement'>;
+type StatementRepository = Pick<Repository, 'accountStatement'>;
 
 /**
- * The points statement, page by page, and the settled payouts' statement; one app-wide instance.
+ * The points statement, page by page; one app-wide instance.
  * The paging survives from one opening of the statement to the next; each opening clears it.
  */
 export class StatementBloc extends Cubit<StatementState> {
@@ -32,7 +30,6 @@ export class StatementBloc extends Cubit<StatementState> {
   private _pagingController?: PagingController<number, AccountList>;
   // Replies to requests made before the last clearing belong to another range and are dropped.
   private generation = 0;
-  private settledRequest = 0;
 
   constructor(repository: StatementRepository = new Repository()) {
     super(new InitialState());
@@ -113,23 +110,5 @@ export class StatementBloc extends Cubit<StatementState> {
     } catch (e) {
       logger.debug('StatementBloc: clearing failed:', e);
     }
-  }
-
-  /**
-   * The settled payouts' statement; the points statement's paging stays as it was. Only the
-   * latest request's outcome is told: an older reply would show another range's rows.
-   */
-  async statementApi(request: SettledPayoutRequestModel): Promise<void> {
-    const id = ++this.settledRequest;
-    const current = () => id === this.settledRequest;
-    await requestRoad({
-      emit: (state) => this.emit(state),
-      loading: () => new LoadingState(),
-      noConnection: () => new NoInternetConnection(),
-      send: () => this.repository.statement(request),
-      accepted: (reply) => (current() ? new StatementResponse(reply) : undefined),
-      refused: (reply) => (current() ? new ErrorDataState(reply.ErrorMessage ?? '') : undefined),
-      failed: (text) => (current() ? new ErrorState(text) : undefined),
-    });
   }
 }

@@ -1,7 +1,6 @@
-import type { SettledPayoutResponseModel } from '@/settled_payout/model/SettledPayoutModel';
 import type { AccountStatementResponseModel } from '@/statement/model/StatementModel';
 
-/** The states of `StatementBloc`, shared by the points statement and the settled payouts. */
+/** The states of `StatementBloc`; the settled payouts' controller shares them (`SettledPayoutBloc`). */
 export abstract class StatementState {}
 
 export class InitialState extends StatementState {}
@@ -11,13 +10,6 @@ export class LoadingState extends StatementState {}
 /** A new page of the points statement was taken in. */
 export class AccountStatementResponse extends StatementState {
   constructor(readonly accountStatementResponseModel: AccountStatementResponseModel) {
-    super();
-  }
-}
-
-/** The settled payouts' reply. */
-export class StatementResponse extends StatementState {
-  constructor(readonly settledPayoutResponseModel: SettledPayoutResponseModel) {
     super();
   }
 }

@@ -1,5 +1,14 @@
-import { envelopeJson, orNull, readEnvelope, readResponseList, readString, type JsonObject } from '@/api_service/json';
-import { listJson, readTexts, textsJson } from '@/scan_code/history/model/textRecord';
+import {
+  envelopeJson,
+  orNull,
+  readEnvelope,
+  readResponseList,
+  readString,
+  type JsonObject,
+  listJson,
+  readTexts,
+  textsJson,
+} from '@/api_service/json';
 
 /** The body of "GetProgramAccountStatementNewAPI"; "Fromdate" and "Todate" are spelt so. */
 export class StatementRequestModel {

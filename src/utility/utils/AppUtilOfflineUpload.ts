@@ -3,40 +3,6 @@ import { kUploadedFlag } from '@/dao/model/QrCodeModel';
 import type { QrCodeDao } from '@/dao/QrCodeDao';
 import { logger } from '@/logger';
 import { PreferenceManager } from '@/manager/PreferenceManager';
-import type { ScreenContext } from './AppUtilSession';
-
-/** Only whether the caller is still there matters to the upload: it is used for messages alone. */
-export type UploadContext = Pick<ScreenContext, 'mounted'>;
-
-/** The root object lives as long as the app, so its context never goes away. */
-export const rootUploadContext: UploadContext = { mounted: true };
-
-/** Uploads the signed-in member's codes scanned offline; settles when the upload has ended. */
-export type OfflineUpload = (qrCodeDao: QrCodeDao, context: UploadContext) => Promise<void>;
-
-// The upload sends the scan feature's records, which a shared layer does not import: the
-// composition root puts the scan feature's upload here (src/app/features.ts).
-let installed: OfflineUpload | undefined;
-
-/** Puts the upload behind `AppUtil.offLineSubmitCodeApi`; returns the function that takes it out. */
-export function setOfflineUpload(upload: OfflineUpload): () => void {
-  installed = upload;
-  return () => {
-    if (installed === upload) installed = undefined;
-  };
-}
-
-/**
- * The upload of the codes scanned offline, started by each connectivity report of mobile data or
- * Wi-Fi and awaited by nobody. Before the composition root has put the upload in, nothing is sent.
- */
-export function offLineSubmitCodeApi(qrCodeDao: QrCodeDao, context: UploadContext = rootUploadContext): Promise<void> {
-  if (!installed) {
-    logger.debug('offline upload: none installed yet');
-    return Promise.resolve();
-  }
-  return installed(qrCodeDao, context);
-}
 
 /**
  * Marks one uploaded row, and any other row of the same code, customer and scan moment. The
@@ -79,9 +45,11 @@ export async function updateInDataBaseQrCodes(
   if (keys.length > 0) await qrCodeDao.updateProcessQrCodesManually(keys, kUploadedFlag);
 }
 
-/** The offline-upload services of `AppUtil`. */
+/**
+ * The offline upload's marking of uploaded rows; the upload itself is the scan feature's
+ * (`scan_code/OfflineUpload.ts`), which the connectivity reports start (`app/isOnline.ts`).
+ */
 export const AppUtilOfflineUpload = {
-  offLineSubmitCodeApi,
   updateInDataBaseQrCode,
   updateInDataBaseQrCodes,
 };

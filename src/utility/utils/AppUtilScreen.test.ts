@@ -35,10 +35,13 @@ describe('progress overlays', () => {
     expect(progress()).toBeNull();
   });
 
-  it('showErrorMessage puts up a banner, empty for an absent message', () => {
+  it('showErrorMessage puts up a banner, with the unusable-reply text for an absent message', () => {
     AppUtil.showErrorMessage('Bad request');
     AppUtil.showErrorMessage(undefined);
-    expect(overlayStore.getSnapshot().banners.map((b) => b.message)).toEqual(['Bad request', '']);
+    expect(overlayStore.getSnapshot().banners.map((b) => b.message)).toEqual([
+      'Bad request',
+      'Unexpected error occurred',
+    ]);
   });
 });
 

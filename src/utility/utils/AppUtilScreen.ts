@@ -68,7 +68,7 @@ async function launch(url: string, mode: 'platformDefault' | 'externalApplicatio
  * put together from this and its other modules.
  */
 export const AppUtilScreen = {
-  /** A top banner for two seconds; an absent message shows an empty one. */
+  /** A top banner for two seconds; an absent message shows the unusable-reply text (`bannerText`). */
   showErrorMessage(message?: string | null): void {
     overlayStore.showBanner(message);
   },

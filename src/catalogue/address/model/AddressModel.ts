@@ -1,5 +1,12 @@
-import { envelopeJson, readEnvelope, readResponseList, type JsonObject } from '@/api_service/json';
-import { readTexts, requestJson, textsJson, type TextKeys } from '@/catalogue/model/textRecord';
+import {
+  envelopeJson,
+  readEnvelope,
+  readResponseList,
+  type JsonObject,
+  readTexts,
+  textsJson,
+  type TextKeys,
+} from '@/api_service/json';
 
 type MemberFields = { LoginMobileNo?: string; MobileNo?: string; LoginMemberType?: string };
 const memberKeys = ['LoginMobileNo', 'MobileNo', 'LoginMemberType'] as const;
@@ -9,7 +16,7 @@ export class GetAddressRequestModel {
   constructor(readonly fields: MemberFields) {}
 
   toJson(): JsonObject {
-    return requestJson<MemberFields>(this.fields, memberKeys);
+    return textsJson<MemberFields>(this.fields, memberKeys);
   }
 }
 
@@ -31,7 +38,7 @@ export class AddAddressRequestModel {
   constructor(readonly fields: AddAddressFields) {}
 
   toJson(): JsonObject {
-    return requestJson<AddAddressFields>(this.fields, [
+    return textsJson<AddAddressFields>(this.fields, [
       ...memberKeys,
       'Name',
       'CustomeOrderMobileNo',
@@ -52,7 +59,7 @@ export class RemoveAddressRequestModel {
   constructor(readonly fields: AddressIdFields) {}
 
   toJson(): JsonObject {
-    return requestJson<AddressIdFields>(this.fields, [...memberKeys, 'CustomerOrderAddressID']);
+    return textsJson<AddressIdFields>(this.fields, [...memberKeys, 'CustomerOrderAddressID']);
   }
 }
 
@@ -63,7 +70,7 @@ export class UpdateAddressRequestModel {
   constructor(readonly fields: UpdateAddressFields) {}
 
   toJson(): JsonObject {
-    return requestJson<UpdateAddressFields>(this.fields, [...memberKeys, 'CustomerOrderAddressID', 'ISDefaultAddress']);
+    return textsJson<UpdateAddressFields>(this.fields, [...memberKeys, 'CustomerOrderAddressID', 'ISDefaultAddress']);
   }
 }
 

@@ -1,5 +1,12 @@
-import { envelopeJson, readEnvelope, readResponseList, type JsonObject } from '@/api_service/json';
-import { readTexts, requestJson, textsJson, type TextKeys } from '@/catalogue/model/textRecord';
+import {
+  envelopeJson,
+  readEnvelope,
+  readResponseList,
+  type JsonObject,
+  readTexts,
+  textsJson,
+  type TextKeys,
+} from '@/api_service/json';
 
 type MemberFields = { LoginMobileNo?: string; MobileNo?: string; LoginMemberType?: string };
 const memberKeys = ['LoginMobileNo', 'MobileNo', 'LoginMemberType'] as const;
@@ -17,7 +24,7 @@ export class GetCartRequestModel {
   }
 
   toJson(): JsonObject {
-    return requestJson<MemberFields>(this, memberKeys);
+    return textsJson<MemberFields>(this, memberKeys);
   }
 }
 
@@ -40,7 +47,7 @@ export class AddCartRequestModel {
   }
 
   toJson(): JsonObject {
-    return requestJson<AddCartFields>(this, [...memberKeys, 'ProductId', 'IsPANCard']);
+    return textsJson<AddCartFields>(this, [...memberKeys, 'ProductId', 'IsPANCard']);
   }
 }
 
@@ -63,7 +70,7 @@ export class UpdateCartRequestModel {
   }
 
   toJson(): JsonObject {
-    return requestJson<UpdateCartFields>(this, [...memberKeys, 'CartItemId', 'Quantity']);
+    return textsJson<UpdateCartFields>(this, [...memberKeys, 'CartItemId', 'Quantity']);
   }
 }
 
@@ -84,7 +91,7 @@ export class DeleteCartRequestModel {
   }
 
   toJson(): JsonObject {
-    return requestJson<DeleteCartFields>(this, [...memberKeys, 'CartItemId']);
+    return textsJson<DeleteCartFields>(this, [...memberKeys, 'CartItemId']);
   }
 }
 

@@ -1,6 +1,5 @@
-import { envelopeJson, readEnvelope, readInt, type JsonObject } from '@/api_service/json';
+import { envelopeJson, readEnvelope, readInt, type JsonObject, textsJson, type TextKeys } from '@/api_service/json';
 import { parseDecimal, type GetCartResponseModel, type MemberCartListDetails } from '@/catalogue/cart/model/CartModel';
-import { textsJson, type TextKeys } from '@/catalogue/model/textRecord';
 
 /** One order line, every value a text taken from its cart line (the empty text when the line lacks it). */
 export class XmlOrderGrid {

@@ -1,5 +1,12 @@
-import { envelopeJson, readEnvelope, readResponseList, type JsonObject } from '@/api_service/json';
-import { readTexts, requestJson, textsJson, type TextKeys } from '@/catalogue/model/textRecord';
+import {
+  envelopeJson,
+  readEnvelope,
+  readResponseList,
+  type JsonObject,
+  readTexts,
+  textsJson,
+  type TextKeys,
+} from '@/api_service/json';
 
 type OrderHistoryFields = {
   LoginMobileNo?: string;
@@ -17,7 +24,7 @@ export class OrderHistoryRequestModel {
   constructor(readonly fields: OrderHistoryFields) {}
 
   toJson(): JsonObject {
-    return requestJson<OrderHistoryFields>(this.fields, [
+    return textsJson<OrderHistoryFields>(this.fields, [
       'LoginMobileNo',
       'MobileNo',
       'LoginMemberType',

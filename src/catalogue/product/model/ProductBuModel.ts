@@ -1,5 +1,4 @@
-import { readList, readObject, readString, RecordFormatError, type JsonObject } from '@/api_service/json';
-import { requestJson } from '@/catalogue/model/textRecord';
+import { readList, readObject, readString, RecordFormatError, type JsonObject, textsJson } from '@/api_service/json';
 
 type ProductBuFields = { LoginMobileNo?: string; LoginMemberType?: string };
 
@@ -8,7 +7,7 @@ export class ProductBuRequestModel {
   constructor(readonly fields: ProductBuFields) {}
 
   toJson(): JsonObject {
-    return requestJson<ProductBuFields>(this.fields, ['LoginMobileNo', 'LoginMemberType']);
+    return textsJson<ProductBuFields>(this.fields, ['LoginMobileNo', 'LoginMemberType']);
   }
 }
 

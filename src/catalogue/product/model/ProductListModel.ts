@@ -1,5 +1,12 @@
-import { envelopeJson, readEnvelope, readList, type JsonObject } from '@/api_service/json';
-import { readTexts, requestJson, textsJson, type TextKeys } from '@/catalogue/model/textRecord';
+import {
+  envelopeJson,
+  readEnvelope,
+  readList,
+  type JsonObject,
+  readTexts,
+  textsJson,
+  type TextKeys,
+} from '@/api_service/json';
 
 type ProductListFields = {
   LoginMobileNo?: string;
@@ -19,7 +26,7 @@ export class ProductListRequestModel {
   constructor(readonly fields: ProductListFields) {}
 
   toJson(): JsonObject {
-    return requestJson<ProductListFields>(this.fields, [
+    return textsJson<ProductListFields>(this.fields, [
       'LoginMobileNo',
       'LoginMemberType',
       'CategoryId',

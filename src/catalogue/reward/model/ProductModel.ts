@@ -1,5 +1,12 @@
-import { envelopeJson, readEnvelope, readResponseList, type JsonObject } from '@/api_service/json';
-import { readTexts, requestJson, textsJson, type TextKeys } from '@/catalogue/model/textRecord';
+import {
+  envelopeJson,
+  readEnvelope,
+  readResponseList,
+  type JsonObject,
+  readTexts,
+  textsJson,
+  type TextKeys,
+} from '@/api_service/json';
 
 type ProductRequestFields = {
   LoginMobileNo?: string;
@@ -27,7 +34,7 @@ export class ProductRequestModel {
   }
 
   toJson(): JsonObject {
-    return requestJson<ProductRequestFields>(this, [
+    return textsJson<ProductRequestFields>(this, [
       'LoginMobileNo',
       'MobileNo',
       'LoginMemberType',

@@ -1,5 +1,12 @@
-import { envelopeJson, readEnvelope, readResponseList, type JsonObject } from '@/api_service/json';
-import { readTexts, requestJson, textsJson, type TextKeys } from '@/catalogue/model/textRecord';
+import {
+  envelopeJson,
+  readEnvelope,
+  readResponseList,
+  type JsonObject,
+  readTexts,
+  textsJson,
+  type TextKeys,
+} from '@/api_service/json';
 
 type CategoryListFields = { LoginMobileNo?: string; MobileNo?: string; LoginMemberType?: string };
 
@@ -16,7 +23,7 @@ export class RedemptionCategoryListRequestModel {
   }
 
   toJson(): JsonObject {
-    return requestJson<CategoryListFields>(this, ['LoginMobileNo', 'MobileNo', 'LoginMemberType']);
+    return textsJson<CategoryListFields>(this, ['LoginMobileNo', 'MobileNo', 'LoginMemberType']);
   }
 }
 

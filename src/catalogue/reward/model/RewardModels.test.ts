@@ -3,7 +3,7 @@ import { ProductCategoryRequestModel, ProductCategoryResponseModel } from '@/dro
 import { ProductSubCategoryRequestModel } from '@/drop_down/model/ProductSubCategoryModel';
 import { ProductRequestModel, ProductResponseModel } from './ProductModel';
 import { RedemptionCategoryListRequestModel, RedemptionCategoryListResponseModel } from './RedemptionCategoryListModel';
-import { RedemptionPointRangeResponseModel } from './RedemptionPointRangeResponseModel';
+import { RedemptionPointRangeResponseModel } from '@/drop_down/model/RedemptionPointRangeResponseModel';
 
 const member = { LoginMobileNo: '9000000002', MobileNo: '9000000002', LoginMemberType: 'R' };
 

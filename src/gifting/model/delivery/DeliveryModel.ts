@@ -1,4 +1,4 @@
-import { EnvelopeReply, textRequest } from '../textRecord';
+import { EnvelopeReply, textRequest } from '@/api_service/json';
 
 /**
  * The records that end a gift's road: the delivery of each scenario ("Flag" "Y" checks the

@@ -1,5 +1,12 @@
-import { readBool, type JsonObject } from '@/api_service/json';
-import { EnvelopeReply, listData, listReply, textRecord, textRequest } from '../textRecord';
+import {
+  readBool,
+  type JsonObject,
+  EnvelopeReply,
+  listData,
+  listReply,
+  textRecord,
+  textRequest,
+} from '@/api_service/json';
 
 /** The body of "GetRequestDetailAPI": the receiver and the scenario ("1"). */
 export class DetailsRequestModel extends textRequest(['MobileNo', 'Scenario'] as const) {}

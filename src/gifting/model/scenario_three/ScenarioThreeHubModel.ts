@@ -1,4 +1,4 @@
-import { listData, listReply, textRecord, textRequest } from '../textRecord';
+import { listData, listReply, textRecord, textRequest } from '@/api_service/json';
 
 /** The body of "ScenarioTHDashboardAPI": the member, the period ("dd-MMM-yyyy") and the scheme. */
 export class GiftingDashBoardThRequestModel extends textRequest([

@@ -1,4 +1,4 @@
-import { EnvelopeReply, listData, listReply, textRecord, textRequest } from '../textRecord';
+import { EnvelopeReply, listData, listReply, textRecord, textRequest } from '@/api_service/json';
 
 /** The body of "ScenarioTHSHSERequestDetailAPI": the signed-in member's stored mobile number. */
 export class THSHSEDetailRequestModel extends textRequest(['MobileNo'] as const) {}

@@ -1,4 +1,4 @@
-import { EnvelopeReply, listData, listReply, textRecord, textRequest } from '../textRecord';
+import { EnvelopeReply, listData, listReply, textRecord, textRequest } from '@/api_service/json';
 
 /** The body of "SHSDistributortatusApprovalAPI": the ticked gifts' ids joined by ",", the new status and the remark. */
 export class SHDistributorStatusRequestModel extends textRequest([

@@ -6,8 +6,8 @@ import {
   readTexts,
   textsJson,
   type JsonObject,
+  listJson,
 } from '@/api_service/json';
-import { listJson } from '@/scan_code/history/model/textRecord';
 
 const requestKeys = [
   'LoginMobileNo',

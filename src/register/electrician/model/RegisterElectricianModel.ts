@@ -1,5 +1,4 @@
-import { envelopeJson, readEnvelope, type JsonObject } from '@/api_service/json';
-import { textBody, type TextValues } from '@/register/model/TextRecord';
+import { envelopeJson, readEnvelope, type JsonObject, textsJson, type TextFields } from '@/api_service/json';
 
 export const registerElectricianKeys = [
   'Name',
@@ -39,14 +38,14 @@ export type RegisterElectricianKey = (typeof registerElectricianKeys)[number];
  * member, first without a code ("VFlag" "N"), then again with it ("VFlag" "Y").
  */
 export class RegisterElectricianRequestModel {
-  readonly values: TextValues<RegisterElectricianKey>;
+  readonly values: TextFields<RegisterElectricianKey>;
 
-  constructor(values: TextValues<RegisterElectricianKey>) {
+  constructor(values: TextFields<RegisterElectricianKey>) {
     this.values = Object.freeze({ ...values });
   }
 
   toJson(): JsonObject {
-    return textBody(registerElectricianKeys, this.values);
+    return textsJson(this.values, registerElectricianKeys);
   }
 }
 

@@ -1,5 +1,4 @@
-import { envelopeJson, readEnvelope, type JsonObject } from '@/api_service/json';
-import { textBody, type TextValues } from '@/register/model/TextRecord';
+import { envelopeJson, readEnvelope, type JsonObject, textsJson, type TextFields } from '@/api_service/json';
 
 export const registerRetailerKeys = [
   'Name',
@@ -55,14 +54,14 @@ export type RegisterRetailerKey = (typeof registerRetailerKeys)[number];
 
 /** The body of "SignUpRetailerAPI": a retailer registering by themselves. */
 export class RegisterRetailerRequestModel {
-  readonly values: TextValues<RegisterRetailerKey>;
+  readonly values: TextFields<RegisterRetailerKey>;
 
-  constructor(values: TextValues<RegisterRetailerKey>) {
+  constructor(values: TextFields<RegisterRetailerKey>) {
     this.values = Object.freeze({ ...values });
   }
 
   toJson(): JsonObject {
-    return textBody(registerRetailerKeys, this.values);
+    return textsJson(this.values, registerRetailerKeys);
   }
 }
 
@@ -77,15 +76,15 @@ const profileImageAfter: RegisterRetailerKey = 'AadharCardNumberContent';
  * member's name and number, with "ProfileImage" (always null) after the Aadhaar content.
  */
 export class SalesRegisterRequestModel {
-  readonly values: TextValues<SalesRegisterKey>;
+  readonly values: TextFields<SalesRegisterKey>;
 
-  constructor(values: TextValues<SalesRegisterKey>) {
+  constructor(values: TextFields<SalesRegisterKey>) {
     this.values = Object.freeze({ ...values });
   }
 
   toJson(): JsonObject {
-    const body: JsonObject = textBody(salesOnlyKeys, this.values);
-    const retailer = textBody(registerRetailerKeys, this.values);
+    const body: JsonObject = textsJson(this.values, salesOnlyKeys);
+    const retailer = textsJson(this.values, registerRetailerKeys);
     for (const key of registerRetailerKeys) {
       body[key] = retailer[key];
       if (key === profileImageAfter) body.ProfileImage = null;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RecordFormatError } from '@/api_service/json';
+import { RecordFormatError, figure } from '@/api_service/json';
 import { TransportFailure } from '@/api_service/TransportFailure';
 import { ScanStatusBloc } from '@/scan_code/status/bloc/ScanStatusBloc';
 import {
@@ -24,9 +24,8 @@ import { deferred } from '@/testing/deferred';
 import {
   ScannedQRCodeDateWiseRequestModel,
   ScannedQRCodeDateWiseResponseModel,
-} from '@/total_scan/model/ScannedQRCodeDateWiseModel';
+} from '@/scan_code/status/model/ScannedQRCodeDateWiseModel';
 import { StatusCodeRequestModel, StatusCodeResponseModel } from '../model/StatusCodeModel';
-import { figure } from '../model/textRecord';
 import { ScanHistoryBloc } from './ScanHistoryBloc';
 import { ScanHistoryRequest } from './ScanHistoryEvent';
 import {

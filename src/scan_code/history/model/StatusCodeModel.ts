@@ -1,5 +1,13 @@
-import { envelopeJson, orNull, readEnvelope, readResponseList, type JsonObject } from '@/api_service/json';
-import { listJson, readTexts, textsJson } from './textRecord';
+import {
+  envelopeJson,
+  orNull,
+  readEnvelope,
+  readResponseList,
+  type JsonObject,
+  listJson,
+  readTexts,
+  textsJson,
+} from '@/api_service/json';
 
 /**
  * The body of "StatusScannedQRCodeAPI", and of the day and date-and-time code lists. An unset

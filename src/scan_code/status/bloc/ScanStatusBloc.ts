@@ -1,7 +1,7 @@
 import { Repository } from '@/api_service/Repository';
 import type { StatusCodeDateWiseResponseModel } from '@/scan_code/status/model/StatusCodeDateWiseModel';
 import type { StatusCodeTimeWiseResponseModel } from '@/scan_code/status/model/StatusCodeTimeWiseModel';
-import type { ScannedQRCodeDateWiseResponseModel } from '@/total_scan/model/ScannedQRCodeDateWiseModel';
+import type { ScannedQRCodeDateWiseResponseModel } from '@/scan_code/status/model/ScannedQRCodeDateWiseModel';
 import { kNoScansCode } from '@/scan_code/history/bloc/ScanHistoryBloc';
 import { Bloc, type Emitter } from '@/utility/bloc/Bloc';
 import { requestRoad } from '@/utility/bloc/requestRoad';

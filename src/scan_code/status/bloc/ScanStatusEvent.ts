@@ -1,5 +1,5 @@
 import type { StatusCodeRequestModel } from '@/scan_code/history/model/StatusCodeModel';
-import type { ScannedQRCodeDateWiseRequestModel } from '@/total_scan/model/ScannedQRCodeDateWiseModel';
+import type { ScannedQRCodeDateWiseRequestModel } from '@/scan_code/status/model/ScannedQRCodeDateWiseModel';
 
 export abstract class ScanStatusEvent {}
 

@@ -1,6 +1,6 @@
 import type { StatusCodeDateWiseResponseModel } from '@/scan_code/status/model/StatusCodeDateWiseModel';
 import type { StatusCodeTimeWiseResponseModel } from '@/scan_code/status/model/StatusCodeTimeWiseModel';
-import type { ScannedQRCodeDateWiseResponseModel } from '@/total_scan/model/ScannedQRCodeDateWiseModel';
+import type { ScannedQRCodeDateWiseResponseModel } from '@/scan_code/status/model/ScannedQRCodeDateWiseModel';
 
 /** The states of `ScanStatusBloc` (distinct from the scanner's states of the same names). */
 export abstract class ScanStatusState {}

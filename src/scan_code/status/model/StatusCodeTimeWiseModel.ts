@@ -1,5 +1,12 @@
-import { envelopeJson, readEnvelope, readResponseList, type JsonObject } from '@/api_service/json';
-import { listJson, readTexts, textsJson } from '@/scan_code/history/model/textRecord';
+import {
+  envelopeJson,
+  readEnvelope,
+  readResponseList,
+  type JsonObject,
+  listJson,
+  readTexts,
+  textsJson,
+} from '@/api_service/json';
 
 const timeWiseKeys = [
   'BUName',

@@ -40,10 +40,13 @@ describe('top banners', () => {
     expect(messages(store)).toEqual(['again', 'again']);
   });
 
-  it.each([null, undefined])('an absent message (%s) gives an empty banner', (message) => {
-    store.showBanner(message);
-    expect(messages(store)).toEqual(['']);
-  });
+  it.each([null, undefined, ''])(
+    'an absent message (%s) gives the unusable-reply text, never an empty banner',
+    (message) => {
+      store.showBanner(message);
+      expect(messages(store)).toEqual(['Unexpected error occurred']);
+    },
+  );
 
   it('reset clears banners and their timers', () => {
     store.showBanner('x');

@@ -1,3 +1,4 @@
+import { bannerText } from '@/api_service/DioExceptions';
 import type { ReactNode } from 'react';
 
 /** How long a top banner stays before it removes itself. */
@@ -93,10 +94,14 @@ export class OverlayStore {
     };
   };
 
-  /** One more banner; it goes away by itself after two seconds whatever else is shown. */
+  /**
+   * One more banner; it goes away by itself after two seconds whatever else is shown. Its text
+   * follows the banner rule (`bannerText`): an absent or empty message shows the text of a reply
+   * the app could not use, never an empty banner.
+   */
   showBanner(message: string | null | undefined): void {
     const id = this.nextId++;
-    this.update({ banners: [...this.snapshot.banners, { id, message: message ?? '' }] });
+    this.update({ banners: [...this.snapshot.banners, { id, message: bannerText(message) }] });
     this.bannerTimers.set(
       id,
       setTimeout(() => this.removeBanner(id), bannerDurationMs),

@@ -1,8 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { RedemptionPointRangeDetails } from '@/catalogue/reward/model/RedemptionPointRangeResponseModel';
 import { AppLocalizations } from '@/localization/AppLocalizations';
-import { StateTypeDetails } from '@/register/model/StateCityResponseModel';
 import { buttonByText, getTestId, mountWithOverlay, queryTestId, settle, type Harness } from '@/testing/overlay';
 import { BottomDropDown, type OnPicked } from './BottomDropDown';
 
@@ -19,10 +17,10 @@ afterEach(async () => {
 });
 
 const states = [
-  StateTypeDetails.fromJson({ StateId: '9', StateName: 'Uttar Pradesh' }),
-  StateTypeDetails.fromJson({ StateId: '20', StateName: 'Maharashtra' }),
-  StateTypeDetails.fromJson({ StateId: '' }),
-  StateTypeDetails.fromJson({ StateName: 'Goa' }),
+  { StateId: '9', StateName: 'Uttar Pradesh' },
+  { StateId: '20', StateName: 'Maharashtra' },
+  { StateId: '' },
+  { StateName: 'Goa' },
 ];
 
 const rows = () => [...document.querySelectorAll('[role="option"]')].map((row) => row.textContent);
@@ -96,8 +94,8 @@ describe('the point-range picker', () => {
     harness = await mountWithOverlay();
     const onDone = vi.fn();
     const ranges = [
-      RedemptionPointRangeDetails.fromJson({ SRNo: '1', PointRange: '0 - 500' }),
-      RedemptionPointRangeDetails.fromJson({ SRNo: '3', PointRange: '100 - 500' }),
+      { SRNo: '1', PointRange: '0 - 500' },
+      { SRNo: '3', PointRange: '100 - 500' },
     ];
     await settle(() => new BottomDropDown(harness!.navigator, 1, onDone).showPointRangePicker(ranges));
     expect(rows()).toEqual(['0 - 500', '100 - 500']);

@@ -30,8 +30,6 @@ export function displayTime(text: string | undefined): string {
   }
 }
 
-export { useOnOpen } from '@/utility/utils/useOnOpen';
-
 /**
  * For controllers that emit nothing after loading for some reply codes: `track` the latest
  * request's promise; when it ends with the controller still loading, the overlay comes down and

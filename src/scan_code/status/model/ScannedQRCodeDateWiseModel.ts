@@ -1,5 +1,13 @@
-import { envelopeJson, orNull, readEnvelope, readResponseList, type JsonObject } from '@/api_service/json';
-import { listJson, readTexts, textsJson } from '@/scan_code/history/model/textRecord';
+import {
+  envelopeJson,
+  orNull,
+  readEnvelope,
+  readResponseList,
+  type JsonObject,
+  listJson,
+  readTexts,
+  textsJson,
+} from '@/api_service/json';
 
 /** The body of "ScannedQRCodeDateWiseMergeAPI": the day ("dd-MMM-yyyy") and the member. */
 export class ScannedQRCodeDateWiseRequestModel {

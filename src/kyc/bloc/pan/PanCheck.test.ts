@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { panCheckPath, standinPanCredential } from '../../../standin/operations/pan';
+import { panCheckPath, standinPanCredential } from '../../../../standin/operations/pan';
 import { logger } from '@/logger';
 import { withStandin } from '@/testing/standin';
 import { basicAuthorization, PanCheck, type PanCheckOptions } from './PanCheck';

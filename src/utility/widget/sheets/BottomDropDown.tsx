@@ -1,7 +1,5 @@
 import { createElement } from 'react';
-import type { RedemptionPointRangeDetails } from '@/catalogue/reward/model/RedemptionPointRangeResponseModel';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import type { StateTypeDetails } from '@/register/model/StateCityResponseModel';
 import { kBlackColor } from '@/utility/style/colors';
 import { headLine5TextStyleFontSize15 } from '@/utility/style/text_style';
 import type { NavigationContext } from '@/utility/utils/NavigationUtil';
@@ -12,6 +10,18 @@ import { WheelPicker } from '@/utility/widget/sheets/WheelPicker';
 
 /** The caller's done action: the chosen entry's index, its id and its text (each id or text '' when absent). */
 export type OnPicked = (index: number, id: string, text: string) => void;
+
+/** A point range as the drop-down's reply gives it. */
+export interface PointRangeEntry {
+  readonly SRNo?: string;
+  readonly PointRange?: string;
+}
+
+/** A state as the sign-up's state list gives it. */
+export interface StateEntry {
+  readonly StateId?: string;
+  readonly StateName?: string;
+}
 
 interface PickerEntry {
   id: string;
@@ -40,7 +50,7 @@ export class BottomDropDown {
   }
 
   /** The point ranges by their "PointRange" texts; done hands back (index, "SRNo", "PointRange"). */
-  showPointRangePicker(list: readonly RedemptionPointRangeDetails[]): void {
+  showPointRangePicker(list: readonly PointRangeEntry[]): void {
     this.show(
       list.map((d) => ({ id: d.SRNo ?? '', text: d.PointRange ?? '' })),
       kPointRangeMagnification,
@@ -49,7 +59,7 @@ export class BottomDropDown {
   }
 
   /** The states by their "StateName" texts; done hands back (index, "StateId", "StateName"). */
-  showStatePicker(list: readonly StateTypeDetails[]): void {
+  showStatePicker(list: readonly StateEntry[]): void {
     this.show(
       list.map((d) => ({ id: d.StateId ?? '', text: d.StateName ?? '' })),
       1,

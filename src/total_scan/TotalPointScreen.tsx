@@ -1,5 +1,5 @@
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
-import { TotalsScreen } from '@/total_scan/TotalsScreen';
+import { TotalsScreen } from './TotalsScreen';
 
 /** The points earned per business unit. */
 export function TotalPointScreen({ args }: ScreenProps<'TotalPointScreen'>) {
