@@ -7,7 +7,7 @@ import { HistoryView } from '@/scan_code/history/HistoryView';
 import { AccountList } from '@/statement/model/StatementModel';
 import { PagedStatementList } from '@/statement/PagedStatementList';
 import { PagingController } from '@/utility/bloc/PagingController';
-import { WindowedRows } from '@/utility/widget/WindowedRows';
+import { WindowedRows } from '@/utility/widget/lists/WindowedRows';
 import type { ListRunResult } from './protocol';
 
 /*

@@ -4,7 +4,7 @@ import { PreferenceManager } from '@/manager/PreferenceManager';
 import { fetchStringTable } from '@/localization/stringTableLoader';
 import { kWhiteColor } from '@/utility/style/colors';
 import { headLine5TextStyleFontSize16 } from '@/utility/style/text_style';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
 import './app.css';
 
 export interface AnotherTabNoticeProps {

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/requests/ConnectivityService';
 import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
-import { observeScreenFrame } from '@/utility/utils/ScreenSize';
+import { observeScreenFrame } from '@/utility/utils/screen/ScreenSize';
 import '@/utility/style/fonts';
 import { AnotherTabNotice } from './AnotherTabNotice';
 import { databaseOpened, getConnectionValue } from './isOnline';

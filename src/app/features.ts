@@ -39,7 +39,7 @@ import '@/total_scan/register';
 import '@/pre_scan/register';
 import '@/statement/register';
 import '@/survey/register';
-import '@/utility/utils/registerVideoPlayer';
+import '@/utility/utils/video/registerVideoPlayer';
 import '@/whats_new/register';
 import '@/view_electrician/register';
 import '@/kyc/register';

@@ -13,21 +13,21 @@ import {
   headLine6TextStyleFontSize14,
   headLine6TextStyleFontSize15,
 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { useScreenContext } from '@/utility/utils/AppUtilSession';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
-import type { SendEnd } from '@/utility/utils/unclearOutcome';
-import { useUnclearOutcome } from '@/utility/utils/useUnclearOutcome';
-import { UnclearOutcomePanel } from '@/utility/widget/UnclearOutcomePanel';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { useScreenContext } from '@/utility/utils/app_util/AppUtilSession';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
+import type { SendEnd } from '@/utility/utils/requests/unclearOutcome';
+import { useUnclearOutcome } from '@/utility/utils/requests/useUnclearOutcome';
+import { UnclearOutcomePanel } from '@/utility/widget/forms/UnclearOutcomePanel';
 import { lookUpCorrection } from './unclearCorrection';
-import { InputTextField } from '@/utility/widget/InputTextField';
-import { KycTextInputField } from '@/utility/widget/KycTextInputField';
-import { NetworkLoadImage, PersonAvatar } from '@/utility/widget/NetworkLoadImage';
+import { InputTextField } from '@/utility/widget/fields/InputTextField';
+import { KycTextInputField } from '@/utility/widget/fields/KycTextInputField';
+import { NetworkLoadImage, PersonAvatar } from '@/utility/widget/display/NetworkLoadImage';
 import { BottomPicker } from '@/utility/widget/sheets/BottomPicker';
-import { TextEditingController } from '@/utility/widget/TextEditingController';
-import { characters, FilteringTextInputFormatter, type TextInputFormatter } from '@/utility/widget/TextInputFormatter';
+import { TextEditingController } from '@/utility/widget/fields/TextEditingController';
+import { characters, FilteringTextInputFormatter, type TextInputFormatter } from '@/utility/widget/fields/TextInputFormatter';
 import { AuthorizationStatusBloc } from './bloc/AuthorizationStatusBloc';
 import {
   GetViewNonRegisteredMemberProfileData,

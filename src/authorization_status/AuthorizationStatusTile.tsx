@@ -6,8 +6,8 @@ import {
   headLine5TextStyleFontSize14,
   headLine6TextStyleFontSize15,
 } from '@/utility/style/text_style';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
 
 export interface AuthorizationStatusTileProps {
   requestNumber: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TextEditingController } from '@/utility/widget/TextEditingController';
+import { TextEditingController } from '@/utility/widget/fields/TextEditingController';
 import { AuthorizationStatusState } from './bloc/AuthorizationStatusState';
 import { correctionRefusal } from './correctionRefusal';
 

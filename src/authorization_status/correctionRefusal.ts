@@ -1,4 +1,4 @@
-import { characters } from '@/utility/widget/TextInputFormatter';
+import { characters } from '@/utility/widget/fields/TextInputFormatter';
 import type { AuthorizationStatusState } from './bloc/AuthorizationStatusState';
 
 export const kPanLength = 10;

@@ -1,6 +1,6 @@
 import { Repository } from '@/api_service/Repository';
 import { SelfSignupAuthorizationStatusRequest } from '@/authorization_status/model/SelfSignupAuthorizationStatusModel';
-import type { UnclearEvidence, UnclearIntent } from '@/utility/utils/unclearOutcome';
+import type { UnclearEvidence, UnclearIntent } from '@/utility/utils/requests/unclearOutcome';
 
 /** The status of a sign-up request sent back for correction; any other means it was taken. */
 const kSentBack = 'D';

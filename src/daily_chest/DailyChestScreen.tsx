@@ -12,15 +12,15 @@ import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { kRedColor, kWhiteColor, toCssColor } from '@/utility/style/colors';
 import { headLine6TextStyleFontSize12, headLine6TextStyleFontSize14 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { useScreenContext } from '@/utility/utils/AppUtilSession';
-import { ConnectivityService } from '@/utility/utils/ConnectivityService';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { SingleFlight } from '@/utility/utils/SingleFlight';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
-import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
-import { useOnOpen } from '@/utility/utils/useOnOpen';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { useScreenContext } from '@/utility/utils/app_util/AppUtilSession';
+import { ConnectivityService } from '@/utility/utils/requests/ConnectivityService';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { SingleFlight } from '@/utility/utils/requests/SingleFlight';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
+import { GenericErrorWidget } from '@/utility/widget/loaders/GenericErrorWidget';
+import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
 import { DailyChestBloc } from './bloc/DailyChestBloc';
 import {
   DailyChestErrorDataState,

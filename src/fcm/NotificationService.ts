@@ -11,7 +11,7 @@ import {
   type LocalNotifications,
 } from '@/platform/localNotifications';
 import { platformPushMessaging, type PushMessage, type PushMessaging } from '@/platform/pushMessaging';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
 
 /** How the service opens screens from outside any screen. */
 export interface NotificationNavigation {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { logger } from '@/logger';
 import { PreferenceManager } from '@/manager/PreferenceManager';
-import { getCurrentDateTime } from '@/utility/utils/AppUtilDates';
+import { getCurrentDateTime } from '@/utility/utils/app_util/AppUtilDates';
 import { AnalyticsService } from './AnalyticsService';
 import { PerformanceService } from './PerformanceService';
 

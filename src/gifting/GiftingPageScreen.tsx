@@ -11,15 +11,15 @@ import { logger } from '@/logger';
 import { kBlackColor, kWhiteColor } from '@/utility/style/colors';
 import { kLinearGradientColor } from '@/utility/style/decorations';
 import { headLine5TextStyleFontSize14 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { ConnectivityService } from '@/utility/utils/ConnectivityService';
-import { CircledWidget } from '@/utility/widget/CircledWidget';
-import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
-import { LoadingWidget } from '@/utility/widget/LoadingWidget';
-import { RectangleWidget } from '@/utility/widget/RectangleWidget';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { ConnectivityService } from '@/utility/utils/requests/ConnectivityService';
+import { CircledWidget } from '@/utility/widget/display/CircledWidget';
+import { GenericErrorWidget } from '@/utility/widget/loaders/GenericErrorWidget';
+import { LoadingWidget } from '@/utility/widget/loaders/LoadingWidget';
+import { RectangleWidget } from '@/utility/widget/display/RectangleWidget';
 import { GiftingView } from './GiftingView';
 import { GiftingRetailerRequestModel, type Detail } from './model/GiftingRetailerModel';
-import { WindowedRows } from '@/utility/widget/WindowedRows';
+import { WindowedRows } from '@/utility/widget/lists/WindowedRows';
 
 export const kGiftingPageScreenName = 'GiftingPageScreen' satisfies RouteName;
 

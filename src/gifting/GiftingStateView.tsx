@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
+import { GenericErrorWidget } from '@/utility/widget/loaders/GenericErrorWidget';
 import {
   GiftingErrorDataState,
   GiftingErrorState,

@@ -9,11 +9,11 @@ import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { kWhiteColor, toCssColor } from '@/utility/style/colors';
 import { headLine6TextStyleFontSize14 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
-import { useOnOpen } from '@/utility/utils/useOnOpen';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { GenericErrorWidget } from '@/utility/widget/loaders/GenericErrorWidget';
+import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
 import { HallFameBloc } from './bloc/HallFameBloc';
 import {
   HallFameErrorDataState,

@@ -1,8 +1,8 @@
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { kBlackColor, kGreyHeadingColor } from '@/utility/style/colors';
 import { headLine4TextStyleFontSize13, headLine6TextStyleFontSize13 } from '@/utility/style/text_style';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { NetworkLoadImage } from '@/utility/widget/NetworkLoadImage';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { NetworkLoadImage } from '@/utility/widget/display/NetworkLoadImage';
 import type { HallOfFameDetails } from './model/HallFameModel';
 
 const kPortrait = 70;

@@ -11,14 +11,14 @@ import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { kDarkTextColor, kGreyHeadingColor, kWhiteColor } from '@/utility/style/colors';
 import { kBorderColorDecoration_10 } from '@/utility/style/decorations';
 import { headLine4TextStyleFontSize14, headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
-import { ContactContainer } from '@/utility/widget/ContactContainer';
-import { InputTextField } from '@/utility/widget/InputTextField';
-import { useTextEditingController } from '@/utility/widget/TextEditingController';
-import type { TextInputFormatter } from '@/utility/widget/TextInputFormatter';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
+import { ContactContainer } from '@/utility/widget/display/ContactContainer';
+import { InputTextField } from '@/utility/widget/fields/InputTextField';
+import { useTextEditingController } from '@/utility/widget/fields/TextEditingController';
+import type { TextInputFormatter } from '@/utility/widget/fields/TextInputFormatter';
 import { HelpSupportBloc } from './bloc/HelpSupportBloc';
 import {
   ComplainResponse,

@@ -11,9 +11,9 @@ import { AppLocalizations } from '@/localization/AppLocalizations';
 import { logger } from '@/logger';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { kAccentColor, toCssColor } from '@/utility/style/colors';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { useScreenContext } from '@/utility/utils/AppUtilSession';
-import { assetUrl } from '@/utility/widget/assetUrl';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { useScreenContext } from '@/utility/utils/app_util/AppUtilSession';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
 import { VersionBloc } from './bloc/version/VersionBloc';
 import { HomeDrawerSlot, HomeDrawerSlotContext } from './HomeDrawer';
 import {

@@ -5,8 +5,8 @@ import type { RouteName } from '@/app/routes';
 import { useScreenView } from '@/fcm/useScreenView';
 import { logger } from '@/logger';
 import { WebViewController, webAddress } from '@/platform/webView';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
 
 export const kWebViewScreenName = 'WebViewScreen' satisfies RouteName;
 

@@ -8,9 +8,9 @@ import {
   headLine5TextStyleFontSize30,
   headLine6TextStyleFontSize16,
 } from '@/utility/style/text_style';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
 import { IntroPager } from './IntroPager';
 
 /** The grey of the welcome line and the descriptions. */

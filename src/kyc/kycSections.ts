@@ -1,5 +1,5 @@
-import type { KeyboardType } from '@/utility/widget/EditableTextField';
-import { FilteringTextInputFormatter, type TextInputFormatter } from '@/utility/widget/TextInputFormatter';
+import type { KeyboardType } from '@/utility/widget/fields/EditableTextField';
+import { FilteringTextInputFormatter, type TextInputFormatter } from '@/utility/widget/fields/TextInputFormatter';
 
 /** The identity proofs of the KYC record, by their document code. */
 export type IdProofCode = 'DL' | 'RC' | 'VI' | 'AC';

@@ -1,5 +1,5 @@
 import type { PanCheckStatus } from '@/kyc/bloc/pan/PanCheckController';
-import { Validation } from '@/utility/utils/Validation';
+import { Validation } from '@/utility/utils/validation/Validation';
 import { UpdateKycRequestModel } from './model/KycModels';
 import { isRetailerLayout, type IdProofCode } from './kycSections';
 

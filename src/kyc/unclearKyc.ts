@@ -1,6 +1,6 @@
 import { Repository } from '@/api_service/Repository';
 import { GetKYCRequestModel, type UpdateKycRequestModel } from '@/kyc/model/KycModels';
-import type { UnclearEvidence, UnclearIntent } from '@/utility/utils/unclearOutcome';
+import type { UnclearEvidence, UnclearIntent } from '@/utility/utils/requests/unclearOutcome';
 
 /**
  * A KYC submit whose reply did not come is looked up in the member's KYC record ("GetKYCAPI"):

@@ -6,9 +6,9 @@ import {
   headLine4TextStyleFontSize26,
   headLine6TextStyleFontSize16,
 } from '@/utility/style/text_style';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
 import { hideKeyboardOnTap } from './hideKeyboardOnTap';
 import { useAppLocalizations } from './useAppLocalizations';
 

@@ -1,4 +1,4 @@
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
 
 /**
  * For a page where a tap anywhere hides the on-screen keyboard: only a focused text entry holds

@@ -4,10 +4,10 @@ import { navigatorKey } from '@/app/navigation/navigatorKey';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import { scenarioIdText, ViewSurveyRequestModel } from '@/survey/model/ViewSurveyModel';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import type { ScreenContext } from '@/utility/utils/AppUtilSession';
-import { ConnectivityService } from '@/utility/utils/ConnectivityService';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import type { ScreenContext } from '@/utility/utils/app_util/AppUtilSession';
+import { ConnectivityService } from '@/utility/utils/requests/ConnectivityService';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
 import type { LoginResponseModel } from './model/LoginModel';
 
 /** What the confirmation shows; `AppUtil` unless a test watches it. */

@@ -14,12 +14,12 @@ import {
   headLine4TextStyleFontSize15,
   headLine5TextStyleFontSize16,
 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { useScreenContext } from '@/utility/utils/AppUtilSession';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { OtpTimer } from '@/utility/widget/OtpTimer';
-import { useTextEditingController } from '@/utility/widget/TextEditingController';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { useScreenContext } from '@/utility/utils/app_util/AppUtilSession';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { OtpTimer } from '@/utility/widget/fields/OtpTimer';
+import { useTextEditingController } from '@/utility/widget/fields/TextEditingController';
 import { LoginBloc } from './bloc/LoginBloc';
 import {
   ErrorDataState,
@@ -33,7 +33,7 @@ import { LoginConfirmation } from './LoginConfirmation';
 import { LoginPage } from './LoginPage';
 import { kAndroidOsType, LoginRequestModel, type LoginResponseModel } from './model/LoginModel';
 import { useDeviceToken } from './useDeviceToken';
-import { kOtpLength, OtpCodeBoxes } from '@/utility/widget/OtpCodeBoxes';
+import { kOtpLength, OtpCodeBoxes } from '@/utility/widget/fields/OtpCodeBoxes';
 
 export const kLoginOtpScreenName = 'LoginOtpScreen' satisfies RouteName;
 

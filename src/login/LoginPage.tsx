@@ -6,10 +6,10 @@ import {
   headLine4TextStyleFontSize26,
   headLine6TextStyleFontSize16,
 } from '@/utility/style/text_style';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 
 export const kLoginGreyTextColor = 0xff9e9e9e;

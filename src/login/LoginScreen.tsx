@@ -9,8 +9,8 @@ import { logger } from '@/logger';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { kDarkTextColor } from '@/utility/style/colors';
 import { headLine5TextStyleFontSize14 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { useTextEditingController } from '@/utility/widget/TextEditingController';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { useTextEditingController } from '@/utility/widget/fields/TextEditingController';
 import { LoginBloc } from './bloc/LoginBloc';
 import {
   ErrorDataState,

@@ -117,7 +117,7 @@ export class PreferenceManager {
     return this.setFlag(preferenceKeys.welcomePopUp, true);
   }
 
-  /** The one-time requests whose outcome is not known yet, as `utility/utils/unclearOutcome.ts` writes them. */
+  /** The one-time requests whose outcome is not known yet, as `utility/utils/requests/unclearOutcome.ts` writes them. */
   getUnclearOutcomes(): Promise<string> {
     return this.getText(preferenceKeys.unclearOutcomes);
   }

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { hideKeyboardOnTap } from '@/localization/hideKeyboardOnTap';
 import { kDarkTextColor, kWhiteColor, toCssColor } from '@/utility/style/colors';
 import { headLine5TextStyleFontSize14, headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
-import { InputTextField } from '@/utility/widget/InputTextField';
-import type { KeyboardType } from '@/utility/widget/EditableTextField';
-import type { TextEditingController } from '@/utility/widget/TextEditingController';
-import type { TextInputFormatter } from '@/utility/widget/TextInputFormatter';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
+import { InputTextField } from '@/utility/widget/fields/InputTextField';
+import type { KeyboardType } from '@/utility/widget/fields/EditableTextField';
+import type { TextEditingController } from '@/utility/widget/fields/TextEditingController';
+import type { TextInputFormatter } from '@/utility/widget/fields/TextInputFormatter';
 
 /** The two password screens: a bar, centred text and fields, and the button under them. */
 export function PasswordFormPage(props: {

@@ -7,13 +7,13 @@ import { useScreenView } from '@/fcm/useScreenView';
 import { RetailerRequestModel } from '@/home/model/RetailerRequestModel';
 import type { AppLocalizations } from '@/localization/AppLocalizations';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import { ErrorBody, HistoryPage } from '@/utility/widget/historyKit';
-import { useOnOpen } from '@/utility/utils/useOnOpen';
-import { BusinessUnitTiles, businessUnits, unitIndex } from '@/utility/widget/BusinessUnitTiles';
+import { ErrorBody, HistoryPage } from '@/utility/widget/lists/historyKit';
+import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
+import { BusinessUnitTiles, businessUnits, unitIndex } from '@/utility/widget/forms/BusinessUnitTiles';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { useScreenContext } from '@/utility/utils/AppUtilSession';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { useScreenContext } from '@/utility/utils/app_util/AppUtilSession';
 import { PreScanBloc } from './bloc/PreScanBloc';
 import {
   ErrorDataState,

@@ -1,4 +1,4 @@
-import { TextEditingController } from '@/utility/widget/TextEditingController';
+import { TextEditingController } from '@/utility/widget/fields/TextEditingController';
 import type { ProfileResponseModel } from './model/ProfileModel';
 
 /** The reply's fields the profile screen shows, each in a read-only field of its own. */

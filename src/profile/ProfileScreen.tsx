@@ -15,17 +15,17 @@ import {
   headLine5TextStyleFontSize14,
   headLine6TextStyleFontSize15,
 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 import { k } from '@/utility/utils/k';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { DropDownField } from '@/utility/widget/DropDownField';
-import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
-import { InputTextField } from '@/utility/widget/InputTextField';
-import { KycTextInputField } from '@/utility/widget/KycTextInputField';
-import { NetworkLoadImage } from '@/utility/widget/NetworkLoadImage';
-import type { TextEditingController } from '@/utility/widget/TextEditingController';
-import type { TextInputFormatter } from '@/utility/widget/TextInputFormatter';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { DropDownField } from '@/utility/widget/fields/DropDownField';
+import { GenericErrorWidget } from '@/utility/widget/loaders/GenericErrorWidget';
+import { InputTextField } from '@/utility/widget/fields/InputTextField';
+import { KycTextInputField } from '@/utility/widget/fields/KycTextInputField';
+import { NetworkLoadImage } from '@/utility/widget/display/NetworkLoadImage';
+import type { TextEditingController } from '@/utility/widget/fields/TextEditingController';
+import type { TextInputFormatter } from '@/utility/widget/fields/TextInputFormatter';
 import { ProfileBloc } from './bloc/ProfileBloc';
 import {
   ProfileErrorState,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
-import { assetUrl } from '@/utility/widget/assetUrl';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
 
 /** The quiz screens' frame: the standard bar titled "titleDailyQuiz" and the quiz banner. */
 export function QuizFrame({ testId, children }: { testId: string; children: ReactNode }) {

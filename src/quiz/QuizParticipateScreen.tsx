@@ -6,8 +6,8 @@ import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { kWhiteColor } from '@/utility/style/colors';
 import { headLine4TextStyleFontSize14 } from '@/utility/style/text_style';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
 import { QuizFrame } from './QuizFrame';
 
 /** Take the day's question, or see the score so far. */

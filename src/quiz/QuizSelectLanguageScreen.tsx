@@ -8,12 +8,12 @@ import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';
 import { kBlackColor, kWhiteColor } from '@/utility/style/colors';
 import { headLine4TextStyleFontSize14, headLine5TextStyleFontSize16 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 import { k } from '@/utility/utils/k';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
-import { DropDownWidget } from '@/utility/widget/DropDownWidget';
-import { useControllerText, useTextEditingController } from '@/utility/widget/TextEditingController';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
+import { DropDownWidget } from '@/utility/widget/fields/DropDownWidget';
+import { useControllerText, useTextEditingController } from '@/utility/widget/fields/TextEditingController';
 import { QuizFrame } from './QuizFrame';
 
 const kHindi = '\u0939\u093F\u0902\u0926\u0940';

@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
+import { GenericErrorWidget } from '@/utility/widget/loaders/GenericErrorWidget';
 import {
   QuizAnswerSubmittedState,
   QuizErrorDataState,

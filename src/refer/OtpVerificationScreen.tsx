@@ -9,24 +9,24 @@ import { hideKeyboardOnTap } from '@/localization/hideKeyboardOnTap';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';
 import { PreferenceManager } from '@/manager/PreferenceManager';
-import { otpCodeError } from '@/utility/widget/otpCodeError';
-import { sendUnderProgress } from '@/utility/utils/sendUnderProgress';
+import { otpCodeError } from '@/utility/widget/fields/otpCodeError';
+import { sendUnderProgress } from '@/utility/utils/requests/sendUnderProgress';
 import { kBlackColor, kWhiteColor, toCssColor } from '@/utility/style/colors';
 import {
   headLine4TextStyleFontSize13,
   headLine6TextStyleFontSize16,
   headLine6TextStyleFontSize18,
 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { useScreenContext } from '@/utility/utils/AppUtilSession';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { SingleFlight } from '@/utility/utils/SingleFlight';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
-import { InputTextField } from '@/utility/widget/InputTextField';
-import { OtpTimer } from '@/utility/widget/OtpTimer';
-import { useTextEditingController } from '@/utility/widget/TextEditingController';
-import { FilteringTextInputFormatter } from '@/utility/widget/TextInputFormatter';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { useScreenContext } from '@/utility/utils/app_util/AppUtilSession';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { SingleFlight } from '@/utility/utils/requests/SingleFlight';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
+import { InputTextField } from '@/utility/widget/fields/InputTextField';
+import { OtpTimer } from '@/utility/widget/fields/OtpTimer';
+import { useTextEditingController } from '@/utility/widget/fields/TextEditingController';
+import { FilteringTextInputFormatter } from '@/utility/widget/fields/TextInputFormatter';
 import { referRequest } from './referForm';
 
 const otpFilter = [FilteringTextInputFormatter.allow(/[0-9]/)];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { IdProofCode } from '@/utility/utils/IdProofKind';
+import type { IdProofCode } from '@/utility/utils/uploads/IdProofKind';
 import { ReferEarnResponseModel } from './model/ReferEarnModel';
 import {
   referFormError,

@@ -1,8 +1,8 @@
 import type { ReferOtpArgs } from '@/app/routeArgs';
-import type { IdProofCode, IdProofKind } from '@/utility/utils/IdProofKind';
-import type { UploadStatus } from '@/utility/utils/DocumentUpload';
-import { Validation } from '@/utility/utils/Validation';
-import { FilteringTextInputFormatter, characters } from '@/utility/widget/TextInputFormatter';
+import type { IdProofCode, IdProofKind } from '@/utility/utils/uploads/IdProofKind';
+import type { UploadStatus } from '@/utility/utils/uploads/DocumentUpload';
+import { Validation } from '@/utility/utils/validation/Validation';
+import { FilteringTextInputFormatter, characters } from '@/utility/widget/fields/TextInputFormatter';
 import { ReferEarnRequestModel } from './model/ReferEarnModel';
 
 const lettersAndDigits = FilteringTextInputFormatter.allow(/[a-z A-Z 0-9]/);

@@ -14,15 +14,15 @@ import {
   headLine5TextStyleFontSize18,
   headLine6TextStyleFontSize16,
 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 import { documentCode } from '@/utility/utils/k';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
-import { InputTextField } from '@/utility/widget/InputTextField';
-import { NetworkLoadImage } from '@/utility/widget/NetworkLoadImage';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
+import { InputTextField } from '@/utility/widget/fields/InputTextField';
+import { NetworkLoadImage } from '@/utility/widget/display/NetworkLoadImage';
 import { BottomPicker } from '@/utility/widget/sheets/BottomPicker';
-import { useTextEditingController } from '@/utility/widget/TextEditingController';
-import { FilteringTextInputFormatter } from '@/utility/widget/TextInputFormatter';
+import { useTextEditingController } from '@/utility/widget/fields/TextEditingController';
+import { FilteringTextInputFormatter } from '@/utility/widget/fields/TextInputFormatter';
 import type { RegisterBloc } from './bloc/RegisterBloc';
 import { ClearData, SignUpNewApiRequest, UploadElectricianDocumentRequest } from './bloc/RegisterEvent';
 import {
@@ -36,10 +36,10 @@ import {
 } from './bloc/RegisterState';
 import { SignupNewRequestModel } from './model/SignupNewModel';
 import { personalInfoError } from './personalInfoValidation';
-import { LabelledField } from '@/utility/widget/FormParts';
-import { PhotoHeader } from '@/utility/widget/PhotoHeader';
-import { RegisterFormPage } from '@/utility/widget/RegisterFormPage';
-import { SingleFlight } from '@/utility/utils/SingleFlight';
+import { LabelledField } from '@/utility/widget/forms/FormParts';
+import { PhotoHeader } from '@/utility/widget/forms/PhotoHeader';
+import { RegisterFormPage } from '@/utility/widget/forms/RegisterFormPage';
+import { SingleFlight } from '@/utility/utils/requests/SingleFlight';
 import { usePinCodeLookup } from './widget/usePinCodeLookup';
 
 const nameFilter = [FilteringTextInputFormatter.allow(/[0-9 a-z A-Z]/)];

@@ -1,5 +1,5 @@
-import { Validation } from '@/utility/utils/Validation';
-import { characters } from '@/utility/widget/TextInputFormatter';
+import { Validation } from '@/utility/utils/validation/Validation';
+import { characters } from '@/utility/widget/fields/TextInputFormatter';
 import { kPinCodeLength } from './widget/usePinCodeLookup';
 
 export interface PersonalInfoForm {

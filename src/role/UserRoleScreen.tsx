@@ -8,7 +8,7 @@ import { ChoiceBox } from '@/localization/ChoiceBox';
 import { ChoicePage, kGreyTextColor } from '@/localization/ChoicePage';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { headLine4TextStyleFontSize14 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 
 export const userRoleScreenName = 'UserRoleScreen' satisfies RouteName;
 

@@ -3,7 +3,7 @@ import { DateTimeConverter } from '@/dao/database/DateTimeConverter';
 import { kPendingFlag, QrCodeModel } from '@/dao/model/QrCodeModel';
 import type { QrCodeDao } from '@/dao/QrCodeDao';
 import { PreferenceManager } from '@/manager/PreferenceManager';
-import { convertFormat, getCurrentDate, stringToDate } from '@/utility/utils/AppUtilDates';
+import { convertFormat, getCurrentDate, stringToDate } from '@/utility/utils/app_util/AppUtilDates';
 
 const dayBoundPattern = 'yyyy-MM-dd';
 

@@ -1,8 +1,8 @@
 import { DateTimeConverter } from '@/dao/database/DateTimeConverter';
 import type { QrCodeModel } from '@/dao/model/QrCodeModel';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { formatCustomDate } from '@/utility/utils/AppUtilDates';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { formatCustomDate } from '@/utility/utils/app_util/AppUtilDates';
 import { OfflineCodeCardLayout } from './OfflineCodeCardLayout';
 
 // The stored moment is written to the millisecond ("2024-03-05 14:30:15.000"); a pattern that

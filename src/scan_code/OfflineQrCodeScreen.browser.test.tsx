@@ -11,7 +11,7 @@ import { AppLocalizations } from '@/localization/AppLocalizations';
 import { fetchStringTable } from '@/localization/stringTableLoader';
 import { logger, type LogSink } from '@/logger';
 import { mountApp } from '@/testing/overlay';
-import { formatCustomDate } from '@/utility/utils/AppUtilDates';
+import { formatCustomDate } from '@/utility/utils/app_util/AppUtilDates';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { ScanCodeBloc } from './bloc/ScanCodeBloc';
 import { OfflineQrCodeResponseModel, type OfflineQrCodeRequestModel } from './model/OfflineQrCodeModel';

@@ -12,18 +12,18 @@ import { logger } from '@/logger';
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { convertFormat, getCurrentDate, getLastDate, stringToDate } from '@/utility/utils/AppUtilDates';
-import { useScreenContext } from '@/utility/utils/AppUtilSession';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
-import { DateRangeFields } from '@/utility/widget/DateRangeFields';
-import { useTextEditingController } from '@/utility/widget/TextEditingController';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { convertFormat, getCurrentDate, getLastDate, stringToDate } from '@/utility/utils/app_util/AppUtilDates';
+import { useScreenContext } from '@/utility/utils/app_util/AppUtilSession';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { DateRangeFields } from '@/utility/widget/pickers/DateRangeFields';
+import { useTextEditingController } from '@/utility/widget/fields/TextEditingController';
 import { ScanCodeBloc } from './bloc/ScanCodeBloc';
 import { OfflineQrCodeResponse, ScanStatusLoadingState, ScanStatusNoInternetConnection } from './bloc/ScanCodeState';
 import { OfflineQrCodeRequestModel } from './model/OfflineQrCodeModel';
 import { OfflineCodeView } from './OfflineCodeView';
 import { OfflineQrCodeView } from './OfflineQrCodeView';
-import { WindowedRows } from '@/utility/widget/WindowedRows';
+import { WindowedRows } from '@/utility/widget/lists/WindowedRows';
 
 export const kOfflineQrCodeScreenName = 'OfflineQrCodeScreen' satisfies RouteName;
 

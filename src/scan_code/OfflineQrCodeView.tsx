@@ -1,6 +1,6 @@
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { formatCustomDate } from '@/utility/utils/AppUtilDates';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { formatCustomDate } from '@/utility/utils/app_util/AppUtilDates';
 import type { OffLineQRCodeDetails } from './model/OfflineQrCodeModel';
 import { OfflineCodeCardLayout } from './OfflineCodeCardLayout';
 

@@ -6,9 +6,9 @@ import type { QrCodeDao } from '@/dao/QrCodeDao';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { logger } from '@/logger';
 import { PreferenceManager } from '@/manager/PreferenceManager';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import type { ScreenContext } from '@/utility/utils/AppUtilSession';
-import { AppUtilScreen } from '@/utility/utils/AppUtilScreen';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import type { ScreenContext } from '@/utility/utils/app_util/AppUtilSession';
+import { AppUtilScreen } from '@/utility/utils/app_util/AppUtilScreen';
 import {
   OfflineSubmitQrCodeRequestModel,
   type OfflineSubmitQrCodeResponseModel,

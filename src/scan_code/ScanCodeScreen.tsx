@@ -20,13 +20,13 @@ import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { kWhiteColor } from '@/utility/style/colors';
 import { headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { useScreenContext } from '@/utility/utils/AppUtilSession';
-import { DialogUtils, type DialogHandle } from '@/utility/utils/DialogUtils';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { useOnOpen } from '@/utility/utils/useOnOpen';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { useScreenContext } from '@/utility/utils/app_util/AppUtilSession';
+import { DialogUtils, type DialogHandle } from '@/utility/utils/screen/DialogUtils';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
 import { ScanCodeBloc } from './bloc/ScanCodeBloc';
 import {
   ScanStatusErrorState,

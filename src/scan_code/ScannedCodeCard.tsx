@@ -1,7 +1,7 @@
 import { kDarkTextColor, kFieldTextColor, kWhiteColor } from '@/utility/style/colors';
 import { kBorderColorDecoration_10 } from '@/utility/style/decorations';
 import { headLine4TextStyleFontSize13, headLine6TextStyleFontSize14 } from '@/utility/style/text_style';
-import { assetUrl } from '@/utility/widget/assetUrl';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
 
 const kCardBorder = 0xffe3e3e3;
 

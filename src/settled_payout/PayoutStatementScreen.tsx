@@ -4,7 +4,7 @@ import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
 import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import { ErrorBody, HistoryPage } from '@/utility/widget/historyKit';
+import { ErrorBody, HistoryPage } from '@/utility/widget/lists/historyKit';
 import { SettledPayoutBloc } from '@/settled_payout/bloc/SettledPayoutBloc';
 import { StatementResponse } from '@/settled_payout/bloc/SettledPayoutState';
 import {
@@ -18,14 +18,14 @@ import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { autoTextSizeHeader, autoTextSizeTable } from '@/utility/style/auto_text_size';
 import { kWhiteColor } from '@/utility/style/colors';
 import { headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { convertFormat } from '@/utility/utils/AppUtilDates';
-import { useScreenContext } from '@/utility/utils/AppUtilSession';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
-import { WindowedRows } from '@/utility/widget/WindowedRows';
-import { DateRangeFields } from '@/utility/widget/DateRangeFields';
-import { useTextEditingController } from '@/utility/widget/TextEditingController';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { convertFormat } from '@/utility/utils/app_util/AppUtilDates';
+import { useScreenContext } from '@/utility/utils/app_util/AppUtilSession';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
+import { WindowedRows } from '@/utility/widget/lists/WindowedRows';
+import { DateRangeFields } from '@/utility/widget/pickers/DateRangeFields';
+import { useTextEditingController } from '@/utility/widget/fields/TextEditingController';
 import { SettledPayoutRequestModel } from './model/SettledPayoutModel';
 
 const headers = [

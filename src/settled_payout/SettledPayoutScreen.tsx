@@ -5,8 +5,8 @@ import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
 import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import { ErrorBody, HistoryPage } from '@/utility/widget/historyKit';
-import { useOnOpen } from '@/utility/utils/useOnOpen';
+import { ErrorBody, HistoryPage } from '@/utility/widget/lists/historyKit';
+import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
 import { SettledPayoutBloc } from '@/settled_payout/bloc/SettledPayoutBloc';
 import { StatementResponse } from '@/settled_payout/bloc/SettledPayoutState';
 import {
@@ -17,10 +17,10 @@ import {
   type StatementState,
 } from '@/statement/bloc/StatementState';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { convertStringToDate } from '@/utility/utils/AppUtilDates';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { ContainerView } from '@/utility/widget/ContainerView';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { convertStringToDate } from '@/utility/utils/app_util/AppUtilDates';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { ContainerView } from '@/utility/widget/display/ContainerView';
 import { SettledPayoutRequestModel } from './model/SettledPayoutModel';
 import { redeemedPerUnit, type SettledUnit } from './settledSums';
 

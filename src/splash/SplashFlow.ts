@@ -1,7 +1,7 @@
 import type { AppNavigator } from '@/app/navigation/AppNavigator';
 import { logger } from '@/logger';
 import { PreferenceManager } from '@/manager/PreferenceManager';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
 
 /** How long the splash picture stays before the app moves on. */
 export const splashDurationMs = 3000;

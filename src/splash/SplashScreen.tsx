@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useNavigator, usePage } from '@/app/navigation/PageContext';
-import { assetUrl } from '@/utility/widget/assetUrl';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
 import { SplashFlow } from './SplashFlow';
 import './SplashScreen.css';
 

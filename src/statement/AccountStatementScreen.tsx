@@ -4,15 +4,15 @@ import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';
-import { ErrorBody, HistoryPage, Labelled } from '@/utility/widget/historyKit';
+import { ErrorBody, HistoryPage, Labelled } from '@/utility/widget/lists/historyKit';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { usePagedOpening } from '@/utility/bloc/usePagedOpening';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { useScreenContext } from '@/utility/utils/AppUtilSession';
-import { BankSummaryCard } from '@/utility/widget/BankSummaryCard';
-import { DateRangeFields } from '@/utility/widget/DateRangeFields';
-import { useMemberPeriod } from '@/utility/widget/useMemberPeriod';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { useScreenContext } from '@/utility/utils/app_util/AppUtilSession';
+import { BankSummaryCard } from '@/utility/widget/lists/BankSummaryCard';
+import { DateRangeFields } from '@/utility/widget/pickers/DateRangeFields';
+import { useMemberPeriod } from '@/utility/widget/lists/useMemberPeriod';
 import { kStatementPageSize, StatementBloc } from './bloc/StatementBloc';
 import {
   AccountStatementResponse,

@@ -1,5 +1,5 @@
 import type { PagingController } from '@/utility/bloc/PagingController';
-import { PagedList } from '@/utility/widget/PagedList';
+import { PagedList } from '@/utility/widget/lists/PagedList';
 import type { AccountList } from './model/StatementModel';
 import { StatementView } from './StatementView';
 

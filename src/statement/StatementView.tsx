@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import { backendDatePattern, bandStyle, cardStyle, displayDate, Labelled } from '@/utility/widget/historyKit';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { tapHandlers } from '@/utility/widget/tapHandlers';
+import { backendDatePattern, bandStyle, cardStyle, displayDate, Labelled } from '@/utility/widget/lists/historyKit';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { tapHandlers } from '@/utility/widget/display/tapHandlers';
 import type { AccountList } from './model/StatementModel';
 
 const isEarning = (row: AccountList) => row.TransactionType === 'E' || row.TransactionType === 'ER';

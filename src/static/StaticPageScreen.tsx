@@ -9,12 +9,12 @@ import { PreferenceManager } from '@/manager/PreferenceManager';
 import { WebViewController, webAddress } from '@/platform/webView';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { useScreenContext } from '@/utility/utils/AppUtilSession';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { useOnOpen } from '@/utility/utils/useOnOpen';
-import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { useScreenContext } from '@/utility/utils/app_util/AppUtilSession';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
+import { GenericErrorWidget } from '@/utility/widget/loaders/GenericErrorWidget';
 import { StaticLinkBloc } from './bloc/StaticLinkBloc';
 import {
   AboutUsResponse,

@@ -1,4 +1,4 @@
-import { withoutBidiControls } from '@/utility/widget/TextInputFormatter';
+import { withoutBidiControls } from '@/utility/widget/fields/TextInputFormatter';
 import { useState, type PointerEvent } from 'react';
 import { useController } from '@/app/ControllerRegistry';
 import { useBackInterceptor } from '@/app/navigation/useBackInterceptor';
@@ -11,14 +11,14 @@ import { exitApp } from '@/platform/backButton';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { kWhiteColor } from '@/utility/style/colors';
 import { headLine4TextStyleFontSize14 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { useScreenContext } from '@/utility/utils/AppUtilSession';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { AppBarBackButton } from '@/utility/widget/AppBarView';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
-import { useOnOpen } from '@/utility/utils/useOnOpen';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { useScreenContext } from '@/utility/utils/app_util/AppUtilSession';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { AppBarBackButton } from '@/utility/widget/display/AppBarView';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
+import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
 import { SurveyBloc } from './bloc/SurveyBloc';
 import {
   SubmitSurveyResponse,

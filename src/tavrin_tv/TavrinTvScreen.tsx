@@ -11,11 +11,11 @@ import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { kDarkTextColor } from '@/utility/style/colors';
 import { headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
-import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
-import { VideoWidget } from '@/utility/widget/VideoWidget';
-import { useOnOpen } from '@/utility/utils/useOnOpen';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { GenericErrorWidget } from '@/utility/widget/loaders/GenericErrorWidget';
+import { VideoWidget } from '@/utility/widget/carousels/VideoWidget';
+import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
 import { TavrinTvBloc } from './bloc/TavrinTvBloc';
 import {
   ErrorDataState,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach } from 'vitest';
 import type { ConnectivityListener, ConnectivityResult } from '@/platform/connectivity';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/requests/ConnectivityService';
 
 /** A connectivity checker under a test's control: what it reports, and the changes it sends. */
 export interface FakeConnectivity {

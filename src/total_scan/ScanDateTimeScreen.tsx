@@ -14,8 +14,8 @@ import {
   Labelled,
   scanTimePattern,
   useUnansweredRequest,
-} from '@/utility/widget/historyKit';
-import { useOnOpen } from '@/utility/utils/useOnOpen';
+} from '@/utility/widget/lists/historyKit';
+import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
 import { ScanStatusBloc } from '@/scan_code/status/bloc/ScanStatusBloc';
 import { StatusDateTimeWiseRequest } from '@/scan_code/status/bloc/ScanStatusEvent';
 import {
@@ -27,7 +27,7 @@ import {
 } from '@/scan_code/status/bloc/ScanStatusState';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
-import { AppUtil } from '@/utility/utils/AppUtil';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 import {
   ScannedQRCodeDateWiseRequestModel,
   type QRCodeDateWiseDetailMerges,

@@ -22,16 +22,16 @@ import {
   HistoryPage,
   Labelled,
   useUnansweredRequest,
-} from '@/utility/widget/historyKit';
-import { useOnOpen } from '@/utility/utils/useOnOpen';
+} from '@/utility/widget/lists/historyKit';
+import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
 import type { ScannedQRCodeDetails } from '@/scan_code/history/model/StatusCodeModel';
 import { figure } from '@/api_service/json';
 import { kAccentColor, kDarkTextColor } from '@/utility/style/colors';
 import { headLine4TextStyleFontSize30, headLine5TextStyleFontSize16 } from '@/utility/style/text_style';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { tapHandlers } from '@/utility/widget/tapHandlers';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { tapHandlers } from '@/utility/widget/display/tapHandlers';
 import { dayFigure, sinceStartRequest, type TotalsMode } from './TotalsScreen';
 
 /** One day of the unit: its date and the mode's figure; a tap opens the day's codes. */

@@ -14,15 +14,15 @@ import {
   ScanHistoryNoInternetConnection,
   ScanHistoryResponse,
 } from '@/scan_code/history/bloc/ScanHistoryState';
-import { ErrorBody, HistoryPage, useUnansweredRequest } from '@/utility/widget/historyKit';
-import { useOnOpen } from '@/utility/utils/useOnOpen';
+import { ErrorBody, HistoryPage, useUnansweredRequest } from '@/utility/widget/lists/historyKit';
+import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
 import { StatusCodeRequestModel, type ScannedQRCodeDetails } from '@/scan_code/history/model/StatusCodeModel';
 import { figure } from '@/api_service/json';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { convertFormat, getCurrentDate } from '@/utility/utils/AppUtilDates';
-import { BusinessUnitTiles, businessUnits, unitIndex } from '@/utility/widget/BusinessUnitTiles';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { convertFormat, getCurrentDate } from '@/utility/utils/app_util/AppUtilDates';
+import { BusinessUnitTiles, businessUnits, unitIndex } from '@/utility/widget/forms/BusinessUnitTiles';
 
 /** Every day since the programme's start, up to today at the moment of asking. */
 export function sinceStartRequest(mobileNo: string): StatusCodeRequestModel {

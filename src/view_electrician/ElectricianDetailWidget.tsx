@@ -7,8 +7,8 @@ import {
   headLine6TextStyleFontSize14,
   headLine6TextStyleFontSize20,
 } from '@/utility/style/text_style';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { tapHandlers } from '@/utility/widget/tapHandlers';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { tapHandlers } from '@/utility/widget/display/tapHandlers';
 import type { MemberDashboardDataDetails } from './model/MemberDashboardDetailModel';
 
 /** The rupee abbreviation in Devanagari, before the balance. */

@@ -5,9 +5,9 @@ import {
   headLine5TextStyleFontSize13,
   headLine6TextStyleFontSize24,
 } from '@/utility/style/text_style';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { NetworkLoadImage } from '@/utility/widget/NetworkLoadImage';
-import { tapHandlers } from '@/utility/widget/tapHandlers';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { NetworkLoadImage } from '@/utility/widget/display/NetworkLoadImage';
+import { tapHandlers } from '@/utility/widget/display/tapHandlers';
 import { hexToColor } from './hexToColor';
 
 export interface ElectricianWidgetProps {

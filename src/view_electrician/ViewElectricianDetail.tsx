@@ -15,15 +15,15 @@ import {
   headLine6TextStyleFontSize14,
   headLine6TextStyleFontSize24,
 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { convertStringToDate } from '@/utility/utils/AppUtilDates';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
-import { ColorLoader } from '@/utility/widget/ColorLoader';
-import { DatePickerWidget } from '@/utility/widget/DatePickerWidget';
-import { TextEditingController } from '@/utility/widget/TextEditingController';
-import { WindowedRows } from '@/utility/widget/WindowedRows';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { convertStringToDate } from '@/utility/utils/app_util/AppUtilDates';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
+import { ColorLoader } from '@/utility/widget/loaders/ColorLoader';
+import { DatePickerWidget } from '@/utility/widget/pickers/DatePickerWidget';
+import { TextEditingController } from '@/utility/widget/fields/TextEditingController';
+import { WindowedRows } from '@/utility/widget/lists/WindowedRows';
 import { ViewElectricianBloc } from './bloc/ViewElectricianBloc';
 import { GetMemberDashboardDataDetails, SelectDate, type MemberListFields } from './bloc/ViewElectricianEvent';
 import { pickDateInto } from './datePick';

@@ -1,7 +1,7 @@
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { backendDatePattern } from '@/utility/utils/AppUtilDates';
-import { CalenderWidget } from '@/utility/widget/CalenderWidget';
-import type { TextEditingController } from '@/utility/widget/TextEditingController';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { backendDatePattern } from '@/utility/utils/app_util/AppUtilDates';
+import { CalenderWidget } from '@/utility/widget/pickers/CalenderWidget';
+import type { TextEditingController } from '@/utility/widget/fields/TextEditingController';
 
 /**
  * Opens the calendar on the box's date (today while it is empty or unreadable); a picked day

@@ -11,12 +11,12 @@ import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { kAccentColor, kDarkTextColor, kWhiteColor, toCssColor } from '@/utility/style/colors';
 import { headLine5TextStyleFontSize13 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
-import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { tapHandlers } from '@/utility/widget/tapHandlers';
-import { useOnOpen } from '@/utility/utils/useOnOpen';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { GenericErrorWidget } from '@/utility/widget/loaders/GenericErrorWidget';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { tapHandlers } from '@/utility/widget/display/tapHandlers';
+import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
 import { WhatsNewBloc } from './bloc/WhatsNewBloc';
 import {
   ErrorDataState,

@@ -10,10 +10,10 @@ import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { kBlackColor, kWhiteColor, toCssColor } from '@/utility/style/colors';
 import { kBorderColorDecoration_10 } from '@/utility/style/decorations';
 import { headLine4TextStyleFontSize14, headLine6TextStyleFontSize20 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
-import { useOnOpen } from '@/utility/utils/useOnOpen';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { GenericErrorWidget } from '@/utility/widget/loaders/GenericErrorWidget';
+import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
 import { ZeltoBloc } from './bloc/ZeltoBloc';
 import {
   ErrorDataState,

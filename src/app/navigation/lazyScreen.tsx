@@ -3,7 +3,7 @@ import { errorText, logger } from '@/logger';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { kBlackColor, kWhiteColor } from '@/utility/style/colors';
 import { headLine4TextStyleFontSize16, headLine5TextStyleFontSize16 } from '@/utility/style/text_style';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
 import type { ScreenComponent } from './screenRegistry';
 
 /** The screen's code did not arrive (no connection and no cached copy, say). */

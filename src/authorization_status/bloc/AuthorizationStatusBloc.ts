@@ -2,10 +2,10 @@ import { refusalMessage } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
 import { PanCheck, type PanCheckAnswer } from '@/kyc/bloc/pan/PanCheck';
 import { Bloc, type Emitter } from '@/utility/bloc/Bloc';
-import { sendEndOf } from '@/utility/utils/unclearOutcome';
+import { sendEndOf } from '@/utility/utils/requests/unclearOutcome';
 import { requestRoad } from '@/utility/bloc/requestRoad';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { TextEditingController } from '@/utility/widget/TextEditingController';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { TextEditingController } from '@/utility/widget/fields/TextEditingController';
 import { SelfSignupAuthorizationStatusRequest } from '../model/SelfSignupAuthorizationStatusModel';
 import { SelfSignupUpdateRequest } from '../model/SelfSignupUpdateModel';
 import {

@@ -1,4 +1,4 @@
-import type { SendEnd } from '@/utility/utils/unclearOutcome';
+import type { SendEnd } from '@/utility/utils/requests/unclearOutcome';
 import type { DeviceFile } from '@/api_service/ApiClient';
 
 /** The work the authorisation-status screens hand to their `AuthorizationStatusBloc`. */

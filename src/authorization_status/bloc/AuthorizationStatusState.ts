@@ -1,4 +1,4 @@
-import { TextEditingController } from '@/utility/widget/TextEditingController';
+import { TextEditingController } from '@/utility/widget/fields/TextEditingController';
 import type { SelfAuthListData } from '../model/SelfSignupAuthorizationStatusModel';
 import { SelfSignupUpdateResponse } from '../model/SelfSignupUpdateModel';
 import { ViewNonRegisteredMemberProfileResponse } from '../model/ViewNonRegisteredMemberProfileModel';

@@ -12,13 +12,13 @@ import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { kWhiteColor } from '@/utility/style/colors';
 import { headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { SingleFlight } from '@/utility/utils/SingleFlight';
-import { useOnOpen } from '@/utility/utils/useOnOpen';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
-import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { SingleFlight } from '@/utility/utils/requests/SingleFlight';
+import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
+import { GenericErrorWidget } from '@/utility/widget/loaders/GenericErrorWidget';
 import { AddressBloc } from './bloc/AddressBloc';
 import {
   ErrorDataState,

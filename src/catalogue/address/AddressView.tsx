@@ -2,7 +2,7 @@ import type { AppLocalizations } from '@/localization/AppLocalizations';
 import { kCartBorderColor, kDarkTextColor, kWhiteColor } from '@/utility/style/colors';
 import { kBorderColorDecoration_10 } from '@/utility/style/decorations';
 import { headLine4TextStyleFontSize14, headLine6TextStyleFontSize14 } from '@/utility/style/text_style';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
 import { kDefaultAddressFlag, type CustomerOrderDetails } from './model/AddressModel';
 
 export interface AddressViewProps {

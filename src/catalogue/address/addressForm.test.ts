@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyFormatters } from '@/utility/widget/TextInputFormatter';
+import { applyFormatters } from '@/utility/widget/fields/TextInputFormatter';
 import { addressFields, addressFormError, type AddressFieldKey } from './addressForm';
 import { defaultAddressOf, GetAddressResponseModel } from './model/AddressModel';
 

@@ -1,6 +1,6 @@
-import { Validation } from '@/utility/utils/Validation';
-import { FilteringTextInputFormatter, type TextInputFormatter } from '@/utility/widget/TextInputFormatter';
-import type { KeyboardType } from '@/utility/widget/EditableTextField';
+import { Validation } from '@/utility/utils/validation/Validation';
+import { FilteringTextInputFormatter, type TextInputFormatter } from '@/utility/widget/fields/TextInputFormatter';
+import type { KeyboardType } from '@/utility/widget/fields/EditableTextField';
 
 /** The keys under which the form's texts are sent. */
 export type AddressFieldKey =

@@ -1,8 +1,8 @@
 import { refusalMessage } from '@/api_service/DioExceptions';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { BadgeViewWidget } from '@/utility/widget/BadgeViewWidget';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { BadgeViewWidget } from '@/utility/widget/display/BadgeViewWidget';
 import type { CartBloc } from './bloc/CartBloc';
 import {
   AddCartResponse,

@@ -9,11 +9,11 @@ import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { kDarkTextColor, kWhiteColor } from '@/utility/style/colors';
 import { headLine6TextStyleFontSize14, headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
-import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
+import { GenericErrorWidget } from '@/utility/widget/loaders/GenericErrorWidget';
 import { CartBloc } from './bloc/CartBloc';
 import {
   DeleteCartResponse,

@@ -6,7 +6,7 @@ import {
   headLine5TextStyleFontSize14,
   headLine6TextStyleFontSize16,
 } from '@/utility/style/text_style';
-import { NetworkLoadImage } from '@/utility/widget/NetworkLoadImage';
+import { NetworkLoadImage } from '@/utility/widget/display/NetworkLoadImage';
 
 export interface CartUpdateViewProps {
   imageUrl: string;

@@ -1,5 +1,5 @@
 import { logger } from '@/logger';
-import { AppUtil } from '@/utility/utils/AppUtil';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 
 /** The member a reward screen was opened for, as every cart request carries them. */
 export interface CartMember {

@@ -19,19 +19,19 @@ import {
   headLine6TextStyleFontSize16,
   headLine6TextStyleFontSize20,
 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { SingleFlight } from '@/utility/utils/SingleFlight';
-import { useUnclearOutcome } from '@/utility/utils/useUnclearOutcome';
-import { UnclearOutcomePanel } from '@/utility/widget/UnclearOutcomePanel';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { SingleFlight } from '@/utility/utils/requests/SingleFlight';
+import { useUnclearOutcome } from '@/utility/utils/requests/useUnclearOutcome';
+import { UnclearOutcomePanel } from '@/utility/widget/forms/UnclearOutcomePanel';
 import { lookUpOrder, orderIds } from './unclearOrder';
-import { useOnOpen } from '@/utility/utils/useOnOpen';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
-import { kOtpLength, otpCodeError } from '@/utility/widget/otpCodeError';
-import { InputTextField } from '@/utility/widget/InputTextField';
-import { useTextEditingController } from '@/utility/widget/TextEditingController';
-import { FilteringTextInputFormatter } from '@/utility/widget/TextInputFormatter';
+import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
+import { kOtpLength, otpCodeError } from '@/utility/widget/fields/otpCodeError';
+import { InputTextField } from '@/utility/widget/fields/InputTextField';
+import { useTextEditingController } from '@/utility/widget/fields/TextEditingController';
+import { FilteringTextInputFormatter } from '@/utility/widget/fields/TextInputFormatter';
 import {
   CreateOrderRequestModel,
   kAcceptedOrderCode,

@@ -3,7 +3,7 @@ import type { MemberCartListDetails } from '@/catalogue/cart/model/CartModel';
 import type { AppLocalizations } from '@/localization/AppLocalizations';
 import { kAccentColor, kCartBorderColor, toCssColor } from '@/utility/style/colors';
 import { autoTextSizeHeader, autoTextSizeTable } from '@/utility/style/auto_text_size';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 
 const headerKeys = [
   'hintItems',

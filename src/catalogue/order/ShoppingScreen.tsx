@@ -12,7 +12,7 @@ import * as Cart from '@/catalogue/cart/bloc/CartState';
 import { cartMemberFields, start } from '@/catalogue/cart/cartRequests';
 import { GetCartRequestModel, GetCartResponseModel } from '@/catalogue/cart/model/CartModel';
 import { usePagePlace } from '@/catalogue/pagePlace';
-import { useOnOpen } from '@/utility/utils/useOnOpen';
+import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
 import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
@@ -32,15 +32,15 @@ import {
   headLine6TextStyleFontSize14,
   headLine6TextStyleFontSize16,
 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { SingleFlight } from '@/utility/utils/SingleFlight';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
-import { useUnclearOutcome } from '@/utility/utils/useUnclearOutcome';
-import { UnclearOutcomePanel } from '@/utility/widget/UnclearOutcomePanel';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { SingleFlight } from '@/utility/utils/requests/SingleFlight';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
+import { useUnclearOutcome } from '@/utility/utils/requests/useUnclearOutcome';
+import { UnclearOutcomePanel } from '@/utility/widget/forms/UnclearOutcomePanel';
 import { lookUpOrder } from './unclearOrder';
-import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
+import { GenericErrorWidget } from '@/utility/widget/loaders/GenericErrorWidget';
 import { CreateOrderRequestModel, kOrderOtpSentCode, orderLinesOf } from './model/CreateOrderModel';
 import { addressRequest, moveToHomeScreen, useAddressList } from './orderRoad';
 import { OrderTable } from './OrderTable';

@@ -1,8 +1,8 @@
 import type { AppNavigator } from '@/app/navigation/AppNavigator';
 import type { CreateOrderResponseModel } from '@/catalogue/order/model/CreateOrderModel';
 import { PreferenceManager } from '@/manager/PreferenceManager';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
 import type { AddressBloc } from '@/catalogue/address/bloc/AddressBloc';
 import * as Address from '@/catalogue/address/bloc/AddressState';
 import { GetAddressRequestModel, type GetAddressResponseModel } from '@/catalogue/address/model/AddressModel';

@@ -3,7 +3,7 @@ import { Repository } from '@/api_service/Repository';
 import type { OrderLines } from '@/catalogue/order/model/CreateOrderModel';
 import { OrderHistoryRequestModel, type OrderHistoryDetails } from '@/catalogue/order_history/model/OrderHistoryModel';
 import { PreferenceManager } from '@/manager/PreferenceManager';
-import type { UnclearEvidence, UnclearIntent } from '@/utility/utils/unclearOutcome';
+import type { UnclearEvidence, UnclearIntent } from '@/utility/utils/requests/unclearOutcome';
 
 /**
  * An order whose OTP confirmation got no reply is looked up in the order history

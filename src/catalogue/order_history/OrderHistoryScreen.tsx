@@ -7,16 +7,16 @@ import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { convertFormat, getCurrentDate, getStartDate } from '@/utility/utils/AppUtilDates';
-import { DialogUtils } from '@/utility/utils/DialogUtils';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
-import { useOnOpen } from '@/utility/utils/useOnOpen';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { DateRangeFields } from '@/utility/widget/DateRangeFields';
-import { EditableTextField } from '@/utility/widget/EditableTextField';
-import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
-import { useTextEditingController } from '@/utility/widget/TextEditingController';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { convertFormat, getCurrentDate, getStartDate } from '@/utility/utils/app_util/AppUtilDates';
+import { DialogUtils } from '@/utility/utils/screen/DialogUtils';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { DateRangeFields } from '@/utility/widget/pickers/DateRangeFields';
+import { EditableTextField } from '@/utility/widget/fields/EditableTextField';
+import { GenericErrorWidget } from '@/utility/widget/loaders/GenericErrorWidget';
+import { useTextEditingController } from '@/utility/widget/fields/TextEditingController';
 import { OrderHistoryBloc } from './bloc/OrderHistoryBloc';
 import {
   ErrorDataState,
@@ -27,7 +27,7 @@ import {
 } from './bloc/OrderHistoryState';
 import { OrderHistoryRequestModel } from './model/OrderHistoryModel';
 import { OrderHistoryView } from './OrderHistoryView';
-import { WindowedRows } from '@/utility/widget/WindowedRows';
+import { WindowedRows } from '@/utility/widget/lists/WindowedRows';
 
 const kScreenName = 'OrderHistoryScreen';
 const noFormatters: [] = [];

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { AppLocalizations } from '@/localization/AppLocalizations';
 import { kCartBorderColor, kDarkTextColor, kRoundFrameColor, kWhiteColor, toCssColor } from '@/utility/style/colors';
 import { headLine4TextStyleFontSize14, headLine5TextStyleFontSize14 } from '@/utility/style/text_style';
-import { ImageWidget } from '@/utility/widget/ImageWidget';
+import { ImageWidget } from '@/utility/widget/display/ImageWidget';
 import type { OrderHistoryDetails } from './model/OrderHistoryModel';
 
 export interface OrderHistoryViewProps {

@@ -22,12 +22,12 @@ import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { kCartBorderColor, kDarkTextColor, toCssColor } from '@/utility/style/colors';
 import { headLine5TextStyleFontSize14 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
-import { useOnOpen } from '@/utility/utils/useOnOpen';
-import { DropDownWidget } from '@/utility/widget/DropDownWidget';
-import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
-import { useTextEditingController } from '@/utility/widget/TextEditingController';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
+import { DropDownWidget } from '@/utility/widget/fields/DropDownWidget';
+import { GenericErrorWidget } from '@/utility/widget/loaders/GenericErrorWidget';
+import { useTextEditingController } from '@/utility/widget/fields/TextEditingController';
 import { ProductCatalogueBloc } from './bloc/ProductCatalogueBloc';
 import {
   ErrorDataState,
@@ -38,7 +38,7 @@ import {
 } from './bloc/ProductCatalogueState';
 import { ProductListRequestModel, type TCProductDetails } from './model/ProductListModel';
 import { ProductView } from './ProductView';
-import { WindowedRows } from '@/utility/widget/WindowedRows';
+import { WindowedRows } from '@/utility/widget/lists/WindowedRows';
 
 const kScreenName = 'ProductCatalogueScreen';
 

@@ -15,14 +15,14 @@ import {
   headLine6TextStyleFontSize16,
   headLine6TextStyleFontSize24,
 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { useOnOpen } from '@/utility/utils/useOnOpen';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { LoopCarousel } from '@/utility/widget/LoopCarousel';
-import { NetworkLoadImage } from '@/utility/widget/NetworkLoadImage';
-import { tapHandlers } from '@/utility/widget/tapHandlers';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { LoopCarousel } from '@/utility/widget/carousels/LoopCarousel';
+import { NetworkLoadImage } from '@/utility/widget/display/NetworkLoadImage';
+import { tapHandlers } from '@/utility/widget/display/tapHandlers';
 import { ProductCatalogueBloc } from './bloc/ProductCatalogueBloc';
 import {
   ErrorDataState,

@@ -13,11 +13,11 @@ import {
   headLine6TextStyleFontSize16,
   headLine6TextStyleFontSize18,
 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
-import { NetworkLoadImage } from '@/utility/widget/NetworkLoadImage';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { GenericErrorWidget } from '@/utility/widget/loaders/GenericErrorWidget';
+import { NetworkLoadImage } from '@/utility/widget/display/NetworkLoadImage';
 import {
   ErrorDataState,
   ErrorState,

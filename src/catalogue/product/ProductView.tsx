@@ -5,9 +5,9 @@ import {
   headLine5TextStyleFontSize14,
   headLine6TextStyleFontSize14,
 } from '@/utility/style/text_style';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { NetworkLoadImage } from '@/utility/widget/NetworkLoadImage';
-import { tapHandlers } from '@/utility/widget/tapHandlers';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { NetworkLoadImage } from '@/utility/widget/display/NetworkLoadImage';
+import { tapHandlers } from '@/utility/widget/display/tapHandlers';
 import type { TCProductDetails } from './model/ProductListModel';
 
 /** The points badge of a product: "+" and its points, then the word for points. */

@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
+import { GenericErrorWidget } from '@/utility/widget/loaders/GenericErrorWidget';
 import { ErrorDataState, ErrorState, NoInternetConnection, type CatalogueState } from './bloc/CatalogueState';
 
 /** The picture and text a failed load of either reward grid shows in its place; null for any other state. */

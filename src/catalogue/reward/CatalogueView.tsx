@@ -6,8 +6,8 @@ import {
   headLine5TextStyleFontSize12,
   headLine5TextStyleFontSize14,
 } from '@/utility/style/text_style';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { ImageWidget } from '@/utility/widget/ImageWidget';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { ImageWidget } from '@/utility/widget/display/ImageWidget';
 
 export interface CatalogueViewProps {
   imageUrl: string;

@@ -18,11 +18,11 @@ import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { DropDownField } from '@/utility/widget/DropDownField';
-import { useTextEditingController } from '@/utility/widget/TextEditingController';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { DropDownField } from '@/utility/widget/fields/DropDownField';
+import { useTextEditingController } from '@/utility/widget/fields/TextEditingController';
 import { CatalogueBloc } from './bloc/CatalogueBloc';
 import { LoadingState, ProductResponse, type CatalogueState } from './bloc/CatalogueState';
 import { CatalogueErrorBody, isCatalogueFailure } from './CatalogueErrorBody';
@@ -33,7 +33,7 @@ import {
   type ProductSearchByCategoryPointDetails,
 } from './model/ProductModel';
 import { RedemptionPointRangeResponseModel } from '@/drop_down/model/RedemptionPointRangeResponseModel';
-import { WindowedRows } from '@/utility/widget/WindowedRows';
+import { WindowedRows } from '@/utility/widget/lists/WindowedRows';
 
 const kScreenName = 'RewardCatalogueScreen';
 /** The point-range code of every range, sent until the member picks one. */

@@ -17,12 +17,12 @@ import {
   headLine5TextStyleFontSize14,
   headLine6TextStyleFontSize16,
 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
-import { NetworkLoadImage } from '@/utility/widget/NetworkLoadImage';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
+import { NetworkLoadImage } from '@/utility/widget/display/NetworkLoadImage';
 
 const kScreenName = 'RewardDetailsScreen';
 

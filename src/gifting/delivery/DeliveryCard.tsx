@@ -2,7 +2,7 @@ import type { GiftingDeliveryArgs } from '@/app/routeArgs';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { kBlackColor, kWhiteColor, toCssColor } from '@/utility/style/colors';
 import { headLine4TextStyleFontSize12, headLine5TextStyleFontSize14 } from '@/utility/style/text_style';
-import { NetworkLoadImage } from '@/utility/widget/NetworkLoadImage';
+import { NetworkLoadImage } from '@/utility/widget/display/NetworkLoadImage';
 
 const kBand = toCssColor(0xfffdf1e8);
 const divider = <hr style={{ border: 'none', borderTop: `1px solid ${toCssColor(0xffe3e3e3)}`, margin: 0 }} />;

@@ -7,9 +7,9 @@ import { hideKeyboardOnTap } from '@/localization/hideKeyboardOnTap';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { kWhiteColor } from '@/utility/style/colors';
 import { headLine5TextStyleFontSize14 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
 import { DeliveryCard, DeliveryGiftPicture } from './DeliveryCard';
 import { readDeliveryArgs } from './delivery';
 

@@ -6,7 +6,7 @@ import {
   SEGiftingStatusRequestModel,
 } from '@/gifting/model/delivery/DeliveryModel';
 import type { EnvelopeReply } from '@/api_service/json';
-import type { DocumentUploadState } from '@/utility/utils/DocumentUpload';
+import type { DocumentUploadState } from '@/utility/utils/uploads/DocumentUpload';
 
 /** The delivery flow's keys, in the order every screen of it passes them on. */
 export const deliveryKeys = [

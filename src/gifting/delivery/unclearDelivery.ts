@@ -3,7 +3,7 @@ import { GiftingDetailsRequestModel } from '@/gifting/model/GiftingDetailsModel'
 import { SHEligibleDistributorRequestModel } from '@/gifting/model/scenario_two/ScenarioTwoHubModel';
 import { THEligibleRetailerDetailRequestModel } from '@/gifting/model/scenario_three/ScenarioThreeHubModel';
 import { PreferenceManager } from '@/manager/PreferenceManager';
-import type { UnclearEvidence, UnclearIntent } from '@/utility/utils/unclearOutcome';
+import type { UnclearEvidence, UnclearIntent } from '@/utility/utils/requests/unclearOutcome';
 
 /** The status of a delivered gift, in every scenario. */
 const kDelivered = 'H';

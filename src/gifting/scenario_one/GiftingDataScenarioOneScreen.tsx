@@ -18,11 +18,11 @@ import { hideKeyboardOnTap } from '@/localization/hideKeyboardOnTap';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { ConnectivityService } from '@/utility/utils/ConnectivityService';
-import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
-import { LoadingWidget } from '@/utility/widget/LoadingWidget';
-import { TextEditingController } from '@/utility/widget/TextEditingController';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { ConnectivityService } from '@/utility/utils/requests/ConnectivityService';
+import { GenericErrorWidget } from '@/utility/widget/loaders/GenericErrorWidget';
+import { LoadingWidget } from '@/utility/widget/loaders/LoadingWidget';
+import { TextEditingController } from '@/utility/widget/fields/TextEditingController';
 
 type Body =
   | { kind: 'loading' }

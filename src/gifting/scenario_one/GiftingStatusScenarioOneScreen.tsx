@@ -30,10 +30,10 @@ import { AppLocalizations } from '@/localization/AppLocalizations';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { useScreenContext } from '@/utility/utils/AppUtilSession';
-import { DialogUtils } from '@/utility/utils/DialogUtils';
-import { useTextEditingController } from '@/utility/widget/TextEditingController';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { useScreenContext } from '@/utility/utils/app_util/AppUtilSession';
+import { DialogUtils } from '@/utility/utils/screen/DialogUtils';
+import { useTextEditingController } from '@/utility/widget/fields/TextEditingController';
 import {
   actionLabels,
   actionsOf,

@@ -4,7 +4,7 @@ import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { kAccentColor, kBlackColor, kWhiteColor, toCssColor } from '@/utility/style/colors';
 import { kLinearGradientColor } from '@/utility/style/decorations';
 import { headLine4TextStyleFontSize12, headLine5TextStyleFontSize14 } from '@/utility/style/text_style';
-import { tapHandlers } from '@/utility/widget/tapHandlers';
+import { tapHandlers } from '@/utility/widget/display/tapHandlers';
 import { cardTiles, cardTotal, type CardKind, type Tile } from './scenarioOneTiles';
 
 /** The props of every card: the row list, the card's row, and one tap action per tile in the card's order. */

@@ -12,7 +12,7 @@ import { useScenarioScreen } from '@/gifting/scenarios/useScenarioScreen';
 import { hideKeyboardOnTap } from '@/localization/hideKeyboardOnTap';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { PreferenceManager } from '@/manager/PreferenceManager';
-import { AppUtil } from '@/utility/utils/AppUtil';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 
 /** The route that opens this screen, and the name its view is logged under (the names are crossed). */
 export const kScenarioThreeReceiptRoute = 'GiftingStatusScenarioThreeScreen';

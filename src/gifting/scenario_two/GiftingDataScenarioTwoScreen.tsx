@@ -18,7 +18,7 @@ import { hideKeyboardOnTap } from '@/localization/hideKeyboardOnTap';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
-import { AppUtil } from '@/utility/utils/AppUtil';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 import { distributorGifts, executiveGifts } from './receiptFilters';
 
 export const kGiftingDataScenarioTwoScreenName = 'GiftingDataScenarioTwoScreen';

@@ -9,9 +9,9 @@ import {
 } from '@/gifting/bloc/GiftingState';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';
-import { ConnectivityService } from '@/utility/utils/ConnectivityService';
-import { GenericErrorWidget } from '@/utility/widget/GenericErrorWidget';
-import { LoadingWidget } from '@/utility/widget/LoadingWidget';
+import { ConnectivityService } from '@/utility/utils/requests/ConnectivityService';
+import { GenericErrorWidget } from '@/utility/widget/loaders/GenericErrorWidget';
+import { LoadingWidget } from '@/utility/widget/loaders/LoadingWidget';
 
 /** What a list that a screen fetches itself shows. */
 export type ListBody<G> =

@@ -1,10 +1,10 @@
 import { useRef, useState, type ReactNode } from 'react';
 import type { ReplyEnvelope } from '@/api_service/json';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { useScreenContext } from '@/utility/utils/AppUtilSession';
-import { SingleFlight } from '@/utility/utils/SingleFlight';
-import { useTextEditingController, type TextEditingController } from '@/utility/widget/TextEditingController';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { useScreenContext } from '@/utility/utils/app_util/AppUtilSession';
+import { SingleFlight } from '@/utility/utils/requests/SingleFlight';
+import { useTextEditingController, type TextEditingController } from '@/utility/widget/fields/TextEditingController';
 import { noTicks, tickSingle, type GiftTicks } from '@/gifting/widget/giftTicks';
 import { receiptCheckKey } from '@/gifting/widget/receiptCheck';
 import { ReceiptOtpBar } from '@/gifting/widget/ReceiptOtpBar';

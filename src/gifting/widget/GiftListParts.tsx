@@ -2,7 +2,7 @@ import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { kBlackColor, kWhiteColor } from '@/utility/style/colors';
 import { kLinearGradientColor } from '@/utility/style/decorations';
 import { headLine4TextStyleFontSize14, headLine5TextStyleFontSize14 } from '@/utility/style/text_style';
-import { CircledWidget } from '@/utility/widget/CircledWidget';
+import { CircledWidget } from '@/utility/widget/display/CircledWidget';
 import { GiftTickBox, type GiftTick } from './GiftCardFrame';
 
 /** The "select all" box above a gift list, box before the text; `boxTestId` names the box itself. */

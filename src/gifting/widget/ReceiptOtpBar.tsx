@@ -1,11 +1,11 @@
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { kWhiteColor } from '@/utility/style/colors';
 import { headLine5TextStyleFontSize14 } from '@/utility/style/text_style';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
-import { InputTextField } from '@/utility/widget/InputTextField';
-import type { TextEditingController } from '@/utility/widget/TextEditingController';
-import { FilteringTextInputFormatter } from '@/utility/widget/TextInputFormatter';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
+import { InputTextField } from '@/utility/widget/fields/InputTextField';
+import type { TextEditingController } from '@/utility/widget/fields/TextEditingController';
+import { FilteringTextInputFormatter } from '@/utility/widget/fields/TextInputFormatter';
 import { kReceiptOtpLength } from './receiptCheck';
 
 const digitsOnly = FilteringTextInputFormatter.allow(/[0-9]/);

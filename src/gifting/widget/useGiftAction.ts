@@ -3,10 +3,10 @@ import { isRequestFailure, refusalMessage, transportFailureText } from '@/api_se
 import type { ReplyEnvelope } from '@/api_service/json';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { logger } from '@/logger';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { useScreenContext } from '@/utility/utils/AppUtilSession';
-import { ConnectivityService } from '@/utility/utils/ConnectivityService';
-import { SingleFlight } from '@/utility/utils/SingleFlight';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { useScreenContext } from '@/utility/utils/app_util/AppUtilSession';
+import { ConnectivityService } from '@/utility/utils/requests/ConnectivityService';
+import { SingleFlight } from '@/utility/utils/requests/SingleFlight';
 
 export interface GiftActionOptions {
   /** Shows the progress overlay while the request is on its way. */

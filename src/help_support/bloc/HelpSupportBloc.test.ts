@@ -3,7 +3,7 @@ import { RecordFormatError } from '@/api_service/json';
 import { TransportFailure, type TransportFailureKind } from '@/api_service/TransportFailure';
 import { ComplainRequestModel, ComplainResponseModel } from '@/help_support/model/ComplainModel';
 import { withFakeConnectivity } from '@/testing/connectivity';
-import { ConnectivityService } from '@/utility/utils/ConnectivityService';
+import { ConnectivityService } from '@/utility/utils/requests/ConnectivityService';
 import { HelpSupportBloc } from './HelpSupportBloc';
 import {
   ComplainResponse,

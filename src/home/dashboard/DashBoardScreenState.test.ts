@@ -16,7 +16,7 @@ import {
   pageScreenContext,
   type AuthorizationStatusDetails,
   type SessionOptions,
-} from '@/utility/utils/AppUtilSession';
+} from '@/utility/utils/app_util/AppUtilSession';
 import { DashBoardScreenState, type DashboardSteps } from './DashBoardScreenState';
 
 const token = 'device-token-7';

@@ -3,11 +3,11 @@ import type { ViewMemberProfileResponseModel } from '@/api_service/model/ViewMem
 import { PrivilegeRequestModel } from '@/home/model/PrivilegeModel';
 import { logger } from '@/logger';
 import { PreferenceManager } from '@/manager/PreferenceManager';
-import type { ConnectivityChecker } from '@/utility/utils/ConnectivityService';
-import { ConnectivityService } from '@/utility/utils/ConnectivityService';
+import type { ConnectivityChecker } from '@/utility/utils/requests/ConnectivityService';
+import { ConnectivityService } from '@/utility/utils/requests/ConnectivityService';
 import type { ConnectivityResult } from '@/platform/connectivity';
 import { getDeviceToken } from '@/platform/deviceToken';
-import { viewMemberProfile, type ScreenContext, type SessionOptions } from '@/utility/utils/AppUtilSession';
+import { viewMemberProfile, type ScreenContext, type SessionOptions } from '@/utility/utils/app_util/AppUtilSession';
 import { hasPointsCard, type DashboardMember } from './DashboardMember';
 
 /** What the dashboard draws from, besides its controllers' states. */

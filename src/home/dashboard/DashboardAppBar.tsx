@@ -1,8 +1,8 @@
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { kAccentColor, kDarkTextColor, toCssColor } from '@/utility/style/colors';
 import { headLine5TextStyleFontSize13 } from '@/utility/style/text_style';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { tapHandlers } from '@/utility/widget/tapHandlers';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { tapHandlers } from '@/utility/widget/display/tapHandlers';
 
 export interface DashboardAppBarProps {
   onMenu(): void;

@@ -1,9 +1,9 @@
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { kDarkTextColor, toCssColor } from '@/utility/style/colors';
 import { headLine5TextStyleFontSize12, headLine6TextStyleFontSize18 } from '@/utility/style/text_style';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { NetworkLoadImage } from '@/utility/widget/NetworkLoadImage';
-import { tapHandlers } from '@/utility/widget/tapHandlers';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { NetworkLoadImage } from '@/utility/widget/display/NetworkLoadImage';
+import { tapHandlers } from '@/utility/widget/display/tapHandlers';
 import { hasPointsCard } from './DashboardMember';
 
 export interface DashboardHeaderProps {

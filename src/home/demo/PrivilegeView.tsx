@@ -1,9 +1,9 @@
 import { toCssColor } from '@/utility/style/colors';
 import { kLinearGradientColor } from '@/utility/style/decorations';
 import { headLine5TextStyleFontSize15 } from '@/utility/style/text_style';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { tapHandlers } from '@/utility/widget/tapHandlers';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { tapHandlers } from '@/utility/widget/display/tapHandlers';
 
 export interface PrivilegeViewProps {
   iconAsset: string;

@@ -14,12 +14,12 @@ import {
   headLine5TextStyleFontSize14,
   headLine5TextStyleFontSize24,
 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
-import { tapHandlers } from '@/utility/widget/tapHandlers';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
+import { tapHandlers } from '@/utility/widget/display/tapHandlers';
 import type { DemoMember } from './demoMenu';
 import { demoFigure, retailerDemoTiles } from './demoTiles';
 import { PrivilegeView } from './PrivilegeView';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useNavigator } from '@/app/navigation/PageContext';
 import type { MenuModel } from '@/dao/model/MenuModel';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import { AppUtil } from '@/utility/utils/AppUtil';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 import { comingSoonText, demoMenuItems, tileForTitle, type DemoMember, type DemoTile } from './demoMenu';
 
 export interface DemoMenu {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { PayoutBannerDetails } from '@/home/model/PayoutBannerModel';
 import { kAccentColor, toCssColor } from '@/utility/style/colors';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { Dot } from '@/utility/widget/Dot';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { Dot } from '@/utility/widget/display/Dot';
 import { CloseIconButton } from '@/utility/widget/overlay/dialogs/CloseIconButton';
 import { BannerCarousel } from './BannerCarousel';
 

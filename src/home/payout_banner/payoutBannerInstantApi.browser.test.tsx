@@ -14,10 +14,10 @@ import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import { setPreferenceStore, type PreferenceStore } from '@/manager/PreferenceStore';
 import { createFakeConnectivity, type FakeConnectivity } from '@/testing/connectivity';
-import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/ConnectivityService';
+import { ConnectivityService, type ConnectivityChecker } from '@/utility/utils/requests/ConnectivityService';
 import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
-import { SideMenu } from '@/utility/widget/SideMenu';
+import { SideMenu } from '@/utility/widget/side_menu/SideMenu';
 import { payoutBannerInstantApi, sideMenuRedeem } from './payoutBannerInstantApi';
 
 // The side menu's Redeem entry as the dashboard wires it, on a page of its own.

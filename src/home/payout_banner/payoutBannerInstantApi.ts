@@ -11,10 +11,10 @@ import {
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { logger } from '@/logger';
 import { PreferenceManager } from '@/manager/PreferenceManager';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import type { ScreenContext } from '@/utility/utils/AppUtilSession';
-import { ConnectivityService } from '@/utility/utils/ConnectivityService';
-import { DialogUtils } from '@/utility/utils/DialogUtils';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import type { ScreenContext } from '@/utility/utils/app_util/AppUtilSession';
+import { ConnectivityService } from '@/utility/utils/requests/ConnectivityService';
+import { DialogUtils } from '@/utility/utils/screen/DialogUtils';
 import { showPayoutFullScreenModal } from './showPayoutFullScreenModal';
 
 /** Whose payout it is. */

@@ -1,8 +1,8 @@
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { kAccentColor } from '@/utility/style/colors';
 import { headLine4TextStyleFontSize14, headLine6TextStyleFontSize14 } from '@/utility/style/text_style';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { tapHandlers } from '@/utility/widget/tapHandlers';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { tapHandlers } from '@/utility/widget/display/tapHandlers';
 import { kDashboardIndex, kHelpSupportIndex } from '../homePages';
 
 export const kBottomBarHeight = 65;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/api_service/json';
-import { DocumentUpload } from '@/utility/utils/DocumentUpload';
+import { DocumentUpload } from '@/utility/utils/uploads/DocumentUpload';
 import { UploadDocumentResponseModel } from './UploadDocumentResponseModel';
 
 const photo = { path: 'pan.jpg', bytes: new Blob(['jpeg']) };

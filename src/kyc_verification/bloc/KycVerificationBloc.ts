@@ -3,10 +3,10 @@ import { AppLocalizations } from '@/localization/AppLocalizations';
 import { logger } from '@/logger';
 import { Bloc, type Emitter } from '@/utility/bloc/Bloc';
 import { requestRoad } from '@/utility/bloc/requestRoad';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { ConnectivityService } from '@/utility/utils/ConnectivityService';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
-import { TextEditingController } from '@/utility/widget/TextEditingController';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { ConnectivityService } from '@/utility/utils/requests/ConnectivityService';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { TextEditingController } from '@/utility/widget/fields/TextEditingController';
 import {
   BackEvent,
   KycVerificationEvent,

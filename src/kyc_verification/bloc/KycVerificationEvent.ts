@@ -1,6 +1,6 @@
 import type { DeviceFile } from '@/api_service/ApiClient';
 import type { SignupNewRequestModel } from '@/register/model/SignupNewModel';
-import type { ScreenContext } from '@/utility/utils/AppUtilSession';
+import type { ScreenContext } from '@/utility/utils/app_util/AppUtilSession';
 
 /** The work the KYC step page hands to its controller. */
 export abstract class KycVerificationEvent {}

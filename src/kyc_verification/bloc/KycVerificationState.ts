@@ -1,4 +1,4 @@
-import { TextEditingController } from '@/utility/widget/TextEditingController';
+import { TextEditingController } from '@/utility/widget/fields/TextEditingController';
 
 export interface KycVerificationFields {
   readonly showAadhaarCardDetails: boolean;

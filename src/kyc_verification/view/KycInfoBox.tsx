@@ -1,7 +1,7 @@
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { kDarkTextColor, kGreyHeadingColor, toCssColor } from '@/utility/style/colors';
 import { headLine4TextStyleFontSize12, headLine5TextStyleFontSize14 } from '@/utility/style/text_style';
-import { assetUrl } from '@/utility/widget/assetUrl';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
 
 /** What the PAN and Aadhaar cards mean for the tax taken from a payout. */
 export function KycInfoBox() {

@@ -8,10 +8,10 @@ import {
   headLine5TextStyleFontSize14,
   headLine6TextStyleFontSize16,
 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
 import { KycInfoBox } from './KycInfoBox';
 import { readSelfSignUpDetails, selfSignUpArgs } from './selfSignUpDetails';
 

@@ -1,6 +1,6 @@
 import type { PanCheckStatus } from '@/kyc/bloc/pan/PanCheckController';
 import { SignupNewRequestModel } from '@/register/model/SignupNewModel';
-import { Validation } from '@/utility/utils/Validation';
+import { Validation } from '@/utility/utils/validation/Validation';
 import type { KycVerificationState } from '../bloc/KycVerificationState';
 
 /** What a press shows instead of sending: a message key, or the backend's own text as it came. */

@@ -1,10 +1,10 @@
 import { useCallback, type ChangeEvent } from 'react';
 import { kFieldTextColor, toCssColor } from '@/utility/style/colors';
 import { headLine4TextStyleFontSize14 } from '@/utility/style/text_style';
-import { fieldBoxStyle, fieldContentPadding, fieldTextStyle } from '@/utility/widget/fieldDecoration';
-import { useControllerText, type TextEditingController } from '@/utility/widget/TextEditingController';
-import { applyFormatters, FilteringTextInputFormatter } from '@/utility/widget/TextInputFormatter';
-import '@/utility/widget/fieldStyles.css';
+import { fieldBoxStyle, fieldContentPadding, fieldTextStyle } from '@/utility/widget/fields/fieldDecoration';
+import { useControllerText, type TextEditingController } from '@/utility/widget/fields/TextEditingController';
+import { applyFormatters, FilteringTextInputFormatter } from '@/utility/widget/fields/TextInputFormatter';
+import '@/utility/widget/fields/fieldStyles.css';
 
 export const kMobileNumberLength = 10;
 

@@ -10,9 +10,9 @@ import {
   headLine6TextStyleFontSize24,
   headLine6TextStyleFontSize42,
 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { assetUrl } from '@/utility/widget/assetUrl';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
 import { hideKeyboardOutsideFields, TransactionSummary } from './PayoutWidgets';
 
 const frame = { border: '1px solid #e3e8ef', borderRadius: 10, background: '#ffffff' };

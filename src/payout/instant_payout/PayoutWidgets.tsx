@@ -9,9 +9,9 @@ import {
   headLine6TextStyleFontSize16,
   headLine6TextStyleFontSize42,
 } from '@/utility/style/text_style';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
-import { assetUrl } from '@/utility/widget/assetUrl';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
 
 const kCardBorderColor = 0xffeff2f7;
 

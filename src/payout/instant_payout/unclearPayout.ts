@@ -5,7 +5,7 @@ import {
   PreviousPayoutRequestModel,
   type InstantPayoutDetailList,
 } from '@/payout/previous_payout/model/PreviousPayoutModel';
-import type { UnclearEvidence, UnclearIntent } from '@/utility/utils/unclearOutcome';
+import type { UnclearEvidence, UnclearIntent } from '@/utility/utils/requests/unclearOutcome';
 
 /**
  * A transfer whose reply did not come is looked up in the member's previous payouts

@@ -1,8 +1,8 @@
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { hideKeyboardOutsideFields, PayoutBalanceCard } from '@/payout/instant_payout/PayoutWidgets';
 import { payoutBodyStyle, payoutStyles } from '@/payout/payout.styles';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { PayoutAccountList, PayoutActionArea, PayoutOtpBox, TypedAccountBox } from './PayoutOptionsViews';
 import { usePayoutOptions } from './usePayoutOptions';
 

@@ -2,12 +2,12 @@ import { PayoutBox } from '@/payout/instant_payout/PayoutWidgets';
 import { payoutStyles } from '@/payout/payout.styles';
 import { kWhiteColor } from '@/utility/style/colors';
 import { headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
-import { InputTextField } from '@/utility/widget/InputTextField';
-import type { TextEditingController } from '@/utility/widget/TextEditingController';
-import type { TextInputFormatter } from '@/utility/widget/TextInputFormatter';
-import { UnclearOutcomePanel } from '@/utility/widget/UnclearOutcomePanel';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
+import { InputTextField } from '@/utility/widget/fields/InputTextField';
+import type { TextEditingController } from '@/utility/widget/fields/TextEditingController';
+import type { TextInputFormatter } from '@/utility/widget/fields/TextInputFormatter';
+import { UnclearOutcomePanel } from '@/utility/widget/forms/UnclearOutcomePanel';
 import { styles } from './PayoutOptionsViews.styles';
 import type { PayoutOptions } from './usePayoutOptions';
 

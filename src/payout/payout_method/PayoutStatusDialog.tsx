@@ -1,11 +1,11 @@
-import type { NavigationContext } from '@/utility/utils/NavigationUtil';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
+import type { NavigationContext } from '@/utility/utils/screen/NavigationUtil';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { kWhiteColor } from '@/utility/style/colors';
 import { headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
 import { overlayStore, type OverlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { TransactionSummary } from '@/payout/instant_payout/PayoutWidgets';
 import { sheetStyle, styles } from './PayoutStatusDialog.styles';

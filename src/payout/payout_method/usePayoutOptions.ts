@@ -13,15 +13,15 @@ import { TokenRequestModel } from '@/payout/instant_payout/model/TokenModel';
 import { getBankInformation, verifyBankAccount } from '@/payout/instant_payout/payoutService';
 import { lookUpPayout, payoutIds } from '@/payout/instant_payout/unclearPayout';
 import { refusalText } from '@/payout/instant_payout/PayoutWidgets';
-import { useOnOpen } from '@/utility/utils/useOnOpen';
+import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { useScreenContext } from '@/utility/utils/AppUtilSession';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { useScreenContext } from '@/utility/utils/app_util/AppUtilSession';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
 import { settings } from '@/utility/utils/settings';
-import { useUnclearOutcome } from '@/utility/utils/useUnclearOutcome';
-import { useTextEditingController } from '@/utility/widget/TextEditingController';
+import { useUnclearOutcome } from '@/utility/utils/requests/useUnclearOutcome';
+import { useTextEditingController } from '@/utility/widget/fields/TextEditingController';
 import { PayoutMethodBloc } from './bloc/PayoutMethodBloc';
 import {
   ErrorDataState,

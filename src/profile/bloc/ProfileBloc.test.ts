@@ -2,7 +2,7 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { TransportFailure, type TransportFailureKind } from '@/api_service/TransportFailure';
 import { ProfileRequestModel, ProfileResponseModel } from '@/profile/model/ProfileModel';
 import { withFakeConnectivity } from '@/testing/connectivity';
-import { ConnectivityService } from '@/utility/utils/ConnectivityService';
+import { ConnectivityService } from '@/utility/utils/requests/ConnectivityService';
 import { ProfileBloc } from './ProfileBloc';
 import {
   ProfileErrorState,

@@ -6,11 +6,11 @@ import { readRouteArgs } from '@/app/routeArgs';
 import type { RouteName } from '@/app/routes';
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import { RegisterOtpView } from '@/register/widget/RegisterOtpView';
-import { sendUnderProgress } from '@/utility/utils/sendUnderProgress';
+import { sendUnderProgress } from '@/utility/utils/requests/sendUnderProgress';
 import { useOptionalScreenView } from '@/register/widget/useOptionalScreenView';
 import { useOtpConfirmation } from '@/register/widget/useOtpConfirmation';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
 import { electricianConfirmRequest } from './electricianForm';
 
 export const electricianOtpScreenName = 'ElectricianOtpScreen' satisfies RouteName;

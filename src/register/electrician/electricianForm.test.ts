@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyFormatters } from '@/utility/widget/TextInputFormatter';
+import { applyFormatters } from '@/utility/widget/fields/TextInputFormatter';
 import {
   electricianConfirmRequest,
   electricianFormError,
@@ -16,7 +16,7 @@ import {
   rationCard,
   voterId,
   type IdProofKind,
-} from '@/utility/utils/IdProofKind';
+} from '@/utility/utils/uploads/IdProofKind';
 
 const stored = (fileName: string) => ({ status: 'uploaded' as const, fileName });
 const none = { status: 'none' as const, fileName: '' };

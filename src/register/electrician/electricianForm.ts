@@ -1,12 +1,12 @@
 import type { NavigationArgs } from '@/app/navigation/ScreenProps';
 import { readRouteArgs, type ElectricianOtpArgs } from '@/app/routeArgs';
 import { kPinCodeLength } from '@/register/widget/usePinCodeLookup';
-import type { UploadStatus } from '@/utility/utils/DocumentUpload';
+import type { UploadStatus } from '@/utility/utils/uploads/DocumentUpload';
 import type { PanCheckStatus } from '@/kyc/bloc/pan/PanCheckController';
-import { Validation } from '@/utility/utils/Validation';
-import { characters } from '@/utility/widget/TextInputFormatter';
+import { Validation } from '@/utility/utils/validation/Validation';
+import { characters } from '@/utility/widget/fields/TextInputFormatter';
 import { RegisterElectricianRequestModel } from './model/RegisterElectricianModel';
-import type { IdProofCode, IdProofKind } from '@/utility/utils/IdProofKind';
+import type { IdProofCode, IdProofKind } from '@/utility/utils/uploads/IdProofKind';
 
 export interface UploadedPhoto {
   status: UploadStatus;

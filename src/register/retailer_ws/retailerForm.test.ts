@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyFormatters, FilteringTextInputFormatter } from '@/utility/widget/TextInputFormatter';
+import { applyFormatters, FilteringTextInputFormatter } from '@/utility/widget/fields/TextInputFormatter';
 import {
   retailerFormError,
   retailerOtpArgs,

@@ -1,10 +1,10 @@
 import type { NavigationArgs } from '@/app/navigation/ScreenProps';
 import { readRouteArgs, type RetailerOtpArgs } from '@/app/routeArgs';
 import type { PanCheckStatus } from '@/kyc/bloc/pan/PanCheckController';
-import type { UploadStatus } from '@/utility/utils/DocumentUpload';
+import type { UploadStatus } from '@/utility/utils/uploads/DocumentUpload';
 import { kPinCodeLength } from '@/register/widget/usePinCodeLookup';
-import { Validation } from '@/utility/utils/Validation';
-import { characters } from '@/utility/widget/TextInputFormatter';
+import { Validation } from '@/utility/utils/validation/Validation';
+import { characters } from '@/utility/widget/fields/TextInputFormatter';
 import {
   RegisterRetailerRequestModel,
   SalesRegisterRequestModel,

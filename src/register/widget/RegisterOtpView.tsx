@@ -9,12 +9,12 @@ import {
 } from '@/utility/style/text_style';
 import { hideKeyboardOnTap } from '@/localization/hideKeyboardOnTap';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
-import type { TextEditingController } from '@/utility/widget/TextEditingController';
-import { OtpCodeBoxes } from '@/utility/widget/OtpCodeBoxes';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
+import type { TextEditingController } from '@/utility/widget/fields/TextEditingController';
+import { OtpCodeBoxes } from '@/utility/widget/fields/OtpCodeBoxes';
 
 const kGreyTextColor = 0xff9e9e9e;
 export const kOtpMessageColor = 0xff08900a;

@@ -1,12 +1,12 @@
 import { refusalMessage } from '@/api_service/DioExceptions';
 import { useMemo, useState } from 'react';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { useScreenContext } from '@/utility/utils/AppUtilSession';
-import { useTextEditingController } from '@/utility/widget/TextEditingController';
-import { otpCodeError } from '@/utility/widget/otpCodeError';
-import type { Sent } from '@/utility/utils/sendUnderProgress';
-import { SingleFlight } from '@/utility/utils/SingleFlight';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { useScreenContext } from '@/utility/utils/app_util/AppUtilSession';
+import { useTextEditingController } from '@/utility/widget/fields/TextEditingController';
+import { otpCodeError } from '@/utility/widget/fields/otpCodeError';
+import type { Sent } from '@/utility/utils/requests/sendUnderProgress';
+import { SingleFlight } from '@/utility/utils/requests/SingleFlight';
 
 interface RegisterReply {
   ErrorCode?: string;

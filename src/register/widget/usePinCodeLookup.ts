@@ -14,9 +14,9 @@ import {
 } from '@/register/bloc/pincode/PinCodeState';
 import { GetStateCityByPinCodeRequestModel, type GetPinCodeDetails } from '@/register/model/GetStateCityByPinCodeModel';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
-import { characters } from '@/utility/widget/TextInputFormatter';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
+import { characters } from '@/utility/widget/fields/TextInputFormatter';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
 
 export const kPinCodeLength = 6;
 

@@ -1,8 +1,8 @@
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import type { ScannedQRCodeDetails } from '@/scan_code/history/model/StatusCodeModel';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { tapHandlers } from '@/utility/widget/tapHandlers';
-import { backendDatePattern, bandStyle, cardStyle, displayDate, Labelled } from '@/utility/widget/historyKit';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { tapHandlers } from '@/utility/widget/display/tapHandlers';
+import { backendDatePattern, bandStyle, cardStyle, displayDate, Labelled } from '@/utility/widget/lists/historyKit';
 
 /** The card of one day: its date, codes and points; the arrow opens the day's codes. */
 export function HistoryView({ details, onOpen }: { details: ScannedQRCodeDetails; onOpen: () => void }) {

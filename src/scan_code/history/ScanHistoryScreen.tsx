@@ -9,11 +9,11 @@ import { kAccentColor, kDarkTextColor } from '@/utility/style/colors';
 import { headLine4TextStyleFontSize14, headLine5TextStyleFontSize16 } from '@/utility/style/text_style';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { convertFormat, getCurrentDate, getStartDate } from '@/utility/utils/AppUtilDates';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { DateRangeFields } from '@/utility/widget/DateRangeFields';
-import { useTextEditingController } from '@/utility/widget/TextEditingController';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { convertFormat, getCurrentDate, getStartDate } from '@/utility/utils/app_util/AppUtilDates';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { DateRangeFields } from '@/utility/widget/pickers/DateRangeFields';
+import { useTextEditingController } from '@/utility/widget/fields/TextEditingController';
 import { ScanHistoryBloc } from './bloc/ScanHistoryBloc';
 import { ScanHistoryRequest } from './bloc/ScanHistoryEvent';
 import {
@@ -23,11 +23,11 @@ import {
   ScanHistoryNoInternetConnection,
   ScanHistoryResponse,
 } from './bloc/ScanHistoryState';
-import { ErrorBody, HistoryPage, Labelled, useUnansweredRequest } from '@/utility/widget/historyKit';
-import { useOnOpen } from '@/utility/utils/useOnOpen';
+import { ErrorBody, HistoryPage, Labelled, useUnansweredRequest } from '@/utility/widget/lists/historyKit';
+import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
 import { HistoryView } from './HistoryView';
 import { StatusCodeRequestModel } from './model/StatusCodeModel';
-import { WindowedRows } from '@/utility/widget/WindowedRows';
+import { WindowedRows } from '@/utility/widget/lists/WindowedRows';
 
 /** The member's scanning day by day over a range, under the figures the caller passed. */
 export function ScanHistoryScreen({ args }: ScreenProps<'ScanHistoryScreen'>) {

@@ -11,15 +11,15 @@ import {
   HistoryPage,
   scanTimePattern,
   useUnansweredRequest,
-} from '@/utility/widget/historyKit';
-import { useOnOpen } from '@/utility/utils/useOnOpen';
+} from '@/utility/widget/lists/historyKit';
+import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
 import { StatusCodeRequestModel } from '@/scan_code/history/model/StatusCodeModel';
 import { kDarkTextColor } from '@/utility/style/colors';
 import { headLine4TextStyleFontSize14, headLine5TextStyleFontSize16 } from '@/utility/style/text_style';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { assetUrl } from '@/utility/widget/assetUrl';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
 import { ScanStatusBloc } from './bloc/ScanStatusBloc';
 import { StatusCodeDateWiseRequest, StatusCodeTimeWiseRequest } from './bloc/ScanStatusEvent';
 import {
@@ -32,7 +32,7 @@ import {
   type ScanStatusState,
 } from './bloc/ScanStatusState';
 import { QrCodeDateWiseView, QrCodeTimeWiseView } from './QrCodeViews';
-import { WindowedRows } from '@/utility/widget/WindowedRows';
+import { WindowedRows } from '@/utility/widget/lists/WindowedRows';
 
 type Mode = 'day' | 'time';
 

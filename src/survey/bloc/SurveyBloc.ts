@@ -10,8 +10,8 @@ import type { SubmitSurveyRequestModel } from '@/survey/model/SubmitSurveyModel'
 import { Cubit } from '@/utility/bloc/Cubit';
 import { requestRoad } from '@/utility/bloc/requestRoad';
 import { logger } from '@/logger';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import type { ScreenContext } from '@/utility/utils/AppUtilSession';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import type { ScreenContext } from '@/utility/utils/app_util/AppUtilSession';
 import {
   ErrorDataState,
   ErrorState,

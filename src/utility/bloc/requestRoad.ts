@@ -1,7 +1,7 @@
 import { isRequestFailure, transportFailureText } from '@/api_service/DioExceptions';
 import { isTransportFailure } from '@/api_service/TransportFailure';
 import { logger } from '@/logger';
-import { ConnectivityService } from '@/utility/utils/ConnectivityService';
+import { ConnectivityService } from '@/utility/utils/requests/ConnectivityService';
 
 /** The reply code of an accepted request. */
 export const kAcceptedCode = '0';

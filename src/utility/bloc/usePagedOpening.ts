@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { useOnOpen } from '@/utility/utils/useOnOpen';
+import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
 import type { PagingController } from './PagingController';
 
 /** A controller that outlives the screen and keeps the rows of a paged list. */

@@ -1,8 +1,8 @@
 import { Repository } from '@/api_service/Repository';
 import { Bloc, type Emitter } from '@/utility/bloc/Bloc';
 import { requestRoad } from '@/utility/bloc/requestRoad';
-import { backendDatePattern, convertFormat, formatCustomDate } from '@/utility/utils/AppUtilDates';
-import { TextEditingController } from '@/utility/widget/TextEditingController';
+import { backendDatePattern, convertFormat, formatCustomDate } from '@/utility/utils/app_util/AppUtilDates';
+import { TextEditingController } from '@/utility/widget/fields/TextEditingController';
 import { Level1Details, LevelHierarchyRequestModel } from '@/view_electrician/model/LevelHierarchyModel';
 import { MemberDashboardRequest, type DashboardSelection } from '@/view_electrician/model/MemberDashboardModel';
 import {

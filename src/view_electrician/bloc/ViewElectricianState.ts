@@ -1,7 +1,7 @@
 import { startOfMonth } from 'date-fns';
 import { markAsRecord } from '@/utility/bloc/stateEquality';
-import { convertStringToDate } from '@/utility/utils/AppUtilDates';
-import { TextEditingController } from '@/utility/widget/TextEditingController';
+import { convertStringToDate } from '@/utility/utils/app_util/AppUtilDates';
+import { TextEditingController } from '@/utility/widget/fields/TextEditingController';
 import type { Level1Details, Level2Details, Level3Details } from '@/view_electrician/model/LevelHierarchyModel';
 import type { MemberDashboardDetails } from '@/view_electrician/model/MemberDashboardModel';
 import type { MemberDashboardDataDetails } from '@/view_electrician/model/MemberDashboardDetailModel';

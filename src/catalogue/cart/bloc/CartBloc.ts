@@ -7,7 +7,7 @@ import type {
 } from '@/catalogue/cart/model/CartModel';
 import { kOrderOtpSentCode, type CreateOrderRequestModel } from '@/catalogue/order/model/CreateOrderModel';
 import { kAcceptedCode, requestRoad } from '@/utility/bloc/requestRoad';
-import { sendEndOf, type SendEnd } from '@/utility/utils/unclearOutcome';
+import { sendEndOf, type SendEnd } from '@/utility/utils/requests/unclearOutcome';
 import { Cubit } from '@/utility/bloc/Cubit';
 import {
   AddCartResponse,

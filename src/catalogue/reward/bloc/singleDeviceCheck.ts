@@ -1,8 +1,8 @@
 import { Repository } from '@/api_service/Repository';
 import { ViewMemberProfileRequestModel } from '@/api_service/model/ViewMemberProfileModel';
 import { PreferenceManager } from '@/manager/PreferenceManager';
-import type { ScreenContext } from '@/utility/utils/AppUtilSession';
-import { NavigationUtil } from '@/utility/utils/NavigationUtil';
+import type { ScreenContext } from '@/utility/utils/app_util/AppUtilSession';
+import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
 
 export interface SingleDeviceCheckOptions {
   repository?: Pick<Repository, 'viewMemberProfile'>;

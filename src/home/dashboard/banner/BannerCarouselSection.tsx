@@ -6,13 +6,13 @@ import { BannerBloc } from '@/home/bloc/banner/BannerBloc';
 import { BannerResponse } from '@/home/bloc/banner/BannerState';
 import type { BannerDetails } from '@/home/model/BannerModel';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
-import { DialogUtils } from '@/utility/utils/DialogUtils';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { tapHandlers } from '@/utility/widget/tapHandlers';
+import { DialogUtils } from '@/utility/utils/screen/DialogUtils';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { tapHandlers } from '@/utility/widget/display/tapHandlers';
 import type { DashboardMember } from '../DashboardMember';
 import { bannerTapAction } from './bannerTap';
 import { BannerPicture } from './BannerPicture';
-import { LoopCarousel } from '@/utility/widget/LoopCarousel';
+import { LoopCarousel } from '@/utility/widget/carousels/LoopCarousel';
 import { PageDots } from './PageDots';
 
 export interface BannerCarouselSectionProps {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { assetUrl } from '@/utility/widget/assetUrl';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
 
 export interface BannerPictureProps {
   imageUrl: string;

@@ -1,5 +1,5 @@
 import { kAccentColor, toCssColor } from '@/utility/style/colors';
-import { Dot } from '@/utility/widget/Dot';
+import { Dot } from '@/utility/widget/display/Dot';
 
 const kDotIdleColor = 0xffd9d9d9;
 

@@ -8,10 +8,10 @@ import {
   headLine6TextStyleFontSize24,
   headLine6TextStyleFontSize14,
 } from '@/utility/style/text_style';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
-import { tapHandlers } from '@/utility/widget/tapHandlers';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
+import { tapHandlers } from '@/utility/widget/display/tapHandlers';
 import type { PointsFigure } from './pointsCardActions';
 
 /** The card's figures as decimal texts; the empty text while there are none. */

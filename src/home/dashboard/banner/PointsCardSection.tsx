@@ -14,7 +14,7 @@ import { AppLocalizations } from '@/localization/AppLocalizations';
 import { logger } from '@/logger';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
-import { AppUtil } from '@/utility/utils/AppUtil';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 import type { DashboardMember } from '../DashboardMember';
 import { emptyFigures, PointsCard, type PointsCardFigures } from './PointsCard';
 import { figureTapAction, redeemTapAction, type PointsFigure } from './pointsCardActions';

@@ -6,7 +6,7 @@ import { RetailerDetailBloc } from '@/home/bloc/retailer/RetailerDetailBloc';
 import { BannerRequestModel } from '@/home/model/BannerModel';
 import { RetailerRequestModel } from '@/home/model/RetailerRequestModel';
 import { logger } from '@/logger';
-import type { ScreenContext } from '@/utility/utils/AppUtilSession';
+import type { ScreenContext } from '@/utility/utils/app_util/AppUtilSession';
 import type { RedeemKind } from '../privilege/privilegeTileAction';
 import type { DashboardMember } from '../DashboardMember';
 import { dashboardRedeem, payoutBannerInstantApi, sideMenuRedeem } from '@/home/payout_banner/payoutBannerInstantApi';

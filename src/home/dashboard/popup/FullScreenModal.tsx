@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import type { HomeWhatsNewDetails } from '@/home/model/HomeWhatsNewModel';
 import { kDarkTextColor, toCssColor } from '@/utility/style/colors';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { assetUrl } from '@/utility/widget/assetUrl';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
 import { CloseIconButton } from '@/utility/widget/overlay/dialogs/CloseIconButton';
-import { tapHandlers } from '@/utility/widget/tapHandlers';
-import { LoopCarousel } from '@/utility/widget/LoopCarousel';
+import { tapHandlers } from '@/utility/widget/display/tapHandlers';
+import { LoopCarousel } from '@/utility/widget/carousels/LoopCarousel';
 import { PageDots } from '../banner/PageDots';
 
 export interface FullScreenModalProps {

@@ -25,9 +25,9 @@ import {
 } from '@/notification/bloc/NotificationState';
 import { NotificationRequestModel, type NotificationDetails } from '@/notification/model/NotificationModel';
 import { UpdatePopUpNotificationRequestModel } from '@/notification/model/UpdatePopUpNotificationModel';
-import { AppUtil } from '@/utility/utils/AppUtil';
-import type { ScreenContext } from '@/utility/utils/AppUtilSession';
-import { ConnectivityService } from '@/utility/utils/ConnectivityService';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
+import type { ScreenContext } from '@/utility/utils/app_util/AppUtilSession';
+import { ConnectivityService } from '@/utility/utils/requests/ConnectivityService';
 import type { DashboardMember } from '../DashboardMember';
 
 /** A page or dialog the chain has put up. */

@@ -2,7 +2,7 @@ import { useController } from '@/app/ControllerRegistry';
 import '@/notification/register';
 import { NotificationBloc } from '@/notification/bloc/NotificationBloc';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
-import type { ScreenContext } from '@/utility/utils/AppUtilSession';
+import type { ScreenContext } from '@/utility/utils/app_util/AppUtilSession';
 import type { DashboardMember } from '../DashboardMember';
 import { usePopUpChain } from './usePopUpChain';
 

@@ -1,9 +1,9 @@
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { kWhiteColor } from '@/utility/style/colors';
 import { headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
 import './WelcomeScreenModal.css';
 
 export interface WelcomeScreenModalProps {

@@ -18,7 +18,7 @@ import {
   type UpdatePopUpNotificationRequestModel,
 } from '@/notification/model/UpdatePopUpNotificationModel';
 import { withFakeConnectivity } from '@/testing/connectivity';
-import type { ScreenContext } from '@/utility/utils/AppUtilSession';
+import type { ScreenContext } from '@/utility/utils/app_util/AppUtilSession';
 import { OverlayHost } from '@/utility/widget/overlay/OverlayHost';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { settle } from '@/testing/overlay';

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { navigatorKey } from '@/app/navigation/navigatorKey';
 import { AppLocalizations } from '@/localization/AppLocalizations';
-import type { ScreenContext } from '@/utility/utils/AppUtilSession';
-import { DialogUtils } from '@/utility/utils/DialogUtils';
+import type { ScreenContext } from '@/utility/utils/app_util/AppUtilSession';
+import { DialogUtils } from '@/utility/utils/screen/DialogUtils';
 import { overlayStore, type OverlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { FullScreenModal } from './FullScreenModal';
 import type { PopUpChainServices } from './PopUpChain';

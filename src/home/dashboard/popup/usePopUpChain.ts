@@ -4,7 +4,7 @@ import '@/home/bloc/register';
 import '@/notification/register';
 import { AppEventBloc } from '@/home/bloc/app_event/AppEventBloc';
 import { NotificationBloc } from '@/notification/bloc/NotificationBloc';
-import type { ScreenContext } from '@/utility/utils/AppUtilSession';
+import type { ScreenContext } from '@/utility/utils/app_util/AppUtilSession';
 import type { DashboardMember } from '../DashboardMember';
 import { PopUpChain } from './PopUpChain';
 import { popUpModals } from './popUpModals';

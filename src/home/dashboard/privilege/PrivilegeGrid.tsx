@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { PrivilegeView } from '@/home/demo/PrivilegeView';
 import type { MenuModel } from '@/dao/model/MenuModel';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { edgeFade, gridPlace, hiddenRows, type GridEdge, type GridPlace, type HiddenRows } from './gridScroll';
 import type { TitleIconTable } from './privilegeTabItem';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
-import { animateScrollTop } from '@/utility/utils/animateScrollTop';
+import { animateScrollTop } from '@/utility/utils/screen/animateScrollTop';
 import { kGridFollowMs, type GridEdge } from './gridScroll';
 
 /**

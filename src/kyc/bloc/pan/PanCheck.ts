@@ -1,7 +1,7 @@
 import { transportFailureText } from '@/api_service/DioExceptions';
 import { TransportFailure } from '@/api_service/TransportFailure';
 import { logger } from '@/logger';
-import { AppUtil } from '@/utility/utils/AppUtil';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 import { settings } from '@/utility/utils/settings';
 
 /** What the outside service said of a PAN: confirmed or not, and the holder's name ("" when none). */

@@ -1,4 +1,4 @@
-import { characters } from '@/utility/widget/TextInputFormatter';
+import { characters } from '@/utility/widget/fields/TextInputFormatter';
 import { PanCheck, type PanCheckAnswer } from './PanCheck';
 
 /** 0 no check made, 1 confirmed by the service, 2 not confirmed (edited, checking, or refused). */

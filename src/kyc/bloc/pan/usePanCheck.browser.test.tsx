@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { KycTextInputField } from '@/utility/widget/KycTextInputField';
-import { useTextEditingController } from '@/utility/widget/TextEditingController';
-import { FilteringTextInputFormatter } from '@/utility/widget/TextInputFormatter';
+import { KycTextInputField } from '@/utility/widget/fields/KycTextInputField';
+import { useTextEditingController } from '@/utility/widget/fields/TextEditingController';
+import { FilteringTextInputFormatter } from '@/utility/widget/fields/TextInputFormatter';
 import type { PanCheckAnswer } from './PanCheck';
 import { usePanCheck } from './usePanCheck';
 

@@ -3,7 +3,7 @@ import type { PayoutRequestModel, PayoutResponseModel } from '@/payout/instant_p
 import type { TokenRequestModel, TokenResponseModel } from '@/payout/instant_payout/model/TokenModel';
 import { Cubit } from '@/utility/bloc/Cubit';
 import { requestRoad } from '@/utility/bloc/requestRoad';
-import { sendEndOf, type SendEnd } from '@/utility/utils/unclearOutcome';
+import { sendEndOf, type SendEnd } from '@/utility/utils/requests/unclearOutcome';
 import {
   ErrorDataState,
   ErrorState,

@@ -2,7 +2,7 @@ import { Repository } from '@/api_service/Repository';
 import { PagingController } from '@/utility/bloc/PagingController';
 import { Cubit } from '@/utility/bloc/Cubit';
 import { requestRoad } from '@/utility/bloc/requestRoad';
-import type { ScreenContext } from '@/utility/utils/AppUtilSession';
+import type { ScreenContext } from '@/utility/utils/app_util/AppUtilSession';
 import type { InstantPayoutDetailList, PreviousPayoutRequestModel } from '../model/PreviousPayoutModel';
 import {
   ErrorState,

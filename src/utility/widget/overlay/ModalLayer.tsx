@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import type { ModalEntry, OverlayStore } from './OverlayStore';
 
 export interface ModalLayerProps {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { AppUtil } from '@/utility/utils/AppUtil';
+import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 import { overlayStore } from './OverlayStore';
 import { getTestId, mountWithOverlay, queryTestId, settle, type Harness } from '@/testing/overlay';
 

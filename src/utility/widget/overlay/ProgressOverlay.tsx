@@ -1,4 +1,4 @@
-import { useScreenSize } from '@/utility/utils/ScreenSize';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { headLine4TextStyleFontSize15 } from '@/utility/style/text_style';
 import { FadingCircle } from './FadingCircle';
 import type { ProgressEntry } from './OverlayStore';

@@ -2,9 +2,9 @@ import { createElement } from 'react';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { argbChannels, kAccentColor } from '@/utility/style/colors';
 import { headLine4TextStyleFontSize16, headLine5TextStyleFontSize16 } from '@/utility/style/text_style';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { TextActionButton } from '@/utility/widget/overlay/dialogs/TextActionButton';
-import type { NavigationContext } from '@/utility/utils/NavigationUtil';
+import type { NavigationContext } from '@/utility/utils/screen/NavigationUtil';
 import { overlayStore, type OverlayStore } from '@/utility/widget/overlay/OverlayStore';
 
 const kSheetTextColor = 0xff313841;

@@ -5,8 +5,8 @@ import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { base64OfBlob, getImagePicker, type ImagePicker, type ImageSource } from '@/platform/imagePicker';
 import { kBlackColor } from '@/utility/style/colors';
 import { headLine5TextStyleFontSize15 } from '@/utility/style/text_style';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import type { NavigationContext } from '@/utility/utils/NavigationUtil';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import type { NavigationContext } from '@/utility/utils/screen/NavigationUtil';
 import { overlayStore, type OverlayStore } from '@/utility/widget/overlay/OverlayStore';
 
 /** Receives the picture as standard Base64 text and as the file itself. */

@@ -2,9 +2,9 @@ import { createElement } from 'react';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { kBlackColor } from '@/utility/style/colors';
 import { headLine5TextStyleFontSize15 } from '@/utility/style/text_style';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { TextActionButton } from '@/utility/widget/overlay/dialogs/TextActionButton';
-import type { NavigationContext } from '@/utility/utils/NavigationUtil';
+import type { NavigationContext } from '@/utility/utils/screen/NavigationUtil';
 import { overlayStore, type OverlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { WheelPicker } from './WheelPicker';
 

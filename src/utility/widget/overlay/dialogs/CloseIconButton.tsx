@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { assetUrl } from '@/utility/widget/assetUrl';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
 
 export interface CloseIconButtonProps {
   onTap: () => void;

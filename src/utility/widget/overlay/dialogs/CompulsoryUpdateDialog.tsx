@@ -4,7 +4,7 @@ import {
   headLine4TextStyleFontSize22,
   headLine5TextStyleFontSize14,
 } from '@/utility/style/text_style';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { dialogPanelWidth } from './dialogLayout';
 import { TextActionButton } from './TextActionButton';
 

@@ -11,10 +11,10 @@ import {
   headLine6TextStyleFontSize16,
   headLine6TextStyleFontSize20,
 } from '@/utility/style/text_style';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { assetUrl } from '@/utility/widget/assetUrl';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
-import { tapHandlers } from '@/utility/widget/tapHandlers';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { assetUrl } from '@/utility/widget/display/assetUrl';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
+import { tapHandlers } from '@/utility/widget/display/tapHandlers';
 import { CloseIconButton } from './CloseIconButton';
 
 const kInfoFill = 0xfff6f9fc;

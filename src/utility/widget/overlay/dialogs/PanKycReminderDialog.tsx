@@ -1,8 +1,8 @@
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { kDarkTextColor, kWhiteColor } from '@/utility/style/colors';
 import { headLine5TextStyleFontSize14 } from '@/utility/style/text_style';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { ButtonWidget } from '@/utility/widget/ButtonWidget';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
 import { CloseIconButton } from './CloseIconButton';
 import { dialogPanelWidth } from './dialogLayout';
 

@@ -1,4 +1,4 @@
-import { useScreenSize } from '@/utility/utils/ScreenSize';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { CloseIconButton } from './CloseIconButton';
 
 export interface PictureDialogProps {

@@ -1,10 +1,10 @@
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { kAccentColor } from '@/utility/style/colors';
 import { headLine5TextStyleFontSize13, headLineTextStyleFontSize14 } from '@/utility/style/text_style';
-import { useScreenSize } from '@/utility/utils/ScreenSize';
-import { InputTextField } from '@/utility/widget/InputTextField';
-import type { TextEditingController } from '@/utility/widget/TextEditingController';
-import { FilteringTextInputFormatter } from '@/utility/widget/TextInputFormatter';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { InputTextField } from '@/utility/widget/fields/InputTextField';
+import type { TextEditingController } from '@/utility/widget/fields/TextEditingController';
+import { FilteringTextInputFormatter } from '@/utility/widget/fields/TextInputFormatter';
 import { TextActionButton } from './TextActionButton';
 
 // Latin letters and blanks only; digits and punctuation are dropped as they are typed.

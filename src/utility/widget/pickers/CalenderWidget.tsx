@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { useAppLocalizations } from '@/localization/useAppLocalizations';
+import { headLine5TextStyleFontSize18 } from '@/utility/style/text_style';
+import { convertStringToDate } from '@/utility/utils/app_util/AppUtilDates';
+import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
+import { isSelectableDay } from './calendarMonth';
+import { MonthCalendar } from './MonthCalendar';
+import { overlayStore, type OverlayStore } from '@/utility/widget/overlay/OverlayStore';
+
+interface CalendarSheetProps {
+  initialDate: Date;
+  onDayChosen: (day: Date) => void;
+}
+
+function CalendarSheet({ initialDate, onDayChosen }: CalendarSheetProps) {
+  const l10n = useAppLocalizations();
+  const { width } = useScreenSize();
+  // The moment the sheet opened decides which days are in the past.
+  const [now] = useState(() => new Date());
+  return (
+    <div style={{ backgroundColor: '#ffffff', paddingInline: width * 0.01, paddingTop: 5, paddingBottom: 8 }}>
+      <h2 style={{ ...headLine5TextStyleFontSize18(0xff313841), margin: 0, paddingInline: 12, paddingTop: 12 }}>
+        {l10n.translate('hintSelectDate')}
+      </h2>
+      <MonthCalendar
+        selectedDay={initialDate}
+        today={now}
+        isEnabled={(day) => isSelectableDay(day, new Date())}
+        onDaySelected={onDayChosen}
+      />
+    </div>
+  );
+}
+
+/** The one-day picker of the date filters: a month calendar in a bottom sheet. */
+export class CalenderWidget {
+  constructor(private readonly store: OverlayStore = overlayStore) {}
+
+  /**
+   * Opens the calendar on the month of `initialDate`, that day selected. A tap on today or an
+   * earlier day reports it as "dd-MMM-yyyy" and closes the sheet; later days ignore taps.
+   * Settles once the sheet has gone, however it was closed; `onSelected` runs at most once.
+   */
+  async showCalendarBottomSheet(initialDate: Date, onSelected: (day: string) => void): Promise<void> {
+    let reported = false;
+    const handle = this.store.openModal<void>(
+      { kind: 'sheet', barrierDismissible: true, label: 'Calendar' },
+      (sheet) => (
+        <CalendarSheet
+          initialDate={initialDate}
+          onDayChosen={(day) => {
+            if (reported || !isSelectableDay(day, new Date())) return;
+            reported = true;
+            onSelected(convertStringToDate(day));
+            sheet.close();
+          }}
+        />
+      ),
+    );
+    await handle.closed;
+  }
+}
