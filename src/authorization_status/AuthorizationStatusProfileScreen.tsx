@@ -27,7 +27,11 @@ import { KycTextInputField } from '@/utility/widget/fields/KycTextInputField';
 import { NetworkLoadImage, PersonAvatar } from '@/utility/widget/display/NetworkLoadImage';
 import { BottomPicker } from '@/utility/widget/sheets/BottomPicker';
 import { TextEditingController } from '@/utility/widget/fields/TextEditingController';
-import { characters, FilteringTextInputFormatter, type TextInputFormatter } from '@/utility/widget/fields/TextInputFormatter';
+import {
+  characters,
+  FilteringTextInputFormatter,
+  type TextInputFormatter,
+} from '@/utility/widget/fields/TextInputFormatter';
 import { AuthorizationStatusBloc } from './bloc/AuthorizationStatusBloc';
 import {
   GetViewNonRegisteredMemberProfileData,

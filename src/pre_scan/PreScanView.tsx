@@ -1,5 +1,12 @@
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import { bandStyle, cardStyle, displayDate, displayTime, Labelled, scanTimePattern } from '@/utility/widget/lists/historyKit';
+import {
+  bandStyle,
+  cardStyle,
+  displayDate,
+  displayTime,
+  Labelled,
+  scanTimePattern,
+} from '@/utility/widget/lists/historyKit';
 import type { MissedScanDetails } from './model/RetailerPreScanResponseModel';
 
 /** One pre-scanned code: who scanned it, and when. */

@@ -4,7 +4,14 @@ import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { AppBarWithAction } from '@/payout/instant_payout/PayoutWidgets';
-import { bandStyle, cardStyle, displayDate, ErrorBody, Labelled, scanTimePattern } from '@/utility/widget/lists/historyKit';
+import {
+  bandStyle,
+  cardStyle,
+  displayDate,
+  ErrorBody,
+  Labelled,
+  scanTimePattern,
+} from '@/utility/widget/lists/historyKit';
 import { PagedList } from '@/utility/widget/lists/PagedList';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { usePagedOpening } from '@/utility/bloc/usePagedOpening';

@@ -1,5 +1,12 @@
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import { bandStyle, cardStyle, displayDate, displayTime, Labelled, scanTimePattern } from '@/utility/widget/lists/historyKit';
+import {
+  bandStyle,
+  cardStyle,
+  displayDate,
+  displayTime,
+  Labelled,
+  scanTimePattern,
+} from '@/utility/widget/lists/historyKit';
 import type { QRCodeDateWiseDetails } from './model/StatusCodeDateWiseModel';
 import type { QRCodeTimeWiseDetailDetails } from './model/StatusCodeTimeWiseModel';
 

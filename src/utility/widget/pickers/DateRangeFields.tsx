@@ -1,6 +1,11 @@
 import type { CSSProperties } from 'react';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import { backendDatePattern, convertFormat, formatCustomDate, stringToDate } from '@/utility/utils/app_util/AppUtilDates';
+import {
+  backendDatePattern,
+  convertFormat,
+  formatCustomDate,
+  stringToDate,
+} from '@/utility/utils/app_util/AppUtilDates';
 import { CalenderWidget } from './CalenderWidget';
 import { DatePickerWidget } from './DatePickerWidget';
 import type { TextEditingController } from '@/utility/widget/fields/TextEditingController';
