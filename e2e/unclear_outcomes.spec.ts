@@ -93,6 +93,11 @@ const deliveryArgs = {
   RetailerImageName: '',
 };
 
+/** The orders the retailer's account holds at the stand-in; the seeded ones are counted out. */
+let ordersBefore = 0;
+const retailerOrders = async () =>
+  ((await control('account', { MobileNo: retailer.MobileNumber })) as { orders: unknown[] }).orders.length;
+
 const operations: Operation[] = [
   {
     name: 'payout confirmation',
@@ -121,11 +126,13 @@ const operations: Operation[] = [
     operation: 'CreateOrderAPI',
     isIntent: (body) => body.OTPType === 'V',
     member: retailer,
-    arrange: () =>
-      control('feature/catalogue', {
+    async arrange() {
+      ordersBefore = await retailerOrders();
+      await control('feature/catalogue', {
         carts: { [retailer.MobileNumber]: [{ CartItemId: '1', ProductId: '102', Quantity: 1 }] },
         nextCartItemId: 2,
-      }),
+      });
+    },
     async reach(page) {
       await pushNamed(page, 'ShoppingScreen', {
         MobileNo: retailer.MobileNumber,
@@ -143,10 +150,7 @@ const operations: Operation[] = [
         MemberType: retailer.MemberType,
         BuType: 'Fans',
       }),
-    effects: async () => {
-      const state = (await control('feature/orders', {})) as { orders?: Record<string, unknown[]> };
-      return state.orders?.[retailer.MobileNumber]?.length ?? 0;
-    },
+    effects: async () => (await retailerOrders()) - ordersBefore,
     sendButton: (screen) => screen.getByRole('button', { name: en.hintConfirmOrder }),
   },
   {
