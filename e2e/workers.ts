@@ -10,7 +10,9 @@ import { createServer } from 'node:net';
  * - E2E_STANDIN_PORT: the first stand-in's port; worker N (TEST_PARALLEL_INDEX) listens on it + N.
  * - E2E_APP_PORT: the port that serves the one test build to every worker.
  * A port not given is chosen free (a block of free ones for the stand-ins), so that two runs on
- * one machine do not meet.
+ * one machine do not meet. The search starts at a place of the run's own: a port is taken only
+ * when its server starts, after the build, and two runs started together would otherwise both
+ * find the same ports free.
  */
 export interface E2eLayout {
   workers: number;
@@ -47,8 +49,11 @@ async function freeBlock(from: number, count: number): Promise<number> {
 /** The run's layout, settled (and written to the environment) on the first call of the run. */
 export async function settleLayout(): Promise<E2eLayout> {
   const workers = positive('E2E_WORKERS') ?? Math.max(2, Math.floor(availableParallelism() / 2));
-  const standinPort = positive('E2E_STANDIN_PORT') ?? (await freeBlock(8799, workers));
-  const appPort = positive('E2E_APP_PORT') ?? (await freeBlock(4179, 1));
+  // Stand-ins from 10000, the app from 20000: below the ports Linux hands out for outgoing
+  // connections (32768 up).
+  const offset = (process.pid % 500) * 20;
+  const standinPort = positive('E2E_STANDIN_PORT') ?? (await freeBlock(10_000 + offset, workers));
+  const appPort = positive('E2E_APP_PORT') ?? (await freeBlock(20_000 + offset, 1));
   process.env.E2E_WORKERS = String(workers);
   process.env.E2E_STANDIN_PORT = String(standinPort);
   process.env.E2E_APP_PORT = String(appPort);
