@@ -53,12 +53,13 @@ const secondAddress = async (page: Page, m: SeededMember) => {
 
 /**
  * The check of each code read is answered here, as the backend answers a code that earns
- * points, so that only the submit of the listed codes meets the backend's faults.
+ * points, so that only the submit of the listed codes meets the backend's faults. The checks
+ * answered so far are counted by page.
  */
-const answering = new WeakSet<Page>();
+const answered = new WeakMap<Page, number>();
 async function answerChecks(page: Page) {
-  if (answering.has(page)) return;
-  answering.add(page);
+  if (answered.has(page)) return;
+  answered.set(page, 0);
   await page.route('**/QRCodeSubmitAPI', async (route) => {
     const body = route.request().method() === 'POST' ? route.request().postDataJSON() : undefined;
     if (body?.Flag !== '0') return route.fallback();
@@ -73,6 +74,7 @@ async function answerChecks(page: Page) {
         Response: { QRCodeSubmitDetails: [{ BarCode: code, BUName: 'Fans', Status: 'CODE VALID' }] },
       },
     });
+    answered.set(page, (answered.get(page) ?? 0) + 1);
   });
 }
 
@@ -157,10 +159,18 @@ const rows: Row[] = [
       await control('scan/unclaim', { codes: [VALID] });
       const dialog = page.getByTestId('message-dialog');
       if (await dialog.isVisible()) await page.getByTestId('message-dialog-secondary').click();
+      const checked = answered.get(page) ?? 0;
       await open('ScanCodeScreen', (who) => ({ ...member(who), Name: who.UserName, ProfileImage: '' }))(page, m);
       const scanner = topPage(page, 'ScanCodeScreen');
       const card = scanner.locator(`[data-code="${VALID}"]`);
       await expect(card).toContainText('CODE VALID');
+      // The card may be the visit an attempt before left, listed at once; the camera reads the code
+      // again all the same, and a Submit tapped while that check is under way sends nothing (and one
+      // sent before its verdict sees the verdict list the code anew once the visit has gone). Submit
+      // counts once this screen's check has answered and the scanner holds a code to submit.
+      await expect.poll(() => answered.get(page) ?? 0).toBeGreaterThan(checked);
+      await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+      await expect(scanner.getByTestId('scan-code-screen')).toHaveAttribute('data-has-valid', 'true');
       // The banners of an attempt before go first, so that what shows next is this submit's outcome.
       await page.clock.fastForward(5_000);
       await expect(page.getByTestId('top-banner')).toHaveCount(0);
