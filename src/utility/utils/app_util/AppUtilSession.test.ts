@@ -4,6 +4,7 @@ import type { Repository } from '@/api_service/Repository';
 import { TransportFailure } from '@/api_service/TransportFailure';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { resolveRoute } from '@/app/navigation/resolveRoute';
+import { rootDatabase } from '@/app/RootDatabase';
 import { openAppDatabase, type AppDatabase } from '@/dao/database/AppDatabase';
 import { ViewMemberProfileResponseModel } from '@/api_service/model/ViewMemberProfileModel';
 import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';
@@ -219,6 +220,30 @@ describe('the single-device check', () => {
     await check;
     await vi.waitFor(() => expect(pageNames()).toEqual(['LanguageScreen']));
     expect(prefs.values.size).toBe(0);
+  });
+
+  it('runs one sign-out for checks that answer twice, opening the language screen once the rows are gone', async () => {
+    await signIn();
+    await patchMember({ MobileNo: retailer.mobileNo, DeviceId: 'another-device' });
+    let removed!: () => void;
+    const forget = vi
+      .spyOn(rootDatabase, 'forgetMember')
+      .mockImplementation(() => new Promise<void>((resolve) => (removed = resolve)));
+    try {
+      await viewMemberProfile(retailer.mobileNo, 'R', homeContext(), token, options());
+      await vi.waitFor(() => expect(forget).toHaveBeenCalledTimes(1));
+      // The dashboard's second check answers while the first sign-out still removes the rows.
+      await viewMemberProfile(retailer.mobileNo, 'R', homeContext(), token, options());
+      await new PreferenceManager().isLogin();
+      expect(pageNames()).toEqual(['SplashScreen', 'HomeScreen']);
+
+      removed();
+      await vi.waitFor(() => expect(pageNames()).toEqual(['LanguageScreen']));
+      expect(forget).toHaveBeenCalledTimes(1);
+      expect(forget).toHaveBeenCalledWith(members.electrician.MobileNumber, members.electrician.MemberType);
+    } finally {
+      forget.mockRestore();
+    }
   });
 
   it('clears the preferences but moves no screen when the asking screen has gone', async () => {

@@ -165,16 +165,36 @@ export async function viewMemberProfile(
   if (notificationToken !== '' && reply.DeviceId !== notificationToken) forceLogout(context);
 }
 
-/** Started, not awaited: the check ends while the preferences are still being cleared. */
+/** The screens whose checks asked for the forced logout under way, or none when none runs. */
+let forcedLogoutAskers: ScreenContext[] | undefined;
+
+/**
+ * Started, not awaited: the check ends while the preferences are still being cleared. The check
+ * can answer more than once while the dashboard opens; a later answer joins the sign-out under
+ * way, so the language screen opens once, and only after the member's rows are gone (a second
+ * run, finding the preferences already cleared, would open it while the first still removes them,
+ * and an app closed then would keep the member's rows). It opens from the newest asking screen
+ * still mounted.
+ */
 function forceLogout(context: ScreenContext): void {
+  if (forcedLogoutAskers) {
+    forcedLogoutAskers.push(context);
+    return;
+  }
+  const askers = [context];
+  forcedLogoutAskers = askers;
   const preferences = new PreferenceManager();
   const member = signedInMember(preferences);
   void preferences.setIsLogin(false);
   void preferences
     .clearPreference()
     .then(() => forgetMember(member))
+    .finally(() => {
+      forcedLogoutAskers = undefined;
+    })
     .then(() => {
-      if (context.mounted) restartAtLanguageScreen(context);
+      const mounted = askers.findLast((asker) => asker.mounted);
+      if (mounted) restartAtLanguageScreen(mounted);
     });
 }
 
