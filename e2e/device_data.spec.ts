@@ -70,6 +70,10 @@ test.describe('the scanner’s listed codes across a restart', () => {
       .getByTestId(list)
       .getByTestId('scanned-code')
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-code')));
+  // The fake camera plays its codes in a loop, so a code can be read once more between the look
+  // at the list and the restart; what must come back is every code that was listed.
+  const distinct = (codes: readonly (string | null)[]) => [...new Set(codes)].sort();
+  const listedOnce = async (page: Page, list: string) => distinct(await listed(page, list));
   const pending = (page: Page) =>
     page.evaluate(
       (m) =>
@@ -109,7 +113,7 @@ test.describe('the scanner’s listed codes across a restart', () => {
 
     await restartWithoutCamera(page);
     expect(await page.evaluate(() => navigator.onLine)).toBe(false);
-    await expect.poll(() => listed(page, 'offline-codes')).toEqual(before);
+    await expect.poll(() => listedOnce(page, 'offline-codes')).toEqual(distinct(before));
     const restored = await listed(page, 'offline-codes');
     console.log(`offline restart: ${before.length} listed, ${before.filter((c) => !restored.includes(c)).length} lost`);
     await page.screenshot({ path: 'test-results/device-data-offline-restored.png' });
@@ -140,7 +144,7 @@ test.describe('the scanner’s listed codes across a restart', () => {
     const checked = await checks();
 
     await restartWithoutCamera(page);
-    await expect.poll(() => listed(page, 'online-codes')).toEqual(before);
+    await expect.poll(() => listedOnce(page, 'online-codes')).toEqual(distinct(before));
     const restored = await listed(page, 'online-codes');
     for (const code of codes) await expect(page.locator(`[data-code="${code}"]`)).toContainText('CODE VALID');
     expect(await checks()).toBe(checked);
