@@ -12,6 +12,7 @@ import {
   seededMembers,
   sentRequests,
   serviceWorkerActivated,
+  startApp,
 } from './support';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { member, open, told, topPage } from './fault_kit';
@@ -37,19 +38,6 @@ const { electrician, retailer, salesExecutive, sentBackElectrician } = seededMem
 test.beforeEach(async () => {
   await control('reset');
 });
-
-/** Opens (or reloads) the app and lets the splash's wait pass on the page's clock, then time runs. */
-async function start(page: Page, how: 'open' | 'reload'): Promise<void> {
-  if (how === 'open') {
-    await page.clock.install();
-    await page.goto('/');
-  } else {
-    await page.reload();
-  }
-  await expect.poll(() => page.evaluate(() => typeof window.__loyaltyTest)).toBe('object');
-  await page.clock.fastForward(3000);
-  await page.clock.resume();
-}
 
 const draftKey = `CapacitorStorage.ScanDraft.${electrician.MemberType}.${electrician.MobileNumber}`;
 const storedDraft = (page: Page) => page.evaluate((key) => localStorage.getItem(key), draftKey);
@@ -88,7 +76,7 @@ test.describe('the scanner’s listed codes across a restart', () => {
   /** A restart in which the camera cannot be had: whatever the list shows comes from the draft. */
   async function restartWithoutCamera(page: Page): Promise<void> {
     await page.context().clearPermissions();
-    await start(page, 'reload');
+    await startApp(page, 'reload');
     await openScanner(page);
     await expect(page.getByTestId('camera-failure')).toBeVisible();
   }
@@ -98,10 +86,10 @@ test.describe('the scanner’s listed codes across a restart', () => {
     context,
   }) => {
     await seedSignedIn(page, electrician);
-    await start(page, 'open');
+    await startApp(page, 'open');
     // The service worker must control the page for the app to open offline.
     expect(await serviceWorkerActivated(page)).toBe('activated');
-    await start(page, 'reload');
+    await startApp(page, 'reload');
     await context.setOffline(true);
     await openScanner(page);
     await expect(page.getByTestId('scan-code-screen')).toHaveAttribute('data-online', 'false');
@@ -124,7 +112,7 @@ test.describe('the scanner’s listed codes across a restart', () => {
     await expect.poll(() => storedDraft(page)).toBeNull();
 
     // Submitted means gone from the draft: the next start lists nothing, and stores nothing twice.
-    await start(page, 'reload');
+    await startApp(page, 'reload');
     await openScanner(page);
     await expect(page.getByTestId('camera-failure')).toBeVisible();
     expect(await listed(page, 'offline-codes')).toEqual([]);
@@ -136,7 +124,7 @@ test.describe('the scanner’s listed codes across a restart', () => {
     page,
   }) => {
     await seedSignedIn(page, electrician);
-    await start(page, 'open');
+    await startApp(page, 'open');
     await openScanner(page);
     await expect(page.getByTestId('scan-code-screen')).toHaveAttribute('data-online', 'true');
     await expect.poll(async () => (await listed(page, 'online-codes')).length, { timeout: 30_000 }).toBe(6);
@@ -158,7 +146,7 @@ test.describe('the scanner’s listed codes across a restart', () => {
     expect(submits[0].body.QRCode.split(',').sort()).toEqual([...codes].sort());
     await expect.poll(() => storedDraft(page)).toBeNull();
 
-    await start(page, 'reload');
+    await startApp(page, 'reload');
     await openScanner(page);
     await expect(page.getByTestId('camera-failure')).toBeVisible();
     expect(await listed(page, 'online-codes')).toEqual([]);
@@ -169,9 +157,9 @@ test.describe('the scanner’s listed codes across a restart', () => {
     context,
   }) => {
     await seedSignedIn(page, electrician);
-    await start(page, 'open');
+    await startApp(page, 'open');
     expect(await serviceWorkerActivated(page)).toBe('activated');
-    await start(page, 'reload');
+    await startApp(page, 'reload');
     await context.setOffline(true);
     await openScanner(page);
     await expect.poll(async () => (await listed(page, 'offline-codes')).length, { timeout: 30_000 }).toBeGreaterThan(0);

@@ -10,6 +10,7 @@ import {
   type Page,
 } from './support';
 import {
+  deliveryScreenArgs,
   deliverySteps,
   deliverySubmit,
   deliverySummary,
@@ -167,28 +168,6 @@ test.describe.serial('a scenario-one gift from approval to delivery', () => {
   });
 });
 
-const submitArgs = {
-  MemberType: 'M',
-  MobileNo: '9000000004',
-  GiftingProductImage: '',
-  GiftingProductName: 'Ceiling Fan 1200mm',
-  GiftingRetailerName: 'Sharma Electricals',
-  GiftingRetailerMobileNo: '9000000002',
-  GiftingRetailerFirmAddress: '14 Station Road',
-  GiftingRetailerFirmStateName: 'Uttar Pradesh',
-  GiftingRetailerFirmCityName: 'Kanpur',
-  GiftingDistributorName: 'Bharat Distributors',
-  GiftingPointId: '111',
-  SchemeId: '12',
-  Scenario: '1',
-  HappyCode: 'GIFT26',
-  DigitalSign: '',
-  InvoiceImage: '',
-  InvoiceImageName: '',
-  'RetailerImage ': '',
-  RetailerImageName: '',
-};
-
 test.describe('the delivery submit without a position', () => {
   test.beforeEach(async () => {
     await control('reset');
@@ -207,7 +186,7 @@ test.describe('the delivery submit without a position', () => {
       await setUp(page);
       await openSignedIn(page, seededMembers.salesExecutive);
       await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
-      await pushNamed(page, 'DeliveryScreen', submitArgs);
+      await pushNamed(page, 'DeliveryScreen', deliveryScreenArgs);
       await expect(page.getByTestId('top-banner').filter({ hasText: en[bannerKey] })).toBeVisible();
       await page.getByTestId('delivery-screen').getByRole('button', { name: en.hintSubmit }).click();
       await expect.poll(async () => (await sentRequests('SaleExecutiveUpdateGiftingStatusAPI')).length).toBe(1);

@@ -58,3 +58,26 @@ export async function signAndPhotograph(page: Page) {
   await steps.getByTestId('delivery-step-3').getByRole('button', { name: en.hintNext }).click();
   await expect(deliverySubmit(page)).toBeVisible();
 }
+
+/** The delivery screen's arguments for the sales executive's scenario-one gift 111 (scheme 12). */
+export const deliveryScreenArgs = {
+  MemberType: 'M',
+  MobileNo: '9000000004',
+  GiftingProductImage: '',
+  GiftingProductName: 'Ceiling Fan 1200mm',
+  GiftingRetailerName: 'Sharma Electricals',
+  GiftingRetailerMobileNo: '9000000002',
+  GiftingRetailerFirmAddress: '14 Station Road',
+  GiftingRetailerFirmStateName: 'Uttar Pradesh',
+  GiftingRetailerFirmCityName: 'Kanpur',
+  GiftingDistributorName: 'Bharat Distributors',
+  GiftingPointId: '111',
+  SchemeId: '12',
+  Scenario: '1',
+  HappyCode: 'GIFT26',
+  DigitalSign: '',
+  InvoiceImage: '',
+  InvoiceImageName: '',
+  'RetailerImage ': '',
+  RetailerImageName: '',
+};

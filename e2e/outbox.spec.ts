@@ -9,6 +9,7 @@ import {
   sentRequests,
   serviceWorkerActivated,
   standinUrl,
+  startApp,
 } from './support';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { productLink, writeQrVideo } from './fakeCamera';
@@ -37,19 +38,6 @@ const upload = 'OffLineQRCodeSubmitAPI';
 test.beforeEach(async () => {
   await control('reset');
 });
-
-/** Opens or reloads the app and lets the splash's wait pass on the page's clock; then time runs as usual. */
-async function start(page: Page, how: 'open' | 'reload'): Promise<void> {
-  if (how === 'open') {
-    await page.clock.install();
-    await page.goto('/');
-  } else {
-    await page.reload();
-  }
-  await expect.poll(() => page.evaluate(() => typeof window.__loyaltyTest)).toBe('object');
-  await page.clock.fastForward(3000);
-  await page.clock.resume();
-}
 
 /** The electrician's rows in one state, sorted; the failure's text while the database opens. */
 function stored(page: Page, isProcess: 'N' | 'Y'): Promise<string[] | string> {
@@ -83,10 +71,10 @@ const sorted = (codes: readonly string[]) => [...codes].sort();
 
 test('the offline outbox loses nothing and has nothing credited twice', async ({ page, context }) => {
   await seedSignedIn(page, electrician);
-  await start(page, 'open');
+  await startApp(page, 'open');
   // The service worker must control the page, so that the app and its decoder open offline.
   expect(await serviceWorkerActivated(page)).toBe('activated');
-  await start(page, 'reload');
+  await startApp(page, 'reload');
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   const failedUploads: string[] = [];
   page.on('console', (m) => {
@@ -108,7 +96,7 @@ test('the offline outbox loses nothing and has nothing credited twice', async ({
   await expect.poll(() => stored(page, 'N')).toEqual(sorted(scanned));
 
   // A reload without a connection keeps them.
-  await start(page, 'reload');
+  await startApp(page, 'reload');
   await expect.poll(() => stored(page, 'N')).toEqual(sorted(scanned));
   expect(await sentRequests(upload)).toEqual([]);
 
@@ -134,7 +122,7 @@ test('the offline outbox loses nothing and has nothing credited twice', async ({
   await context.setOffline(true);
   await context.setOffline(false);
   await expect.poll(async () => (await sentRequests(upload)).length).toBe(beforeReload + 1);
-  await start(page, 'reload');
+  await startApp(page, 'reload');
   await expect.poll(() => stored(page, 'Y'), { timeout: 20_000 }).toEqual(sorted(scanned));
   await expect.poll(async () => sorted(await heldToday()), { timeout: 10_000 }).toEqual(sorted(scanned));
   await control('clear');

@@ -8,6 +8,7 @@ import {
   sentRequests,
   serviceWorkerActivated,
   standinUrl,
+  startApp,
 } from './support';
 import { format } from 'date-fns';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
@@ -28,22 +29,6 @@ test.use({
 });
 
 const electrician = seededMembers.electrician;
-
-/**
- * Opens (or reloads) the app and lets the start-up wait pass on the page's clock, so a splash
- * that leads on has done so before the test opens anything; then time runs as usual.
- */
-async function start(page: Page, how: 'open' | 'reload'): Promise<void> {
-  if (how === 'open') {
-    await page.clock.install();
-    await page.goto('/');
-  } else {
-    await page.reload();
-  }
-  await expect.poll(() => page.evaluate(() => typeof window.__loyaltyTest)).toBe('object');
-  await page.clock.fastForward(3000);
-  await page.clock.resume();
-}
 
 /** The scanner, through the home shell's scan button where the shell is there, else by its route. */
 async function openScanner(page: Page, member: typeof electrician): Promise<void> {
@@ -114,7 +99,7 @@ test('online, each code is checked as it is read, the visit is listed newest fir
   page,
 }) => {
   await seedSignedIn(page, electrician);
-  await start(page, 'open');
+  await startApp(page, 'open');
   const pointsBefore = await pointsOf(electrician.MobileNumber);
   await openScanner(page, electrician);
   await expect(page.getByTestId('scan-code-screen')).toHaveAttribute('data-online', 'true');
@@ -169,10 +154,10 @@ test('offline, an electrician stores the codes read, they survive a reload and o
   context,
 }) => {
   await seedSignedIn(page, electrician);
-  await start(page, 'open');
+  await startApp(page, 'open');
   // The service worker must control the page, so that the app (and the decoder) open offline.
   expect(await serviceWorkerActivated(page)).toBe('activated');
-  await start(page, 'reload');
+  await startApp(page, 'reload');
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
   const readings = watchReadings(page);
@@ -194,7 +179,7 @@ test('offline, an electrician stores the codes read, they survive a reload and o
   expect(pendingRows.every((r) => r.customerId === '1001')).toBe(true);
 
   // Reopened without a connection: the same rows, still pending, shown by the offline-code list.
-  await start(page, 'reload');
+  await startApp(page, 'reload');
   expect(await page.evaluate(() => navigator.onLine)).toBe(false);
   await expect.poll(pending).toEqual([...shown].sort());
   await page.evaluate(() =>
@@ -231,7 +216,7 @@ test.describe('without the camera permission', () => {
 
   test('the scanner says that the camera is needed instead of showing a blank picture', async ({ page }) => {
     await seedSignedIn(page, electrician);
-    await start(page, 'open');
+    await startApp(page, 'open');
     await openScanner(page, electrician);
     await expect(page.getByTestId('camera-failure')).toHaveText(
       "Allow camera access to scan QR codes. You can turn it on in the app's permission settings.",

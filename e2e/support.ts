@@ -210,3 +210,19 @@ export function serviceWorkerActivated(page: Page): Promise<string | undefined> 
     return (await navigator.serviceWorker.getRegistration())?.active?.state;
   });
 }
+
+/**
+ * Opens (or reloads) the app and lets the splash's wait pass on the page's clock, so a splash
+ * that leads on has done so before the test opens anything; then time runs as usual.
+ */
+export async function startApp(page: Page, how: 'open' | 'reload'): Promise<void> {
+  if (how === 'open') {
+    await page.clock.install();
+    await page.goto('/');
+  } else {
+    await page.reload();
+  }
+  await expect.poll(() => page.evaluate(() => typeof window.__loyaltyTest)).toBe('object');
+  await page.clock.fastForward(3000);
+  await page.clock.resume();
+}

@@ -12,6 +12,7 @@ import {
   type Page,
   type SeededMember,
 } from './support';
+import { deliveryScreenArgs } from './gifting_flow';
 
 /**
  * One-time requests whose reply does not come: each is sent once, its screen then says that the
@@ -69,28 +70,6 @@ const payoutArgs = {
   RedeemPoints: '500',
   MobileNo: electrician.MobileNumber,
   MemberType: electrician.MemberType,
-};
-
-const deliveryArgs = {
-  MobileNo: seededMembers.salesExecutive.MobileNumber,
-  MemberType: seededMembers.salesExecutive.MemberType,
-  GiftingProductImage: '',
-  GiftingProductName: 'Ceiling Fan 1200mm',
-  GiftingRetailerName: 'Sharma Electricals',
-  GiftingRetailerMobileNo: '9000000002',
-  GiftingRetailerFirmAddress: '14 Station Road',
-  GiftingRetailerFirmStateName: 'Uttar Pradesh',
-  GiftingRetailerFirmCityName: 'Kanpur',
-  GiftingDistributorName: 'Bharat Distributors',
-  GiftingPointId: '111',
-  SchemeId: '12',
-  Scenario: '1',
-  HappyCode: 'GIFT26',
-  DigitalSign: '',
-  InvoiceImage: '',
-  InvoiceImageName: '',
-  'RetailerImage ': '',
-  RetailerImageName: '',
 };
 
 /** The orders the retailer's account holds at the stand-in; the seeded ones are counted out. */
@@ -213,7 +192,7 @@ const operations: Operation[] = [
       await this.reopen(page);
     },
     send: (page) => topPage(page).getByRole('button', { name: en.hintSubmit }).click(),
-    reopen: (page) => pushNamed(page, 'DeliveryScreen', deliveryArgs),
+    reopen: (page) => pushNamed(page, 'DeliveryScreen', deliveryScreenArgs),
     effects: async () => {
       const state = (await control('feature/gifting_delivery', {})) as { records?: Record<string, unknown> };
       return state.records?.['111'] ? 1 : 0;
