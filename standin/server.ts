@@ -53,7 +53,13 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const store = new Store();
   const handlers: HandlerMap = { ...allHandlers, ...options.handlers };
-  const app = Fastify({ logger: options.logRequests ? { level: 'info' } : false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logRequests ? { level: 'info' } : false,
+    bodyLimit: 20 * 1024 * 1024,
+    // Closing ends every connection, also one whose reply a client never read to its end (a test
+    // that looked only at a picture's status): otherwise the close waits on it for ever.
+    forceCloseConnections: true,
+  });
 
   // The app runs on another local port (Vite's); any loopback origin may call the stand-in.
   await app.register(cors, {
