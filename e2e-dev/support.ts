@@ -5,10 +5,10 @@
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 import { signedInPreferences } from '../src/testing/members';
-import { e2eDeviceToken, type SeededMember } from '../e2e/support';
+import { e2eDeviceToken, type SeededMember } from '../e2e/pageKit';
 import { devStandinPort } from './ports';
 
-export { currentRoute, en, pushNamed, seededMembers } from '../e2e/support';
+export { currentRoute, en, pushNamed, seededMembers } from '../e2e/pageKit';
 
 export const devStandinUrl = `http://127.0.0.1:${devStandinPort}/`;
 

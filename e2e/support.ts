@@ -87,15 +87,10 @@ export const test = base.extend<{ contentSecurityPolicyViolations: string[] }, {
     { auto: true },
   ],
 });
-import { members, signedInPreferences, type SignedInMember } from '../src/testing/members';
-import type { OpenArgs } from '../src/app/routeArgs';
-import type { RouteName } from '../src/app/routes';
+import { signedInPreferences } from '../src/testing/members';
+import { e2eDeviceToken, en, type SeededMember } from './pageKit';
 
-/** The app's English texts, to find controls and messages by what the member reads. */
-export const en = JSON.parse(readFileSync(new URL('../public/i18n/en.json', import.meta.url), 'utf8')) as Record<
-  string,
-  string
->;
+export { currentRoute, e2eDeviceToken, en, pushNamed, seededMembers, type SeededMember } from './pageKit';
 
 /** A picture for a file chooser: the app's logo under `name`. */
 export function pictureFile(name = 'photo.png') {
@@ -135,24 +130,6 @@ export async function sentRequests(operation: string): Promise<Array<{ body: any
   return (await res.json()) as Array<{ body: any; headers: Record<string, string> }>;
 }
 
-/** Opens a screen by its route name, with that route's arguments, through the test build's hook. */
-export async function pushNamed<N extends RouteName>(page: Page, name: N, ...[args]: OpenArgs<N>): Promise<void> {
-  await expect.poll(() => page.evaluate(() => typeof (window as any).__loyaltyTest)).toBe('object');
-  await page.evaluate(([n, a]) => (window as any).__loyaltyTest.pushNamed(n, a), [name, args ?? {}] as const);
-}
-
-/** A signed-in member as the preferences keep them. */
-export type SeededMember = SignedInMember;
-
-/** The stand-in's fixture members (standin/fixtures/members.ts) by the part they play. */
-export const seededMembers = members;
-
-/**
- * This installation's push token. The stand-in is told that the member last signed in with it,
- * since the dashboard signs out a member whom the backend knows on another device.
- */
-export const e2eDeviceToken = 'e2e-device';
-
 export interface SignedInOptions {
   /** The "DeviceId" the backend holds for the member; null for none. */
   backendDeviceId?: string | null;
@@ -185,10 +162,6 @@ export async function openSignedIn(page: Page, member: SeededMember, options: Si
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => typeof window.__loyaltyTest)).toBe('object');
   await page.clock.fastForward(3000);
-}
-
-export function currentRoute(page: Page): Promise<string> {
-  return page.evaluate(() => window.__loyaltyTest?.currentRoute() ?? '');
 }
 
 /**

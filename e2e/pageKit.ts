@@ -1,0 +1,37 @@
+/**
+ * What specs of both end-to-end projects share and that needs no stand-in of a worker: the app's
+ * texts, its members, its push token and the test hooks' route opener and reader.
+ */
+import { readFileSync } from 'node:fs';
+import { expect, type Page } from '@playwright/test';
+import type { OpenArgs } from '../src/app/routeArgs';
+import type { RouteName } from '../src/app/routes';
+import { members, type SignedInMember } from '../src/testing/members';
+
+/** The app's English texts, to find controls and messages by what the member reads. */
+export const en = JSON.parse(readFileSync(new URL('../public/i18n/en.json', import.meta.url), 'utf8')) as Record<
+  string,
+  string
+>;
+
+/** A signed-in member as the preferences keep them. */
+export type SeededMember = SignedInMember;
+
+/** The stand-in's fixture members (standin/fixtures/members.ts) by the part they play. */
+export const seededMembers = members;
+
+/**
+ * This installation's push token. The stand-in is told that the member last signed in with it,
+ * since the dashboard signs out a member whom the backend knows on another device.
+ */
+export const e2eDeviceToken = 'e2e-device';
+
+/** Opens a screen by its route name, with that route's arguments, through the test build's hook. */
+export async function pushNamed<N extends RouteName>(page: Page, name: N, ...[args]: OpenArgs<N>): Promise<void> {
+  await expect.poll(() => page.evaluate(() => typeof (window as any).__loyaltyTest)).toBe('object');
+  await page.evaluate(([n, a]) => (window as any).__loyaltyTest.pushNamed(n, a), [name, args ?? {}] as const);
+}
+
+export function currentRoute(page: Page): Promise<string> {
+  return page.evaluate(() => window.__loyaltyTest?.currentRoute() ?? '');
+}
