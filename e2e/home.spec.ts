@@ -135,9 +135,11 @@ test.describe('home shell', () => {
     if ((await currentRoute(page)) !== 'HomeScreen') await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
 
+    // Back opens a fresh home shell, whose opening requests may still be on their way when the
+    // connection goes: their failure has a banner of its own beside the scanner's refusal.
     await page.context().setOffline(true);
     await page.getByTestId('home-centre-button').click();
-    await expect(page.getByTestId('top-banner')).toHaveText(en.eligibleOffline);
+    await expect(page.getByTestId('top-banner').filter({ hasText: en.eligibleOffline })).toHaveText(en.eligibleOffline);
     await page.screenshot({ path: 'test-results/home-retailer-offline.png' });
   });
 
