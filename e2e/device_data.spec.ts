@@ -129,9 +129,10 @@ test.describe('the scanner’s listed codes across a restart', () => {
     await expect(page.getByTestId('scan-code-screen')).toHaveAttribute('data-online', 'true');
     await expect.poll(async () => (await listed(page, 'online-codes')).length, { timeout: 30_000 }).toBe(6);
     const before = await listed(page, 'online-codes');
-    const checked = await checks();
 
     await restartWithoutCamera(page);
+    // Counted after the restart: the looping camera may have read a code once more before it.
+    const checked = await checks();
     await expect.poll(() => listedOnce(page, 'online-codes')).toEqual(distinct(before));
     const restored = await listed(page, 'online-codes');
     for (const code of codes) await expect(page.locator(`[data-code="${code}"]`)).toContainText('CODE VALID');
