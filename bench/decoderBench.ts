@@ -22,22 +22,21 @@ async function openBenchPage(page: Page, url: string): Promise<void> {
 }
 
 /** Per-frame decoding of one 640x480 frame, at full speed and at the phone's CPU rate. */
-export async function decodeFrames(
+/** Opens the decoder page in a fresh context and runs `evaluate` there at full speed, then at the phone's CPU rate. */
+async function atBothRates<T>(
   browser: Browser,
   pagesUrl: string,
-  frames: number,
   slowRate: number,
-): Promise<{ full: DecodeFramesResult; slow: DecodeFramesResult }> {
-  const context = await freshContext(browser, { permissions: ['camera'] });
+  options: { permissions?: string[] },
+  label: string,
+  limitMs: number,
+  evaluate: (page: Page) => Promise<T>,
+): Promise<{ full: T; slow: T }> {
+  const context = await freshContext(browser, options);
   try {
     const page = await context.newPage();
     await openBenchPage(page, `${pagesUrl}decoder.html`);
-    const run = () =>
-      withTimeout(
-        'frame decoding',
-        120_000,
-        page.evaluate(([text, n]) => window.__bench!.decodeFrames!(text, n), [benchQrText, frames] as const),
-      );
+    const run = () => withTimeout(label, limitMs, evaluate(page));
     const full = await run();
     await throttleCpu(page, slowRate);
     const slow = await run();
@@ -47,30 +46,27 @@ export async function decodeFrames(
   }
 }
 
+export function decodeFrames(
+  browser: Browser,
+  pagesUrl: string,
+  frames: number,
+  slowRate: number,
+): Promise<{ full: DecodeFramesResult; slow: DecodeFramesResult }> {
+  return atBothRates(browser, pagesUrl, slowRate, { permissions: ['camera'] }, 'frame decoding', 120_000, (page) =>
+    page.evaluate(([text, n]) => window.__bench!.decodeFrames!(text, n), [benchQrText, frames] as const),
+  );
+}
+
 /** The ideal, camera-like and code-less frames on every road, at full speed and at the phone's CPU rate. */
-export async function decodeKinds(
+export function decodeKinds(
   browser: Browser,
   pagesUrl: string,
   frames: number,
   slowRate: number,
 ): Promise<{ full: DecodeKindsResult; slow: DecodeKindsResult }> {
-  const context = await freshContext(browser, {});
-  try {
-    const page = await context.newPage();
-    await openBenchPage(page, `${pagesUrl}decoder.html`);
-    const run = () =>
-      withTimeout(
-        'decoding by kind of frame',
-        180_000,
-        page.evaluate(([text, n]) => window.__bench!.decodeKinds!(text, n), [benchQrText, frames] as const),
-      );
-    const full = await run();
-    await throttleCpu(page, slowRate);
-    const slow = await run();
-    return { full, slow };
-  } finally {
-    await context.close();
-  }
+  return atBothRates(browser, pagesUrl, slowRate, {}, 'decoding by kind of frame', 180_000, (page) =>
+    page.evaluate(([text, n]) => window.__bench!.decodeKinds!(text, n), [benchQrText, frames] as const),
+  );
 }
 
 /** The page's animation frames at the phone's CPU rate, with the scanner running and without. */
