@@ -1,7 +1,16 @@
 import { expect, test } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { productLink, writeQrVideo } from '../e2e/fakeCamera';
-import { control, currentRoute, openApp, seedSignedIn, seededMembers, sentRequests } from './support';
+import {
+  control,
+  currentRoute,
+  openApp,
+  scanSubmitsSent,
+  seedSignedIn,
+  seededMembers,
+  sentRequests,
+  submitScannedVisit,
+} from './support';
 
 // The scanner on the development server, where React starts the camera view's effect, stops it
 // and starts it again as the screen mounts. The fake camera loops over a valid code and one
@@ -48,8 +57,7 @@ test('opens the camera once, checks each code it reads and submits the visit onc
   expect(await page.evaluate(() => (window as unknown as { cameraAsked: number }).cameraAsked)).toBe(1);
   await page.screenshot({ path: 'test-results/dev-scan.png' });
 
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await submitScannedVisit(page.getByTestId('scan-code-screen'), scanSubmitsSent);
   await expect(page.getByTestId('message-dialog')).toBeVisible();
-  const submits = (await sentRequests('QRCodeSubmitAPI')).filter((r) => r.body.Flag === '1');
-  expect(submits).toHaveLength(1);
+  expect(await scanSubmitsSent()).toBe(1);
 });

@@ -8,7 +8,7 @@ import { signedInPreferences } from '../src/testing/members';
 import { e2eDeviceToken, type SeededMember } from '../e2e/pageKit';
 import { devStandinPort } from './ports';
 
-export { currentRoute, en, pushNamed, seededMembers } from '../e2e/pageKit';
+export { currentRoute, en, pushNamed, seededMembers, submitScannedVisit } from '../e2e/pageKit';
 
 export const devStandinUrl = `http://127.0.0.1:${devStandinPort}/`;
 
@@ -32,6 +32,11 @@ export async function sentRequests(operation?: string): Promise<SentRequest[]> {
   const query = operation ? `?operation=${encodeURIComponent(operation)}` : '';
   const res = await fetch(`${devStandinUrl}__control/requests${query}`);
   return (await res.json()) as SentRequest[];
+}
+
+/** How many visits the scanner has submitted (its requests with the flag "1"). */
+export async function scanSubmitsSent(): Promise<number> {
+  return (await sentRequests('QRCodeSubmitAPI')).filter((r) => r.body.Flag === '1').length;
 }
 
 /** How often each operation was received. */

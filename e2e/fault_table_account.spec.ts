@@ -170,10 +170,10 @@ const rows: Row[] = [
       // counts once this screen's check has answered and the scanner holds a code to submit.
       await expect.poll(() => answered.get(page) ?? 0).toBeGreaterThan(checked);
       await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-      await expect(scanner.getByTestId('scan-code-screen')).toHaveAttribute('data-has-valid', 'true');
       // The banners of an attempt before go first, so that what shows next is this submit's outcome.
       await page.clock.fastForward(5_000);
       await expect(page.getByTestId('top-banner')).toHaveCount(0);
+      await expect(scanner.getByTestId('scan-code-screen')).toHaveAttribute('data-has-valid', 'true');
       await scanner.getByRole('button', { name: 'Submit' }).click();
       // A submit that earned nothing leaves the code listed for the next one.
       await expect(dialog.or(page.getByTestId('top-banner')).first()).toBeVisible();

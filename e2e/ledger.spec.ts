@@ -9,7 +9,9 @@ import {
   pickGalleryPhoto,
   pictureFile,
   pushNamed,
+  scanSubmitsSent,
   seededMembers,
+  submitScannedVisit,
   test,
   type Page,
 } from './support';
@@ -76,7 +78,7 @@ test('an electrician scans two codes and redeems to his bank account: one balanc
   // Scanned and submitted: 70 points, two more scans.
   await page.getByRole('button', { name: 'Scan QR code' }).click();
   await expect(page.getByTestId('online-codes').getByTestId('scanned-code')).toHaveCount(2, { timeout: 20_000 });
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await submitScannedVisit(page.getByTestId('scan-code-screen'), scanSubmitsSent);
   await expect(page.getByTestId('message-dialog').getByRole('heading')).toHaveText(
     'Congratulations! You have earned 70 points',
   );

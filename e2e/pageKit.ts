@@ -3,7 +3,7 @@
  * texts, its members, its push token and the test hooks' route opener and reader.
  */
 import { readFileSync } from 'node:fs';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { OpenArgs } from '../src/app/routeArgs';
 import type { RouteName } from '../src/app/routes';
 import { members, type SignedInMember } from '../src/testing/members';
@@ -34,4 +34,20 @@ export async function pushNamed<N extends RouteName>(page: Page, name: N, ...[ar
 
 export function currentRoute(page: Page): Promise<string> {
   return page.evaluate(() => window.__loyaltyTest?.currentRoute() ?? '');
+}
+
+/**
+ * Taps the online scanner's Submit until the visit is sent. The looping fake camera keeps reading
+ * codes, and a tap while a code's check is under way does nothing (the scanner holds no verdict
+ * to submit then), so the member taps again. A tap that sent the visit is never followed by
+ * another: the count of sent submits decides.
+ */
+export async function submitScannedVisit(scanner: Locator, submitsSent: () => Promise<number>): Promise<void> {
+  const before = await submitsSent();
+  await expect(async () => {
+    if ((await submitsSent()) > before) return;
+    await expect(scanner).toHaveAttribute('data-has-valid', 'true', { timeout: 2_000 });
+    await scanner.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(submitsSent, { timeout: 5_000 }).toBeGreaterThan(before);
+  }).toPass({ timeout: 30_000 });
 }

@@ -5,10 +5,12 @@ import {
   control,
   seedSignedIn,
   seededMembers,
+  scanSubmitsSent,
   sentRequests,
   serviceWorkerActivated,
   standinUrl,
   startApp,
+  submitScannedVisit,
 } from './support';
 import { format } from 'date-fns';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
@@ -130,7 +132,7 @@ test('online, each code is checked as it is read, the visit is listed newest fir
   await expect(page.locator(`[data-code="${CLAIMED}"]`)).toContainText('CODE ALREADY SCANNED');
   await page.screenshot({ path: 'test-results/scan-online-list.png' });
 
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await submitScannedVisit(page.getByTestId('scan-code-screen'), scanSubmitsSent);
   const dialog = page.getByTestId('message-dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('heading')).toHaveText('Congratulations! You have earned 50 points');

@@ -90,7 +90,15 @@ export const test = base.extend<{ contentSecurityPolicyViolations: string[] }, {
 import { signedInPreferences } from '../src/testing/members';
 import { e2eDeviceToken, en, type SeededMember } from './pageKit';
 
-export { currentRoute, e2eDeviceToken, en, pushNamed, seededMembers, type SeededMember } from './pageKit';
+export {
+  currentRoute,
+  e2eDeviceToken,
+  en,
+  pushNamed,
+  seededMembers,
+  submitScannedVisit,
+  type SeededMember,
+} from './pageKit';
 
 /** A picture for a file chooser: the app's logo under `name`. */
 export function pictureFile(name = 'photo.png') {
@@ -128,6 +136,11 @@ export async function control(path: string, body: unknown = {}): Promise<unknown
 export async function sentRequests(operation: string): Promise<Array<{ body: any; headers: Record<string, string> }>> {
   const res = await fetch(`${standinUrl}__control/requests?operation=${encodeURIComponent(operation)}`);
   return (await res.json()) as Array<{ body: any; headers: Record<string, string> }>;
+}
+
+/** How many visits the scanner has submitted (its requests with the flag "1"). */
+export async function scanSubmitsSent(): Promise<number> {
+  return (await sentRequests('QRCodeSubmitAPI')).filter((r) => r.body.Flag === '1').length;
 }
 
 export interface SignedInOptions {
