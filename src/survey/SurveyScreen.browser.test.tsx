@@ -75,3 +75,22 @@ describe('SurveyScreen questions that cannot be had', () => {
     },
   );
 });
+
+describe('SurveyScreen while the questions load', () => {
+  it('turns its ring', async () => {
+    questions = () => new Promise(() => {});
+    const navigator = await screens.mount({ SurveyScreen });
+    void navigator.push('SurveyScreen', {
+      MobileNo: '9000000002',
+      MemberType: 'R',
+      ScenarioId: '1',
+      CustomerId: '1002',
+      CustomerName: 'Sharma Electricals',
+      CustomerProfileImage: '',
+    });
+    await expect.poll(() => document.querySelector('[role="progressbar"] > div')).not.toBeNull();
+    const ring = document.querySelector('[role="progressbar"] > div')!;
+    expect(getComputedStyle(ring).animationName).toBe('survey-spinner-turn');
+    expect(getComputedStyle(ring).animationIterationCount).toBe('infinite');
+  });
+});

@@ -32,6 +32,7 @@ import { SurveyCategoryRequestModel, type SurveyCategoryResponseModel } from './
 import { SurveyOptionsRequestModel, type QuestionTypeDetails } from './model/SurveyOptionsModel';
 import { SubmitSurveyRequestModel } from './model/SubmitSurveyModel';
 import { styles } from './SurveyScreen.styles';
+import './survey.css';
 
 export const kSurveyScreenName = 'SurveyScreen' satisfies RouteName;
 
