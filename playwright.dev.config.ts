@@ -24,7 +24,9 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: 'npx tsx scripts/start.ts',
+    // Playwright runs from npm or npx, so the project's tools are on the path; a nested npx would
+    // warn that the .npmrc's allow-scripts is given twice.
+    command: 'tsx scripts/start.ts',
     env: {
       STANDIN_PORT: String(devStandinPort),
       APP_PORT: String(devAppPort),
