@@ -119,11 +119,14 @@ test.describe.serial('a scenario-one gift from approval to delivery', () => {
     await expect(statusScreen(page).getByTestId('gift-card')).toHaveCount(3);
     await statusScreen(page).getByTestId('gift-tick').first().check();
     await statusScreen(page).getByRole('button', { name: en.hintGenerateHappyCode }).click();
-    expect(await lastBody('GetSERetailerForGeneratingHappyCodeAPI')).toEqual({
-      MobileNo: '9000000004',
-      PointGiftingId: giftId,
-      Scenario: '1',
-    });
+    // The request goes on the tap, before anything on the screen changes.
+    await expect
+      .poll(() => lastBody('GetSERetailerForGeneratingHappyCodeAPI'))
+      .toEqual({
+        MobileNo: '9000000004',
+        PointGiftingId: giftId,
+        Scenario: '1',
+      });
 
     const summary = deliverySummary(page);
     await expect(summary).toBeVisible();
