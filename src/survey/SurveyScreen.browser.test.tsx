@@ -27,6 +27,15 @@ registerController(
 withFakeConnectivity();
 const screens = withScreenTests();
 
+const retailerSurvey = {
+  MobileNo: '9000000002',
+  MemberType: 'R',
+  ScenarioId: '1',
+  CustomerId: '1002',
+  CustomerName: 'Sharma Electricals',
+  CustomerProfileImage: '',
+};
+
 const text = (testId: string) => document.querySelector(`[data-testid="${testId}"]`)?.textContent;
 
 describe('SurveyScreen questions that cannot be had', () => {
@@ -43,14 +52,7 @@ describe('SurveyScreen questions that cannot be had', () => {
       questions = reply;
       asked = 0;
       const navigator = await screens.mount({ SurveyScreen });
-      void navigator.push('SurveyScreen', {
-        MobileNo: '9000000002',
-        MemberType: 'R',
-        ScenarioId: '1',
-        CustomerId: '1002',
-        CustomerName: 'Sharma Electricals',
-        CustomerProfileImage: '',
-      });
+      void navigator.push('SurveyScreen', retailerSurvey);
       await expect.poll(() => text('survey-failed')).toBe('Survey could not be loaded');
       expect(text('survey-failure-text')).toBe(told);
       // Once per opening, also under the development build's double set-up.
@@ -80,14 +82,7 @@ describe('SurveyScreen while the questions load', () => {
   it('turns its ring', async () => {
     questions = () => new Promise(() => {});
     const navigator = await screens.mount({ SurveyScreen });
-    void navigator.push('SurveyScreen', {
-      MobileNo: '9000000002',
-      MemberType: 'R',
-      ScenarioId: '1',
-      CustomerId: '1002',
-      CustomerName: 'Sharma Electricals',
-      CustomerProfileImage: '',
-    });
+    void navigator.push('SurveyScreen', retailerSurvey);
     await expect.poll(() => document.querySelector('[role="progressbar"] > div')).not.toBeNull();
     const ring = document.querySelector('[role="progressbar"] > div')!;
     expect(getComputedStyle(ring).animationName).toBe('survey-spinner-turn');
