@@ -65,11 +65,6 @@ class CommitCounter implements SqlExecutor {
     return this.inner.exec(sql, bind);
   }
 
-  async execBatch(sql: string, bindSets: readonly (readonly SqlValue[])[]): Promise<void> {
-    await this.inner.execBatch(sql, bindSets);
-    if (bindSets.length > 0 && this.depth === 0) this.commits++;
-  }
-
   close(): Promise<void> {
     return this.inner.close();
   }

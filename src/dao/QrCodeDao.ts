@@ -15,6 +15,10 @@ const DELETE_SETTLED =
 const UPDATE_PROCESS =
   'UPDATE QrCodeModel    SET      isProcess = ?3    WHERE      qrCode = ?1 AND  customerId = ?2 AND qrScanDate = ?4';
 
+// The same match as UPDATE_PROCESS for each [qrCode, customerId, qrScanDate] of a JSON array.
+const UPDATE_PROCESS_MANY =
+  'UPDATE QrCodeModel SET isProcess = ?1 WHERE rowid IN (SELECT q.rowid FROM json_each(?2) AS k JOIN QrCodeModel AS q ON q.qrCode = k.value ->> 0 AND q.customerId = k.value ->> 1 AND q.qrScanDate = k.value ->> 2)';
+
 function toQrCodeModel(row: SqlRow): QrCodeModel {
   return new QrCodeModel({
     id: readIntColumn(row, 'id'),
@@ -126,14 +130,16 @@ export class QrCodeDao {
   }
 
   /**
-   * Sets the state of many rows at once: the statement of `updateProcessQrCodeManually` once for
-   * each key, in one transaction and one trip to the database. The upload's marks land together
-   * or, on a failure, not at all, so no row counts as uploaded unless all of them do.
+   * Sets the state of many rows at once, each key matched as `updateProcessQrCodeManually`
+   * matches one, in one statement: the keys go as one JSON text, so the engine looks each up in
+   * the index without a trip through the binding layer per row. One statement lands whole or not
+   * at all, so no row counts as uploaded unless all of them do.
    */
   async updateProcessQrCodesManually(keys: readonly QrCodeRowKey[], isProcess: string): Promise<void> {
-    await this.db.execBatch(
-      UPDATE_PROCESS,
-      keys.map((key) => [key.qrCode, key.customerId, isProcess, key.qrScanDate]),
-    );
+    if (keys.length === 0) return;
+    await this.db.exec(UPDATE_PROCESS_MANY, [
+      isProcess,
+      JSON.stringify(keys.map((key) => [key.qrCode, key.customerId, key.qrScanDate])),
+    ]);
   }
 }

@@ -79,7 +79,7 @@ describe('AppDatabase in the browser', () => {
     }
   });
 
-  it('runs a batch of marks in the worker as one transaction: all of them, or none after a failure midway', async () => {
+  it('marks many rows in the worker in one statement: all of them, or none after a failure midway', async () => {
     const executor = await WorkerSqlExecutor.open({ fileName: uniqueFileName(), lockTimeoutMs: 3000 });
     const db = await AppDatabase.open(executor);
     try {

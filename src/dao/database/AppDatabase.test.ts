@@ -19,10 +19,6 @@ class RecordingExecutor implements SqlExecutor {
     this.statements.push(sql);
     return this.inner.exec(sql, bind);
   }
-  execBatch(sql: string, bindSets: readonly (readonly SqlValue[])[]): Promise<void> {
-    this.statements.push(sql);
-    return this.inner.execBatch(sql, bindSets);
-  }
   close(): Promise<void> {
     return this.inner.close();
   }
@@ -211,9 +207,16 @@ describe('AppDatabase upgrade', () => {
     );
     const marked = executor.statements.find((s) => s.startsWith('UPDATE'))!;
 
-    const plan = await executor.exec(`EXPLAIN QUERY PLAN ${marked}`, ['OLD1', 'C1', 'Y', SCANNED_AT]);
+    const plan = await executor.exec(`EXPLAIN QUERY PLAN ${marked}`, [
+      'Y',
+      JSON.stringify([['OLD1', 'C1', SCANNED_AT]]),
+    ]);
+    // Each key of the list looked up in the index; the table is reached only by the rows found.
     expect(plan.map((step) => step.detail)).toEqual([
-      'SEARCH QrCodeModel USING INDEX index_QrCodeModel_qrCode_customerId_qrScanDate (qrCode=? AND customerId=? AND qrScanDate=?)',
+      'SEARCH QrCodeModel USING INTEGER PRIMARY KEY (rowid=?)',
+      'LIST SUBQUERY 1',
+      'SCAN k VIRTUAL TABLE INDEX 1:',
+      'SEARCH q USING COVERING INDEX index_QrCodeModel_qrCode_customerId_qrScanDate (qrCode=? AND customerId=? AND qrScanDate=?)',
     ]);
     expect(await db.qrCodeDao.findQrMobileMemberTypeWithProcess('1', 'L', 'Y')).toHaveLength(1);
   });

@@ -1,6 +1,6 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlExecutor, SqlRow, SqlValue } from './SqlExecutor';
-import { runBatch, runStatement } from './runStatement';
+import { runStatement } from './runStatement';
 
 let engine: Promise<Sqlite3Static> | undefined;
 
@@ -29,11 +29,6 @@ export class MemorySqlExecutor implements SqlExecutor {
   async exec(sql: string, bind: readonly SqlValue[] = []): Promise<SqlRow[]> {
     if (!this.db) throw new Error('the database is closed');
     return runStatement(this.db, sql, bind);
-  }
-
-  async execBatch(sql: string, bindSets: readonly (readonly SqlValue[])[]): Promise<void> {
-    if (!this.db) throw new Error('the database is closed');
-    runBatch(this.db, sql, bindSets);
   }
 
   async close(): Promise<void> {

@@ -12,13 +12,6 @@ export type SqlRow = Record<string, SqlValue>;
 export interface SqlExecutor {
   /** Runs one statement; resolves to its result rows (empty for statements without any). */
   exec(sql: string, bind?: readonly SqlValue[]): Promise<SqlRow[]>;
-  /**
-   * Runs one statement, prepared once, for each set of values in turn, all of them as one
-   * transaction (nested in an open one, if any): every run lands, or on a failure none does and
-   * the promise rejects. One request however many sets: in the browser each request is a trip
-   * to the database worker, and each commit a flush of the phone's storage.
-   */
-  execBatch(sql: string, bindSets: readonly (readonly SqlValue[])[]): Promise<void>;
   /** Closes the connection; further statements are refused. */
   close(): Promise<void>;
 }

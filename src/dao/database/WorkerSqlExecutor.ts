@@ -54,11 +54,6 @@ export class WorkerSqlExecutor implements SqlExecutor {
     return this.request({ op: 'exec', sql, bind: [...bind] });
   }
 
-  async execBatch(sql: string, bindSets: readonly (readonly SqlValue[])[]): Promise<void> {
-    if (bindSets.length === 0) return;
-    await this.request({ op: 'batch', sql, bindSets: bindSets.map((bind) => [...bind]) });
-  }
-
   async close(): Promise<void> {
     if (this.failure) return;
     try {

@@ -1,6 +1,6 @@
 import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { DatabaseInUseError } from './DatabaseInUseError';
-import { runBatch, runStatement } from './runStatement';
+import { runStatement } from './runStatement';
 import type { WorkerRequest, WorkerResponse } from './sqliteWorkerProtocol';
 
 /*
@@ -108,10 +108,6 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
       case 'exec':
         if (!db) throw new Error('the database is not open');
         return { id: request.id, ok: true, rows: runStatement(db, request.sql, request.bind) };
-      case 'batch':
-        if (!db) throw new Error('the database is not open');
-        runBatch(db, request.sql, request.bindSets);
-        return { id: request.id, ok: true, rows: [] };
       case 'close':
         close();
         return { id: request.id, ok: true, rows: [] };

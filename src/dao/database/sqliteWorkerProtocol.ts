@@ -4,7 +4,6 @@ import type { SqlRow, SqlValue } from './SqlExecutor';
 export type WorkerRequest =
   | { id: number; op: 'open'; fileName: string; lockTimeoutMs: number }
   | { id: number; op: 'exec'; sql: string; bind: SqlValue[] }
-  | { id: number; op: 'batch'; sql: string; bindSets: SqlValue[][] }
   | { id: number; op: 'close' };
 
 /** Errors cross the worker boundary as name and message; the page rebuilds them. */
