@@ -127,8 +127,9 @@ test.describe('the scanner’s listed codes across a restart', () => {
     await startApp(page, 'open');
     await openScanner(page);
     await expect(page.getByTestId('scan-code-screen')).toHaveAttribute('data-online', 'true');
-    await expect.poll(async () => (await listed(page, 'online-codes')).length, { timeout: 30_000 }).toBe(6);
-    const before = await listed(page, 'online-codes');
+    // The list is taken as it stands at six: while a code's check is under way it shows nothing.
+    let before: (string | null)[] = [];
+    await expect.poll(async () => (before = await listed(page, 'online-codes')).length, { timeout: 30_000 }).toBe(6);
 
     await restartWithoutCamera(page);
     // Counted after the restart: the looping camera may have read a code once more before it.

@@ -88,7 +88,7 @@ export const test = base.extend<{ contentSecurityPolicyViolations: string[] }, {
   ],
 });
 import { signedInPreferences } from '../src/testing/members';
-import { e2eDeviceToken, en, type SeededMember } from './pageKit';
+import { currentRoute, e2eDeviceToken, en, type SeededMember } from './pageKit';
 
 export {
   currentRoute,
@@ -198,8 +198,8 @@ export function serviceWorkerActivated(page: Page): Promise<string | undefined> 
 }
 
 /**
- * Opens (or reloads) the app and lets the splash's wait pass on the page's clock, so a splash
- * that leads on has done so before the test opens anything; then time runs as usual.
+ * Opens (or reloads) the app and lets the splash's wait pass on the page's clock, then waits
+ * until the splash has led on, before the test opens anything; then time runs as usual.
  */
 export async function startApp(page: Page, how: 'open' | 'reload'): Promise<void> {
   if (how === 'open') {
@@ -211,4 +211,7 @@ export async function startApp(page: Page, how: 'open' | 'reload'): Promise<void
   await expect.poll(() => page.evaluate(() => typeof window.__loyaltyTest)).toBe('object');
   await page.clock.fastForward(3000);
   await page.clock.resume();
+  // The splash leads on after a preference write and the next page's code: a screen the test
+  // opened before then would be swept away with the splash.
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).not.toBe('SplashScreen');
 }
