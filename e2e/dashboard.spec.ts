@@ -229,7 +229,10 @@ test.describe('the explore grid on a small phone', () => {
     // The page's clock stops, so that the second is counted on it.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
 
+    // The grid's scroll event comes with the next frame, in real time: the second starts once the
+    // grid has seen its last row.
     await grid(page).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    await expect.poll(() => fadedEdges(page).then((f) => f[1])).toBe('false');
     await page.clock.runFor(500);
     const halfway = await scrollTop(page, 'dashboard-body');
     expect(halfway).toBeGreaterThan(0);
@@ -239,6 +242,7 @@ test.describe('the explore grid on a small phone', () => {
     await page.screenshot({ path: 'test-results/dashboard-followed-grid-360.png' });
 
     await grid(page).evaluate((box) => box.scrollTo({ top: 0 }));
+    await expect.poll(() => fadedEdges(page).then((f) => f[0])).toBe('false');
     await page.clock.runFor(1100);
     expect(await scrollTop(page, 'dashboard-body')).toBe(0);
   });
