@@ -108,8 +108,9 @@ test('codes left pending go up when the app starts online, without any change of
 
 test('an upload whose reply a reload lost is sent again and credits each code once', async ({ context }) => {
   const codes = ['FAN-1002', 'FAN-1003', 'LGT-3001'];
-  await leavePending(await context.newPage(), codes);
+  // The balance before anything of the test: whatever sends the codes, each is credited once.
   const pointsBefore = await pointsOf(electrician.MobileNumber);
+  await leavePending(await context.newPage(), codes);
   // Both uploads take their time, so the first is taken and credited before the second arrives.
   await control('delay', { operation: 'OffLineQRCodeSubmitAPI', ms: 4000 });
 
