@@ -1,7 +1,7 @@
 import { control, seededMembers, type Page } from './support';
 import type { SeededMember } from './support';
 import { byTestId, faultTable, member, noRecord, open, refusedAsNoRecord, told, topPage, type Row } from './fault_kit';
-import { en } from './gifting_flow';
+import { deliveryScreenArgs, en } from './gifting_flow';
 
 // The sales side's scenario-one lists and actions, and the delivery of every scenario. An action
 // moves its gift on once: each attempt first takes the gift back to the step it acts on.
@@ -40,25 +40,13 @@ const deliveries: Array<[operation: string, who: SeededMember, gift: string, sch
 ];
 const happyCodeStatus: Record<string, string> = { '1': 'K', '2': 'K', '3': 'P' };
 
+// The scenario-one delivery's arguments, for another gift, scheme and scenario and the row's member.
 const deliveryArgs = (gift: string, SchemeId: string, Scenario: string) => (m: SeededMember) => ({
+  ...deliveryScreenArgs,
   ...member(m),
-  GiftingProductImage: '',
-  GiftingProductName: 'Ceiling Fan 1200mm',
-  GiftingRetailerName: 'Sharma Electricals',
-  GiftingRetailerMobileNo: '9000000002',
-  GiftingRetailerFirmAddress: '14 Station Road',
-  GiftingRetailerFirmStateName: 'Uttar Pradesh',
-  GiftingRetailerFirmCityName: 'Kanpur',
-  GiftingDistributorName: 'Bharat Distributors',
   GiftingPointId: gift,
   SchemeId,
   Scenario,
-  HappyCode: 'GIFT26',
-  DigitalSign: '',
-  InvoiceImage: '',
-  InvoiceImageName: '',
-  'RetailerImage ': '',
-  RetailerImageName: '',
 });
 
 const rows: Row[] = [
