@@ -51,3 +51,26 @@ export async function submitScannedVisit(scanner: Locator, submitsSent: () => Pr
     await expect.poll(submitsSent, { timeout: 5_000 }).toBeGreaterThan(before);
   }).toPass({ timeout: 30_000 });
 }
+
+/**
+ * Enters text as a member does on a phone: taps the field, types with the keyboard, and checks that
+ * the field still holds the focus and shows what was typed. A page that takes the focus away on the
+ * tap (and with it the keyboard) fails here, which `fill()` never notices. `shows` is the value the
+ * field ends with when its formatters change the typed text (upper case, a cut to its length).
+ * `clear` empties a field that already holds text, as a member would select it and delete.
+ */
+export async function typeInto(
+  field: Locator,
+  text: string,
+  options: { shows?: string | RegExp; clear?: boolean } = {},
+): Promise<void> {
+  await field.tap();
+  await expect(field).toBeFocused();
+  if (options.clear) {
+    await field.press('ControlOrMeta+a');
+    await field.press('Backspace');
+  }
+  await field.page().keyboard.type(text);
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue(options.shows ?? text);
+}

@@ -98,6 +98,7 @@ export {
   seededMembers,
   submitScannedVisit,
   type SeededMember,
+  typeInto,
 } from './pageKit';
 
 /** A picture for a file chooser: the app's logo under `name`. */
