@@ -17,7 +17,7 @@ import {
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { member, open, told, topPage } from './fault_kit';
 import { productLink, writeQrVideo } from './fakeCamera';
-import { standinOtp } from '../src/testing/members';
+import { signedInPreferences, standinOtp } from '../src/testing/members';
 
 // What the device keeps of a member: the codes the scanner listed survive a restart until Submit,
 // a logout leaves no number or name of the member in the database files, and texts reach the
@@ -40,6 +40,8 @@ test.beforeEach(async () => {
 });
 
 const draftKey = `CapacitorStorage.ScanDraft.${electrician.MemberType}.${electrician.MobileNumber}`;
+const balance = async () =>
+  ((await control('member', { MobileNo: electrician.MobileNumber })) as { PointBalance: number }).PointBalance;
 const storedDraft = (page: Page) => page.evaluate((key) => localStorage.getItem(key), draftKey);
 
 test.describe('the scanner’s listed codes across a restart', () => {
@@ -152,6 +154,36 @@ test.describe('the scanner’s listed codes across a restart', () => {
     await openScanner(page);
     await expect(page.getByTestId('camera-failure')).toBeVisible();
     expect(await listed(page, 'online-codes')).toEqual([]);
+  });
+
+  test('listed offline, restarted online: each code is checked once, listed with its verdict, and one Submit credits them all', async ({
+    page,
+    context,
+  }) => {
+    await seedSignedIn(page, electrician);
+    await startApp(page, 'open');
+    expect(await serviceWorkerActivated(page)).toBe('activated');
+    await startApp(page, 'reload');
+    await context.setOffline(true);
+    await openScanner(page);
+    await expect.poll(async () => (await listed(page, 'offline-codes')).length, { timeout: 30_000 }).toBe(6);
+    const balanceBefore = await balance();
+
+    await context.setOffline(false);
+    await restartWithoutCamera(page);
+    await expect(page.getByTestId('scan-code-screen')).toHaveAttribute('data-online', 'true');
+    await expect.poll(() => listedOnce(page, 'online-codes'), { timeout: 20_000 }).toEqual([...codes].sort());
+    for (const code of codes) await expect(page.locator(`[data-code="${code}"]`)).toContainText('CODE VALID');
+    expect(await checks()).toBe(codes.length);
+    await page.screenshot({ path: 'test-results/device-data-offline-codes-online.png' });
+
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByTestId('message-dialog')).toBeVisible();
+    const submits = (await sentRequests('QRCodeSubmitAPI')).filter((r) => r.body.Flag === '1');
+    expect(submits).toHaveLength(1);
+    expect(submits[0].body.QRCode.split(',').sort()).toEqual([...codes].sort());
+    expect(await balance()).toBe(balanceBefore + 275);
+    await expect.poll(() => storedDraft(page)).toBeNull();
   });
 
   test('logout takes the draft with it: the next member’s scanner and the same member’s next sign-in list nothing', async ({
@@ -350,6 +382,71 @@ test.describe('the database files after logout', () => {
         ),
       )
       .toEqual(['OWN-PENDING-1']);
+  });
+});
+
+test.describe('offline codes after a logout', () => {
+  /** A code as the offline capture stores it, pending; retried while the database opens. */
+  async function storePending(page: Page, qrCode: string): Promise<void> {
+    const row = {
+      qrCode,
+      customerId: electrician.UserId,
+      mobileNo: electrician.MobileNumber,
+      memberType: 'L',
+      isProcess: 'N',
+    };
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (c) =>
+            window.__loyaltyTest!.qrCodes.insert(c).then(
+              () => 'stored',
+              (e: unknown) => String(e),
+            ),
+          row,
+        ),
+      )
+      .toBe('stored');
+  }
+
+  const uploaded = (page: Page) =>
+    page.evaluate(
+      (m) =>
+        window.__loyaltyTest!.qrCodes.find(m.MobileNumber, m.MemberType, 'Y').then(
+          (rows) => rows.map((r) => r.qrCode),
+          (e: unknown) => String(e),
+        ),
+      electrician,
+    );
+
+  test('the code scanned after a logout goes up under an id not sent before, and is credited', async ({ page }) => {
+    await seedSignedIn(page, electrician);
+    await startApp(page, 'open');
+    const balanceBefore = await balance();
+    await storePending(page, 'FAN-1002');
+    // The app uploads what is pending when it starts online.
+    await startApp(page, 'reload');
+    await expect.poll(() => uploaded(page), { timeout: 15_000 }).toEqual(['FAN-1002']);
+
+    await page.getByTestId('dashboard-menu-button').click();
+    await page.getByTestId('home-drawer').getByText(en.titleLogout, { exact: true }).click();
+    await page.getByRole('button', { name: en.hintYes, exact: true }).click();
+    await expect.poll(() => currentRoute(page)).toBe('LanguageScreen');
+
+    // Signed in again: the uploaded row went with the logout, and the next code is stored.
+    await page.evaluate((stored) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }, signedInPreferences(electrician));
+    await startApp(page, 'reload');
+    await storePending(page, 'LGT-3001');
+    await startApp(page, 'reload');
+    await expect.poll(() => uploaded(page), { timeout: 15_000 }).toEqual(['LGT-3001']);
+
+    const rows = (await sentRequests('OffLineQRCodeSubmitAPI')).map((r) =>
+      r.body.XmlQRDataGrid.map((row: { QRCode: string; Id: number }) => [row.QRCode, row.Id]),
+    );
+    expect(rows).toEqual([[['FAN-1002', 1]], [['LGT-3001', 2]]]);
+    expect(await balance()).toBe(balanceBefore + 50 + 20);
   });
 });
 

@@ -52,6 +52,25 @@ describe('QrCodeDao', () => {
     expect(row.qrScanDate?.getTime()).toBe(new Date(2024, 2, 5, 14, 30, 15).getTime());
   });
 
+  it('never gives an id twice: after the settled rows are deleted, as a logout does, the next row goes on from them', async () => {
+    await store('A', '2024-03-05 10:00:00.000', { isProcess: 'Y' });
+    await store('B', '2024-03-05 11:00:00.000', { isProcess: 'R' });
+    await store('C', '2024-03-05 12:00:00.000');
+    await dao.deleteSettledQrCodes(ME.mobileNo, ME.memberType);
+    await store('D', '2024-03-05 13:00:00.000');
+    await dao.deleteSettledQrCodes(ME.mobileNo, ME.memberType);
+    await dao.updateProcessQrCodeManually('D', ME.customerId, 'Y', '2024-03-05 13:00:00.000');
+    await dao.deleteSettledQrCodes(ME.mobileNo, ME.memberType);
+    // Every row is gone but C: an id is still never the same as one given before.
+    await store('E', '2024-03-05 14:00:00.000');
+
+    expect((await all()).map((r) => [r.qrCode, r.id])).toEqual([
+      ['C', 3],
+      ['E', 5],
+    ]);
+    expect((await all())[1]!.toJson().Id).toBe(5);
+  });
+
   it('finds the rows of one member in one state only', async () => {
     await store('A', '2024-03-05 10:00:00.000');
     await store('B', '2024-03-05 11:00:00.000', { isProcess: 'Y' });

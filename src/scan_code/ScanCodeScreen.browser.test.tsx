@@ -11,6 +11,7 @@ import { MemorySqlExecutor } from '@/dao/database/MemorySqlExecutor';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { fetchStringTable } from '@/localization/stringTableLoader';
 import { logger, type LogSink } from '@/logger';
+import { preferenceStore, setPreferenceStore } from '@/manager/PreferenceStore';
 import { setCameraScanner, type CameraScanHandlers, type CameraScanner } from '@/platform/cameraScanner';
 import { withFakeConnectivity } from '@/testing/connectivity';
 import { bannerMessages, mountApp } from '@/testing/overlay';
@@ -328,5 +329,114 @@ describe('ScanCodeScreen draft of the visit', () => {
     await screen.getByRole('button', { name: 'Submit' }).click();
     await expect.element(screen.getByRole('heading', { name: 'Done' })).toBeVisible();
     await expect.poll(() => localStorage.getItem(draftKey)).toBeNull();
+  });
+
+  it('listed offline and opened online: each code is checked once in reading order, listed with its verdict and submitted', async () => {
+    offline();
+    const first = await openScanner();
+    for (const code of ['A', 'B', 'A', 'C']) camera.read(code);
+    await expect.poll(storedDraft).toEqual({ offline: ['A', 'B', 'A', 'C'], results: [], valid: [] });
+    await first.unmount();
+
+    online();
+    repository.verdicts.set('B', 'CODE ALREADY SCANNED');
+    const { screen } = await openScanner();
+    await expect.poll(() => shownCodes('online-codes')).toEqual(['C', 'B', 'A']);
+    expect(repository.requests).toEqual(['A', 'B', 'C'].map((QRCode) => ({ QRCode, Flag: '0' })));
+    await expect.poll(() => storedDraft()?.offline).toEqual([]);
+
+    repository.submitReply = async () => SubmitQrCodeResponseModel.fromJson({ ErrorCode: '0', ErrorMessage: 'Done' });
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect.element(screen.getByRole('heading', { name: 'Done' })).toBeVisible();
+    expect(repository.submits()).toEqual(['C,B,A']);
+    await expect.poll(() => localStorage.getItem(draftKey)).toBeNull();
+  });
+
+  it('opened online, a code whose check fails stays in the draft with those after it, for the next opening', async () => {
+    localStorage.setItem(draftKey, JSON.stringify({ offline: ['A', 'B', 'C'], results: [], valid: [] }));
+    const check = repository.qrCodeSubmit;
+    repository.qrCodeSubmit = async (request) => {
+      if (request.QRCode === 'B') {
+        repository.requests.push({ QRCode: 'B', Flag: request.Flag });
+        throw new TransportFailure('badResponse', 'boom', { statusCode: 500 });
+      }
+      return check(request);
+    };
+    try {
+      await openScanner();
+      await expect.poll(bannerMessages).toContain('Internal server error');
+      expect(overlayStore.getSnapshot().progress).toBeNull();
+      // The failure's banner empties the online list until the next verdict; the visit holds A.
+      expect(bloc.visit.valid).toEqual(['A']);
+      await expect.poll(() => storedDraft()?.offline).toEqual(['B', 'C']);
+      expect(repository.requests.map((r) => r.QRCode)).toEqual(['A', 'B']);
+    } finally {
+      repository.qrCodeSubmit = check;
+    }
+  });
+
+  it('listed online and opened offline: an electrician’s codes that earned points are listed and stored', async () => {
+    const first = await openScanner();
+    repository.verdicts.set('B', 'CODE ALREADY SCANNED');
+    for (const code of ['A', 'B', 'C']) camera.read(code);
+    await expect.poll(() => shownCodes('online-codes')).toEqual(['C', 'B', 'A']);
+    await first.unmount();
+
+    offline();
+    const { screen } = await openScanner();
+    await expect.poll(() => shownCodes('offline-codes')).toEqual(['A', 'C']);
+    await expect.poll(() => storedDraft()?.offline).toEqual(['A', 'C']);
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => shownCodes('offline-codes')).toEqual([]);
+    const rows = await database.qrCodeDao.findQrMobileMemberTypeWithProcess('9000000001', 'L', 'N');
+    expect(rows.map((r) => r.qrCode).sort()).toEqual(['A', 'C']);
+    // The refused code stays in the visit, listed again online; nothing is left to submit twice.
+    expect(storedDraft()).toMatchObject({ offline: [], valid: [] });
+    expect(repository.submits()).toEqual([]);
+  });
+
+  it('writes nothing over the stored draft before it has been read back', async () => {
+    localStorage.setItem(draftKey, JSON.stringify({ offline: ['A', 'B'], results: [], valid: [] }));
+    const store = preferenceStore();
+    const key = 'ScanDraft.L.9000000001';
+    const written: Array<string | null> = [];
+    let asked!: () => void;
+    const read = new Promise<void>((resolve) => (asked = resolve));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const previous = setPreferenceStore({
+      get: async (k) => {
+        if (k === key) {
+          asked();
+          await held;
+        }
+        return store.get(k);
+      },
+      set: async (k, value) => {
+        if (k === key) written.push(value);
+        return store.set(k, value);
+      },
+      remove: async (k) => {
+        if (k === key) written.push(null);
+        return store.remove(k);
+      },
+      clear: () => store.clear(),
+    });
+    try {
+      offline();
+      await openScanner();
+      await read;
+      // A code read while the stored draft is still on its way.
+      camera.read('C');
+      release();
+      await expect.poll(() => shownCodes('offline-codes')).toEqual(['A', 'B', 'C']);
+      await expect.poll(storedDraft).toEqual({ offline: ['A', 'B', 'C'], results: [], valid: [] });
+      expect(written.length).toBeGreaterThan(0);
+      for (const value of written)
+        expect(JSON.parse(value ?? '{}').offline).toEqual(expect.arrayContaining(['A', 'B']));
+    } finally {
+      release();
+      setPreferenceStore(previous);
+    }
   });
 });

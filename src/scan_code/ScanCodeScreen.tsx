@@ -124,9 +124,41 @@ export function ScanCodeScreen({ args, qrCodeDao, newRepository = () => new Repo
         const restored = draft.offline.map((code) => new QrCodeModel({ qrCode: code }));
         setOfflineList([...restored, ...offline.current]);
         if (restored.length > 0) setHasValid(true);
+        bringVisitToMode();
       })
       .catch(logFailure('draft read'));
   });
+
+  // Each mode lists and submits only its own codes, and a draft can hold the other mode's: codes
+  // listed offline and then an online start, or verdicts listed online and an offline one. When
+  // the scanner opens, the visit moves to the mode it opens in. Online, each code read offline is
+  // checked as though read now, one at a time in reading order, and leaves the offline readings
+  // once its check was answered (a failed check keeps it there). Offline, an electrician's codes
+  // that earned points join the readings, to be stored with them.
+  const bringVisitToMode = () => {
+    if (isOnline()) {
+      checkCodesReadOffline().catch((e: unknown) => {
+        AppUtil.dismissProgressbar();
+        logFailure('check of the codes read offline')(e);
+      });
+      return;
+    }
+    if (screenArgs.memberType !== kElectrician) return;
+    const earned = [...new Set([...bloc.visit.valid].reverse())];
+    if (earned.length === 0) return;
+    // Written to the readings before they leave the visit, so the draft holds them throughout.
+    setOfflineList([...offline.current, ...earned.map((code) => new QrCodeModel({ qrCode: code }))]);
+    bloc.removeCodes(earned);
+    setHasValid(true);
+  };
+
+  const checkCodesReadOffline = async () => {
+    for (const code of new Set(offline.current.map((row) => row.qrCode ?? ''))) {
+      if (!context.mounted || !isOnline()) return;
+      if ((await bloc.scanCodeApi(checkRequest(code))) !== 'checked') return;
+      setOfflineList(withoutOfflineCode(offline.current, code));
+    }
+  };
 
   useScreenView(kScanCodeScreenName, {
     memberType: screenArgs.memberType,
@@ -160,15 +192,17 @@ export function ScanCodeScreen({ args, qrCodeDao, newRepository = () => new Repo
     else AppUtil.showErrorMessage(translate('checkInternetConnection'));
   };
 
-  const qrCodeSubmitApi = (code: string) => {
-    const request = new SubmitQrCodeRequestModel({
+  const checkRequest = (code: string) =>
+    new SubmitQrCodeRequestModel({
       MobileNo: screenArgs.mobileNo,
       QRCode: code,
       Flag: checkFlag,
       LoggedinMobileNo: screenArgs.mobileNo,
     });
+
+  const qrCodeSubmitApi = (code: string) => {
     bloc
-      .scanCodeApi(request)
+      .scanCodeApi(checkRequest(code))
       .then((outcome) => {
         if (outcome === 'noConnection') keepUnchecked(code);
       })

@@ -31,6 +31,23 @@ describe('points history stand-in', () => {
     expect(none.ErrorCode).toBe('-1031');
   });
 
+  it("gives a day's scans one item per business unit, so the totals per unit and each unit's days add up", async () => {
+    // The totals per unit and a unit's list of days read the same request as the scan history.
+    for (const QRCode of ['FAN-1001', 'FAN-1002', 'LGT-3001']) {
+      await call('QRCodeSubmitAPI', { MobileNo: retailer, Flag: '1', QRCode });
+    }
+    const reply = await call('StatusScannedQRCodeAPI', {
+      MobileNo: retailer,
+      FromDate: day(0),
+      ToDate: day(0),
+      BUId: '',
+    });
+    expect(reply.Response.ScannedQRCodeDetails).toEqual([
+      { DATE: day(0), TotalCouponCode: '1', TotalPoints: '20', BUName: 'Lighting' },
+      { DATE: day(0), TotalCouponCode: '2', TotalPoints: '100', BUName: 'Fans' },
+    ]);
+  });
+
   it("lists today's codes claimed through the scanner", async () => {
     expect((await call('ScannedQRCodeDateWiseAPI', { MobileNo: retailer, FromDate: day(0) })).ErrorCode).toBe('-1031');
     await call('QRCodeSubmitAPI', { MobileNo: retailer, Flag: '1', QRCode: 'FAN-1001' });

@@ -55,15 +55,24 @@ describe('OffLineQRCodeSubmitAPI', () => {
   });
 
   it.each([
-    ['another customer with the same row "Id"', row(1, 'FAN-1002', '1009'), 1],
-    ['the same customer with another row "Id"', row(2, 'FAN-1002'), 1],
-    ['a row without an "Id"', row(null, 'FAN-1002'), 1],
-    ['the same row "Id" sent as text', row('1', 'FAN-1002'), 0],
-    ["the same row naming no customer (the uploader's)", row(1, 'FAN-1002', null), 0],
+    ['another customer with the same row "Id"', row(1, 'FAN-1001', '1009'), 1],
+    ['the same customer with another row "Id"', row(2, 'FAN-1001'), 1],
+    // A reinstalled app, or one whose ids went back, numbers a new code's row 1 again.
+    ['another code with the same row "Id"', row(1, 'FAN-1002'), 1],
+    ['a row without an "Id"', row(null, 'FAN-1001'), 1],
+    ['the same row "Id" sent as text', row('1', 'FAN-1001'), 0],
+    ["the same row naming no customer (the uploader's)", row(1, 'FAN-1001', null), 0],
   ])('takes %s as a new row only when it is one', async (_label, second, newRows) => {
     await upload([row(1, 'FAN-1001')]);
     await upload([second]);
     expect(scanCodeState(standin.store).offlineCodes).toHaveLength(1 + newRows);
+  });
+
+  it('credits a new code whose row "Id" a code uploaded before had', async () => {
+    const before = balance();
+    await upload([row(1, 'FAN-1001')]);
+    await upload([row(1, 'LGT-3001')]);
+    expect(balance()).toBe(before + 50 + 20);
   });
 });
 

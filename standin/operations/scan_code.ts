@@ -181,13 +181,16 @@ function codesOf(text: unknown): string[] {
 
 /**
  * What makes an uploaded row the same row again: its customer (the uploader when the row names
- * none) and the row "Id" the client gave it. A row without an "Id" cannot be recognised.
+ * none), its code and the row "Id" the client gave it. The client's ids start again at 1 on a new
+ * installation, so an "Id" alone would take a new code for a row taken before it; with the code
+ * beside it, only the same code's row comes again. A row without an "Id" cannot be recognised.
  */
 function uploadedRowKey(row: UploadedOfflineCode, member: StandinMember): string | undefined {
   const id = row?.Id;
   if ((typeof id !== 'number' && typeof id !== 'string') || id === '') return undefined;
   const customerId = typeof row?.CustomerId === 'string' && row.CustomerId !== '' ? row.CustomerId : member.UserId;
-  return JSON.stringify([customerId, String(id)]);
+  const code = typeof row?.QRCode === 'string' ? row.QRCode.trim() : '';
+  return JSON.stringify([customerId, code, String(id)]);
 }
 
 function dayOf(text: unknown): Date | undefined {

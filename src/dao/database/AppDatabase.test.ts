@@ -42,15 +42,26 @@ describe('AppDatabase opening', () => {
 
     expect(executor.statements.slice(0, 2)).toEqual(['PRAGMA foreign_keys = ON', 'PRAGMA secure_delete = ON']);
     const creates = executor.statements.filter((s) => s.startsWith('CREATE'));
-    expect(creates).toEqual([...CREATE_STATEMENTS, ...UPGRADE_STATEMENTS[2]!]);
+    expect(creates).toEqual(
+      [...CREATE_STATEMENTS, ...UPGRADE_STATEMENTS[2]!, ...UPGRADE_STATEMENTS[3]!].filter((s) =>
+        s.startsWith('CREATE'),
+      ),
+    );
     expect(creates.filter((s) => s.startsWith('CREATE TABLE')).map((s) => /`(\w+)`/.exec(s)?.[1])).toEqual([
       'RetailerResponseModel',
       'MenuModel',
       'QrCodeModel',
+      'QrCodeModelId',
     ]);
 
     const tables = await executor.exec("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid");
-    expect(tables.map((t) => t.name)).toEqual(['RetailerResponseModel', 'MenuModel', 'QrCodeModel']);
+    expect(tables.map((t) => t.name)).toEqual([
+      'RetailerResponseModel',
+      'MenuModel',
+      'QrCodeModel',
+      'QrCodeModelId',
+      'sqlite_sequence',
+    ]);
     expect(await executor.exec('PRAGMA user_version')).toEqual([{ user_version: APP_DATABASE_VERSION }]);
     expect(await executor.exec('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }]);
     expect(await executor.exec('PRAGMA secure_delete')).toEqual([{ secure_delete: 1 }]);
@@ -169,15 +180,17 @@ async function versionOneFile(): Promise<RecordingExecutor> {
 describe('AppDatabase upgrade', () => {
   it('brings a version 1 file up: the index added, the tables, columns and rows as they were', async () => {
     const executor = await versionOneFile();
-    const columnsBefore = await executor.exec("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name");
+    const tables =
+      "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name NOT IN ('QrCodeModelId', 'sqlite_sequence') ORDER BY name";
+    const columnsBefore = await executor.exec(tables);
 
     const db = await AppDatabase.open(executor);
 
-    expect(executor.statements.filter((s) => s.startsWith('CREATE'))).toEqual(UPGRADE_STATEMENTS[2]);
-    expect(await executor.exec('PRAGMA user_version')).toEqual([{ user_version: APP_DATABASE_VERSION }]);
-    expect(await executor.exec("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name")).toEqual(
-      columnsBefore,
+    expect(executor.statements.filter((s) => s.startsWith('CREATE'))).toEqual(
+      [...UPGRADE_STATEMENTS[2]!, ...UPGRADE_STATEMENTS[3]!].filter((s) => s.startsWith('CREATE')),
     );
+    expect(await executor.exec('PRAGMA user_version')).toEqual([{ user_version: APP_DATABASE_VERSION }]);
+    expect(await executor.exec(tables)).toEqual(columnsBefore);
     expect(
       await executor.exec("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'QrCodeModel'"),
     ).toEqual([{ name: 'index_QrCodeModel_qrCode_customerId_qrScanDate' }]);
@@ -197,6 +210,29 @@ describe('AppDatabase upgrade', () => {
     await AppDatabase.open(executor);
     expect(await executor.exec('PRAGMA user_version')).toEqual([{ user_version: APP_DATABASE_VERSION }]);
   });
+
+  it.each([1, 2])(
+    'brings a version %i file up so that no id is given again, even the highest one once deleted',
+    async (version) => {
+      const executor = await versionOneFile();
+      if (version === 2) for (const statement of UPGRADE_STATEMENTS[2]!) await executor.exec(statement);
+      await executor.exec(`PRAGMA user_version = ${version}`);
+      await executor.exec(
+        "INSERT INTO QrCodeModel (qrCode, customerId, qrScanDate, scanDate, memberType, mobileNo, isProcess) VALUES ('OLD2', 'C1', ?1, '05-Mar-2024', 'L', '1', 'Y')",
+        [SCANNED_AT],
+      );
+      const db = await AppDatabase.open(executor);
+      // The uploaded row, the file's highest id, goes with a logout; the next code must not take its id.
+      await db.forgetMember('1', 'L');
+      await db.qrCodeDao.insertQrCodeManually('NEW', 'C1', SCANNED_AT, '05-Mar-2024', 'L', '1', 'N');
+
+      const ids = (await db.qrCodeDao.findQrMobileMemberTypeWithProcess('1', 'L', 'N')).map((r) => [r.qrCode, r.id]);
+      expect(ids).toEqual([
+        ['OLD1', 1],
+        ['NEW', 3],
+      ]);
+    },
+  );
 
   it("finds the upload's rows to mark through the index, not by reading the table", async () => {
     const executor = await versionOneFile();

@@ -5,7 +5,7 @@ import { RetailerDao } from '../RetailerDao';
 import type { SqlExecutor } from './SqlExecutor';
 
 export const APP_DATABASE_FILE = 'app_database.db';
-export const APP_DATABASE_VERSION = 2;
+export const APP_DATABASE_VERSION = 3;
 
 const CONFIGURE = 'PRAGMA foreign_keys = ON';
 // Deleted rows are overwritten with zeros rather than left in the file's free space, so a member
@@ -32,6 +32,18 @@ export const UPGRADE_STATEMENTS: Readonly<Record<number, readonly string[]>> = {
   // index each of them read the whole table.
   2: [
     'CREATE INDEX IF NOT EXISTS `index_QrCodeModel_qrCode_customerId_qrScanDate` ON `QrCodeModel` (`qrCode`, `customerId`, `qrScanDate`)',
+  ],
+  // A code's row id goes to the backend, which tells a repeated upload by it. Without
+  // AUTOINCREMENT SQLite gives the highest id plus one, so once a logout has deleted the uploaded
+  // rows the next code took an id the backend had already seen, and was answered as that repeat.
+  // The table cannot be made again with AUTOINCREMENT, so its ids come from a table that has it:
+  // started above every id already given, it never hands out one twice. Each insert takes the
+  // next one there and renumbers its row to it; the sequence keeps its place once its row is gone.
+  3: [
+    'CREATE TABLE IF NOT EXISTS `QrCodeModelId` (`id` INTEGER PRIMARY KEY AUTOINCREMENT)',
+    'INSERT INTO `QrCodeModelId` (`id`) SELECT max(`id`) FROM `QrCodeModel` HAVING max(`id`) IS NOT NULL',
+    'DELETE FROM `QrCodeModelId`',
+    'CREATE TRIGGER IF NOT EXISTS `QrCodeModel_id_never_reused` AFTER INSERT ON `QrCodeModel` BEGIN INSERT INTO `QrCodeModelId` (`id`) VALUES (NULL); UPDATE `QrCodeModel` SET `id` = last_insert_rowid() WHERE `id` = NEW.`id`; DELETE FROM `QrCodeModelId`; END',
   ],
 };
 

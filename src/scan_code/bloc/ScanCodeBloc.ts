@@ -116,6 +116,15 @@ export class ScanCodeBloc extends Cubit<ScanCodeState> {
     );
   }
 
+  /** Drops every entry of these codes from the visit, as `removeBarCode` drops one. */
+  removeCodes(codes: readonly string[]): void {
+    const gone = new Set(codes);
+    this.resultList = this.resultList.filter((item) => !gone.has((item.BarCode ?? '').trim()));
+    this.validList = this.validList.filter((code) => !gone.has(code));
+    this.hasValid = this.validList.length > 0;
+    this.emit(this.visitState(new SubmitQrCodeResponseModel()));
+  }
+
   /**
    * Makes the visit the given member's. The controller outlives a logout, so a visit another
    * member left in this process is dropped rather than shown or submitted for this one. Returns

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { PagingController } from '@/utility/bloc/PagingController';
-import { kWindowOverscan, WindowedRows } from './WindowedRows';
+import { WindowedRows } from './WindowedRows';
 import { PagedList } from './PagedList';
 
 const kRowHeight = 60;
@@ -20,8 +20,17 @@ function framed(children: React.ReactNode) {
 }
 
 const rowsInPage = () => [...document.querySelectorAll('[data-testid="row"]')].map((el) => el.textContent);
-/** The most rows the window may hold: the viewport's (with a row cut at each edge) and the overscan on both sides. */
-const windowBound = Math.ceil(kViewport / kRowHeight) + 2 + 2 * kWindowOverscan;
+/**
+ * The most rows the window may hold in a viewport of ten rows: those and a few screens more for a
+ * fling, far from the whole list. A figure of its own rather than one worked out from the
+ * overscan, so that a window widened by mistake fails here.
+ */
+const windowBound = 100;
+
+/** The window widens a few rows a frame up to its full overscan; its rows are counted after that. */
+async function widened() {
+  for (let i = 0; i < 60; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+}
 
 /** Scrolls to the end as a user's fling does, frame by frame while the rows below are measured. */
 async function scrollToEnd(viewport: HTMLElement) {
@@ -46,11 +55,13 @@ describe('PagedList', () => {
       framed(<PagedList controller={controllerWith(5000)} testId="long" renderRow={(n) => <Row key={n} n={n} />} />),
     );
     await expect.element(screen.getByText('row 0', { exact: true })).toBeVisible();
+    await widened();
     expect(rowsInPage().length).toBeLessThanOrEqual(windowBound);
 
     const scroller = screen.getByTestId('long-rows').element().parentElement!;
     scroller.scrollTop = scroller.scrollHeight / 2;
     await vi.waitFor(() => expect(rowsInPage()).not.toContain('row 0'));
+    await widened();
     const middle = rowsInPage().map((text) => Number(text?.replace('row ', '')));
     expect(middle[0]).toBeGreaterThan(1000);
     expect(middle).toEqual(middle.map((_, i) => middle[0]! + i));
@@ -68,6 +79,7 @@ describe('PagedList', () => {
     );
     controller.appendLastPage(Array.from({ length: 5000 }, (_, i) => i));
     await expect.element(screen.getByText('row 0', { exact: true })).toBeVisible();
+    await widened();
     expect(rowsInPage().length).toBeLessThanOrEqual(windowBound);
   });
 
@@ -104,6 +116,7 @@ describe('WindowedRows', () => {
     );
     await expect.element(screen.getByText('row 0', { exact: true })).toBeVisible();
     const viewport = screen.getByTestId('viewport').element() as HTMLElement;
+    await widened();
     expect(rowsInPage().length).toBeLessThanOrEqual(windowBound);
     await scrollToEnd(viewport);
     await expect.element(screen.getByText('row 999', { exact: true })).toBeVisible();
