@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { startStandin, type Standin } from '../standin/server';
 import { inheritedLayout, panCheckUrlOf, standinUrlOf } from './workers';
 
@@ -26,14 +26,39 @@ async function listenOnce(port: number): Promise<Standin> {
 }
 
 /**
+ * Console errors a test provokes on purpose, each with the reason; every other error of a page
+ * (a line the app logs as an error, React's warnings, an uncaught exception) fails its test.
+ */
+export const expectedConsoleErrors: ReadonlyArray<{ pattern: RegExp; why: string }> = [];
+
+/** Collects the console errors and uncaught exceptions of every page of `context` but the expected ones. */
+export function watchConsoleErrors(context: BrowserContext): string[] {
+  const errors: string[] = [];
+  const note = (text: string) => {
+    // The policy's own check reports its refusals.
+    if (/Content Security Policy/i.test(text)) return;
+    if (!expectedConsoleErrors.some(({ pattern }) => pattern.test(text))) errors.push(text);
+  };
+  context.on('console', (message) => {
+    if (message.type() === 'error') note(message.text());
+  });
+  context.on('weberror', (error) => note(`uncaught: ${error.error().message}`));
+  return errors;
+}
+
+/**
  * The test of every spec: as Playwright's, with
  * - a stand-in for each worker, in the worker's own process, that no other worker's tests reach;
  * - every browser context of the worker (the test's own and any a spec makes) sending the app to
  *   it, through the test build's run-time backend address;
  * - a test failed by any Content-Security-Policy violation that a page of its context reports (a
- *   script, connection, frame or picture the policy refused).
+ *   script, connection, frame or picture the policy refused);
+ * - a test failed by any console error of its pages but those it provokes on purpose.
  */
-export const test = base.extend<{ contentSecurityPolicyViolations: string[] }, { workerStandin: Standin }>({
+export const test = base.extend<
+  { contentSecurityPolicyViolations: string[]; consoleErrors: string[] },
+  { workerStandin: Standin }
+>({
   workerStandin: [
     // Playwright reads a fixture's dependencies from its first parameter's pattern: this one has none.
     // eslint-disable-next-line no-empty-pattern
@@ -83,6 +108,14 @@ export const test = base.extend<{ contentSecurityPolicyViolations: string[] }, {
       });
       await use(violations);
       expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+  consoleErrors: [
+    async ({ context }, use) => {
+      const errors = watchConsoleErrors(context);
+      await use(errors);
+      expect(errors, 'console errors of the app').toEqual([]);
     },
     { auto: true },
   ],
