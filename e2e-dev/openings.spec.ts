@@ -1,5 +1,14 @@
-import { expect, test } from '@playwright/test';
-import { control, currentRoute, devStandinUrl, openApp, requestCounts, seedSignedIn, seededMembers } from './support';
+import {
+  control,
+  currentRoute,
+  devStandinUrl,
+  openApp,
+  requestCounts,
+  seedSignedIn,
+  seededMembers,
+  expect,
+  test,
+} from './support';
 
 // Each screen opened by its route name on the development server asks for what it shows once.
 // A second set-up would send its request in the same moment as the first, so once the first

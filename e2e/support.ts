@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startStandin, type Standin } from '../standin/server';
+import { noteControl, provokedNothing, watchConsoleErrors } from './consoleErrors';
 import { inheritedLayout, panCheckUrlOf, standinUrlOf } from './workers';
 
 export { expect };
@@ -25,26 +26,8 @@ async function listenOnce(port: number): Promise<Standin> {
   }
 }
 
-/**
- * Console errors a test provokes on purpose, each with the reason; every other error of a page
- * (a line the app logs as an error, React's warnings, an uncaught exception) fails its test.
- */
-export const expectedConsoleErrors: ReadonlyArray<{ pattern: RegExp; why: string }> = [];
-
-/** Collects the console errors and uncaught exceptions of every page of `context` but the expected ones. */
-export function watchConsoleErrors(context: BrowserContext): string[] {
-  const errors: string[] = [];
-  const note = (text: string) => {
-    // The policy's own check reports its refusals.
-    if (/Content Security Policy/i.test(text)) return;
-    if (!expectedConsoleErrors.some(({ pattern }) => pattern.test(text))) errors.push(text);
-  };
-  context.on('console', (message) => {
-    if (message.type() === 'error') note(message.text());
-  });
-  context.on('weberror', (error) => note(`uncaught: ${error.error().message}`));
-  return errors;
-}
+/** What the running test provoked on purpose (this worker runs one test at a time). */
+let provoked = provokedNothing();
 
 /**
  * The test of every spec: as Playwright's, with
@@ -53,7 +36,8 @@ export function watchConsoleErrors(context: BrowserContext): string[] {
  *   it, through the test build's run-time backend address;
  * - a test failed by any Content-Security-Policy violation that a page of its context reports (a
  *   script, connection, frame or picture the policy refused);
- * - a test failed by any console error of its pages but those it provokes on purpose.
+ * - a test failed by any console error of its pages but those it provokes on purpose
+ *   (./consoleErrors.ts).
  */
 export const test = base.extend<
   { contentSecurityPolicyViolations: string[]; consoleErrors: string[] },
@@ -113,7 +97,8 @@ export const test = base.extend<
   ],
   consoleErrors: [
     async ({ context }, use) => {
-      const errors = watchConsoleErrors(context);
+      provoked = provokedNothing();
+      const errors = watchConsoleErrors(context, provoked, true);
       await use(errors);
       expect(errors, 'console errors of the app').toEqual([]);
     },
@@ -159,6 +144,7 @@ export async function chooseOption(page: Page, dropDown: Locator, entry: string)
 
 /** Calls the stand-in's control API. */
 export async function control(path: string, body: unknown = {}): Promise<unknown> {
+  noteControl(provoked, path, body);
   const res = await fetch(`${standinUrl}__control/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -193,7 +179,12 @@ export async function seedSignedIn(page: Page, member: SeededMember, options: Si
   await control('member', { MobileNo: member.MobileNumber, DeviceId: backendDeviceId });
   await page.addInitScript(
     ([stored, token]) => {
-      if (sessionStorage.getItem('seeded') === 'yes') return;
+      // A document that may keep nothing (the first about:blank, an error page) is no page of the app.
+      try {
+        if (sessionStorage.getItem('seeded') === 'yes') return;
+      } catch {
+        return;
+      }
       sessionStorage.setItem('seeded', 'yes');
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
       localStorage.setItem('loyalty.deviceToken', token);
