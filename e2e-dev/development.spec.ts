@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { standinOtp } from '../src/testing/members';
 import {
   control,
@@ -11,6 +11,8 @@ import {
   seededMembers,
   sentRequests,
   stepUntilShown,
+  expect,
+  test,
 } from './support';
 
 // The roads where opening effects and timers matter, walked on the development server, where
@@ -138,4 +140,25 @@ test.describe("the dashboard's opening chain", () => {
       GetBannerAPI: 2,
     });
   });
+});
+
+test("the page's policy lets the dev server's client wait for a restarted server in its blob: worker", async ({
+  page,
+}) => {
+  await openApp(page);
+  // As Vite's client does once its socket closes: a shared worker made from a blob: address
+  // pings until the server is back, and only then is the page reloaded.
+  const answer = await page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const source = new Blob(['onconnect = (e) => e.ports[0].postMessage("waiting")'], {
+          type: 'application/javascript',
+        });
+        const worker = new SharedWorker(URL.createObjectURL(source));
+        worker.onerror = () => resolve('refused');
+        worker.port.onmessage = (e) => resolve(String(e.data));
+        worker.port.start();
+      }),
+  );
+  expect(answer).toBe('waiting');
 });

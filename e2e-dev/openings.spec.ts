@@ -1,5 +1,15 @@
-import { expect, test } from '@playwright/test';
-import { control, currentRoute, devStandinUrl, openApp, requestCounts, seedSignedIn, seededMembers } from './support';
+import {
+  control,
+  currentRoute,
+  devStandinUrl,
+  openApp,
+  pushNamed,
+  requestCounts,
+  seedSignedIn,
+  seededMembers,
+  expect,
+  test,
+} from './support';
 
 // Each screen opened by its route name on the development server asks for what it shows once.
 // A second set-up would send its request in the same moment as the first, so once the first
@@ -67,5 +77,22 @@ test('every screen sends its opening requests once', async ({ page }) => {
       .toBe(true);
     await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
     expect(await requestCounts(), screen).toEqual(requests);
+  }
+});
+
+test('the passbook opened a second time draws its rows again without a word from React', async ({ page }) => {
+  await control('reset');
+  await seedSignedIn(page, seededMembers.electrician);
+  await openApp(page);
+  await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+  await page.clock.resume();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  const args = { MobileNo: seededMembers.electrician.MobileNumber, MemberType: 'L' };
+  // The statement keeps its rows in an app-wide controller: the second opening clears them first.
+  for (let opening = 1; opening <= 2; opening++) {
+    await pushNamed(page, 'AccountStatementScreen', args);
+    await expect(page.getByTestId('statement-row').first()).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
   }
 });

@@ -1,4 +1,3 @@
-import { expect, test } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { productLink, writeQrVideo } from '../e2e/fakeCamera';
 import {
@@ -10,6 +9,8 @@ import {
   seededMembers,
   sentRequests,
   submitScannedVisit,
+  expect,
+  test,
 } from './support';
 
 // The scanner on the development server, where React starts the camera view's effect, stops it

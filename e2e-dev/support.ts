@@ -3,10 +3,32 @@
  * project (never the main project's), its control API and a signed-in start. Texts, members
  * and the route opener come from the main project's support.
  */
-import { expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { signedInPreferences } from '../src/testing/members';
+import { noteControl, provokedNothing, watchConsoleErrors } from '../e2e/consoleErrors';
 import { e2eDeviceToken, type SeededMember } from '../e2e/pageKit';
 import { devStandinPort } from './ports';
+
+export { expect };
+
+/** What the running test provoked on purpose (the project runs one test at a time). */
+let provoked = provokedNothing();
+
+/**
+ * Playwright's test, failed by any console error of its pages (a refusal of the page's policy
+ * among them) but those it provokes on purpose.
+ */
+export const test = base.extend<{ consoleErrors: string[] }>({
+  consoleErrors: [
+    async ({ context }, use) => {
+      provoked = provokedNothing();
+      const errors = watchConsoleErrors(context, provoked, false);
+      await use(errors);
+      expect(errors, 'console errors of the app').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 export { currentRoute, en, pushNamed, seededMembers, submitScannedVisit } from '../e2e/pageKit';
 
@@ -19,6 +41,7 @@ export interface SentRequest {
 
 /** Calls the stand-in's control API. */
 export async function control(path: string, body: unknown = {}): Promise<unknown> {
+  noteControl(provoked, path, body);
   const res = await fetch(`${devStandinUrl}__control/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -51,7 +74,12 @@ export async function seedSignedIn(page: Page, member: SeededMember): Promise<vo
   await control('member', { MobileNo: member.MobileNumber, DeviceId: e2eDeviceToken });
   await page.addInitScript(
     ([stored, token]) => {
-      if (sessionStorage.getItem('seeded') === 'yes') return;
+      // A document that may keep nothing (the first about:blank, an error page) is no page of the app.
+      try {
+        if (sessionStorage.getItem('seeded') === 'yes') return;
+      } catch {
+        return;
+      }
       sessionStorage.setItem('seeded', 'yes');
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
       localStorage.setItem('loyalty.deviceToken', token);

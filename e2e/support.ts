@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startStandin, type Standin } from '../standin/server';
+import { noteControl, provokedNothing, watchConsoleErrors } from './consoleErrors';
 import { inheritedLayout, panCheckUrlOf, standinUrlOf } from './workers';
 
 export { expect };
@@ -25,15 +26,23 @@ async function listenOnce(port: number): Promise<Standin> {
   }
 }
 
+/** What the running test provoked on purpose (this worker runs one test at a time). */
+let provoked = provokedNothing();
+
 /**
  * The test of every spec: as Playwright's, with
  * - a stand-in for each worker, in the worker's own process, that no other worker's tests reach;
  * - every browser context of the worker (the test's own and any a spec makes) sending the app to
  *   it, through the test build's run-time backend address;
  * - a test failed by any Content-Security-Policy violation that a page of its context reports (a
- *   script, connection, frame or picture the policy refused).
+ *   script, connection, frame or picture the policy refused);
+ * - a test failed by any console error of its pages but those it provokes on purpose
+ *   (./consoleErrors.ts).
  */
-export const test = base.extend<{ contentSecurityPolicyViolations: string[] }, { workerStandin: Standin }>({
+export const test = base.extend<
+  { contentSecurityPolicyViolations: string[]; consoleErrors: string[] },
+  { workerStandin: Standin }
+>({
   workerStandin: [
     // Playwright reads a fixture's dependencies from its first parameter's pattern: this one has none.
     // eslint-disable-next-line no-empty-pattern
@@ -86,6 +95,15 @@ export const test = base.extend<{ contentSecurityPolicyViolations: string[] }, {
     },
     { auto: true },
   ],
+  consoleErrors: [
+    async ({ context }, use) => {
+      provoked = provokedNothing();
+      const errors = watchConsoleErrors(context, provoked, true);
+      await use(errors);
+      expect(errors, 'console errors of the app').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 import { signedInPreferences } from '../src/testing/members';
 import { currentRoute, e2eDeviceToken, en, type SeededMember } from './pageKit';
@@ -126,6 +144,7 @@ export async function chooseOption(page: Page, dropDown: Locator, entry: string)
 
 /** Calls the stand-in's control API. */
 export async function control(path: string, body: unknown = {}): Promise<unknown> {
+  noteControl(provoked, path, body);
   const res = await fetch(`${standinUrl}__control/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -160,7 +179,12 @@ export async function seedSignedIn(page: Page, member: SeededMember, options: Si
   await control('member', { MobileNo: member.MobileNumber, DeviceId: backendDeviceId });
   await page.addInitScript(
     ([stored, token]) => {
-      if (sessionStorage.getItem('seeded') === 'yes') return;
+      // A document that may keep nothing (the first about:blank, an error page) is no page of the app.
+      try {
+        if (sessionStorage.getItem('seeded') === 'yes') return;
+      } catch {
+        return;
+      }
       sessionStorage.setItem('seeded', 'yes');
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
       localStorage.setItem('loyalty.deviceToken', token);

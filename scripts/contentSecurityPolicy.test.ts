@@ -35,7 +35,7 @@ describe('contentSecurityPolicy', () => {
     ]);
   });
 
-  it('adds only for the dev server its inline preamble, its styles and its reload socket', () => {
+  it('adds only for the dev server its inline preamble, its styles, its reload socket and its reconnect worker', () => {
     const env = { VITE_BASE_URL: 'https://api.example.in/app/', VITE_PAN_CHECK_URL: 'https://pan.example.in/check' };
     const build = directives(contentSecurityPolicy({ env, devServer: false }));
     const dev = directives(contentSecurityPolicy({ env, devServer: true }));
@@ -50,8 +50,10 @@ describe('contentSecurityPolicy', () => {
       'ws:',
       'wss:',
     ]);
-    for (const name of ['img-src', 'frame-src', 'worker-src', 'object-src'])
-      expect(dev.get(name)).toEqual(build.get(name));
+    // The client waits for a restarted server in a shared worker made from a blob: address.
+    expect(build.get('worker-src')).toEqual(["'self'"]);
+    expect(dev.get('worker-src')).toEqual(["'self'", 'blob:']);
+    for (const name of ['img-src', 'frame-src', 'object-src']) expect(dev.get(name)).toEqual(build.get(name));
   });
 });
 

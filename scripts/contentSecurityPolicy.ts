@@ -14,8 +14,9 @@ import { readSettings } from '../src/utility/utils/settings.ts';
  * - Pictures come from wherever the backend's replies name them (banners, profile photos, video
  *   thumbnails), picked photos are shown from blob: addresses and drawings from data: ones.
  * - Frames are the web view's outside pages and the video player's embed: any http or https page.
- * - The dev server adds what it needs: its inline React refresh preamble and styles, and its
- *   WebSocket for reloads. Nothing of that reaches a build.
+ * - The dev server adds what it needs: its inline React refresh preamble and styles, its
+ *   WebSocket for reloads, and the blob: worker in which its client waits for a restarted server
+ *   before it reloads the page. Nothing of that reaches a build.
  */
 export interface PolicyOptions {
   /** The build's VITE_* variables. */
@@ -46,7 +47,7 @@ export function contentSecurityPolicy({ env, devServer }: PolicyOptions): string
     'font-src': ["'self'"],
     'connect-src': ["'self'", ...connections, ...(devServer ? ['ws:', 'wss:'] : [])],
     'frame-src': ['http:', 'https:'],
-    'worker-src': ["'self'"],
+    'worker-src': ["'self'", ...(devServer ? ['blob:'] : [])],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
   };

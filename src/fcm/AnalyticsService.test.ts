@@ -59,8 +59,12 @@ describe('AnalyticsService', () => {
     expect(handle.records).toEqual([]);
   });
 
-  it('still logs the event when the platform refuses an empty member type as property name', async () => {
+  it('still logs the event when the platform refuses an empty member type as property name, and warns of nothing', async () => {
     const { AnalyticsService, handle } = await freshModules();
+    const warnings: string[] = [];
+    (await import('@/logger')).logger.setSink((line, level) => {
+      if (level !== 'debug') warnings.push(line);
+    });
     const service = new AnalyticsService();
     await service.init();
 
@@ -70,6 +74,7 @@ describe('AnalyticsService', () => {
     expect(handle.records).toEqual([
       { kind: 'event', name: 'LoginScreen', parameters: { memberType: '', mobileNo: '9876543210' } },
     ]);
+    expect(warnings).toEqual([]);
   });
 
   it('swallows a platform that fails, in promise or at once', async () => {

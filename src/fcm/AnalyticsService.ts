@@ -1,16 +1,22 @@
 import { logger } from '@/logger';
-import { analyticsPlatform, type AnalyticsHandle } from '@/platform/analyticsSink';
+import { analyticsPlatform, UserPropertyRefused, type AnalyticsHandle } from '@/platform/analyticsSink';
 
 // The handle belongs to the process, not to an instance: every `new AnalyticsService()` acts as
 // the one service that start-up initialised.
 let handle: AnalyticsHandle | undefined;
 
-// Analytics must never disturb a screen: whatever the platform refuses is dropped here.
+// Analytics must never disturb a screen: whatever the platform refuses is dropped here. A
+// property name the platform never takes (the empty member type of a screen opened without a
+// member) is expected and only traced; anything else is worth a warning.
 function dropRefusal(what: string, action: () => Promise<void>): void {
+  const drop = (error: unknown) => {
+    if (error instanceof UserPropertyRefused) logger.debug(`Analytics refused (${what}):`, error);
+    else logger.warn(`Analytics refused (${what}):`, error);
+  };
   try {
-    action().catch((error: unknown) => logger.warn(`Analytics refused (${what}):`, error));
+    action().catch(drop);
   } catch (error) {
-    logger.warn(`Analytics refused (${what}):`, error);
+    drop(error);
   }
 }
 

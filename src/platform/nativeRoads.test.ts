@@ -15,7 +15,13 @@ import {
 } from './localNotifications';
 import { nativePushMessaging, type NativePushMessagingOptions, type NativePushPlugin } from './pushMessaging';
 import { lockPortrait, setPreferredOrientations } from './screenOrientation';
-import { setSystemBarsStyle, whiteSystemBars, type NativeStatusBar } from './systemBars';
+import {
+  setSystemBarsStyle,
+  setTransparentSystemBars,
+  showStatusBarOnly,
+  whiteSystemBars,
+  type NativeStatusBar,
+} from './systemBars';
 
 const plugins = vi.hoisted(() => ({
   lock: vi.fn(async (_: { orientation: string }) => undefined),
@@ -245,6 +251,35 @@ describe('the other ports in the installed app', () => {
     expect(statusBar.setOverlaysWebView).toHaveBeenCalledWith({ overlay: false });
     expect(statusBar.setBackgroundColor).toHaveBeenCalledWith({ color: '#ffffff' });
     expect(statusBar.setStyle).toHaveBeenCalledWith({ style: 'LIGHT' });
+  });
+
+  it("shows the status bar, clears both bars with light icons and brings the app's white back, through the plugin", async () => {
+    const calls: unknown[][] = [];
+    const record =
+      (name: string) =>
+      async (...args: unknown[]) =>
+        void calls.push([name, ...args]);
+    const statusBar = {
+      show: record('show'),
+      setOverlaysWebView: record('overlay'),
+      setBackgroundColor: record('colour'),
+      setStyle: record('style'),
+    } as unknown as NativeStatusBar;
+
+    await showStatusBarOnly(statusBar);
+    await setTransparentSystemBars(true, statusBar);
+    await setTransparentSystemBars(false, statusBar);
+
+    expect(calls).toEqual([
+      ['show'],
+      ['overlay', { overlay: false }],
+      ['colour', { color: '#00000000' }],
+      // The plugin's "dark" style is light icons for a dark or clear bar.
+      ['style', { style: 'DARK' }],
+      ['overlay', { overlay: false }],
+      ['colour', { color: '#ffffff' }],
+      ['style', { style: 'LIGHT' }],
+    ]);
   });
 
   it('locks and unlocks the screen through the plugin', async () => {

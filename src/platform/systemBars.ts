@@ -21,12 +21,23 @@ export const whiteSystemBars: SystemBarsStyle = {
   lightBars: true,
 };
 
+/** Clear bars with light icons, over whatever the window draws beneath them. */
+export const transparentSystemBars: SystemBarsStyle = {
+  statusBarColor: '#00000000',
+  navigationBarColor: '#00000000',
+  lightBars: false,
+};
+
 /** The parts of Capacitor's status bar plugin the app uses (a fake stands in for tests). */
-export type NativeStatusBar = Pick<typeof StatusBar, 'setBackgroundColor' | 'setStyle' | 'setOverlaysWebView'>;
+export type NativeStatusBar = Pick<typeof StatusBar, 'setBackgroundColor' | 'setStyle' | 'setOverlaysWebView' | 'show'>;
+
+function installedStatusBar(): NativeStatusBar | undefined {
+  return Capacitor.isNativePlatform() ? StatusBar : undefined;
+}
 
 export async function setSystemBarsStyle(
   style: SystemBarsStyle,
-  native: NativeStatusBar | undefined = Capacitor.isNativePlatform() ? StatusBar : undefined,
+  native: NativeStatusBar | undefined = installedStatusBar(),
 ): Promise<void> {
   if (native) {
     await native.setOverlaysWebView({ overlay: false });
@@ -44,4 +55,26 @@ export async function setSystemBarsStyle(
   }
   // A browser draws both bars in this one colour and chooses the icon brightness itself.
   meta.content = style.statusBarColor;
+}
+
+/**
+ * The status bar alone, before an electrician's sign-up verdict shows. The plugin shows the
+ * status bar; it has no call for the navigation bar, which stays as the theme draws it. A browser
+ * shows or hides neither for a page, so nothing is done there.
+ */
+export async function showStatusBarOnly(native: NativeStatusBar | undefined = installedStatusBar()): Promise<void> {
+  await native?.show();
+}
+
+/**
+ * The installed app's bars for a screen that asks for clear bars with light icons (the survey):
+ * `transparentSystemBars` while it is open, the app's white ones once it goes. Nothing in a
+ * browser, whose one theme colour stays the app's.
+ */
+export async function setTransparentSystemBars(
+  transparent: boolean,
+  native: NativeStatusBar | undefined = installedStatusBar(),
+): Promise<void> {
+  if (!native) return;
+  await setSystemBarsStyle(transparent ? transparentSystemBars : whiteSystemBars, native);
 }

@@ -1,5 +1,5 @@
 import { withoutBidiControls } from '@/utility/widget/fields/TextInputFormatter';
-import { useState, type PointerEvent } from 'react';
+import { useEffect, useState, type PointerEvent } from 'react';
 import { useController } from '@/app/ControllerRegistry';
 import { useBackInterceptor } from '@/app/navigation/useBackInterceptor';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
@@ -7,7 +7,9 @@ import { readRouteArgs } from '@/app/routeArgs';
 import type { RouteName } from '@/app/routes';
 import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
+import { logger } from '@/logger';
 import { exitApp } from '@/platform/backButton';
+import { setTransparentSystemBars } from '@/platform/systemBars';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { kWhiteColor } from '@/utility/style/colors';
 import { headLine4TextStyleFontSize14 } from '@/utility/style/text_style';
@@ -94,6 +96,14 @@ export function SurveyScreen({ args }: ScreenProps) {
   const [remarks, setRemarks] = useState('');
   const [labelCode, setLabelCode] = useState('');
   const state = useBlocBuilder(bloc);
+
+  // Clear bars with light icons while the survey is open; the app's white ones once it goes.
+  useEffect(() => {
+    const bars = (transparent: boolean) =>
+      void setTransparentSystemBars(transparent).catch((e: unknown) => logger.debug('system bars:', e));
+    bars(true);
+    return () => bars(false);
+  }, []);
 
   useScreenView(kSurveyScreenName, { memberType: arg.memberType, mobileNo: arg.mobileNo });
 

@@ -44,6 +44,7 @@ describe('the retailer checks, in their order', () => {
     ['nine digits', { mobileNo: '987650000' }, 'errorEnterValidMobileNumber'],
     ['an e-mail the rule refuses', { email: 'meena@' }, 'errorEnterValidEmail'],
     ['no firm name', { firmName: '' }, 'errorEnterFirmName'],
+    ['a firm name of spaces', { firmName: ' \u00a0 ' }, 'errorEnterFirmName'],
     ['no firm type', { firmType: '' }, 'errorSelectFirmType'],
     ['no firm address', { firmAddress: '' }, 'errorEnterFirmAddress'],
     ['no PIN code', { pinCode: '' }, 'errorEnterPinCode'],

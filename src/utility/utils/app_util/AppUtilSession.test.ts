@@ -246,6 +246,31 @@ describe('the single-device check', () => {
     }
   });
 
+  it('opens the language screen from the newest asking screen still mounted', async () => {
+    await signIn();
+    await patchMember({ MobileNo: retailer.mobileNo, DeviceId: 'another-device' });
+    // The first check's screen stays mounted in a navigator of its own, beside the newer one.
+    const first = new AppNavigator({
+      firstPage: { name: 'HomeScreen', screen: 'HomeScreen' },
+      resolve: (name, args) => resolveRoute(name, args, () => true),
+    });
+    const firstContext = pageScreenContext(first, first.top.key);
+    let removed!: () => void;
+    const forget = vi
+      .spyOn(rootDatabase, 'forgetMember')
+      .mockImplementation(() => new Promise<void>((resolve) => (removed = resolve)));
+    try {
+      await viewMemberProfile(retailer.mobileNo, 'R', firstContext, token, options());
+      await vi.waitFor(() => expect(forget).toHaveBeenCalledTimes(1));
+      await viewMemberProfile(retailer.mobileNo, 'R', homeContext(), token, options());
+      removed();
+      await vi.waitFor(() => expect(pageNames()).toEqual(['LanguageScreen']));
+      expect(first.pages.map((p) => p.name)).toEqual(['HomeScreen']);
+    } finally {
+      forget.mockRestore();
+    }
+  });
+
   it('clears the preferences but moves no screen when the asking screen has gone', async () => {
     await signIn();
     await patchMember({ MobileNo: retailer.mobileNo, DeviceId: 'another-device' });

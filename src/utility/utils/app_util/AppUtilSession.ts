@@ -8,6 +8,7 @@ import { ViewMemberProfileRequestModel } from '@/api_service/model/ViewMemberPro
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { logger } from '@/logger';
 import { PreferenceManager } from '@/manager/PreferenceManager';
+import { showStatusBarOnly } from '@/platform/systemBars';
 import { AuthorizationStatusDialog } from '@/utility/widget/dialogs/AuthorizationStatusDialog';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { BottomBar } from '@/utility/widget/sheets/BottomBar';
@@ -88,6 +89,11 @@ function forgetMember(member: Promise<readonly [string, string]>): Promise<void>
     .catch((e: unknown) => logger.warn('member rows not removed at logout:', e));
 }
 
+/** The verdict on an electrician's sign-up shows with the status bar alone. */
+function statusBarOnly(): void {
+  void showStatusBarOnly().catch((e: unknown) => logger.debug('system bars:', e));
+}
+
 /** Read before the preferences are cleared: the reads run in the order started. */
 function signedInMember(preferences: PreferenceManager): Promise<readonly [string, string]> {
   return Promise.all([preferences.getMobileNumber(), preferences.getMemberType()]);
@@ -141,6 +147,7 @@ export async function viewMemberProfile(
       const showDialog = options.showDialog ?? showAuthorizationStatusDialog;
       if (status === 'R') {
         if (context.mounted) {
+          statusBarOnly();
           await showDialog(
             context,
             true,
@@ -155,7 +162,10 @@ export async function viewMemberProfile(
           );
         }
       } else if (status === 'Y' && stored !== 'Y') {
-        if (context.mounted) await showDialog(context, false, {}, options);
+        if (context.mounted) {
+          statusBarOnly();
+          await showDialog(context, false, {}, options);
+        }
       }
     }
   }

@@ -186,4 +186,42 @@ describe('WindowedRows', () => {
     expect(rowsInPage()).not.toContain('row 0');
     expect(rowsInPage().length).toBeLessThanOrEqual(windowBound);
   });
+
+  it('keeps its padding, and React quiet, when its rows go and come back as a list opened again', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const list = (count: number) => (
+      <div style={{ height: kViewport, overflowY: 'auto' }}>
+        <WindowedRows
+          as="div"
+          testId="list"
+          style={{ padding: 8 }}
+          estimateSize={kRowHeight}
+          items={Array.from({ length: count }, (_, i) => i)}
+          renderRow={(n) => (
+            <div key={n} data-testid="row" style={{ height: kRowHeight }}>
+              row {n}
+            </div>
+          )}
+        />
+      </div>
+    );
+    const padding = () => {
+      const style = getComputedStyle(screen.getByTestId('list').element());
+      return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft];
+    };
+    const screen = await render(list(500));
+    await expect.element(screen.getByText('row 0', { exact: true })).toBeVisible();
+    try {
+      await screen.rerender(list(0));
+      await expect.element(screen.getByText('row 0', { exact: true })).not.toBeInTheDocument();
+      expect(padding()).toEqual(['8px', '8px', '8px', '8px']);
+      await screen.rerender(list(500));
+      await expect.element(screen.getByText('row 0', { exact: true })).toBeVisible();
+      expect(padding()[0]).toBe('8px');
+      expect(padding()[3]).toBe('8px');
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
+  });
 });

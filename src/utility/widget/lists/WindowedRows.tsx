@@ -183,6 +183,9 @@ export function WindowedRows<T>({
     );
   }
   const Tag = as;
+  // Only longhands: the window's top and bottom beside a `padding` shorthand would leave the list
+  // with neither once the window goes (a reopened list's rows cleared) and they are removed.
+  const { padding = 0, ...ownStyle } = style ?? {};
   return (
     <Tag
       ref={(el: HTMLElement | null) => {
@@ -191,8 +194,11 @@ export function WindowedRows<T>({
       data-testid={testId}
       style={{
         margin: 0,
-        padding: 0,
-        ...style,
+        paddingTop: padding,
+        paddingRight: padding,
+        paddingBottom: padding,
+        paddingLeft: padding,
+        ...ownStyle,
         ...(windowedRows && { paddingTop: edge + Math.max(0, before), paddingBottom: edge + Math.max(0, after) }),
       }}
     >
