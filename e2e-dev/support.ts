@@ -8,7 +8,7 @@ import { signedInPreferences } from '../src/testing/members';
 import { e2eDeviceToken, type SeededMember } from '../e2e/pageKit';
 import { devStandinPort } from './ports';
 
-export { currentRoute, en, pushNamed, seededMembers, submitScannedVisit } from '../e2e/pageKit';
+export { currentRoute, en, pushNamed, seededMembers, submitScannedVisit, typeInto } from '../e2e/pageKit';
 
 export const devStandinUrl = `http://127.0.0.1:${devStandinPort}/`;
 
