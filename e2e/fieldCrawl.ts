@@ -168,10 +168,13 @@ export const crawlScreens: CrawlScreen[] = [
     reach: async (page) => {
       const dialog = page.getByTestId('authorization-status-dialog');
       await expect
-        .poll(async () => {
-          await page.clock.fastForward(1000);
-          return dialog.count();
-        })
+        .poll(
+          async () => {
+            await page.clock.fastForward(1000);
+            return dialog.count();
+          },
+          { timeout: 20_000 },
+        )
         .toBeGreaterThan(0);
       await dialog.last().getByRole('button', { name: en.hintUpdate }).click();
       await expect.poll(() => currentRoute(page)).toBe('AuthorizationStatusScreen');
@@ -312,7 +315,8 @@ export async function crawlFields(page: Page, screen: CrawlScreen): Promise<numb
     .locator(textEntries)
     .filter({ visible: true })
     .and(page.locator(':not([disabled]):not([readonly])'));
-  await expect(fields.first(), `${screen.route} shows a text field`).toBeVisible();
+  // The development server compiles a screen's code on its first opening, a while under load.
+  await expect(fields.first(), `${screen.route} shows a text field`).toBeVisible({ timeout: 20_000 });
   const count = await fields.count();
   for (let i = 0; i < count; i++) {
     const field = fields.nth(i);
