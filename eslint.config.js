@@ -176,6 +176,30 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The end-to-end tests drive the app as a member does: a tap, then the keyboard. `fill()` sets
+    // a value without either, so a page that takes the focus from a tapped field goes unnoticed.
+    files: ['e2e/**/*.ts', 'e2e-dev/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='fill']",
+          message:
+            'Enter text with `typeInto` (e2e/pageKit.ts). Where the test means a paste, disable this line with a comment saying so.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='dispatchEvent']",
+          message: 'Tap or click as a member does; where an event must be sent by hand, disable this line and say why.',
+        },
+        {
+          selector: "CallExpression > ObjectExpression > Property[key.name='force'][value.value=true]",
+          message:
+            'A forced tap skips what a member meets (an overlay, a disabled button): disable this line and say why.',
+        },
+      ],
+    },
+  },
   // Shared layers import shared layers only, never a feature, not even for a type.
   ...layerBlocks(sharedLayers, {
     allowed: sharedTargets,

@@ -13,6 +13,7 @@ import {
   stepUntilShown,
   expect,
   test,
+  typeInto,
 } from './support';
 
 // The roads where opening effects and timers matter, walked on the development server, where
@@ -94,7 +95,7 @@ test('the OTP step sends one OTP and counts its 30 s down to the resend', async 
   await page.getByRole('radio', { name: 'English' }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect.poll(() => currentRoute(page)).toBe('LoginScreen');
-  await page.getByRole('textbox', { name: 'Mobile Number' }).fill(electrician.MobileNumber);
+  await typeInto(page.getByRole('textbox', { name: 'Mobile Number' }), electrician.MobileNumber);
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect.poll(() => currentRoute(page)).toBe('LoginOtpScreen');
 
@@ -110,7 +111,7 @@ test('the OTP step sends one OTP and counts its 30 s down to the resend', async 
 
   await resend.click();
   await expect(page.getByText('00 : 30')).toBeVisible();
-  await page.getByRole('textbox', { name: 'Enter OTP' }).fill(standinOtp);
+  await typeInto(page.getByRole('textbox', { name: 'Enter OTP' }), standinOtp);
   await page.getByRole('button', { name: 'Verify OTP' }).click();
   await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
   expect((await sentRequests('LoginNewAPI')).map((r) => r.body.OTPType)).toEqual(['', 'R', 'V']);

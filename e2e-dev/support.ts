@@ -30,7 +30,7 @@ export const test = base.extend<{ consoleErrors: string[] }>({
   ],
 });
 
-export { currentRoute, en, pushNamed, seededMembers, submitScannedVisit } from '../e2e/pageKit';
+export { currentRoute, en, pushNamed, seededMembers, submitScannedVisit, typeInto } from '../e2e/pageKit';
 
 export const devStandinUrl = `http://127.0.0.1:${devStandinPort}/`;
 

@@ -11,6 +11,7 @@ import {
   standinUrl,
   en,
 } from './support';
+import { typeInto } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -115,7 +116,7 @@ test('a sent-back request is corrected with Aadhaar and PAN numbers and pictures
   await expect(profileScreen.getByRole('button', { name: en.hintSubmit })).toBeVisible();
 
   // A PAN without its picture is refused before anything is sent.
-  await field(page, en.hintEnterPanCardNo).fill('ABCPK1234F');
+  await typeInto(field(page, en.hintEnterPanCardNo), 'ABCPK1234F');
   await expect(page.locator('[data-status="valid"]')).toBeVisible();
   await page.getByRole('button', { name: en.hintSubmit }).click();
   await expect(page.getByText(en.errorPleaseUploadPanCardImage)).toBeVisible();
@@ -123,7 +124,7 @@ test('a sent-back request is corrected with Aadhaar and PAN numbers and pictures
   await page.clock.fastForward(2500);
   await expect(page.getByText(en.errorPleaseUploadPanCardImage)).toHaveCount(0);
 
-  await field(page, en.hintEnterAadhaarCardNumber).fill('234567890199');
+  await typeInto(field(page, en.hintEnterAadhaarCardNumber), '234567890199', { clear: true });
   await pickPicture(page, en.hintUpdateAadhaar);
   await expect.poll(() => imageUrl(page, 'aadhaar-image')).toMatch(/uploads\/files\/doc_\d+\.jpg$/);
   await pickPicture(page, en.hintUpdatePan);

@@ -13,6 +13,7 @@ import {
   type SeededMember,
   en,
 } from './support';
+import { typeInto } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -86,7 +87,7 @@ test.describe('the notification list', () => {
     await submit.click();
     await expect(banner(page)).toHaveText(en.hintEnterRemarks);
     const remark = launch.getByPlaceholder(en.hintEnterRemarks);
-    await remark.pressSequentially('Coming with 2 friends!');
+    await typeInto(remark, 'Coming with 2 friends!', { shows: 'Coming with  friends' });
     await expect(remark).toHaveValue('Coming with  friends');
     await submit.click();
     await expect(launch.getByTestId('notification-answers')).toHaveCount(0);

@@ -14,6 +14,7 @@ import {
   serviceWorkerActivated,
   startApp,
 } from './support';
+import { typeInto } from './support';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { member, open, told, topPage } from './fault_kit';
 import { productLink, writeQrVideo } from './fakeCamera';
@@ -458,9 +459,9 @@ test.describe('texts', () => {
     await pickGalleryPhoto(page, page.getByRole('button', { name: en.labelUploadYourImage }));
     await expect(page.getByTestId('profile-photo').locator('img')).toBeVisible();
     const name = page.getByRole('textbox', { name: en.hintEnterName, exact: true });
-    await name.fill('राम कुमार');
+    await typeInto(name, 'राम कुमार', { shows: ' ' });
     await expect(name).toHaveValue(' ');
-    await page.getByRole('textbox', { name: en.hintMobileNo, exact: true }).fill('9876500055');
+    await typeInto(page.getByRole('textbox', { name: en.hintMobileNo, exact: true }), '9876500055');
     await page.getByRole('button', { name: en.hintSubmit, exact: true }).click();
     await expect(told(page, en.errorEnterMemberName)).toBeVisible();
     expect(await sentRequests('ReferFriendAPI')).toEqual([]);
@@ -476,13 +477,13 @@ test.describe('texts', () => {
     await expect(page.getByTestId('home-shell')).toBeVisible();
     await open('AddAddressScreen', (m) => ({ ...member(m), BuType: 'Fans' }))(page, electrician);
     const form = topPage(page, 'AddAddressScreen');
-    await form.getByRole('textbox', { name: 'Enter name' }).fill('Asha K');
-    await form.getByRole('textbox', { name: 'Enter mobile number' }).fill('9876543210');
+    await typeInto(form.getByRole('textbox', { name: 'Enter name' }), 'Asha K');
+    await typeInto(form.getByRole('textbox', { name: 'Enter mobile number' }), '9876543210');
     const address = form.getByRole('textbox', { name: 'Enter address' });
-    await address.fill('42 \u202eLake View\u202c Road\u2066');
+    await typeInto(address, '42 \u202eLake View\u202c Road\u2066', { shows: '42 Lake View Road' });
     await expect(address).toHaveValue('42 Lake View Road');
-    await form.getByRole('textbox', { name: 'Enter PIN code' }).fill('560001');
-    await form.getByRole('textbox', { name: 'Enter city' }).fill('\u200fMysuru');
+    await typeInto(form.getByRole('textbox', { name: 'Enter PIN code' }), '560001');
+    await typeInto(form.getByRole('textbox', { name: 'Enter city' }), '\u200fMysuru', { shows: 'Mysuru' });
     await form.getByRole('button', { name: 'Submit' }).click();
     await expect(told(page, 'Address added successfully')).toBeVisible();
     const [sent] = await sentRequests('AddCustomerOrderAddressAPI');
@@ -507,7 +508,9 @@ test.describe('texts', () => {
           page,
           electrician,
         );
-        await page.getByRole('textbox', { name: 'Enter PIN code', exact: true }).fill('560001');
+        await typeInto(page.getByRole('textbox', { name: 'Enter PIN code', exact: true }), '560001', {
+          leavesFocus: true,
+        });
       },
       message: (page: Page) => told(page, 'Unexpected error occurred'),
     },
@@ -547,7 +550,7 @@ test.describe('texts', () => {
           MemberType: 'L',
           ErrorMessage: 'An OTP has been sent to the mobile number being registered.',
         }))(page, salesExecutive);
-        await page.getByLabel(en.label_enter_otp).fill(standinOtp);
+        await typeInto(page.getByLabel(en.label_enter_otp), standinOtp);
         await page.getByRole('button', { name: en.hintSubmit }).click();
       },
       message: (page: Page) => page.getByTestId('otp-message').filter({ hasText: /^Unexpected error occurred$/ }),

@@ -13,6 +13,7 @@ import {
   pictureFile,
   pickGalleryPhoto,
 } from './support';
+import { typeInto } from './support';
 import { standinOtp } from '../src/testing/members';
 import { referMessages } from '../standin/operations/refer';
 import { chestMessages } from '../standin/operations/chest';
@@ -50,10 +51,10 @@ async function openReferral(page: Page, member: typeof retailer, memberType: str
 
 /** Everything but the photo: a PAN card with its picture, Karnataka, "Lighting" then "Fans". */
 async function fillReferral(page: Page, mobileNo: string): Promise<void> {
-  await field(page, 'hintEnterName').fill('Deepak 2 Singh');
-  await field(page, 'hintMobileNo').fill(mobileNo);
+  await typeInto(field(page, 'hintEnterName'), 'Deepak 2 Singh');
+  await typeInto(field(page, 'hintMobileNo'), mobileNo);
   await page.getByRole('checkbox', { name: en.hintIsUsingPaytm }).check();
-  await field(page, 'hintEnterMobileNoLinkedPaytm').fill('9876500077');
+  await typeInto(field(page, 'hintEnterMobileNoLinkedPaytm'), '9876500077');
   await page.getByRole('button', { name: en.hintSelectBusinessStateName }).click();
   await choose(page.getByTestId('bottom-drop-down'), 'Karnataka');
   await expect(page.getByRole('button', { name: 'Karnataka' })).toBeVisible();
@@ -61,7 +62,7 @@ async function fillReferral(page: Page, mobileNo: string): Promise<void> {
   await choose(page.getByTestId('bottom-spinner'), en.hintPanCard);
   await pickPhoto(page, page.getByRole('button', { name: en.hintUploadFile }));
   await expect(page.getByTestId('upload-preview')).toBeVisible();
-  await field(page, 'hintEnterPanNo').fill('ABCDE1234F');
+  await typeInto(field(page, 'hintEnterPanNo'), 'ABCDE1234F');
   await page.getByRole('checkbox', { name: 'Lighting' }).check();
   await page.getByRole('checkbox', { name: 'Fans' }).check();
 }
@@ -77,8 +78,11 @@ test.describe('the refer form', () => {
     await page.screenshot({ path: 'test-results/refer-form.png', fullPage: true });
     const submit = page.getByRole('button', { name: en.hintSubmit, exact: true });
     await control('delay', { operation: 'ReferFriendAPI', ms: 400 });
-    // A second tap while the referral is on its way sends nothing more.
+    // A second tap while the referral is on its way sends nothing more. The progress overlay
+    // covers the button by then, and a member's second tap would land on it; forced, the tap
+    // reaches the button itself, to show that the button on its own sends once.
     await submit.click();
+    // eslint-disable-next-line no-restricted-syntax -- the tap must reach the covered button, see above
     await submit.click({ force: true });
     await expect.poll(() => currentRoute(page)).toBe('OtpVerificationScreen');
     await control('clear', { operation: 'ReferFriendAPI' });
@@ -112,10 +116,10 @@ test.describe('the refer form', () => {
     await banner(page, referMessages.otpResent);
     expect(await lastBody('ReferFriendAPI')).toMatchObject({ VFlag: 'Y', OTP: '', IsOTPSend: 'R' });
 
-    await field(page, 'hintEnterOtp').fill('12345');
+    await typeInto(field(page, 'hintEnterOtp'), '12345');
     await otpScreen.getByRole('button', { name: en.hintSubmit }).click();
     await banner(page, en.errorEnterValidOtp);
-    await field(page, 'hintEnterOtp').fill(standinOtp);
+    await typeInto(field(page, 'hintEnterOtp'), standinOtp, { clear: true });
     await page.screenshot({ path: 'test-results/refer-otp.png' });
     await otpScreen.getByRole('button', { name: en.hintSubmit }).click();
     await expect.poll(() => currentRoute(page)).toBe('HomeScreen');

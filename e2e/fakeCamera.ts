@@ -28,6 +28,7 @@ const neutralChroma = 128;
 const quietZone = 4;
 
 function lumaFrame(text: string, width: number, height: number, codeSide: number | undefined): Uint8Array {
+  // eslint-disable-next-line no-restricted-syntax -- a typed array's fill, not a field's
   const luma = new Uint8Array(width * height).fill(white);
   const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
   const shorter = Math.min(width, height);
@@ -42,6 +43,7 @@ function lumaFrame(text: string, width: number, height: number, codeSide: number
       if (!data[row * size + col]) continue;
       for (let y = 0; y < scale; y++) {
         const start = (top + row * scale + y) * width + left + col * scale;
+        // eslint-disable-next-line no-restricted-syntax -- a typed array's fill, not a field's
         luma.fill(black, start, start + scale);
       }
     }

@@ -1,4 +1,5 @@
 import { control, seededMembers } from './support';
+import { typeInto } from './support';
 import type { SeededMember } from './support';
 import { format, subDays } from 'date-fns';
 import {
@@ -144,7 +145,7 @@ const rows: Row[] = [
     says: { 'missing keys': null },
     act: async (page, m) => {
       await open('HelpSupportScreen', (who) => ({ ...member(who), Name: who.UserName, ProfileImage: '' }))(page, m);
-      await page.getByRole('textbox', { name: 'Write your feedback' }).fill('The fan hums at low speed.');
+      await typeInto(page.getByRole('textbox', { name: 'Write your feedback' }), 'The fan hums at low speed.');
       await page.getByRole('button', { name: 'Submit' }).click();
     },
     done: (page) => told(page, 'Thank you for your feedback. Our team will get back to you soon.'),
@@ -176,7 +177,9 @@ const rows: Row[] = [
         page,
         m,
       );
-      await page.getByRole('textbox', { name: 'Enter PIN code', exact: true }).fill('560001');
+      await typeInto(page.getByRole('textbox', { name: 'Enter PIN code', exact: true }), '560001', {
+        leavesFocus: true,
+      });
     },
     done: (page) => page.getByRole('textbox', { name: 'Enter state' }).and(page.locator('[value="Karnataka"]')),
   },
@@ -246,8 +249,8 @@ const rows: Row[] = [
     act: async (page, m) => {
       await open('PayoutOptionsScreen', payoutArgs)(page, m);
       const typed = page.getByTestId('payout-typed-account');
-      await typed.getByTestId('payout-typed-number').locator('input').fill('123456789');
-      await typed.getByTestId('payout-typed-ifsc').locator('input').fill('ICIC0001111');
+      await typeInto(typed.getByTestId('payout-typed-number').locator('input'), '123456789');
+      await typeInto(typed.getByTestId('payout-typed-ifsc').locator('input'), 'ICIC0001111');
       await typed.getByText('Verify Account Number').click();
     },
     done: byTestId('payout-typed-name'),
@@ -340,7 +343,7 @@ const rows: Row[] = [
     operation: 'ForgotPassword',
     act: async (page, m) => {
       await open('ForgotPasswordScreen', () => ({}))(page, m);
-      await page.getByLabel('Enter mobile number').fill(m.MobileNumber);
+      await typeInto(page.getByLabel('Enter mobile number'), m.MobileNumber);
       await page.getByRole('button', { name: 'Submit' }).click();
     },
     done: (page) => told(page, 'Your new password has been sent to your registered mobile number.'),
@@ -352,7 +355,7 @@ const rows: Row[] = [
     act: async (page, m) => {
       await open('LoginScreen', () => ({}))(page, m);
       const login = topPage(page, 'LoginScreen');
-      await login.getByRole('textbox', { name: 'Mobile Number' }).fill(m.MobileNumber);
+      await typeInto(login.getByRole('textbox', { name: 'Mobile Number' }), m.MobileNumber);
       await login.getByRole('button', { name: 'Continue' }).click();
     },
     done: byTestId('otp-mobile-number'),
@@ -373,11 +376,11 @@ const rows: Row[] = [
     act: async (page, m) => {
       await open('AddAddressScreen', (who) => ({ ...member(who), BuType: 'Fans' }))(page, m);
       const form = topPage(page, 'AddAddressScreen');
-      await form.getByRole('textbox', { name: 'Enter name' }).fill('Asha K');
-      await form.getByRole('textbox', { name: 'Enter mobile number' }).fill('9876543210');
-      await form.getByRole('textbox', { name: 'Enter address' }).fill('42 Lake View Road');
-      await form.getByRole('textbox', { name: 'Enter PIN code' }).fill('560001');
-      await form.getByRole('textbox', { name: 'Enter city' }).fill('Mysuru');
+      await typeInto(form.getByRole('textbox', { name: 'Enter name' }), 'Asha K');
+      await typeInto(form.getByRole('textbox', { name: 'Enter mobile number' }), '9876543210');
+      await typeInto(form.getByRole('textbox', { name: 'Enter address' }), '42 Lake View Road');
+      await typeInto(form.getByRole('textbox', { name: 'Enter PIN code' }), '560001');
+      await typeInto(form.getByRole('textbox', { name: 'Enter city' }), 'Mysuru');
       await form.getByRole('button', { name: 'Submit' }).click();
     },
     done: (page) => told(page, 'Address added successfully'),

@@ -1,4 +1,5 @@
 import { expect, test, type Page, control, currentRoute, en, pictureFile } from './support';
+import { typeInto } from './support';
 import type { SeededMember } from './support';
 import { byTestId, faultTable, home, member, open, told, topPage, type Row } from './fault_kit';
 import { standinPassword, kycMessages } from '../standin/operations/kyc';
@@ -73,8 +74,8 @@ async function fillReferral(page: Page, m: SeededMember) {
   await page.getByTestId('bottom-picker').getByRole('button', { name: en.hintGallery }).click();
   await (await chooser).setFiles(photo);
   await expect(form.getByTestId('profile-photo').locator('img')).toBeVisible();
-  await field('hintEnterName').fill('Deepak Singh');
-  await field('hintMobileNo').fill('9876500055');
+  await typeInto(field('hintEnterName'), 'Deepak Singh');
+  await typeInto(field('hintMobileNo'), '9876500055');
   await form.getByRole('button', { name: en.hintSelectBusinessStateName }).click();
   await choose(page, 'bottom-drop-down', 'Karnataka');
   await form.getByRole('checkbox', { name: 'Fans' }).check();
@@ -88,9 +89,9 @@ const rows: Row[] = [
       await control('feature/kyc', { passwords: {} });
       await open('ChangePasswordScreen')(page, m);
       const form = topPage(page, 'ChangePasswordScreen');
-      await form.getByLabel(en.hintEnterOldPassword, { exact: true }).fill(standinPassword);
-      await form.getByLabel(en.hintEnterNewPassword, { exact: true }).fill('fresh123');
-      await form.getByLabel(en.hintEnterConfirmNewPassword, { exact: true }).fill('fresh123');
+      await typeInto(form.getByLabel(en.hintEnterOldPassword, { exact: true }), standinPassword);
+      await typeInto(form.getByLabel(en.hintEnterNewPassword, { exact: true }), 'fresh123');
+      await typeInto(form.getByLabel(en.hintEnterConfirmNewPassword, { exact: true }), 'fresh123');
       await form.getByRole('button', { name: en.titleChangePassword }).click();
     },
     done: (page) => told(page, kycMessages.passwordChanged),

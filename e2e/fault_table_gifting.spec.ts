@@ -1,4 +1,5 @@
 import { control, seededMembers, type Page } from './support';
+import { typeInto } from './support';
 import type { SeededMember } from './support';
 import { byTestId, faultTable, member, noRecord, open, refusedAsNoRecord, told, topPage, type Row } from './fault_kit';
 import { deliveryScreenArgs, en } from './gifting_flow';
@@ -72,7 +73,7 @@ const rows: Row[] = [
       await putAt(gifts.pending, 'A');
       await tickAndTap('A', 'hintApprove')(page, m);
       const remark = page.getByTestId('remark-dialog');
-      await remark.getByRole('textbox').fill('Stock checked');
+      await typeInto(remark.getByRole('textbox'), 'Stock checked');
       await remark.getByRole('button', { name: en.hintSubmit }).click();
     },
     done: (page) => told(page, noRecord),
@@ -94,7 +95,7 @@ const rows: Row[] = [
       await open('GiftingDataScenarioOneScreen', schemeArgs)(page, m);
       const screen = topPage(page, 'GiftingDataScenarioOneScreen');
       await screen.getByTestId('gift-tick').first().check();
-      await screen.getByRole('textbox').fill('123456');
+      await typeInto(screen.getByRole('textbox'), '123456');
       await screen.getByRole('button', { name: en.hintReceive }).click();
     },
     done: (page) => told(page, 'Gift received successfully'),

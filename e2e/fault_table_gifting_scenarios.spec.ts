@@ -1,5 +1,6 @@
 import { seededGifts } from '../standin/operations/gifting';
 import { control, seededMembers, type Page } from './support';
+import { typeInto } from './support';
 import type { SeededMember } from './support';
 import { deliverySummary, en } from './gifting_flow';
 import { byTestId, faultTable, member, noRecord, open, refusedAsNoRecord, told, topPage, type Row } from './fault_kit';
@@ -47,7 +48,7 @@ function statusAction(scenario: Scenario, status: string, button: string, tick: 
     await screen.getByRole('button', { name: button }).click();
     if (button === en.hintAccept) {
       const dialog = page.getByRole('dialog');
-      await dialog.getByRole('textbox').fill('Checked');
+      await typeInto(dialog.getByRole('textbox'), 'Checked');
       await dialog.getByRole('button', { name: en.hintSubmit }).click();
     }
   };
@@ -61,7 +62,7 @@ function receive(scenario: Scenario, status: string) {
     await openList(route, scenario, status)(page, m);
     const screen = topPage(page, route);
     await screen.getByTestId('gift-tick').first().check();
-    await screen.getByPlaceholder(en.hintEnterOtp).fill(otp);
+    await typeInto(screen.getByPlaceholder(en.hintEnterOtp), otp);
     await screen.getByRole('button', { name: en.hintReceive }).click();
   };
 }

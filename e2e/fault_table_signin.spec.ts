@@ -10,6 +10,7 @@ import {
   pickGalleryPhoto,
   chooseOption,
 } from './support';
+import { typeInto } from './support';
 import type { SeededMember } from './support';
 import { standinOtp } from '../src/testing/members';
 import { byTestId, faultTable, member, open, told, topPage, type Row } from './fault_kit';
@@ -22,7 +23,7 @@ const { retailer, salesExecutive, sentBackElectrician } = seededMembers;
 async function verifyOtp(page: Page, m: SeededMember) {
   await open('LoginOtpScreen', () => ({ MobileNo: m.MobileNumber, ErrorMessage: '' }))(page, m);
   const otp = topPage(page, 'LoginOtpScreen');
-  await otp.getByRole('textbox', { name: en.label_enter_otp }).fill(standinOtp);
+  await typeInto(otp.getByRole('textbox', { name: en.label_enter_otp }), standinOtp);
   await otp.getByRole('button', { name: en.hintVerifyOtp }).click();
 }
 
@@ -68,7 +69,7 @@ const pickPhoto = (page: Page, open: Locator) => pickGalleryPhoto(page, open, ph
 function submitForm(
   route: string,
   args: (m: SeededMember) => Record<string, string>,
-  fill: (page: Page, form: Locator) => Promise<void>,
+  enterForm: (page: Page, form: Locator) => Promise<void>,
   next?: string,
 ) {
   return async (page: Page, m: SeededMember) => {
@@ -79,7 +80,7 @@ function submitForm(
     const form = topPage(page, route);
     if ((await currentRoute(page)) !== route) {
       await open(route, args)(page, m);
-      await fill(page, form);
+      await enterForm(page, form);
     }
     await form.getByRole('button', { name: en.hintSubmit }).click();
   };
@@ -88,22 +89,22 @@ function submitForm(
 async function fillPersonalInfo(page: Page, form: Locator) {
   await pickPhoto(page, form.getByRole('button', { name: en.labelUploadYourImage }));
   await expect(form.getByTestId('profile-photo').locator('img')).toBeVisible();
-  await textbox(form, 'hintEnterYourFullName').fill('Asha Devi');
-  await textbox(form, 'hintEnterPinCode').fill('560001');
+  await typeInto(textbox(form, 'hintEnterYourFullName'), 'Asha Devi');
+  await typeInto(textbox(form, 'hintEnterPinCode'), '560001', { leavesFocus: true });
   await expect(textbox(form, 'hintEnterState')).toHaveValue('Karnataka');
 }
 
 async function fillElectrician(page: Page, form: Locator) {
   await pickPhoto(page, form.getByRole('button', { name: en.labelUploadYourImage }));
   await expect(form.getByTestId('profile-photo').locator('img')).toBeVisible();
-  await textbox(form, 'hintEnterMemberName').fill('Suresh Yadav');
-  await textbox(form, 'hintMobileNoComp').fill('9876500041');
-  await textbox(form, 'hintEnterPinCodeComp').fill('226001');
+  await typeInto(textbox(form, 'hintEnterMemberName'), 'Suresh Yadav');
+  await typeInto(textbox(form, 'hintMobileNoComp'), '9876500041');
+  await typeInto(textbox(form, 'hintEnterPinCodeComp'), '226001', { leavesFocus: true });
   await expect(textbox(form, 'hintEnterStateName')).toHaveValue('Uttar Pradesh');
   await chooseOption(page, form.getByRole('combobox', { name: en.hintSelectIdProof }), en.hintAadhaarCard);
   await pickPhoto(page, form.getByRole('button', { name: en.hintUploadFile }));
   await expect(form.getByTestId('upload-preview')).toBeVisible();
-  await textbox(form, 'hintEnterAadhaarNo').fill('234567890123');
+  await typeInto(textbox(form, 'hintEnterAadhaarNo'), '234567890123');
   await form.getByRole('checkbox', { name: 'Switchgear' }).check();
 }
 
@@ -111,17 +112,17 @@ async function fillElectrician(page: Page, form: Locator) {
 async function fillRetailer(page: Page, form: Locator) {
   await pickPhoto(page, form.getByRole('button', { name: en.labelUploadYourImage }));
   await expect(form.getByTestId('profile-photo').locator('img')).toBeVisible();
-  await textbox(form, 'hintEnterMemberName').fill('Meena Patil');
+  await typeInto(textbox(form, 'hintEnterMemberName'), 'Meena Patil');
   await chooseOption(page, form.getByRole('combobox', { name: en.hintSelectGender }), en.hintFemale);
-  await textbox(form, 'hintEnterFirmName').fill('Meena Electricals');
+  await typeInto(textbox(form, 'hintEnterFirmName'), 'Meena Electricals');
   await chooseOption(page, form.getByRole('combobox', { name: en.hintSelectFirmType }), en.hintRetailer);
-  await textbox(form, 'hintEnterFirmAddress').fill('Shop 4 Station Road');
-  await textbox(form, 'hintEnterFirmPinCodeComp').fill('400001');
+  await typeInto(textbox(form, 'hintEnterFirmAddress'), 'Shop 4 Station Road');
+  await typeInto(textbox(form, 'hintEnterFirmPinCodeComp'), '400001', { leavesFocus: true });
   await expect(textbox(form, 'hintEnterFirmStateName')).toHaveValue('Maharashtra');
   await pickPhoto(page, form.getByRole('button', { name: en.hintUploadFileComp }).first());
   await pickPhoto(page, form.getByRole('button', { name: en.hintUploadFileComp }).nth(1));
   await expect(form.getByTestId('upload-preview')).toHaveCount(2);
-  await textbox(form, 'hintEnterPanNoComp').fill('AAKPS5678M');
+  await typeInto(textbox(form, 'hintEnterPanNoComp'), 'AAKPS5678M');
   await expect(form.getByTestId('pan-holder-name')).toHaveText('RAJESH SHARMA');
   await form.getByRole('checkbox', { name: 'Lighting' }).check();
 }
@@ -266,7 +267,7 @@ const rows: Row[] = [
       'RegisterWsRtScreen',
       (m) => ({ UserCheck: 'false', MemberType: m.MemberType, MobileNo: '', 'LoggedMobileNo ': m.MobileNumber }),
       async (page, form) => {
-        await textbox(form, 'hintMobileNoComp').fill('9876500051');
+        await typeInto(textbox(form, 'hintMobileNoComp'), '9876500051');
         await fillRetailer(page, form);
       },
       'RegisterOtpScreen',
@@ -293,7 +294,7 @@ const rows: Row[] = [
       await correction(page, m);
       const screen = topPage(page, 'AuthorizationStatusMyProfile');
       await screen.getByRole('button', { name: en.hintUpdateProfile }).click();
-      await screen.getByPlaceholder(en.hintEnterPanCardNo, { exact: true }).fill('ABCPK1234F');
+      await typeInto(screen.getByPlaceholder(en.hintEnterPanCardNo, { exact: true }), 'ABCPK1234F');
     },
     done: (page) => topPage(page, 'AuthorizationStatusMyProfile').locator('[data-status="valid"]'),
   },

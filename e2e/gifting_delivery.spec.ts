@@ -9,6 +9,7 @@ import {
   sentRequests,
   type Page,
 } from './support';
+import { typeInto } from './support';
 import {
   deliveryScreenArgs,
   deliverySteps,
@@ -41,7 +42,7 @@ async function goBack(page: Page) {
 
 async function remark(page: Page, text: string) {
   await expect(page.getByTestId('remark-dialog')).toBeVisible();
-  await page.getByTestId('remark-dialog').getByRole('textbox').fill(text);
+  await typeInto(page.getByTestId('remark-dialog').getByRole('textbox'), text);
   await page.getByTestId('remark-dialog').getByRole('button', { name: en.hintSubmit }).click();
 }
 
@@ -106,7 +107,7 @@ test.describe.serial('a scenario-one gift from approval to delivery', () => {
     await expect(receipt.getByTestId('gift-card')).toHaveCount(3);
     await page.screenshot({ path: 'test-results/gifting-receipt.png' });
     await receipt.getByTestId('gift-tick').first().check();
-    await receipt.getByRole('textbox').fill('123456');
+    await typeInto(receipt.getByRole('textbox'), '123456');
     await receipt.getByRole('button', { name: en.hintReceive }).click();
     await expect(receipt.getByTestId('gift-card')).toHaveCount(2);
     const validation = await lastBody('SEValidateOTPAPI');
@@ -133,7 +134,7 @@ test.describe.serial('a scenario-one gift from approval to delivery', () => {
     await expect(summary.getByTestId('delivery-address')).toContainText('14 Station Road, Uttar Pradesh, Kanpur');
     await summary.getByRole('button', { name: en.hintNext }).click();
 
-    await deliverySteps(page).getByRole('textbox').fill('GIFT26');
+    await typeInto(deliverySteps(page).getByRole('textbox'), 'GIFT26');
     await page.screenshot({ path: 'test-results/gifting-delivery-steps.png' });
     await verifyHappyCode(page, 'GIFT26');
     expect(await lastBody('SaleExecutiveUpdateGiftingStatusAPI')).toMatchObject({

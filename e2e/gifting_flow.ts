@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, sentRequests, type Page } from './support';
+import { typeInto } from './support';
 
 /** The app's English texts, by key. */
 export const en = JSON.parse(readFileSync(new URL('../public/i18n/en.json', import.meta.url), 'utf8')) as Record<
@@ -29,7 +30,7 @@ export const deliverySubmit = (page: Page) => page.getByTestId('delivery-screen'
 
 /** On the delivery steps: the happy code entered and verified, up to the signature step. */
 export async function verifyHappyCode(page: Page, code: string) {
-  await deliverySteps(page).getByRole('textbox').fill(code);
+  await typeInto(deliverySteps(page).getByRole('textbox'), code);
   await deliverySteps(page).getByRole('button', { name: en.hintVerify }).click();
   await expect(deliverySteps(page).getByTestId('delivery-step-1')).toBeVisible();
 }

@@ -11,6 +11,7 @@ import {
   standinUrl,
   type Page,
 } from './support';
+import { typeInto } from './support';
 import type { Browser } from '@playwright/test';
 import { deliverySubmit, deliverySummary, en, lastBody, signAndPhotograph, verifyHappyCode } from './gifting_flow';
 
@@ -82,13 +83,13 @@ async function tapTile(page: Page, scheme: string, tile: string, route: string) 
 async function accept(page: Page, remark: string) {
   await statusScreen(page).getByRole('button', { name: en.hintAccept }).click();
   const dialog = page.getByRole('dialog');
-  await dialog.getByRole('textbox').fill(remark);
+  await typeInto(dialog.getByRole('textbox'), remark);
   await dialog.getByRole('button', { name: en.hintSubmit }).click();
 }
 
 async function receiveFirst(page: Page) {
   await receiptScreen(page).getByTestId('gift-tick').first().check();
-  await receiptScreen(page).getByPlaceholder(en.hintEnterOtp).fill(otp);
+  await typeInto(receiptScreen(page).getByPlaceholder(en.hintEnterOtp), otp);
   await receiptScreen(page).getByRole('button', { name: en.hintReceive }).click();
 }
 

@@ -10,6 +10,7 @@ import {
   sentRequests,
   type SeededMember,
 } from './support';
+import { typeInto } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -77,7 +78,7 @@ test.describe('help and support', () => {
     await expect(banner(page)).toHaveCount(0);
 
     const field = screen.getByRole('textbox', { name: 'Write your feedback' });
-    await field.fill('The ceiling fan I installed hums at low speed.');
+    await typeInto(field, 'The ceiling fan I installed hums at low speed.');
     await page.screenshot({ path: 'test-results/help-support-feedback.png' });
     await screen.getByRole('button', { name: 'Submit' }).click();
     await expect(banner(page)).toHaveText(thanks);
@@ -93,7 +94,7 @@ test.describe('help and support', () => {
     await startSignedIn(page, members.electrician);
     await openSupportTab(page);
     const field = page.getByRole('textbox', { name: 'Write your feedback' });
-    await field.fill('Please call me back');
+    await typeInto(field, 'Please call me back');
 
     await control('feature/help', { reply: { ErrorCode: '-1', ErrorMessage: 'Feedback could not be saved' } });
     await page.getByRole('button', { name: 'Submit' }).click();

@@ -14,6 +14,7 @@ import {
   pictureFile,
   pickGalleryPhoto,
 } from './support';
+import { typeInto } from './support';
 import { kycMessages, standinPassword } from '../standin/operations/kyc';
 
 // The KYC screen from the Redeem reminder, for an electrician and a wholesaler, and the two
@@ -67,7 +68,7 @@ test('an electrician updates the KYC from the Redeem reminder: the stored voter 
 
   await form.getByRole('combobox', { name: en.hintNo }).click();
   await page.getByRole('option', { name: en.hintYes, exact: true }).click();
-  await field(page, 'hintEnterPanNo').fill('ABCPK1234F');
+  await typeInto(field(page, 'hintEnterPanNo'), 'ABCPK1234F');
   await expect(form.getByTestId('pan-holder-name')).toHaveText('RAVI KUMAR');
   await expect(form.locator('[data-status="valid"]')).toBeVisible();
 
@@ -126,7 +127,7 @@ test('choosing another identity proof or the PAN answer again clears what belong
 
   await form.getByRole('combobox', { name: en.hintNo }).click();
   await page.getByRole('option', { name: en.hintYes, exact: true }).click();
-  await field(page, 'hintEnterPanNo').fill('ABCPK1234F');
+  await typeInto(field(page, 'hintEnterPanNo'), 'ABCPK1234F');
   await expect(form.getByTestId('pan-holder-name')).toHaveText('RAVI KUMAR');
   await form.getByRole('combobox', { name: en.hintYes }).click();
   await page.getByRole('option', { name: en.hintYes, exact: true }).click();
@@ -135,7 +136,7 @@ test('choosing another identity proof or the PAN answer again clears what belong
   await expect(form.locator('[data-status="none"]')).toHaveCount(1);
 
   // With a PAN the voter ID number may stay empty; its stored picture still counts.
-  await field(page, 'hintEnterPanNo').fill('ABCPK1234F');
+  await typeInto(field(page, 'hintEnterPanNo'), 'ABCPK1234F', { clear: true });
   await expect(form.getByTestId('pan-holder-name')).toHaveText('RAVI KUMAR');
   await page.getByRole('button', { name: en.hintSubmit }).click();
   await expectBanner(page, en.errorCapturePanCardImage);
@@ -150,9 +151,9 @@ test('a wholesaler gives an Aadhaar number and a checked PAN; a failed upload st
   await openKycFromRedeem(page, wholesaler);
   const form = page.getByTestId('kyc-form');
   await expect(form.getByRole('combobox')).toHaveCount(0);
-  await field(page, 'hintEnterAadhaarNo').fill('0123456789012');
+  await typeInto(field(page, 'hintEnterAadhaarNo'), '0123456789012', { shows: '123456789012' });
   await expect(field(page, 'hintEnterAadhaarNo')).toHaveValue('123456789012');
-  await field(page, 'hintEnterPanNo').fill('AAKPS5678M');
+  await typeInto(field(page, 'hintEnterPanNo'), 'AAKPS5678M');
   await expect(form.getByTestId('pan-holder-name')).toHaveText('RAJESH SHARMA');
 
   await control('fail', { operation: 'Document', status: 500 });
@@ -240,19 +241,19 @@ test.describe('the password screens, opened by their route names', () => {
     });
     const old = page.getByLabel(en.hintEnterOldPassword, { exact: true });
     await expect(old).toHaveAttribute('type', 'password');
-    await old.fill('wrong-old-password');
+    await typeInto(old, 'wrong-old-password', { shows: 'wrong-old-' });
     await expect(old).toHaveValue('wrong-old-');
-    await page.getByLabel(en.hintEnterNewPassword, { exact: true }).fill('wrong-old-');
+    await typeInto(page.getByLabel(en.hintEnterNewPassword, { exact: true }), 'wrong-old-');
     await page.getByRole('button', { name: en.titleChangePassword }).click();
     await expectBanner(page, en.errorOldMatchNewPassword);
 
-    await page.getByLabel(en.hintEnterNewPassword, { exact: true }).fill('fresh123');
-    await page.getByLabel(en.hintEnterConfirmNewPassword, { exact: true }).fill('fresh123');
+    await typeInto(page.getByLabel(en.hintEnterNewPassword, { exact: true }), 'fresh123', { clear: true });
+    await typeInto(page.getByLabel(en.hintEnterConfirmNewPassword, { exact: true }), 'fresh123');
     await page.getByRole('button', { name: en.titleChangePassword }).click();
     await expectBanner(page, kycMessages.wrongOldPassword);
     expect(await currentRoute(page)).toBe('ChangePasswordScreen');
 
-    await old.fill(standinPassword);
+    await typeInto(old, standinPassword, { clear: true });
     await page.getByRole('button', { name: en.titleChangePassword }).click();
     await expectFreshHome(page, kycMessages.passwordChanged);
     expect(await lastBody('ChangePassword')).toEqual({
@@ -267,17 +268,17 @@ test.describe('the password screens, opened by their route names', () => {
     await expect(page.getByTestId('dashboard')).toBeVisible();
     await pushNamed(page, 'ForgotPasswordScreen');
     const mobile = page.getByLabel(en.hintEnterMobileNo);
-    await mobile.fill('90000abc0');
+    await typeInto(mobile, '90000abc0', { shows: '900000' });
     await expect(mobile).toHaveValue('900000');
     await page.getByRole('button', { name: en.hintSubmit }).click();
     await expectBanner(page, en.errorEnterValidMobileNumber);
 
-    await mobile.fill('9123456789');
+    await typeInto(mobile, '9123456789', { clear: true });
     await page.getByRole('button', { name: en.hintSubmit }).click();
     await expectBanner(page, kycMessages.notRegistered);
     expect(await currentRoute(page)).toBe('ForgotPasswordScreen');
 
-    await mobile.fill(electrician.MobileNumber);
+    await typeInto(mobile, electrician.MobileNumber, { clear: true });
     await page.getByRole('button', { name: en.hintSubmit }).click();
     await expect.poll(() => currentRoute(page)).toBe('LoginScreen');
     await expectBanner(page, kycMessages.passwordSent);

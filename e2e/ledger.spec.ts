@@ -15,6 +15,7 @@ import {
   test,
   type Page,
 } from './support';
+import { typeInto } from './support';
 
 // One account per member, walked as a member would: each step changes the points or the KYC,
 // and every screen that shows a balance or a count shows the figure the stand-in's account holds.
@@ -101,14 +102,14 @@ test('an electrician scans two codes and redeems to his bank account: one balanc
   await page.getByTestId('privilege-grid').getByText(en.titleRedeem, { exact: true }).click();
   const payout = screen(page, 'InstantPayoutScreen');
   await expect(payout.getByTestId('payout-balance')).toHaveText('2520');
-  await payout.getByTestId('payout-amount').locator('input').fill('500');
+  await typeInto(payout.getByTestId('payout-amount').locator('input'), '500');
   await payout.getByTestId('payout-amount-check').click();
   await expect(payout.getByTestId('payout-figures')).toContainText('450');
   await payout.getByText(en.hintRedeemNow, { exact: true }).click();
   const options = screen(page, 'PayoutOptionsScreen');
   await options.getByTestId('payout-account-radio-0').check();
   await options.getByText(en.hintRedeemPoints, { exact: true }).click();
-  await options.getByTestId('payout-otp-field').locator('input').fill('123456');
+  await typeInto(options.getByTestId('payout-otp-field').locator('input'), '123456');
   await options.getByText(en.hintVerifyOtp, { exact: true }).click();
   const sheet = page.getByTestId('payout-result-success');
   await expect(sheet.getByTestId('payout-result-amount')).toHaveText('₹450');
@@ -154,7 +155,7 @@ test('a retailer orders a reward: the balance falls by its points and TDS on eve
   await screen(page, 'ShoppingScreen').getByRole('button', { name: en.hintConfirmOrder }).click();
   await expect.poll(() => currentRoute(page)).toBe('CartOtpScreen');
   const otp = screen(page, 'CartOtpScreen');
-  await otp.getByRole('textbox', { name: en.hintEnterOtp }).fill('123456');
+  await typeInto(otp.getByRole('textbox', { name: en.hintEnterOtp }), '123456');
   await otp.getByRole('button', { name: en.hintSubmit }).click();
   await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
 
@@ -199,8 +200,8 @@ test('the wholesaler updates the KYC with a PAN and then reaches the payout with
   await reminder.getByRole('button', { name: en.hintUpdate }).click();
   await expect.poll(() => currentRoute(page)).toBe('KYCScreen');
   const form = page.getByTestId('kyc-form');
-  await page.getByRole('textbox', { name: en.hintEnterAadhaarNo, exact: true }).fill('123456789012');
-  await page.getByRole('textbox', { name: en.hintEnterPanNo, exact: true }).fill('AAKPS5678M');
+  await typeInto(page.getByRole('textbox', { name: en.hintEnterAadhaarNo, exact: true }), '123456789012');
+  await typeInto(page.getByRole('textbox', { name: en.hintEnterPanNo, exact: true }), 'AAKPS5678M');
   await expect(form.getByTestId('pan-holder-name')).toHaveText('RAJESH SHARMA');
   await pickGalleryPhoto(
     page,

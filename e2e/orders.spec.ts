@@ -11,6 +11,7 @@ import {
   test,
   type Page,
 } from './support';
+import { typeInto } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -106,21 +107,20 @@ test.describe('an order', () => {
     const submit = otpScreen.getByRole('button', { name: en.hintSubmit });
     await submit.click();
     await expect(banner(page)).toHaveText(en.errorEnterOtp);
-    await otp.pressSequentially('12a34');
+    await typeInto(otp, '12a34', { shows: '1234' });
     await expect(otp).toHaveValue('1234');
     await submit.click();
     await expect(banner(page)).toHaveText(en.errorEnterValidOtp);
     expect(await sentRequests('CreateOrderAPI')).toHaveLength(1);
 
     // A wrong OTP is refused with the backend's text; the member stays and tries again.
-    await otp.fill('111111');
+    await typeInto(otp, '111111', { clear: true });
     await submit.click();
     await expect(banner(page)).toHaveText('Invalid OTP, please try again');
     expect(await currentRoute(page)).toBe('CartOtpScreen');
     await page.screenshot({ path: 'test-results/order-otp.png' });
 
-    await otp.fill('');
-    await otp.pressSequentially('1234567');
+    await typeInto(otp, '1234567', { shows: '123456', clear: true });
     await expect(otp).toHaveValue('123456');
     await submit.click();
     await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
@@ -147,7 +147,7 @@ test.describe('an order', () => {
     expect(opened.EndDate).toMatch(dayPattern);
 
     const search = history.getByRole('textbox', { name: en.hintSearch });
-    await search.pressSequentially('ORD1001');
+    await typeInto(search, 'ORD1001');
     await expect.poll(async () => (await lastBody('OrderHistoryAPI')).OrderId).toBe('ORD1001');
     const card = history.getByTestId('order-history-view');
     await expect(card).toHaveCount(1);
@@ -156,7 +156,7 @@ test.describe('an order', () => {
     await expect(card).toContainText(`${en.hintAddress} ${seededAddress}`);
     await page.screenshot({ path: 'test-results/order-history.png' });
 
-    await search.pressSequentially('9');
+    await typeInto(search, '9', { shows: 'ORD10019' });
     await expect(history.getByTestId('order-history-view')).toHaveCount(0);
     await expect(history).toContainText(/no record found/i);
     const searches = (await sentRequests('OrderHistoryAPI')).length;
@@ -182,16 +182,16 @@ test.describe('an order', () => {
     const field = (hint: keyof typeof en) => form.getByRole('textbox', { name: en[hint] });
     await form.getByRole('button', { name: en.hintSubmit }).click();
     await expect(banner(page)).toHaveText(en.errorEnterMemberName);
-    await field('hintEnterName').pressSequentially('Asha K. 2');
+    await typeInto(field('hintEnterName'), 'Asha K. 2', { shows: 'Asha K. ' });
     await expect(field('hintEnterName')).toHaveValue('Asha K. ');
-    await field('hintEnterMobileNo').pressSequentially('98765');
+    await typeInto(field('hintEnterMobileNo'), '98765');
     await form.getByRole('button', { name: en.hintSubmit }).click();
     await expect(banner(page)).toHaveText(en.errorEnterValidMobileNumber);
-    await field('hintEnterMobileNo').fill('9876543210');
-    await field('hintEnterAddress').pressSequentially('4/2, Lake View-Road Extension');
+    await typeInto(field('hintEnterMobileNo'), '9876543210', { clear: true });
+    await typeInto(field('hintEnterAddress'), '4/2, Lake View-Road Extension', { shows: '42 Lake ViewRoad Ext' });
     await expect(field('hintEnterAddress')).toHaveValue('42 Lake ViewRoad Ext');
-    await field('hintEnterPinCode').pressSequentially('5600');
-    await field('hintEnterCity').pressSequentially('Mysuru');
+    await typeInto(field('hintEnterPinCode'), '5600');
+    await typeInto(field('hintEnterCity'), 'Mysuru');
     await page.screenshot({ path: 'test-results/order-add-address.png' });
     expect(await sentRequests('AddCustomerOrderAddressAPI')).toHaveLength(0);
     await form.getByRole('button', { name: en.hintSubmit }).click();

@@ -58,11 +58,14 @@ export async function submitScannedVisit(scanner: Locator, submitsSent: () => Pr
  * tap (and with it the keyboard) fails here, which `fill()` never notices. `shows` is the value the
  * field ends with when its formatters change the typed text (upper case, a cut to its length).
  * `clear` empties a field that already holds text, as a member would select it and delete.
+ * `leavesFocus` is for a field that lets the focus go once its text is complete: a registration
+ * form's PIN code looks up its state and city then, under the progress overlay, and puts the
+ * keyboard away.
  */
 export async function typeInto(
   field: Locator,
   text: string,
-  options: { shows?: string | RegExp; clear?: boolean } = {},
+  options: { shows?: string | RegExp; clear?: boolean; leavesFocus?: boolean } = {},
 ): Promise<void> {
   await field.tap();
   await expect(field).toBeFocused();
@@ -71,6 +74,6 @@ export async function typeInto(
     await field.press('Backspace');
   }
   await field.page().keyboard.type(text);
-  await expect(field).toBeFocused();
+  if (!options.leavesFocus) await expect(field).toBeFocused();
   await expect(field).toHaveValue(options.shows ?? text);
 }

@@ -1,5 +1,6 @@
 import { format, subDays } from 'date-fns';
 import { expect, test, type Page, control, currentRoute, openSignedIn, pushNamed, sentRequests, en } from './support';
+import { typeInto } from './support';
 import { members } from '../src/testing/members';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -16,7 +17,7 @@ test.beforeEach(async () => {
 /** Types an amount, checks it and waits for the figures of its reply. */
 async function checkAmount(page: Page, amount: string): Promise<void> {
   const payout = screen(page, 'InstantPayoutScreen');
-  await payout.getByTestId('payout-amount').locator('input').fill(amount);
+  await typeInto(payout.getByTestId('payout-amount').locator('input'), amount, { clear: true });
   await payout.getByTestId('payout-amount-check').click();
 }
 
@@ -43,7 +44,7 @@ test.describe('instant payout', () => {
     await expect(payout.getByTestId('payout-figures')).toContainText('450');
     await page.screenshot({ path: 'test-results/payout-instant.png' });
     // An edit after the check leaves the button inert until the amount is checked again.
-    await payout.getByTestId('payout-amount').locator('input').fill('5000');
+    await typeInto(payout.getByTestId('payout-amount').locator('input'), '5000', { clear: true });
     await payout.getByText(en.hintRedeemNow, { exact: true }).click();
     expect(await currentRoute(page)).toBe('InstantPayoutScreen');
     await checkAmount(page, '500');
@@ -85,7 +86,7 @@ test.describe('instant payout', () => {
       ZKPLTransactionId: 'ZK1',
     });
 
-    await options.getByTestId('payout-otp-field').locator('input').fill('123456');
+    await typeInto(options.getByTestId('payout-otp-field').locator('input'), '123456');
     await options.getByText(en.hintVerifyOtp, { exact: true }).click();
     const sheet = page.getByTestId('payout-result-success');
     await expect(sheet.getByTestId('payout-result-reference')).toHaveText('ZKREF1001');
@@ -125,13 +126,13 @@ test.describe('instant payout', () => {
     await expect(typed).toBeVisible();
     // No account verified yet: no button to send with.
     await expect(options.getByTestId('payout-action')).toHaveCount(0);
-    await typed.getByTestId('payout-typed-number').locator('input').fill('000000000000');
-    await typed.getByTestId('payout-typed-ifsc').locator('input').fill('ICIC0001111');
+    await typeInto(typed.getByTestId('payout-typed-number').locator('input'), '000000000000');
+    await typeInto(typed.getByTestId('payout-typed-ifsc').locator('input'), 'ICIC0001111');
     await typed.getByText(en.hintVerifyAccountNumber).click();
     await expect(page.getByText('Account does not exist')).toBeVisible();
     await expect(options.getByTestId('payout-action')).toHaveCount(0);
 
-    await typed.getByTestId('payout-typed-number').locator('input').fill(' 123456789 ');
+    await typeInto(typed.getByTestId('payout-typed-number').locator('input'), ' 123456789 ', { clear: true });
     await typed.getByText(en.hintVerifyAccountNumber).click();
     await expect(typed.getByTestId('payout-typed-name')).toHaveText(wholesaler.UserName);
     const [check] = (await sentRequests('VerifyBankAPI')).slice(-1);
@@ -147,7 +148,7 @@ test.describe('instant payout', () => {
     await page.screenshot({ path: 'test-results/payout-typed-otp.png' });
     await options.getByText(en.hintVerifyOtp, { exact: true }).click();
     await expect(page.getByText(en.hintEnterOtp)).toBeVisible();
-    await options.getByTestId('payout-otp-field').locator('input').fill('123456');
+    await typeInto(options.getByTestId('payout-otp-field').locator('input'), '123456');
     await options.getByText(en.hintVerifyOtp, { exact: true }).click();
     await expect(page.getByTestId('payout-result-success')).toBeVisible();
     const confirm = (await sentRequests('PayoutAPI')).slice(-1)[0];

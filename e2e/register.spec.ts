@@ -11,6 +11,7 @@ import {
   pickGalleryPhoto,
   chooseOption,
 } from './support';
+import { typeInto } from './support';
 import { members, signedInPreferences, standinOtp } from '../src/testing/members';
 
 // Registration roads: a retailer and an electrician signing up by themselves after the login OTP
@@ -54,10 +55,10 @@ async function signUpAs(page: Page, mobileNo: string, role: string): Promise<voi
   // The first-run pages are another test's road; this one starts at the login.
   await expect.poll(() => currentRoute(page)).toBe('BoardingScreen');
   await page.evaluate(() => (window as any).__loyaltyTest.replaceNamed('LoginScreen'));
-  await page.getByLabel(en.hintMobileNumber).fill(mobileNo);
+  await typeInto(page.getByLabel(en.hintMobileNumber), mobileNo);
   await page.getByRole('button', { name: en.hintContinue }).click();
   await expect.poll(() => currentRoute(page)).toBe('LoginOtpScreen');
-  await page.getByLabel(en.label_enter_otp).fill(standinOtp);
+  await typeInto(page.getByLabel(en.label_enter_otp), standinOtp);
   await page.getByRole('button', { name: en.hintVerifyOtp }).click();
   await expect.poll(() => currentRoute(page)).toBe('UserRoleScreen');
   await page.getByRole('radio', { name: role }).click();
@@ -74,19 +75,19 @@ const uploads = async () => (await sentRequests('Document')).length;
 async function fillRetailerForm(page: Page): Promise<void> {
   await pickPhoto(page, page.getByRole('button', { name: en.labelUploadYourImage }));
   await expect(page.getByTestId('profile-photo').locator('img')).toBeVisible();
-  await field(page, 'hintEnterMemberName').fill('Meena Patil');
+  await typeInto(field(page, 'hintEnterMemberName'), 'Meena Patil');
   await chooseOption(page, page.getByRole('combobox', { name: en.hintSelectGender }), en.hintFemale);
   await page.screenshot({ path: 'test-results/register-retailer-top.png' });
-  await field(page, 'hintEnterFirmName').fill('Meena Electricals');
+  await typeInto(field(page, 'hintEnterFirmName'), 'Meena Electricals');
   await chooseOption(page, page.getByRole('combobox', { name: en.hintSelectFirmType }), en.hintRetailer);
-  await field(page, 'hintEnterFirmAddress').fill('Shop 4 Station Road');
-  await field(page, 'hintEnterFirmPinCodeComp').fill('400001');
+  await typeInto(field(page, 'hintEnterFirmAddress'), 'Shop 4 Station Road');
+  await typeInto(field(page, 'hintEnterFirmPinCodeComp'), '400001', { leavesFocus: true });
   await expect(field(page, 'hintEnterFirmStateName')).toHaveValue('Maharashtra');
   await expect(field(page, 'hintEnterFirmCityName')).toHaveValue('Mumbai');
   await pickPhoto(page, page.getByRole('button', { name: en.hintUploadFileComp }).first());
   await pickPhoto(page, page.getByRole('button', { name: en.hintUploadFileComp }).nth(1));
   await expect(page.getByTestId('upload-preview')).toHaveCount(2);
-  await field(page, 'hintEnterPanNoComp').fill('AAKPS5678M');
+  await typeInto(field(page, 'hintEnterPanNoComp'), 'AAKPS5678M');
   await expect(page.getByTestId('pan-holder-name')).toHaveText('RAJESH SHARMA');
   await page.getByRole('checkbox', { name: 'Lighting' }).check();
   await page.getByRole('checkbox', { name: 'Fans' }).check();
@@ -137,9 +138,9 @@ test('a new retailer registers by themselves with the number the login OTP confi
   expect(documents).toEqual(['MP', 'VC', 'PC']);
 
   // The new member can sign in at once.
-  await page.getByLabel(en.hintMobileNumber).fill(mobileNo);
+  await typeInto(page.getByLabel(en.hintMobileNumber), mobileNo);
   await page.getByRole('button', { name: en.hintContinue }).click();
-  await page.getByLabel(en.label_enter_otp).fill(standinOtp);
+  await typeInto(page.getByLabel(en.label_enter_otp), standinOtp);
   await page.getByRole('button', { name: en.hintVerifyOtp }).click();
   await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.MemberType'))).toBe('R');
@@ -152,13 +153,13 @@ test('an electrician signing up by themselves sends the personal details and goe
   await signUpAs(page, mobileNo, en.hintElectrician);
   await expect.poll(() => currentRoute(page)).toBe('PersonalInformationScreen');
 
-  await field(page, 'hintEnterYourFullName').fill('Asha Devi');
+  await typeInto(field(page, 'hintEnterYourFullName'), 'Asha Devi');
   await page.getByRole('button', { name: en.hintSubmit }).click();
   await expectBanner(page, en.errorCaptureProfileImage);
 
   await pickPhoto(page, page.getByRole('button', { name: en.labelUploadYourImage }));
   await expect(page.getByTestId('profile-photo').locator('img')).toBeVisible();
-  await field(page, 'hintEnterPinCode').fill('560001');
+  await typeInto(field(page, 'hintEnterPinCode'), '560001', { leavesFocus: true });
   await expect(field(page, 'hintEnterState')).toHaveValue('Karnataka');
   await expect(field(page, 'hintEnterCity')).toHaveValue('Bengaluru');
   await page.clock.runFor(3000);
@@ -186,7 +187,7 @@ test('an electrician signing up by themselves sends the personal details and goe
   const steps = page.getByTestId('kyc-steps');
   await page.getByRole('button', { name: en.hintCompleteKYC }).click();
   await expect(steps).toHaveAttribute('data-step', 'aadhaar');
-  await field(page, 'hintEnterYourAadhaarCardNo').fill('456789012345');
+  await typeInto(field(page, 'hintEnterYourAadhaarCardNo'), '456789012345');
   await page.getByRole('button', { name: en.hintNext }).click();
   await expectBanner(page, en.errorCaptureAadhaarCardImage);
   await pickPhoto(page, page.getByTestId('kyc-upload-AC'));
@@ -207,7 +208,7 @@ test('an electrician signing up by themselves sends the personal details and goe
   await page.screenshot({ path: 'test-results/kyc-verification-intro.png' });
   await page.getByRole('button', { name: en.hintCompleteKYC }).click();
   await expect(field(page, 'hintEnterYourAadhaarCardNo')).toHaveValue('');
-  await field(page, 'hintEnterYourAadhaarCardNo').fill('234567890124');
+  await typeInto(field(page, 'hintEnterYourAadhaarCardNo'), '234567890124', { clear: true });
   await pickPhoto(page, page.getByTestId('kyc-upload-AC'));
   await expect(page.getByTestId('kyc-upload-AC')).toContainText(/doc_\d{4}\.jpg/);
   await page.getByRole('button', { name: en.hintNext }).click();
@@ -216,8 +217,8 @@ test('an electrician signing up by themselves sends the personal details and goe
   await page.screenshot({ path: 'test-results/kyc-verification-pan.png' });
   await page.getByRole('button', { name: en.hintSkip }).click();
   await expect(steps).toHaveAttribute('data-step', 'bank');
-  await field(page, 'hintEnterBankAccountNo').fill('123456789012');
-  await field(page, 'hintEnterIFSCCode').fill('SBIN0001234');
+  await typeInto(field(page, 'hintEnterBankAccountNo'), '123456789012');
+  await typeInto(field(page, 'hintEnterIFSCCode'), 'SBIN0001234');
   await page.getByRole('button', { name: en.hintSubmit }).click();
 
   await expect.poll(() => currentRoute(page)).toBe('LoginScreen');
@@ -239,9 +240,9 @@ test('an electrician signing up by themselves sends the personal details and goe
   ]);
 
   // The new electrician signs in.
-  await page.getByLabel(en.hintMobileNumber).fill(mobileNo);
+  await typeInto(page.getByLabel(en.hintMobileNumber), mobileNo);
   await page.getByRole('button', { name: en.hintContinue }).click();
-  await page.getByLabel(en.label_enter_otp).fill(standinOtp);
+  await typeInto(page.getByLabel(en.label_enter_otp), standinOtp);
   await page.getByRole('button', { name: en.hintVerifyOtp }).click();
   await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.MemberType'))).toBe('L');
@@ -270,14 +271,14 @@ test.describe('enrolment by a signed-in sales executive', () => {
     await pickPhoto(page, page.getByRole('button', { name: en.labelUploadYourImage }));
     await expect(page.getByTestId('profile-photo').locator('img')).toBeVisible();
 
-    await field(page, 'hintEnterMemberName').fill('Suresh Yadav');
-    await field(page, 'hintMobileNoComp').fill(mobileNo);
-    await field(page, 'hintEnterPinCodeComp').fill('226001');
+    await typeInto(field(page, 'hintEnterMemberName'), 'Suresh Yadav');
+    await typeInto(field(page, 'hintMobileNoComp'), mobileNo);
+    await typeInto(field(page, 'hintEnterPinCodeComp'), '226001', { leavesFocus: true });
     await expect(field(page, 'hintEnterStateName')).toHaveValue('Uttar Pradesh');
     await chooseOption(page, page.getByRole('combobox', { name: en.hintSelectIdProof }), en.hintAadhaarCard);
     await pickPhoto(page, page.getByRole('button', { name: en.hintUploadFile }));
     await expect(page.getByTestId('upload-preview')).toBeVisible();
-    await field(page, 'hintEnterAadhaarNo').fill('0234567890123');
+    await typeInto(field(page, 'hintEnterAadhaarNo'), '0234567890123', { shows: '234567890123' });
     await expect(field(page, 'hintEnterAadhaarNo')).toHaveValue('234567890123');
     await page.getByRole('checkbox', { name: 'Switchgear' }).check();
     await expect
@@ -309,7 +310,7 @@ test.describe('enrolment by a signed-in sales executive', () => {
     const submit = page.getByRole('button', { name: en.hintSubmit });
     await submit.click();
     await expectBanner(page, en.errorEnterOtp);
-    await page.getByLabel(en.label_enter_otp).fill('111111');
+    await typeInto(page.getByLabel(en.label_enter_otp), '111111');
     await submit.click();
     await expect(message).toHaveText('The OTP you entered is incorrect. Please try again.');
     await expect(message).toHaveAttribute('data-error', 'true');
@@ -325,7 +326,7 @@ test.describe('enrolment by a signed-in sales executive', () => {
 
     // Two taps while the confirmation is on its way send it once.
     await control('delay', { operation: 'ElectricianRegistrationAPI', ms: 400 });
-    await page.getByLabel(en.label_enter_otp).fill(standinOtp);
+    await typeInto(page.getByLabel(en.label_enter_otp), standinOtp, { clear: true });
     await submit.click();
     await submit.click();
     await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
@@ -342,7 +343,7 @@ test.describe('enrolment by a signed-in sales executive', () => {
     const mobile = field(page, 'hintMobileNoComp');
     await expect(mobile).toHaveValue('');
     await expect(mobile).toBeEnabled();
-    await mobile.fill(mobileNo);
+    await typeInto(mobile, mobileNo);
     await fillRetailerForm(page);
     await page.screenshot({ path: 'test-results/register-retailer-enrol.png' });
 
@@ -366,10 +367,10 @@ test.describe('enrolment by a signed-in sales executive', () => {
     );
     await page.screenshot({ path: 'test-results/register-retailer-otp.png' });
 
-    await page.getByLabel(en.label_enter_otp).fill('12345');
+    await typeInto(page.getByLabel(en.label_enter_otp), '12345');
     await page.getByRole('button', { name: en.hintSubmit }).click();
     await expectBanner(page, en.errorEnterValidOtp);
-    await page.getByLabel(en.label_enter_otp).fill(standinOtp);
+    await typeInto(page.getByLabel(en.label_enter_otp), standinOtp, { clear: true });
     await page.getByRole('button', { name: en.hintSubmit }).click();
     await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
     await expectBanner(page, 'The retailer has been enrolled successfully.');

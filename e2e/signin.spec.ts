@@ -1,4 +1,5 @@
 import { expect, test, type Page, control, sentRequests, standinUrl } from './support';
+import { typeInto } from './support';
 import { members, standinOtp } from '../src/testing/members';
 
 // Sign-in from a fresh start: splash, onboarding, language, number, OTP. The splash's 3 s and
@@ -37,7 +38,7 @@ async function reachLogin(page: Page): Promise<void> {
 }
 
 async function sendNumber(page: Page, mobileNo: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Mobile Number' }).fill(mobileNo);
+  await typeInto(page.getByRole('textbox', { name: 'Mobile Number' }), mobileNo);
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('heading', { name: 'Enter OTP' })).toBeVisible();
   await expect.poll(() => currentRoute(page)).toBe('LoginOtpScreen');
@@ -47,7 +48,7 @@ const codeBoxes = (page: Page) => page.getByRole('textbox', { name: 'Enter OTP' 
 const messageLine = (page: Page) => page.getByTestId('otp-message');
 
 async function verify(page: Page, code: string): Promise<void> {
-  await codeBoxes(page).fill(code);
+  await typeInto(codeBoxes(page), code);
   await page.getByRole('button', { name: 'Verify OTP' }).click();
 }
 
@@ -116,7 +117,7 @@ test.describe('the OTP step', () => {
     await expect(resendLine).toBeEnabled();
     await page.screenshot({ path: 'test-results/signin-otp-expired.png' });
 
-    await codeBoxes(page).fill('12');
+    await typeInto(codeBoxes(page), '12');
     await expect(page.getByTestId('otp-box').nth(1)).toHaveText('2');
     await page.screenshot({ path: 'test-results/signin-otp-typed.png', animations: 'disabled' });
     await resendLine.click();
@@ -185,7 +186,7 @@ test.describe('the OTP step', () => {
 test.describe('the number step', () => {
   test('refuses a short number with a banner and sends nothing', async ({ page }) => {
     await reachLogin(page);
-    await page.getByRole('textbox', { name: 'Mobile Number' }).fill('90000');
+    await typeInto(page.getByRole('textbox', { name: 'Mobile Number' }), '90000');
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByTestId('top-banner')).toHaveText('Please enter a valid 10-digit mobile number');
     expect(await sentRequests('LoginNewAPI')).toEqual([]);
@@ -198,7 +199,7 @@ test.describe('the number step', () => {
       body: JSON.stringify({ refused: { '9000000003': 'This number is not allowed to sign in.' } }),
     });
     await reachLogin(page);
-    await page.getByRole('textbox', { name: 'Mobile Number' }).fill('9000000003');
+    await typeInto(page.getByRole('textbox', { name: 'Mobile Number' }), '9000000003');
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByTestId('top-banner')).toHaveText('This number is not allowed to sign in.');
     await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
@@ -208,7 +209,7 @@ test.describe('the number step', () => {
   test('a transport failure takes the overlay away, tells its text and stays on the login', async ({ page }) => {
     await control('fail', { operation: 'LoginNewAPI', status: 500 });
     await reachLogin(page);
-    await page.getByRole('textbox', { name: 'Mobile Number' }).fill('9000000001');
+    await typeInto(page.getByRole('textbox', { name: 'Mobile Number' }), '9000000001');
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect.poll(async () => (await sentRequests('LoginNewAPI')).length).toBe(1);
     await expect(page.getByTestId('progress-overlay')).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { expect, test, type Page, control, currentRoute, openSignedIn, seededMembers, sentRequests } from './support';
+import { typeInto } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -41,7 +42,7 @@ test.describe('the survey gate', () => {
     await expect(page.getByText(text.third)).toBeVisible();
     expect((await sentRequests('GetSurveyQuestionCategoryOptionMappingAPI'))[0].body).toEqual({ OptionId: '201' });
     await page.getByTestId('survey-page-2').getByRole('radio').nth(1).check();
-    await page.getByLabel('Remarks').fill('Good range');
+    await typeInto(page.getByLabel('Remarks'), 'Good range');
     await page.screenshot({ path: 'test-results/survey-page-2.png' });
     await page.getByRole('button', { name: 'Submit Survey' }).click();
     await expect(page.getByText(text.thanks)).toBeVisible();

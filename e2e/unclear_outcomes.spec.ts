@@ -12,6 +12,7 @@ import {
   type Page,
   type SeededMember,
 } from './support';
+import { typeInto } from './support';
 import { deliveryScreenArgs } from './gifting_flow';
 
 /**
@@ -87,7 +88,7 @@ const operations: Operation[] = [
       await pushNamed(page, 'PayoutOptionsScreen', payoutArgs);
       await topPage(page).getByTestId('payout-account-radio-0').check();
       await topPage(page).getByText(en.hintRedeemPoints, { exact: true }).click();
-      await topPage(page).getByTestId('payout-otp-field').locator('input').fill('123456');
+      await typeInto(topPage(page).getByTestId('payout-otp-field').locator('input'), '123456');
     },
     send: (page) => topPage(page).getByText(en.hintVerifyOtp, { exact: true }).click(),
     reopen: (page) =>
@@ -120,7 +121,7 @@ const operations: Operation[] = [
       });
       await topPage(page).getByRole('button', { name: en.hintConfirmOrder }).click();
       await expect.poll(() => currentRoute(page)).toBe('CartOtpScreen');
-      await topPage(page).getByRole('textbox', { name: en.hintEnterOtp }).fill('123456');
+      await typeInto(topPage(page).getByRole('textbox', { name: en.hintEnterOtp }), '123456');
     },
     send: (page) => topPage(page).getByRole('button', { name: en.hintSubmit }).click(),
     reopen: (page) =>

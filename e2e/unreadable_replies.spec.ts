@@ -10,6 +10,7 @@ import {
   test,
   type Page,
 } from './support';
+import { typeInto } from './support';
 
 // A reply the app cannot read (JSON with a number where a text belongs) is a failure like a
 // transport one: on every road below the progress overlay goes, and where the screen tells of
@@ -44,7 +45,7 @@ async function openAtLogin(page: Page): Promise<void> {
 }
 
 async function sendNumber(page: Page): Promise<void> {
-  await page.getByLabel(en.hintMobileNumber).fill(electrician.MobileNumber);
+  await typeInto(page.getByLabel(en.hintMobileNumber), electrician.MobileNumber);
   await page.getByRole('button', { name: en.hintContinue }).click();
 }
 
@@ -56,7 +57,7 @@ async function atOtpStep(page: Page): Promise<void> {
 }
 
 async function verifyOtp(page: Page): Promise<void> {
-  await page.getByLabel(en.label_enter_otp).fill(standinOtp);
+  await typeInto(page.getByLabel(en.label_enter_otp), standinOtp);
   await page.getByRole('button', { name: en.hintVerifyOtp }).click();
 }
 
@@ -110,7 +111,7 @@ const roads: Road[] = [
       await pushNamed(page, 'PersonalInformationScreen', { MemberType: 'L', MobileNo: '9876500031', OTP: standinOtp });
       await expect(field(page, 'hintEnterPinCode')).toBeVisible();
     },
-    act: (page) => field(page, 'hintEnterPinCode').fill('560001'),
+    act: (page) => typeInto(field(page, 'hintEnterPinCode'), '560001', { leavesFocus: true }),
     route: 'PersonalInformationScreen',
     banner: unexpected,
   },

@@ -9,7 +9,7 @@ import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useOwnedBloc } from '@/utility/bloc/useOwnedBloc';
 import { toCssColor } from '@/utility/style/colors';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
-import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { AuthorizationStatusBloc } from './bloc/AuthorizationStatusBloc';
 import { GetAuthorizationStatus } from './bloc/AuthorizationStatusEvent';
 import { AuthorizationStatusTile } from './AuthorizationStatusTile';
@@ -52,7 +52,7 @@ export function AuthorizationStatusScreen({ args }: ScreenProps) {
     >
       {AppUtil.getAppBarView(l.translate('titleAuthorizationStatus'), true)}
       <div
-        onClick={NavigationUtil.hideKeyBoard}
+        onClick={hideKeyboardOnTap}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: toCssColor(kListBackground) }}
       >
         <ul

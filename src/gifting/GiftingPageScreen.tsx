@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
 import type { RouteName } from '@/app/routes';
 import { useScreenView } from '@/fcm/useScreenView';
-import { hideKeyboardOnTap } from '@/localization/hideKeyboardOnTap';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';
 import { kBlackColor, kWhiteColor } from '@/utility/style/colors';

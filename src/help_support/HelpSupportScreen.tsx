@@ -12,7 +12,7 @@ import { kDarkTextColor, kGreyHeadingColor, kWhiteColor } from '@/utility/style/
 import { kBorderColorDecoration_10 } from '@/utility/style/decorations';
 import { headLine4TextStyleFontSize14, headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
-import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
 import { ContactContainer } from '@/utility/widget/display/ContactContainer';
@@ -41,10 +41,6 @@ const kBoxBorderColor = 0xffe3e8ef;
 
 function translate(key: string): string {
   return AppLocalizations.current().translate(key);
-}
-
-function isTextEntry(target: EventTarget): boolean {
-  return target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
 }
 
 /**
@@ -105,7 +101,7 @@ export function HelpSupportScreen({ args, showBackArrow }: ScreenProps) {
 
   // A tap beside the field puts the keyboard away.
   const onBodyPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (!isTextEntry(event.target)) NavigationUtil.hideKeyBoard();
+    hideKeyboardOnTap(event);
   };
 
   const margin = width * 0.05;

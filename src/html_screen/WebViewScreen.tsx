@@ -6,7 +6,7 @@ import { useScreenView } from '@/fcm/useScreenView';
 import { logger } from '@/logger';
 import { WebViewController, webAddress } from '@/platform/webView';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
-import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 
 export const kWebViewScreenName = 'WebViewScreen' satisfies RouteName;
 
@@ -55,7 +55,7 @@ export function WebViewScreen({ args }: ScreenProps) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
-      <div onClick={() => NavigationUtil.hideKeyBoard()}>{AppUtil.getAppBarView('', true)}</div>
+      <div onClick={hideKeyboardOnTap}>{AppUtil.getAppBarView('', true)}</div>
       {refused ? (
         // An address that is not a web page is never loaded; the page stays empty.
         <div style={{ flex: 1 }} data-testid="web-view-refused" />

@@ -9,7 +9,7 @@ import {
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { assetUrl } from '@/utility/widget/display/assetUrl';
 import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
-import { hideKeyboardOnTap } from './hideKeyboardOnTap';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useAppLocalizations } from './useAppLocalizations';
 
 /** The grey of the welcome line and the explanations. */

@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { kWhiteColor } from '@/utility/style/colors';
 import {
   headLine4TextStyleFontSize14,
@@ -6,7 +6,7 @@ import {
   headLine4TextStyleFontSize26,
   headLine6TextStyleFontSize16,
 } from '@/utility/style/text_style';
-import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { assetUrl } from '@/utility/widget/display/assetUrl';
 import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
@@ -24,13 +24,6 @@ export interface LoginPageProps {
   footer?: ReactNode;
 }
 
-// A tap anywhere but in a text entry hides the keyboard; a tap in one keeps it.
-function hideKeyboardOutsideFields(event: MouseEvent<HTMLDivElement>): void {
-  const target = event.target;
-  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
-  NavigationUtil.hideKeyBoard();
-}
-
 /**
  * The white page of both sign-in steps: the welcome, the logo, a heading and its line, and the
  * step's fields scroll; the action button (and the resend line) stay fixed below.
@@ -40,7 +33,7 @@ export function LoginPage({ heading, line, children, buttonText, onButton, foote
   const { height, width } = useScreenSize();
   return (
     <div
-      onClick={hideKeyboardOutsideFields}
+      onClick={hideKeyboardOnTap}
       style={{
         display: 'flex',
         flexDirection: 'column',

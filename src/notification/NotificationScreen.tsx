@@ -16,7 +16,7 @@ import { kDarkTextColor, kWhiteColor, toCssColor } from '@/utility/style/colors'
 import { headLine5TextStyleFontSize14, headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 import { ConnectivityService } from '@/utility/utils/requests/ConnectivityService';
-import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
 import { GenericErrorWidget } from '@/utility/widget/loaders/GenericErrorWidget';
@@ -62,10 +62,6 @@ function translate(key: string): string {
 interface PositionInput {
   answer: Answer;
   readonly remark: TextEditingController;
-}
-
-function isTextEntry(target: EventTarget): boolean {
-  return target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
 }
 
 /**
@@ -277,7 +273,7 @@ export function NotificationScreen({ args }: ScreenProps) {
   }
 
   const onBodyPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (!isTextEntry(event.target)) NavigationUtil.hideKeyBoard();
+    hideKeyboardOnTap(event);
   };
 
   let body = null;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { hideKeyboardOnTap } from '@/localization/hideKeyboardOnTap';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { kDarkTextColor, kWhiteColor, toCssColor } from '@/utility/style/colors';
 import { headLine5TextStyleFontSize14, headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
-import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { assetUrl } from '@/utility/widget/display/assetUrl';
 
 /** The quiz screens' frame: the standard bar titled "titleDailyQuiz" and the quiz banner. */
@@ -13,12 +13,7 @@ export function QuizFrame({ testId, children }: { testId: string; children: Reac
       style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: '#fff' }}
     >
       {AppUtil.getAppBarView(l.translate('titleDailyQuiz'), true)}
-      <div
-        onPointerDown={(e) => {
-          if (!(e.target instanceof HTMLInputElement)) NavigationUtil.hideKeyBoard();
-        }}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-      >
+      <div onPointerDown={hideKeyboardOnTap} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <img
           src={assetUrl('assets/ic_banner.png')}
           alt=""

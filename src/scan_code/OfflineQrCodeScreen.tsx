@@ -15,7 +15,7 @@ import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 import { convertFormat, getCurrentDate, getLastDate, stringToDate } from '@/utility/utils/app_util/AppUtilDates';
 import { useScreenContext } from '@/utility/utils/app_util/AppUtilSession';
-import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { DateRangeFields } from '@/utility/widget/pickers/DateRangeFields';
 import { useTextEditingController } from '@/utility/widget/fields/TextEditingController';
 import { ScanCodeBloc } from './bloc/ScanCodeBloc';
@@ -141,7 +141,7 @@ export function OfflineQrCodeScreen({ args, qrCodeDao }: ScreenProps<'OfflineQrC
   return (
     <div
       data-testid="offline-qr-code-screen"
-      onClick={() => NavigationUtil.hideKeyBoard()}
+      onClick={hideKeyboardOnTap}
       style={{
         display: 'flex',
         flexDirection: 'column',

@@ -24,6 +24,7 @@ import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 import { useScreenContext } from '@/utility/utils/app_util/AppUtilSession';
 import { DialogUtils, type DialogHandle } from '@/utility/utils/screen/DialogUtils';
 import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
 import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
@@ -397,7 +398,7 @@ export function ScanCodeScreen({ args, qrCodeDao, newRepository = () => new Repo
       data-testid="scan-code-screen"
       data-online={online ? 'true' : 'false'}
       data-has-valid={hasValidShown ? 'true' : 'false'}
-      onClick={() => NavigationUtil.hideKeyBoard()}
+      onClick={hideKeyboardOnTap}
       style={styles.page}
     >
       {AppUtil.getAppBarView(l.translate('titleScanCode'), true)}

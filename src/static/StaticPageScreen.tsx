@@ -11,7 +11,7 @@ import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 import { useScreenContext } from '@/utility/utils/app_util/AppUtilSession';
-import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
 import { GenericErrorWidget } from '@/utility/widget/loaders/GenericErrorWidget';
@@ -102,10 +102,7 @@ export function StaticPageScreen({ args, title }: ScreenProps) {
   return (
     <div data-testid="static-page-screen" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       {AppUtil.getAppBarView(l.translate(appBarTitleKey(page.title)), true)}
-      <div
-        onClick={() => NavigationUtil.hideKeyBoard()}
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
+      <div onClick={hideKeyboardOnTap} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {body}
       </div>
     </div>

@@ -16,6 +16,7 @@ import { headLine4TextStyleFontSize14 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 import { useScreenContext } from '@/utility/utils/app_util/AppUtilSession';
 import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { assetUrl } from '@/utility/widget/display/assetUrl';
 import { AppBarBackButton } from '@/utility/widget/display/AppBarView';
@@ -37,10 +38,6 @@ import { styles } from './SurveyScreen.styles';
 import './survey.css';
 
 export const kSurveyScreenName = 'SurveyScreen' satisfies RouteName;
-
-function isTextEntry(target: EventTarget): boolean {
-  return target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
-}
 
 interface RadioRowProps {
   name: string;
@@ -359,7 +356,7 @@ export function SurveyScreen({ args }: ScreenProps) {
   }
 
   const onBodyPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (!isTextEntry(event.target)) NavigationUtil.hideKeyBoard();
+    hideKeyboardOnTap(event);
   };
 
   return (

@@ -12,7 +12,7 @@ import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { kDarkTextColor } from '@/utility/style/colors';
 import { headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
-import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { GenericErrorWidget } from '@/utility/widget/loaders/GenericErrorWidget';
 import { VideoWidget } from '@/utility/widget/carousels/VideoWidget';
 import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
@@ -111,7 +111,7 @@ export function TavrinTvScreen({ args }: ScreenProps) {
     <div data-testid="tavrin-tv-screen" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       {AppUtil.getAppBarView(l.translate('titleTavrinTv'), true)}
       <div
-        onClick={() => NavigationUtil.hideKeyBoard()}
+        onClick={hideKeyboardOnTap}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >
         {body}

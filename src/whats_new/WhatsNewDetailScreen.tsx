@@ -10,7 +10,7 @@ import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { kDarkTextColor } from '@/utility/style/colors';
 import { headLine5TextStyleFontSize14 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
-import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { ImageWidget } from '@/utility/widget/display/ImageWidget';
 import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
@@ -57,7 +57,7 @@ export function WhatsNewDetailScreen({ args }: ScreenProps) {
     >
       {AppUtil.getAppBarView(screen.title, true)}
       <div
-        onClick={() => NavigationUtil.hideKeyBoard()}
+        onClick={hideKeyboardOnTap}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >
         {body}

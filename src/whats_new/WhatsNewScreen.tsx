@@ -12,7 +12,7 @@ import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { kAccentColor, kDarkTextColor, kWhiteColor, toCssColor } from '@/utility/style/colors';
 import { headLine5TextStyleFontSize13 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
-import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { GenericErrorWidget } from '@/utility/widget/loaders/GenericErrorWidget';
 import { assetUrl } from '@/utility/widget/display/assetUrl';
 import { tapHandlers } from '@/utility/widget/display/tapHandlers';
@@ -120,7 +120,7 @@ export function WhatsNewScreen({ args }: ScreenProps) {
   return (
     <div data-testid="whats-new-screen" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       {AppUtil.getAppBarView(l.translate('titleWhatNew'), true)}
-      <div onClick={() => NavigationUtil.hideKeyBoard()} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div onClick={hideKeyboardOnTap} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {body}
       </div>
     </div>

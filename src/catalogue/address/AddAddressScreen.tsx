@@ -12,7 +12,7 @@ import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { kDarkTextColor, kWhiteColor } from '@/utility/style/colors';
 import { headLine5TextStyleFontSize14, headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
-import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { SingleFlight } from '@/utility/utils/requests/SingleFlight';
 import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
@@ -90,9 +90,7 @@ export function AddAddressScreen({ args }: ScreenProps<'AddAddressScreen'>) {
     <div data-testid="add-address-screen" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       {AppUtil.getAppBarView(l.translate('titleRewardCatalogue'), true)}
       <div
-        onPointerDown={(e) => {
-          if (e.target === e.currentTarget) NavigationUtil.hideKeyBoard();
-        }}
+        onPointerDown={hideKeyboardOnTap}
         style={{
           flex: 1,
           minHeight: 0,

@@ -13,7 +13,7 @@ import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { kWhiteColor } from '@/utility/style/colors';
 import { headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
-import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { SingleFlight } from '@/utility/utils/requests/SingleFlight';
 import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
@@ -146,10 +146,7 @@ export function AddressScreen({ args }: ScreenProps<'AddressScreen'>) {
   return (
     <div data-testid="address-screen" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       {AppUtil.getAppBarView(l.translate('titleRewardCatalogue'), true)}
-      <div
-        onPointerDown={() => NavigationUtil.hideKeyBoard()}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: margin }}
-      >
+      <div onPointerDown={hideKeyboardOnTap} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: margin }}>
         {body()}
       </div>
     </div>

@@ -11,6 +11,7 @@ import { kDarkTextColor, kWhiteColor } from '@/utility/style/colors';
 import { headLine6TextStyleFontSize14, headLine6TextStyleFontSize16 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
 import { GenericErrorWidget } from '@/utility/widget/loaders/GenericErrorWidget';
@@ -198,7 +199,7 @@ export function CartUpdateScreen({ args }: ScreenProps) {
     <div data-testid="cart-update-screen" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       {AppUtil.getAppBarView(l.translate('titleRewardCatalogue'), true)}
       <div
-        onPointerDown={() => NavigationUtil.hideKeyBoard()}
+        onPointerDown={hideKeyboardOnTap}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >
         {body()}

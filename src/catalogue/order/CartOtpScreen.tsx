@@ -20,7 +20,7 @@ import {
   headLine6TextStyleFontSize20,
 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
-import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { SingleFlight } from '@/utility/utils/requests/SingleFlight';
 import { useUnclearOutcome } from '@/utility/utils/requests/useUnclearOutcome';
@@ -138,9 +138,7 @@ export function CartOtpScreen({ args }: ScreenProps<'CartOtpScreen'>) {
     <div data-testid="cart-otp-screen" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       {AppUtil.getAppBarView(l.translate('titleRewardCatalogue'), true)}
       <div
-        onPointerDown={(e) => {
-          if (e.target === e.currentTarget) NavigationUtil.hideKeyBoard();
-        }}
+        onPointerDown={hideKeyboardOnTap}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: margin, display: 'flex', flexDirection: 'column' }}
       >
         <div style={{ ...headLine6TextStyleFontSize20(kDarkTextColor), marginTop: 24 }}>{l.translate('hintOTP')}</div>

@@ -34,6 +34,7 @@ import {
 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { SingleFlight } from '@/utility/utils/requests/SingleFlight';
 import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
@@ -191,7 +192,7 @@ export function ShoppingScreen({ args }: ScreenProps<'ShoppingScreen'>) {
     <div data-testid="shopping-screen" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       {AppUtil.getAppBarView(l.translate('titleRewardCatalogue'), true)}
       <div
-        onPointerDown={() => NavigationUtil.hideKeyBoard()}
+        onPointerDown={hideKeyboardOnTap}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: margin, display: 'flex', flexDirection: 'column' }}
       >
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

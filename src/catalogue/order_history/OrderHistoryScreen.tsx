@@ -10,7 +10,7 @@ import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 import { convertFormat, getCurrentDate, getStartDate } from '@/utility/utils/app_util/AppUtilDates';
 import { DialogUtils } from '@/utility/utils/screen/DialogUtils';
-import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
 import { assetUrl } from '@/utility/widget/display/assetUrl';
 import { DateRangeFields } from '@/utility/widget/pickers/DateRangeFields';
@@ -126,9 +126,7 @@ export function OrderHistoryScreen({ args }: ScreenProps<'OrderHistoryScreen'>) 
     >
       {AppUtil.getAppBarView(l.translate('titleOrderHistory'), true)}
       <div
-        onPointerDown={(e) => {
-          if (e.target === e.currentTarget) NavigationUtil.hideKeyBoard();
-        }}
+        onPointerDown={hideKeyboardOnTap}
         style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
       >
         <DateRangeFields from={from} to={to} onPicked={() => orderHistoryApi()} />

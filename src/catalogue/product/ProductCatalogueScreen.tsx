@@ -23,7 +23,7 @@ import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { kCartBorderColor, kDarkTextColor, toCssColor } from '@/utility/style/colors';
 import { headLine5TextStyleFontSize14 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
-import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
 import { DropDownWidget } from '@/utility/widget/fields/DropDownWidget';
 import { GenericErrorWidget } from '@/utility/widget/loaders/GenericErrorWidget';
@@ -195,7 +195,7 @@ export function ProductCatalogueScreen({ args }: ScreenProps<'ProductCatalogueSc
     >
       {AppUtil.getAppBarView(l.translate('titleProductCatalogue'), true)}
       <div
-        onPointerDown={() => NavigationUtil.hideKeyBoard()}
+        onPointerDown={hideKeyboardOnTap}
         style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
       >
         <div

@@ -16,7 +16,7 @@ import {
   headLine6TextStyleFontSize24,
 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
-import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
 import { assetUrl } from '@/utility/widget/display/assetUrl';
@@ -152,10 +152,7 @@ export function ProductCategoryScreen({ args }: ScreenProps<'ProductCategoryScre
       style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
     >
       {AppUtil.getAppBarView(l.translate('titleProductCatalogue'), true)}
-      <div
-        onPointerDown={() => NavigationUtil.hideKeyBoard()}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}
-      >
+      <div onPointerDown={hideKeyboardOnTap} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
         <LoopCarousel
           testId="product-upper-carousel"
           items={pages}

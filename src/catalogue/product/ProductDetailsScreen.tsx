@@ -14,7 +14,7 @@ import {
   headLine6TextStyleFontSize18,
 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
-import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { GenericErrorWidget } from '@/utility/widget/loaders/GenericErrorWidget';
 import { NetworkLoadImage } from '@/utility/widget/display/NetworkLoadImage';
@@ -162,7 +162,7 @@ export function ProductDetailsScreen({ args }: ScreenProps<'ProductCatalogueSumm
       style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
     >
       {AppUtil.getAppBarView(l.translate('titleProductCatalogue'), true)}
-      <div onPointerDown={() => NavigationUtil.hideKeyBoard()} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div onPointerDown={hideKeyboardOnTap} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {body}
       </div>
     </div>

@@ -19,7 +19,7 @@ import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
-import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { DropDownField } from '@/utility/widget/fields/DropDownField';
 import { useTextEditingController } from '@/utility/widget/fields/TextEditingController';
@@ -182,7 +182,7 @@ export function RewardCatalogueScreen({ args }: ScreenProps) {
     >
       {AppUtil.getAppBarView(l.translate('titleRewardCatalogue'), true)}
       <div
-        onPointerDown={() => NavigationUtil.hideKeyBoard()}
+        onPointerDown={hideKeyboardOnTap}
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         <CartBadge bloc={cartBloc} onOpenCart={openCart} />

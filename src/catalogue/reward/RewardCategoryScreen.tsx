@@ -13,7 +13,7 @@ import { kWhiteColor, toCssColor } from '@/utility/style/colors';
 import { headLine5TextStyleFontSize14 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 import { useScreenContext } from '@/utility/utils/app_util/AppUtilSession';
-import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { NetworkLoadImage } from '@/utility/widget/display/NetworkLoadImage';
 import { tapHandlers } from '@/utility/widget/display/tapHandlers';
@@ -107,7 +107,7 @@ export function RewardCategoryScreen({ args }: ScreenProps) {
     >
       {AppUtil.getAppBarView(l.translate('titleRewardCatalogue'), true)}
       <div
-        onPointerDown={() => NavigationUtil.hideKeyBoard()}
+        onPointerDown={hideKeyboardOnTap}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >
         {categories ? (

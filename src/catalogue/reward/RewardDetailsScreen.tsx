@@ -19,6 +19,7 @@ import {
 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { assetUrl } from '@/utility/widget/display/assetUrl';
 import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
@@ -86,7 +87,7 @@ export function RewardDetailsScreen({ args }: ScreenProps) {
       style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
     >
       {AppUtil.getAppBarView(l.translate('titleRewardCatalogue'), true)}
-      <div onPointerDown={() => NavigationUtil.hideKeyBoard()} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div onPointerDown={hideKeyboardOnTap} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <CartBadge bloc={cartBloc} onOpenCart={openCart} />
         <div style={{ padding: margin, display: 'flex', flexDirection: 'column', gap: 10 }}>
           <div style={{ ...kCartColorDecoration, display: 'flex', justifyContent: 'center', padding: 8 }}>

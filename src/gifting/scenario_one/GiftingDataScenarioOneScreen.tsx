@@ -14,7 +14,7 @@ import { noTicks, tickSingle, type GiftTicks } from '@/gifting/widget/giftTicks'
 import { receiptCheckKey } from '@/gifting/widget/receiptCheck';
 import { ReceiptOtpBar } from '@/gifting/widget/ReceiptOtpBar';
 import { useGiftAction } from '@/gifting/widget/useGiftAction';
-import { hideKeyboardOnTap } from '@/localization/hideKeyboardOnTap';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';

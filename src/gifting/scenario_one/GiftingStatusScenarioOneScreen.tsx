@@ -25,7 +25,7 @@ import { GiftCardFrame, giftDivider } from '@/gifting/widget/GiftCardFrame';
 import { GiftSelectAll, GiftSubTabs } from '@/gifting/widget/GiftListParts';
 import { extendFlags, noTicks, tickAll, tickMultiple, tickSingle, type GiftTicks } from '@/gifting/widget/giftTicks';
 import { useGiftAction } from '@/gifting/widget/useGiftAction';
-import { hideKeyboardOnTap } from '@/localization/hideKeyboardOnTap';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';

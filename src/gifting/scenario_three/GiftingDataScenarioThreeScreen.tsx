@@ -9,7 +9,7 @@ import {
 import { ListBodyView, loadListBody, type ListBody } from '@/gifting/scenarios/ListBody';
 import { pendingReceiptCard, ReceiptView, useReceipt } from '@/gifting/scenarios/ReceiptView';
 import { useScenarioScreen } from '@/gifting/scenarios/useScenarioScreen';
-import { hideKeyboardOnTap } from '@/localization/hideKeyboardOnTap';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';

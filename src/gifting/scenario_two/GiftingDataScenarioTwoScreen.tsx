@@ -14,7 +14,7 @@ import { GiftCard } from '@/gifting/scenarios/GiftCard';
 import { blocListBody, ListBodyView, loadListBody, type ListBody } from '@/gifting/scenarios/ListBody';
 import { pendingReceiptCard, ReceiptView, useReceipt } from '@/gifting/scenarios/ReceiptView';
 import { useScenarioScreen } from '@/gifting/scenarios/useScenarioScreen';
-import { hideKeyboardOnTap } from '@/localization/hideKeyboardOnTap';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';

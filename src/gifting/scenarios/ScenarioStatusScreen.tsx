@@ -7,7 +7,7 @@ import { navigatorKey } from '@/app/navigation/navigatorKey';
 import type { NavigationArgs } from '@/app/navigation/ScreenProps';
 import { GiftingBloc } from '@/gifting/bloc/GiftingBloc';
 import type { GiftingState } from '@/gifting/bloc/GiftingState';
-import { hideKeyboardOnTap } from '@/localization/hideKeyboardOnTap';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';

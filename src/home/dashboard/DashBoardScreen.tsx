@@ -9,7 +9,7 @@ import { PrivilegeBloc } from '@/home/bloc/privilege/PrivilegeBloc';
 import { HomeDrawer } from '@/home/HomeDrawer';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { useScreenContext } from '@/utility/utils/app_util/AppUtilSession';
-import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { SideMenu } from '@/utility/widget/side_menu/SideMenu';
 import { BannerCarouselSection } from './banner/BannerCarouselSection';
@@ -160,7 +160,7 @@ export function DashBoardScreen({ args, privilegeDao, retailerDao }: ScreenProps
       <div
         ref={bodyRef}
         data-testid="dashboard-body"
-        onClick={NavigationUtil.hideKeyBoard}
+        onClick={hideKeyboardOnTap}
         style={{
           flex: 1,
           minHeight: 0,

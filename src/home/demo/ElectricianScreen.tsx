@@ -5,7 +5,7 @@ import type { RouteName } from '@/app/routes';
 import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
-import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import type { DemoMember } from './demoMenu';
 import { electricianDemoTiles } from './demoTiles';
@@ -68,7 +68,7 @@ export function ElectricianScreen({ args }: ScreenProps) {
 
   const buildUi = () => (
     <div
-      onClick={NavigationUtil.hideKeyBoard}
+      onClick={hideKeyboardOnTap}
       style={{
         flex: 1,
         overflowY: 'auto',

@@ -15,7 +15,7 @@ import {
   headLine5TextStyleFontSize24,
 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
-import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { assetUrl } from '@/utility/widget/display/assetUrl';
 import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
@@ -170,7 +170,7 @@ export function WsRetailerScreen({ args }: ScreenProps) {
 
   const buildUi = () => (
     <div
-      onClick={NavigationUtil.hideKeyBoard}
+      onClick={hideKeyboardOnTap}
       style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}
     >
       {pointsCard()}

@@ -14,7 +14,7 @@ import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useOwnedBloc } from '@/utility/bloc/useOwnedBloc';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 import { useScreenContext } from '@/utility/utils/app_util/AppUtilSession';
-import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { AppBarView } from '@/utility/widget/display/AppBarView';
 import { assetUrl } from '@/utility/widget/display/assetUrl';
@@ -272,7 +272,7 @@ function StepHeader({ state, panCheckStatus }: { state: KycVerificationState; pa
             <button
               type="button"
               aria-label={l.translate(step.labelKey)}
-              onClick={NavigationUtil.hideKeyBoard}
+              onClick={hideKeyboardOnTap}
               style={{ position: 'relative', border: 'none', background: 'none', padding: 4, cursor: 'pointer' }}
             >
               <img src={assetUrl(`assets/${step.icon}.png`)} alt="" width={44} height={44} data-icon={step.icon} />

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useController } from '@/app/ControllerRegistry';
 import { useNavigator } from '@/app/navigation/PageContext';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
@@ -42,13 +43,7 @@ import {
 import { PayoutDetailRequestModel, PayoutDetailResponseModel } from './model/PayoutDetailModel';
 import { getBankInformation } from './payoutService';
 import { lookUpPayout } from './unclearPayout';
-import {
-  AppBarWithAction,
-  hideKeyboardOutsideFields,
-  PayoutBalanceCard,
-  PayoutBox,
-  refusalText,
-} from './PayoutWidgets';
+import { AppBarWithAction, PayoutBalanceCard, PayoutBox, refusalText } from './PayoutWidgets';
 import { figureRowStyle, styles } from './InstantPayoutScreen.styles';
 
 const digitsOnly = [FilteringTextInputFormatter.allow('[0-9]')];
@@ -274,7 +269,7 @@ export function InstantPayoutScreen({ args }: ScreenProps<'InstantPayoutScreen'>
           void navigator.push('PreviousPayoutScreen', { MobileNo: arg.mobileNo, MemberType: arg.memberType })
         }
       />
-      <div onPointerDown={(e) => hideKeyboardOutsideFields(e.target)} style={payoutBodyStyle(width)}>
+      <div onPointerDown={hideKeyboardOnTap} style={payoutBodyStyle(width)}>
         {balance}
         <UnclearOutcomePanel status={unclear.status} onCheckAgain={unclear.checkAgain} width={width * 0.9} />
         {unit && (

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { readRouteArgs } from '@/app/routeArgs';
 import { useScreenView } from '@/fcm/useScreenView';
@@ -13,7 +14,7 @@ import {
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { assetUrl } from '@/utility/widget/display/assetUrl';
-import { hideKeyboardOutsideFields, TransactionSummary } from './PayoutWidgets';
+import { TransactionSummary } from './PayoutWidgets';
 
 const frame = { border: '1px solid #e3e8ef', borderRadius: 10, background: '#ffffff' };
 
@@ -50,7 +51,7 @@ export function InstantPayoutStatusScreen({ args }: ScreenProps<'InstantPayoutSt
     >
       {AppUtil.getAppBarView(l.translate('titleRedeem'), true)}
       <div
-        onPointerDown={(e) => hideKeyboardOutsideFields(e.target)}
+        onPointerDown={hideKeyboardOnTap}
         style={{
           flex: 1,
           minHeight: 0,

@@ -10,7 +10,6 @@ import {
   headLine6TextStyleFontSize42,
 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
-import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
 import { assetUrl } from '@/utility/widget/display/assetUrl';
 
 const kCardBorderColor = 0xffeff2f7;
@@ -111,11 +110,6 @@ export function AppBarWithAction({
       </button>
     </div>
   );
-}
-
-/** Puts the keyboard away on a tap beside the fields. */
-export function hideKeyboardOutsideFields(target: EventTarget): void {
-  if (!(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement)) NavigationUtil.hideKeyBoard();
 }
 
 /** A refusal's own text, or a general one when the service sent none: an overlay never ends in silence. */

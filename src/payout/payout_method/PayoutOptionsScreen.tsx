@@ -1,5 +1,6 @@
 import type { ScreenProps } from '@/app/navigation/ScreenProps';
-import { hideKeyboardOutsideFields, PayoutBalanceCard } from '@/payout/instant_payout/PayoutWidgets';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
+import { PayoutBalanceCard } from '@/payout/instant_payout/PayoutWidgets';
 import { payoutBodyStyle, payoutStyles } from '@/payout/payout.styles';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
@@ -18,7 +19,7 @@ export function PayoutOptionsScreen({ args }: ScreenProps<'PayoutOptionsScreen'>
   return (
     <div data-testid="payout-options-screen" style={payoutStyles.page}>
       {AppUtil.getAppBarView(l.translate('titleRedeem'), true)}
-      <div onPointerDown={(e) => hideKeyboardOutsideFields(e.target)} style={payoutBodyStyle(width)}>
+      <div onPointerDown={hideKeyboardOnTap} style={payoutBodyStyle(width)}>
         <PayoutBalanceCard l={l} balance={arg.pointsTotal} memberType={arg.memberType} />
         <PayoutAccountList options={options} />
         {options.accounts.length === 0 && <TypedAccountBox options={options} />}

@@ -18,7 +18,7 @@ import { usePagedOpening } from '@/utility/bloc/usePagedOpening';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 import { useScreenContext } from '@/utility/utils/app_util/AppUtilSession';
-import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useOnLeave } from '@/utility/utils/requests/useOnLeave';
 import { BankSummaryCard } from '@/utility/widget/lists/BankSummaryCard';
 import { DateRangeFields } from '@/utility/widget/pickers/DateRangeFields';
@@ -100,7 +100,7 @@ export function PreviousPayoutScreen({ args }: ScreenProps<'PreviousPayoutScreen
   return (
     <div
       data-testid="previous-payout-screen"
-      onClick={() => NavigationUtil.hideKeyBoard()}
+      onClick={hideKeyboardOnTap}
       style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, backgroundColor: '#ffffff' }}
     >
       <AppBarWithAction

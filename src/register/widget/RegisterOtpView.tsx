@@ -7,7 +7,7 @@ import {
   headLine5TextStyleFontSize15,
   headLine6TextStyleFontSize16,
 } from '@/utility/style/text_style';
-import { hideKeyboardOnTap } from '@/localization/hideKeyboardOnTap';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';

@@ -5,7 +5,7 @@ import { useBackInterceptor } from '@/app/navigation/useBackInterceptor';
 import { convertUrlToId, YoutubePlayerController } from '@/platform/videoPlayer';
 import { preferredOrientations, setPreferredOrientations } from '@/platform/screenOrientation';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
-import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { YoutubePlayerView } from './YoutubePlayerView';
 
 /** The wait after a full-screen change before playing on, while the screen turns. */
@@ -68,7 +68,7 @@ export function VideoViewUtil({ args }: ScreenProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: '100%' }}>
       {AppUtil.getAppBarView(title, true)}
-      <main style={{ flex: 1 }} data-video-id={videoId} onClick={() => NavigationUtil.hideKeyBoard()}>
+      <main style={{ flex: 1 }} data-video-id={videoId} onClick={hideKeyboardOnTap}>
         {videoId !== '' ? (
           <YoutubePlayerView
             controller={controller}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { hideKeyboardOnTap } from '@/localization/hideKeyboardOnTap';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { kWhiteColor, toCssColor } from '@/utility/style/colors';
 import { headLine6TextStyleFontSize16 } from '@/utility/style/text_style';

@@ -5,7 +5,7 @@ import { kDarkTextColor } from '@/utility/style/colors';
 import { headLine4TextStyleFontSize12, headLine5TextStyleFontSize14 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 import { backendDatePattern, convertDateFormat, formatCustomDate } from '@/utility/utils/app_util/AppUtilDates';
-import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
+import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { GenericErrorWidget } from '@/utility/widget/loaders/GenericErrorWidget';
 
 /** The wire form of a scan's date and time. */
@@ -78,7 +78,7 @@ export function HistoryPage({ testId, title, children }: { testId: string; title
   return (
     <div
       data-testid={testId}
-      onClick={() => NavigationUtil.hideKeyBoard()}
+      onClick={hideKeyboardOnTap}
       style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, backgroundColor: '#ffffff' }}
     >
       {AppUtil.getAppBarView(title, true)}

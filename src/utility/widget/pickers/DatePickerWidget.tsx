@@ -22,6 +22,7 @@ export function DatePickerWidget({ label, controller, hint, onTap }: DatePickerW
   return (
     <div
       {...tapHandlers(onTap)}
+      aria-haspopup="dialog"
       aria-label={`${label} ${text || hint}`}
       style={{
         ...kBorderColorDecoration_25(0xfff6f9fc, 0xffeef1f6),

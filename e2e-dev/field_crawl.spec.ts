@@ -1,0 +1,35 @@
+import type { Page } from '@playwright/test';
+import { crawlFields, crawlScreens, openScreen } from '../e2e/fieldCrawl';
+import { control, currentRoute, en, expect, openApp, seedSignedIn, test } from './support';
+
+// The crawl over every screen with a text field, on the development server: React's development
+// build sets every effect up twice, and a field must take typing after a tap there as well.
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async () => {
+  await control('reset');
+});
+
+/** Where a check of the whole opened screen goes, called once per screen the crawl visits. */
+async function afterScreenOpened(_page: Page, _routeName: string): Promise<void> {}
+
+for (const screen of crawlScreens) {
+  test(`${screen.route}: every text field takes typing after a tap and lets go on a tap beside it`, async ({
+    page,
+  }) => {
+    if (screen.member) {
+      await seedSignedIn(page, screen.member);
+      await openApp(page);
+      await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+    } else {
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.LanguageCode', 'en'));
+      await openApp(page);
+      await expect.poll(() => currentRoute(page)).toBe('BoardingScreen');
+      await page.evaluate(() => window.__loyaltyTest!.replaceNamed('LoginScreen'));
+      await expect(page.getByRole('heading', { name: en.label_lets_get_started })).toBeVisible();
+    }
+    await openScreen(page, screen, screen.member);
+    await afterScreenOpened(page, screen.route);
+    await crawlFields(page, screen);
+  });
+}
