@@ -322,8 +322,10 @@ export function usePayoutOptions(args: NavigationArgs) {
         return end;
       };
       // The confirmation with the OTP is what moves the money, so it is written down before it goes.
-      if (otpType === 'V') await unclear.guard(payoutIds(arg.payment, arg.buId), send);
-      else await send();
+      if (otpType === 'V') {
+        // Not written down, nothing went: the OTP can be confirmed again.
+        if ((await unclear.guard(payoutIds(arg.payment, arg.buId), send)) === 'unsent') busy.current = false;
+      } else await send();
     } catch (e) {
       busy.current = false;
       AppUtil.dismissProgressbar();
