@@ -5,6 +5,7 @@ import { PreferenceManager } from '@/manager/PreferenceManager';
 import { RecordFormatError } from '@/api_service/json';
 import {
   judgeUnclear,
+  lookUpDays,
   sendEndOf,
   unclearSettleMs,
   UnclearOutcomeStore,
@@ -160,5 +161,25 @@ describe('sendEndOf', () => {
     ['failed', new RecordFormatError('ErrorCode', 'a text', 7), 'unanswered'],
   ] as const)('%s (%o) is %s', (status, error, end) => {
     expect(sendEndOf(status, error)).toBe(end);
+  });
+});
+
+describe('lookUpDays', () => {
+  const at = (day: number, hour = 10) => new Date(2026, 11, day, hour).getTime();
+  it.each([
+    ['a right clock', at(27), undefined, at(27, 10), '26-Dec-2026', '28-Dec-2026'],
+    // The device a day behind: the backend's today (the 27th) is still asked for.
+    ['a clock set back a day', at(26), undefined, at(26, 11), '25-Dec-2026', '27-Dec-2026'],
+    ['a clock set back while waiting', at(27), undefined, at(26), '26-Dec-2026', '27-Dec-2026'],
+    [
+      'a newest row listed before, earlier than the send',
+      at(27),
+      new Date(2026, 11, 20),
+      at(27),
+      '19-Dec-2026',
+      '28-Dec-2026',
+    ],
+  ] as const)('%s: never inverted', (_name, sentAt, newest, now, from, to) => {
+    expect(lookUpDays(sentAt, newest, now)).toEqual({ from, to });
   });
 });

@@ -1,3 +1,4 @@
+import { addDays, format, min, startOfDay } from 'date-fns';
 import { requestTimeout } from '@/api_service/requestTimeout';
 import { isTransportFailure } from '@/api_service/TransportFailure';
 import { logger } from '@/logger';
@@ -126,6 +127,18 @@ export function sendEndOf(status: 'accepted' | 'refused' | 'failed' | 'noConnect
   if (!isTransportFailure(error) || error.statusCode === undefined) return 'unanswered';
   if (gatewayStatuses.has(error.statusCode)) return 'unanswered';
   return isBackendJson(error.body) ? 'replied' : 'unanswered';
+}
+
+/**
+ * The days a look-up asks a list for, as "dd-MMM-yyyy": from the day before the earlier of the
+ * send's day (device clock) and the newest row listed before it (backend clock), to the day after
+ * today (device clock) and never before the start. A device day one off the backend's either way
+ * is still covered; the range is never inverted.
+ */
+export function lookUpDays(sentAt: number, newestBefore: Date | undefined, now: number): { from: string; to: string } {
+  const start = addDays(startOfDay(newestBefore ? min([sentAt, newestBefore]) : sentAt), -1);
+  const end = addDays(startOfDay(Math.max(now, start.getTime())), 1);
+  return { from: format(start, 'dd-MMM-yyyy'), to: format(end, 'dd-MMM-yyyy') };
 }
 
 type MadeListener = (operation: UnclearOperation) => void;
