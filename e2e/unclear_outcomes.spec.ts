@@ -231,6 +231,8 @@ interface Case {
    */
   lags?: boolean;
   whileLagging?(page: Page): Promise<void>;
+  /** Taps on the send button, 250 ms apart by the page's clock (one unless given). */
+  taps?: number;
 }
 
 /** One line per row for the closing note: intents and effects counted at the stand-in, and what was told. */
@@ -328,6 +330,12 @@ const cases: Case[] = [
     cut: async (_page, op) => void (await control('fail', { operation: op.operation, status: 504, afterEffect: true })),
     whileLagging: (page) => page.clock.setSystemTime(Date.now() + 11 * 60_000),
   },
+  {
+    name: 'three taps 250 ms apart',
+    takesEffect: true,
+    taps: 3,
+    cut: async (_page, op) => void (await control('delay', { operation: op.operation, ms: slowMs })),
+  },
 ];
 
 const tellsChecking = async (page: Page) => {
@@ -353,6 +361,15 @@ for (const op of operations) {
         await c.cut(page, op);
         if (c.lags) await control('list-lag', { operation: op.list, ms: 60 * 60_000 });
         await op.send(page);
+        for (let tap = 1; tap < (c.taps ?? 1); tap++) {
+          await page.clock.runFor(250);
+          // A button that is covered or gone takes no tap, which is what this counts; one still
+          // there is tapped for real, and a second intent would show at the stand-in.
+          await (op.sentButton ?? op.sendButton)(topPage(page))
+            .first()
+            .click({ timeout: 500 })
+            .catch(() => undefined);
+        }
         await expect.poll(() => intents(op)).toBe(1);
         await c.midway?.(page);
         if (c.leaves) {
@@ -403,3 +420,64 @@ for (const op of operations) {
     }
   });
 }
+
+/** The member leaves while the reply is on its way, and it comes, in time: a banner says what came of it. */
+for (const op of operations) {
+  test(`${op.name}: a success arriving after Back is told, and the record goes`, async ({ page }) => {
+    await control('reset');
+    await op.arrange?.();
+    await openSignedIn(page, op.member);
+    await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+    await shortenTimeout(page);
+    await op.reach(page);
+    // Sooner than the timeout: the reply comes, only after the screen has gone.
+    await control('delay', { operation: op.operation, ms: timeoutMs / 2 });
+    await op.send(page);
+    await expect.poll(() => intents(op)).toBe(1);
+    await page.goBack();
+    await expect(page.getByTestId('top-banner').filter({ hasText: en.msgOutcomeMade })).toBeVisible();
+    await control('clear');
+    await op.reopen(page);
+    await expect(topPage(page)).toBeVisible();
+    await expect(checking(page)).toHaveCount(0);
+    expect(await intents(op)).toBe(1);
+    if (op.effects) expect(await op.effects()).toBe(1);
+    record(op, 'success after Back', await intents(op), op.effects ? await op.effects() : undefined, 'banner made');
+  });
+}
+
+test('payout confirmation: an earlier payout of the same amount is never taken for this one', async ({ page }) => {
+  const op = operations[0]!;
+  await control('reset');
+  await openSignedIn(page, op.member);
+  await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+  await shortenTimeout(page);
+  // The first payout of 500 goes through.
+  await op.reach(page);
+  await op.send(page);
+  await expect.poll(op.effects!).toBe(1);
+  // Its sheet closed and the screen left, as a member does.
+  await expect(async () => {
+    await page.goBack();
+    await expect.poll(() => currentRoute(page), { timeout: 1000 }).toBe('HomeScreen');
+  }).toPass({ timeout: 10_000 });
+  // A minute later the same amount again, refused by a gateway before it reached the backend.
+  await page.clock.fastForward(60_000);
+  await op.reach(page);
+  await control('fail', { operation: op.operation, status: 502 });
+  await op.send(page);
+  await expect.poll(() => intents(op)).toBe(2);
+  await expect(checking(page)).toBeVisible();
+  await control('clear');
+  // Listed is the earlier payout only: once the settle time (3 s) has passed, it did not go through.
+  await page.clock.fastForward(3000);
+  await expect(async () => {
+    if (await checking(page).isVisible()) {
+      await checking(page).getByRole('button', { name: en.hintCheckAgain }).click();
+    }
+    await expect(known(page)).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  await expect(known(page)).toHaveAttribute('data-outcome', 'notMade');
+  expect(await op.effects!()).toBe(1);
+  record(op, 'an earlier same-amount result', 2, 1, 'notMade');
+});
