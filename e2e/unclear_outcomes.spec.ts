@@ -107,7 +107,12 @@ const operations: Operation[] = [
       }),
     effects: async () => ((await control('feature/payout_transfer', {})) as { completed: number }).completed,
     sendButton: (screen) => screen.getByRole('button', { name: en.hintRedeemNow }),
-    sentButton: (screen) => screen.getByText(en.hintVerifyOtp, { exact: true }),
+    // The options screen's one action: "Redeem Points" (a new OTP for a new transfer) or "Verify OTP".
+    sentButton: (screen) =>
+      screen
+        .getByTestId('payout-action')
+        .or(screen.getByText(en.hintVerifyOtp, { exact: true }))
+        .or(screen.getByText(en.hintRedeemPoints, { exact: true })),
     list: 'GetInstantPayoutAPI',
   },
   {
