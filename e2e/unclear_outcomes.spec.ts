@@ -381,16 +381,25 @@ for (const op of operations) {
           await c.leaves(page);
           await op.reopen(page);
         }
-        // Until the backend's lists tell, the screen says so and offers nothing to send with: read
-        // while the panel is shown, the real send button is not there to tap, and a tap on it, were
-        // it there, would show as a second intent at the stand-in.
-        await expect(checking(page)).toBeVisible();
-        const button = (c.leaves ? op.sendButton : (op.sentButton ?? op.sendButton))(topPage(page));
-        const shownBeside = await button.count();
-        if (shownBeside > 0) await button.first().click();
-        await expect(checking(page)).toBeVisible();
-        expect(shownBeside).toBe(0);
-        expect(await intents(op)).toBe(1);
+        // Until the backend's lists tell, the screen says so and offers nothing to send with.
+        if (c.leaves) {
+          // A screen opened anew looks at once, and the late request may be listed by then.
+          await expect(checking(page).or(known(page))).toBeVisible();
+          const whileChecking = page.locator('section[data-route]:visible', {
+            has: page.getByTestId('unclear-outcome-checking'),
+          });
+          await expect(op.sendButton(whileChecking)).toHaveCount(0);
+        } else {
+          // On the screen that sent it, read while the panel is shown: the real send button is not
+          // there to tap, and a tap on it, were it there, would show as a second intent.
+          await expect(checking(page)).toBeVisible();
+          const button = (op.sentButton ?? op.sendButton)(topPage(page));
+          const shownBeside = await button.count();
+          if (shownBeside > 0) await button.first().click();
+          await expect(checking(page)).toBeVisible();
+          expect(shownBeside).toBe(0);
+          expect(await intents(op)).toBe(1);
+        }
         if (c === cases[0]) await page.screenshot({ path: `test-results/unclear-${op.operation}.png` });
         await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
 
