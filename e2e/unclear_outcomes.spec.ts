@@ -64,6 +64,8 @@ interface Operation {
   sentButton?(screen: Locator): Locator;
   /** The backend list the look reads, where the stand-in can make it lag. */
   list?: string;
+  /** Found made on the screen that sent it, the member is led home and told in a banner. */
+  madeLeadsHome?: boolean;
 }
 
 const electrician = seededMembers.electrician;
@@ -148,6 +150,7 @@ const operations: Operation[] = [
     sendButton: (screen) => screen.getByRole('button', { name: en.hintConfirmOrder }),
     sentButton: (screen) => screen.getByRole('button', { name: en.hintSubmit }),
     list: 'OrderHistoryAPI',
+    madeLeadsHome: true,
   },
   {
     // A locked record goes back as it stands, so the record shows the submit's pictures whether
@@ -415,14 +418,24 @@ for (const op of operations) {
         const outcome = op.finds ?? (c.takesEffect ? 'made' : 'notMade');
         // The settle time under the shortened timeout is 3 s, written out rather than derived.
         if (!c.takesEffect) await page.clock.fastForward(3000);
+        const home = op.madeLeadsHome && outcome === 'made' && !c.leaves;
+        const told = home ? page.getByTestId('top-banner').filter({ hasText: en.msgOutcomeMade }) : known(page);
         await expect(async () => {
           if (await checking(page).isVisible()) {
             await checking(page).getByRole('button', { name: en.hintCheckAgain }).click();
           }
-          await expect(known(page)).toBeVisible({ timeout: 1000 });
+          await expect(told).toBeVisible({ timeout: 1000 });
         }).toPass({ timeout: slowMs * 2 });
-        await expect(known(page)).toHaveAttribute('data-outcome', outcome);
-        await expect(known(page)).toHaveText(new RegExp(outcome === 'made' ? en.msgOutcomeMade : en.msgOutcomeNotMade));
+        if (home) {
+          // No Back road into the checkout that placed it.
+          await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+          expect(await page.evaluate(() => document.querySelectorAll('section[data-route]').length)).toBe(1);
+        } else {
+          await expect(known(page)).toHaveAttribute('data-outcome', outcome);
+          await expect(known(page)).toHaveText(
+            new RegExp(outcome === 'made' ? en.msgOutcomeMade : en.msgOutcomeNotMade),
+          );
+        }
 
         // Known, the record is gone: opening the screen again shows no check.
         await op.reopen(page);

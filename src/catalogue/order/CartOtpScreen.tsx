@@ -34,6 +34,7 @@ import { useTextEditingController } from '@/utility/widget/fields/TextEditingCon
 import { FilteringTextInputFormatter } from '@/utility/widget/fields/TextInputFormatter';
 import {
   CreateOrderRequestModel,
+  CreateOrderResponseModel,
   kAcceptedOrderCode,
   kVerifyOtpType,
   orderLinesOf,
@@ -66,6 +67,18 @@ export function CartOtpScreen({ args }: ScreenProps<'CartOtpScreen'>) {
     operation: 'order',
     baseline: () => orderBaseline(),
     look: (intent) => lookUpOrder(intent),
+    // Found placed, the order takes the road of a confirmed one: home, its cart gone, no way back
+    // into a checkout that would order it again.
+    onFound: (found) => {
+      if (found.kind !== 'made') return;
+      const told = [l.translate('msgOutcomeMade'), found.note ?? ''].join(' ').trim();
+      void moveToHomeScreen(
+        navigator,
+        member,
+        CreateOrderResponseModel.fromJson({ ErrorCode: kAcceptedOrderCode, ErrorMessage: told }),
+        place.isOpen,
+      );
+    },
   });
   // The order is built from this screen's own replies. Until both have come, a submit would send
   // an order without address and lines, so it sends nothing and asks again for what is missing.
