@@ -40,8 +40,9 @@ export interface Override {
 
 /** Whether a result made at `at` is listed yet by `operation` (see `Override.listLagMs`). */
 export function listedYet(store: Store, operation: string, at: Date): boolean {
-  const lag = store.overrides.get(operation)?.listLagMs ?? 0;
-  return at.getTime() <= Date.now() - lag;
+  // Without a lag every row is listed, also one the fixtures date later today.
+  const lag = store.overrides.get(operation)?.listLagMs;
+  return !lag || at.getTime() <= Date.now() - lag;
 }
 
 /** Everything the stand-in holds, seeded from fixtures and reset between tests. */
