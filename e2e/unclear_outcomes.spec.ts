@@ -11,6 +11,7 @@ import {
   type Locator,
   type Page,
   type SeededMember,
+  typeInto,
 } from './support';
 import { typeInto } from './support';
 import { deliveryScreenArgs } from './gifting_flow';
@@ -32,9 +33,12 @@ const topPage = (page: Page) => page.locator('section[data-route]:visible').last
 const checking = (page: Page) => topPage(page).getByTestId('unclear-outcome-checking');
 const known = (page: Page) => topPage(page).getByTestId('unclear-outcome-known');
 
-async function shortenTimeout(page: Page): Promise<void> {
-  await page.evaluate((ms) => window.__loyaltyTest!.setRequestTimeout(ms), timeoutMs);
+async function shortenTimeout(page: Page, ms = timeoutMs): Promise<void> {
+  await page.evaluate((shortened) => window.__loyaltyTest!.setRequestTimeout(shortened), ms);
 }
+// Rows that look while the list lags keep a longer settle time (twice this), so that the time the
+// test itself takes on a busy machine never reaches it.
+const lagTimeoutMs = 10_000;
 
 interface Operation {
   name: string;
@@ -57,6 +61,12 @@ interface Operation {
   finds?: 'made';
   /** The button that would send it again, on the screen `reopen` opens. */
   sendButton(screen: Locator): Locator;
+  /** The button that sent it, on the screen `reach` opens, where it differs from `sendButton`'s. */
+  sentButton?(screen: Locator): Locator;
+  /** The backend list the look reads, where the stand-in can make it lag. */
+  list?: string;
+  /** Found made on the screen that sent it, the member is led home and told in a banner. */
+  madeLeadsHome?: boolean;
 }
 
 const electrician = seededMembers.electrician;
@@ -100,6 +110,13 @@ const operations: Operation[] = [
       }),
     effects: async () => ((await control('feature/payout_transfer', {})) as { completed: number }).completed,
     sendButton: (screen) => screen.getByRole('button', { name: en.hintRedeemNow }),
+    // The options screen's one action: "Redeem Points" (a new OTP for a new transfer) or "Verify OTP".
+    sentButton: (screen) =>
+      screen
+        .getByTestId('payout-action')
+        .or(screen.getByText(en.hintVerifyOtp, { exact: true }))
+        .or(screen.getByText(en.hintRedeemPoints, { exact: true })),
+    list: 'GetInstantPayoutAPI',
   },
   {
     name: 'reward order',
@@ -132,6 +149,9 @@ const operations: Operation[] = [
       }),
     effects: async () => (await retailerOrders()) - ordersBefore,
     sendButton: (screen) => screen.getByRole('button', { name: en.hintConfirmOrder }),
+    sentButton: (screen) => screen.getByRole('button', { name: en.hintSubmit }),
+    list: 'OrderHistoryAPI',
+    madeLeadsHome: true,
   },
   {
     // A locked record goes back as it stands, so the record shows the submit's pictures whether
@@ -212,6 +232,24 @@ interface Case {
   midway?(page: Page): Promise<void>;
   /** After the cut: the member leaves the screen (reload, Back) before the outcome is looked at. */
   leaves?(page: Page): Promise<void>;
+  /** Before the send: the device's clock is moved (the stand-in keeps the true time). */
+  clock?(page: Page): Promise<void>;
+  /**
+   * The stand-in's list leaves the result out until the test lifts it; meanwhile a look, also one
+   * after `whileLagging`, must still say "being checked". Only for operations with a `list`.
+   */
+  lags?: boolean;
+  whileLagging?(page: Page): Promise<void>;
+  /** Taps on the send button, 250 ms apart by the page's clock (one unless given). */
+  taps?: number;
+}
+
+/** One line per row for the closing note: intents and effects counted at the stand-in, and what was told. */
+function record(op: Operation, row: string, intentCount: number, effectCount: number | undefined, told: string) {
+  test.info().annotations.push({
+    type: 'figures',
+    description: `${op.name} | ${row} | intents ${intentCount} | effects ${effectCount ?? '-'} | told ${told}`,
+  });
 }
 
 const intents = async (op: Operation) => (await sentRequests(op.operation)).filter((r) => op.isIntent(r.body)).length;
@@ -258,58 +296,216 @@ const cases: Case[] = [
         .not.toMatch(/PayoutOptionsScreen|CartOtpScreen|KYCScreen|AuthorizationStatusMyProfile|DeliveryScreen/);
     },
   },
+  {
+    name: 'a gateway status after the backend carried it out',
+    takesEffect: true,
+    cut: async (_page, op) =>
+      void (await control('fail', {
+        operation: op.operation,
+        status: 504,
+        body: '<html><body>504 Gateway Time-out</body></html>',
+        afterEffect: true,
+      })),
+  },
+  {
+    name: 'a malformed reply after the backend carried it out',
+    takesEffect: true,
+    cut: async (_page, op) => void (await control('malformed', { operation: op.operation, afterEffect: true })),
+  },
+  {
+    name: 'an error status after the backend carried it out, its list lagging',
+    takesEffect: true,
+    lags: true,
+    cut: async (_page, op) =>
+      void (await control('fail', { operation: op.operation, status: 500, body: 'Internal error', afterEffect: true })),
+  },
+  {
+    name: 'a device clock six minutes ahead',
+    takesEffect: true,
+    clock: (page) => page.clock.setSystemTime(Date.now() + 6 * 60_000),
+    cut: async (_page, op) => void (await control('delay', { operation: op.operation, ms: slowMs })),
+  },
+  {
+    name: 'a device clock set back a day',
+    takesEffect: true,
+    clock: (page) => page.clock.setSystemTime(Date.now() - 24 * 60 * 60_000),
+    cut: async (_page, op) => void (await control('delay', { operation: op.operation, ms: slowMs })),
+  },
+  {
+    // The jump is far past the settle time; what the backend has not listed yet is still unknown.
+    name: 'a device clock jumping 11 minutes ahead while the backend works',
+    takesEffect: true,
+    lags: true,
+    cut: async (_page, op) => void (await control('fail', { operation: op.operation, status: 504, afterEffect: true })),
+    whileLagging: (page) => page.clock.setSystemTime(Date.now() + 11 * 60_000),
+  },
+  {
+    name: 'three taps 250 ms apart',
+    takesEffect: true,
+    taps: 3,
+    cut: async (_page, op) => void (await control('delay', { operation: op.operation, ms: slowMs })),
+  },
 ];
+
+const tellsChecking = async (page: Page) => {
+  await expect(checking(page)).toBeVisible();
+  await checking(page).getByRole('button', { name: en.hintCheckAgain }).click();
+  await expect(checking(page)).toBeVisible();
+  await expect(known(page)).toHaveCount(0);
+};
 
 for (const op of operations) {
   test.describe(op.name, () => {
     for (const c of cases) {
+      if (c.lags && !op.list) continue;
       test(`${c.name}: sent once, checked, then told`, async ({ page }) => {
         await control('reset');
         await op.arrange?.();
         await openSignedIn(page, op.member);
         await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
-        await shortenTimeout(page);
+        await shortenTimeout(page, c.lags ? lagTimeoutMs : timeoutMs);
+        await c.clock?.(page);
         await op.reach(page);
 
         await c.cut(page, op);
+        if (c.lags) await control('list-lag', { operation: op.list, ms: 60 * 60_000 });
         await op.send(page);
+        for (let tap = 1; tap < (c.taps ?? 1); tap++) {
+          await page.clock.runFor(250);
+          // A button that is covered or gone takes no tap, which is what this counts; one still
+          // there is tapped for real, and a second intent would show at the stand-in.
+          await (op.sentButton ?? op.sendButton)(topPage(page))
+            .first()
+            .click({ timeout: 500 })
+            .catch(() => undefined);
+        }
         await expect.poll(() => intents(op)).toBe(1);
         await c.midway?.(page);
         if (c.leaves) {
           await c.leaves(page);
           await op.reopen(page);
         }
-        // Until the backend's lists tell, the screen says so and offers nothing to send with; after
-        // an error status the lists are final at once, and the look may already have told.
-        await expect(checking(page).or(known(page))).toBeVisible();
-        // Read at one moment: a screen that shows the check shows no send button beside it.
-        const whileChecking = page.locator('section[data-route]:visible', {
-          has: page.getByTestId('unclear-outcome-checking'),
-        });
-        await expect(op.sendButton(whileChecking)).toHaveCount(0);
+        // Until the backend's lists tell, the screen says so and offers nothing to send with.
+        if (c.leaves) {
+          // A screen opened anew looks at once, and the late request may be listed by then.
+          await expect(checking(page).or(known(page))).toBeVisible();
+          const whileChecking = page.locator('section[data-route]:visible', {
+            has: page.getByTestId('unclear-outcome-checking'),
+          });
+          await expect(op.sendButton(whileChecking)).toHaveCount(0);
+        } else {
+          // On the screen that sent it, read while the panel is shown: the real send button is not
+          // there to tap, and a tap on it, were it there, would show as a second intent.
+          await expect(checking(page)).toBeVisible();
+          const button = (op.sentButton ?? op.sendButton)(topPage(page));
+          const shownBeside = await button.count();
+          if (shownBeside > 0) await button.first().click();
+          await expect(checking(page)).toBeVisible();
+          expect(shownBeside).toBe(0);
+          expect(await intents(op)).toBe(1);
+        }
         if (c === cases[0]) await page.screenshot({ path: `test-results/unclear-${op.operation}.png` });
         await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
 
         // The stand-in finishes the late request (or never had it); then a look tells.
         if (op.effects) await expect.poll(op.effects, { timeout: slowMs * 2 }).toBe(c.takesEffect ? 1 : 0);
+        if (c.lags) {
+          // Carried out, not listed yet, within the settle time: still being checked, whatever the
+          // device's clock says meanwhile.
+          await c.whileLagging?.(page);
+          await tellsChecking(page);
+        }
         await control('clear');
         const outcome = op.finds ?? (c.takesEffect ? 'made' : 'notMade');
-        if (!c.takesEffect) await page.clock.fastForward(2 * timeoutMs);
+        // The settle time under the shortened timeout is 3 s, written out rather than derived.
+        if (!c.takesEffect) await page.clock.fastForward(3000);
+        const home = op.madeLeadsHome && outcome === 'made' && !c.leaves;
+        const told = home ? page.getByTestId('top-banner').filter({ hasText: en.msgOutcomeMade }) : known(page);
         await expect(async () => {
           if (await checking(page).isVisible()) {
             await checking(page).getByRole('button', { name: en.hintCheckAgain }).click();
           }
-          await expect(known(page)).toBeVisible({ timeout: 1000 });
+          await expect(told).toBeVisible({ timeout: 1000 });
         }).toPass({ timeout: slowMs * 2 });
-        await expect(known(page)).toHaveAttribute('data-outcome', outcome);
-        await expect(known(page)).toHaveText(new RegExp(outcome === 'made' ? en.msgOutcomeMade : en.msgOutcomeNotMade));
+        if (home) {
+          // No Back road into the checkout that placed it.
+          await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+          expect(await page.evaluate(() => document.querySelectorAll('section[data-route]').length)).toBe(1);
+        } else {
+          await expect(known(page)).toHaveAttribute('data-outcome', outcome);
+          await expect(known(page)).toHaveText(
+            new RegExp(outcome === 'made' ? en.msgOutcomeMade : en.msgOutcomeNotMade),
+          );
+        }
 
         // Known, the record is gone: opening the screen again shows no check.
         await op.reopen(page);
         await expect(checking(page)).toHaveCount(0);
         expect(await intents(op)).toBe(1);
         if (op.effects) expect(await op.effects()).toBe(c.takesEffect ? 1 : 0);
+        record(op, c.name, await intents(op), op.effects ? await op.effects() : undefined, outcome);
       });
     }
   });
 }
+
+/** The member leaves while the reply is on its way, and it comes, in time: a banner says what came of it. */
+for (const op of operations) {
+  test(`${op.name}: a success arriving after Back is told, and the record goes`, async ({ page }) => {
+    await control('reset');
+    await op.arrange?.();
+    await openSignedIn(page, op.member);
+    await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+    await shortenTimeout(page);
+    await op.reach(page);
+    // Sooner than the timeout: the reply comes, only after the screen has gone.
+    await control('delay', { operation: op.operation, ms: timeoutMs / 2 });
+    await op.send(page);
+    await expect.poll(() => intents(op)).toBe(1);
+    await page.goBack();
+    await expect(page.getByTestId('top-banner').filter({ hasText: en.msgOutcomeMade })).toBeVisible();
+    await control('clear');
+    await op.reopen(page);
+    await expect(topPage(page)).toBeVisible();
+    await expect(checking(page)).toHaveCount(0);
+    expect(await intents(op)).toBe(1);
+    if (op.effects) expect(await op.effects()).toBe(1);
+    record(op, 'success after Back', await intents(op), op.effects ? await op.effects() : undefined, 'banner made');
+  });
+}
+
+test('payout confirmation: an earlier payout of the same amount is never taken for this one', async ({ page }) => {
+  const op = operations[0]!;
+  await control('reset');
+  await openSignedIn(page, op.member);
+  await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+  await shortenTimeout(page);
+  // The first payout of 500 goes through.
+  await op.reach(page);
+  await op.send(page);
+  await expect.poll(op.effects!).toBe(1);
+  // Its sheet closed and the screen left, as a member does.
+  await expect(async () => {
+    await page.goBack();
+    await expect.poll(() => currentRoute(page), { timeout: 1000 }).toBe('HomeScreen');
+  }).toPass({ timeout: 10_000 });
+  // A minute later the same amount again, refused by a gateway before it reached the backend.
+  await page.clock.fastForward(60_000);
+  await op.reach(page);
+  await control('fail', { operation: op.operation, status: 502 });
+  await op.send(page);
+  await expect.poll(() => intents(op)).toBe(2);
+  await expect(checking(page)).toBeVisible();
+  await control('clear');
+  // Listed is the earlier payout only: once the settle time (3 s) has passed, it did not go through.
+  await page.clock.fastForward(3000);
+  await expect(async () => {
+    if (await checking(page).isVisible()) {
+      await checking(page).getByRole('button', { name: en.hintCheckAgain }).click();
+    }
+    await expect(known(page)).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  await expect(known(page)).toHaveAttribute('data-outcome', 'notMade');
+  expect(await op.effects!()).toBe(1);
+  record(op, 'an earlier same-amount result', 2, 1, 'notMade');
+});

@@ -32,21 +32,49 @@ export function registerControl(app: FastifyInstance, store: Store): void {
     return { ok: true };
   });
 
-  // { operation, status, body? }: the operation fails with that HTTP status.
+  // { operation, status, body?, afterEffect? }: the operation fails with that HTTP status; with
+  // afterEffect it is carried out first, as behind a gateway that then lost its answer.
   app.post(`${controlPrefix}/fail`, async (request) => {
-    const { operation, status, body } = request.body as { operation: string; status: number; body?: unknown };
-    store.overrides.set(operation, { ...store.overrides.get(operation), failStatus: status, failBody: body });
+    const { operation, status, body, afterEffect } = request.body as {
+      operation: string;
+      status: number;
+      body?: unknown;
+      afterEffect?: boolean;
+    };
+    store.overrides.set(operation, {
+      ...store.overrides.get(operation),
+      failStatus: status,
+      failBody: body,
+      afterEffect: afterEffect === true,
+    });
+    return { ok: true };
+  });
+
+  // { operation, ms }: that list operation leaves out what was made in the last ms milliseconds
+  // (payouts of "GetInstantPayoutAPI", orders of "OrderHistoryAPI", scans of "ScanHistoryAPI").
+  app.post(`${controlPrefix}/list-lag`, async (request) => {
+    const { operation, ms } = request.body as { operation: string; ms: number };
+    store.overrides.set(operation, { ...store.overrides.get(operation), listLagMs: ms });
     return { ok: true };
   });
 
   // { operation, body? }: the operation answers 200 with a body that is not JSON (a text body is
   // sent as it is), or with JSON of the wrong shape (any other body is sent as its JSON, such as
   // { "ErrorCode": 0 }, a number where the client reads a text).
+  // With afterEffect the operation is carried out first.
   app.post(`${controlPrefix}/malformed`, async (request) => {
-    const { operation, body } = request.body as { operation: string; body?: unknown };
+    const { operation, body, afterEffect } = request.body as {
+      operation: string;
+      body?: unknown;
+      afterEffect?: boolean;
+    };
     const text =
       body === undefined ? '{"ErrorCode": "0", oops' : typeof body === 'string' ? body : JSON.stringify(body);
-    store.overrides.set(operation, { ...store.overrides.get(operation), malformedBody: text });
+    store.overrides.set(operation, {
+      ...store.overrides.get(operation),
+      malformedBody: text,
+      afterEffect: afterEffect === true,
+    });
     return { ok: true };
   });
 

@@ -106,10 +106,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   };
 
   /** Applies the test controls of one operation; returns true when the reply has been sent. */
-  const applyOverride = async (operation: string, reply: FastifyReply): Promise<boolean> => {
+  const applyOverride = async (operation: string, reply: FastifyReply, after = false): Promise<boolean> => {
     const o = store.overrides.get(operation);
     if (!o) return false;
-    if (o.delayMs) await sleep(o.delayMs);
+    // A request carried out before its answer is lost waits and fails only after the handler.
+    if ((o.afterEffect ?? false) !== after) {
+      if (!after && o.delayMs) await sleep(o.delayMs);
+      return false;
+    }
+    if (o.delayMs && !after) await sleep(o.delayMs);
     if (o.failStatus) {
       await reply.code(o.failStatus).send(o.failBody ?? { message: `Failure ${o.failStatus} set by the control API` });
       return true;
@@ -130,6 +135,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
     const query = (request.query ?? {}) as Record<string, unknown>;
     const result = await handler(body, { store, headers: request.headers, baseUrl, query });
+    if (await applyOverride(operation, reply, true)) return;
     if (result instanceof StatusReply) return reply.code(result.status).send(result.body);
     const sent = store.overrides.get(operation)?.wrongTypes ? withWrongTypes(result) : result;
     return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(sent));

@@ -29,6 +29,20 @@ export interface Override {
   malformedBody?: string;
   /** The handler's own reply, with every text, number and flag in it turned into a value of another type. */
   wrongTypes?: boolean;
+  /**
+   * The request is carried out first, and only its reply is replaced by `failStatus` or
+   * `malformedBody`: a gateway or proxy that lost the backend's answer.
+   */
+  afterEffect?: boolean;
+  /** A list operation leaves out what was made in the last so many milliseconds (a replica behind). */
+  listLagMs?: number;
+}
+
+/** Whether a result made at `at` is listed yet by `operation` (see `Override.listLagMs`). */
+export function listedYet(store: Store, operation: string, at: Date): boolean {
+  // Without a lag every row is listed, also one the fixtures date later today.
+  const lag = store.overrides.get(operation)?.listLagMs;
+  return !lag || at.getTime() <= Date.now() - lag;
 }
 
 /** Everything the stand-in holds, seeded from fixtures and reset between tests. */

@@ -19,6 +19,7 @@ import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
 import type { SendEnd } from '@/utility/utils/requests/unclearOutcome';
+import { SingleFlight } from '@/utility/utils/requests/SingleFlight';
 import { useUnclearOutcome } from '@/utility/utils/requests/useUnclearOutcome';
 import { UnclearOutcomePanel } from '@/utility/widget/forms/UnclearOutcomePanel';
 import { lookUpCorrection } from './unclearCorrection';
@@ -76,6 +77,7 @@ export function AuthorizationStatusProfileScreen({ args }: ScreenProps) {
   );
   const state = useBlocBuilder(bloc);
   // A correction sent earlier whose reply did not come: not offered again until the status tells.
+  const [sending] = useState(() => new SingleFlight());
   const unclear = useUnclearOutcome({
     operation: 'correction',
     key: route.signUpId,
@@ -121,22 +123,25 @@ export function AuthorizationStatusProfileScreen({ args }: ScreenProps) {
       AppUtil.showErrorMessage(l.translate(refusal));
       return;
     }
-    void unclear.guard(
-      {},
-      () =>
-        new Promise<SendEnd>((resolve) => {
-          void bloc.add(
-            new UpdateSelfSignupProfile(
-              route.signUpId,
-              current.aadhaarNumberController.text,
-              current.aadhaarCardImageName,
-              current.panNumberController.text,
-              current.panCardImageName,
-              context,
-              resolve,
-            ),
-          );
-        }),
+    // One correction per tap: further taps while it is under way send nothing.
+    sending.run(() =>
+      unclear.guard(
+        {},
+        () =>
+          new Promise<SendEnd>((resolve) => {
+            void bloc.add(
+              new UpdateSelfSignupProfile(
+                route.signUpId,
+                current.aadhaarNumberController.text,
+                current.aadhaarCardImageName,
+                current.panNumberController.text,
+                current.panCardImageName,
+                context,
+                resolve,
+              ),
+            );
+          }),
+      ),
     );
   };
 

@@ -222,7 +222,8 @@ export function KycScreen({ args }: ScreenProps) {
 
   async function updateKycApi(request: UpdateKycRequestModel): Promise<SendEnd> {
     const sent = await sendUnderProgress(() => new Repository().updateKYycApi(request));
-    const end = 'failure' in sent ? sendEndOf('failed', sent.error) : 'known';
+    const end: SendEnd =
+      'failure' in sent ? sendEndOf('failed', sent.error) : sent.reply.ErrorCode === '0' ? 'accepted' : 'refused';
     if (!screen.mounted) return end;
     if ('failure' in sent) {
       AppUtil.showErrorMessage(sent.failure);

@@ -69,6 +69,39 @@ describe('an order', () => {
   });
 });
 
+describe('a road with a gateway and a lagging list', () => {
+  const control = (name: string, body: unknown) =>
+    fetch(`${standin.url}__control/${name}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  beforeEach(() => call('AddToCartAPI', { ...retailer, ProductId: '102', IsPANCard: '' }));
+
+  it.each([
+    ['a gateway status', 'fail', { status: 504, body: '<html>Gateway Timeout</html>' }, 504],
+    ['a malformed reply', 'malformed', {}, 200],
+  ])(
+    'carries the order out, then answers %s; the history lists it only after the lag',
+    async (_n, name, extra, status) => {
+      const before = balance();
+      await control(name, { operation: 'CreateOrderAPI', afterEffect: true, ...extra });
+      await control('list-lag', { operation: 'OrderHistoryAPI', ms: 60_000 });
+      const res = await fetch(`${standin.url}APIV5/AllServices.svc/CreateOrderAPI`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(order({ OTPType: 'V', OTP: '123456' })),
+      });
+      expect(res.status).toBe(status);
+      await expect(res.json()).rejects.toThrow();
+      expect(balance()).toBe(before - 900);
+      expect((await history('ord1001')).ErrorCode).toBe('-1031');
+      await control('clear', {});
+      expect((await history('ord1001')).Response.OrderHistoryDetails).toHaveLength(1);
+    },
+  );
+});
+
 describe('delivery addresses', () => {
   const list = async () =>
     (

@@ -2,7 +2,7 @@ import { debitOrder, isUnit, orderTds, orderTotal, type OrderEntry, type OrderLi
 import { catalogueCategories, catalogueProducts, type ProductFixture } from '../fixtures/products';
 import { rewards } from '../fixtures/rewards';
 import { standinOtp, type StandinMember } from '../fixtures/members';
-import type { Store } from '../store';
+import { listedYet, type Store } from '../store';
 import { cartOf, lineJson } from './catalogue';
 import { backendOperations, type HandlerMap } from './types';
 
@@ -183,7 +183,10 @@ export const ordersHandlers: HandlerMap = backendOperations({
     const end = new Date(to.getFullYear(), to.getMonth(), to.getDate() + 1);
     const search = text(body?.OrderId).toLowerCase();
     const found = [...store.account(member).orders]
-      .filter((o) => o.at >= from && o.at < end && `ord${o.orderNo}`.includes(search))
+      .filter(
+        (o) =>
+          o.at >= from && o.at < end && `ord${o.orderNo}`.includes(search) && listedYet(store, 'OrderHistoryAPI', o.at),
+      )
       .sort((a, b) => b.at.getTime() - a.at.getTime());
     if (found.length === 0) return noRecord;
     return {

@@ -1,6 +1,6 @@
 import { format, isValid, parse, startOfDay } from 'date-fns';
 import { balanceOf, debitPayout, unitPoints, type PayoutEntry, type Unit, type UnitPoints } from '../account';
-import type { Store } from '../store';
+import { listedYet, type Store } from '../store';
 import { standinOtp } from '../fixtures/members';
 import { payoutState } from './payout';
 import { backendOperations, StatusReply, type HandlerContext, type HandlerMap } from './types';
@@ -169,7 +169,7 @@ export const payoutTransferHandlers: HandlerMap = {
       const from = readDay(body?.Fromdate);
       const to = readDay(body?.Todate);
       const rows = account.payouts
-        .filter((p) => inRange(p.at, from, to))
+        .filter((p) => inRange(p.at, from, to) && listedYet(store, 'GetInstantPayoutAPI', p.at))
         .sort((a, b) => b.at.getTime() - a.at.getTime());
       const size = Number.parseInt(text(body?.PageSize), 10) || 10;
       const page = Number.parseInt(text(body?.PageIndex), 10) || 1;

@@ -2,7 +2,7 @@ import { refusalMessage } from '@/api_service/DioExceptions';
 import { Repository } from '@/api_service/Repository';
 import { PanCheck, type PanCheckAnswer } from '@/kyc/bloc/pan/PanCheck';
 import { Bloc, type Emitter } from '@/utility/bloc/Bloc';
-import { sendEndOf } from '@/utility/utils/requests/unclearOutcome';
+import { sendEndOf, type SendEnd } from '@/utility/utils/requests/unclearOutcome';
 import { requestRoad } from '@/utility/bloc/requestRoad';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 import { TextEditingController } from '@/utility/widget/fields/TextEditingController';
@@ -180,6 +180,19 @@ export class AuthorizationStatusBloc extends Bloc<AuthorizationStatusEvent, Auth
   }
 
   private async updateProfile(event: UpdateSelfSignupProfile, emit: Emitter<AuthorizationStatusState>): Promise<void> {
+    // The sender waits on this end, also when a fault of the app ends the road early.
+    let end: SendEnd = 'unanswered';
+    try {
+      end = await this.sendCorrection(event, emit);
+    } finally {
+      event.onEnd?.(end);
+    }
+  }
+
+  private async sendCorrection(
+    event: UpdateSelfSignupProfile,
+    emit: Emitter<AuthorizationStatusState>,
+  ): Promise<SendEnd> {
     const outcome = await requestRoad({
       emit,
       loading: () => this.state.copyWith({ isLoading: true }),
@@ -211,6 +224,6 @@ export class AuthorizationStatusBloc extends Bloc<AuthorizationStatusEvent, Auth
       // A refusal without a message is told as a reply the app could not use.
       this.showErrorMessage(refusalMessage(outcome.reply.ErrorMessage));
     }
-    event.onEnd?.(sendEndOf(outcome.status, outcome.status === 'failed' ? outcome.error : undefined));
+    return sendEndOf(outcome.status, outcome.status === 'failed' ? outcome.error : undefined);
   }
 }

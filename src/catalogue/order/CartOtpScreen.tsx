@@ -25,7 +25,7 @@ import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { SingleFlight } from '@/utility/utils/requests/SingleFlight';
 import { useUnclearOutcome } from '@/utility/utils/requests/useUnclearOutcome';
 import { UnclearOutcomePanel } from '@/utility/widget/forms/UnclearOutcomePanel';
-import { lookUpOrder, orderIds } from './unclearOrder';
+import { lookUpOrder, orderBaseline, orderIds } from './unclearOrder';
 import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
 import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
 import { kOtpLength, otpCodeError } from '@/utility/widget/fields/otpCodeError';
@@ -34,6 +34,7 @@ import { useTextEditingController } from '@/utility/widget/fields/TextEditingCon
 import { FilteringTextInputFormatter } from '@/utility/widget/fields/TextInputFormatter';
 import {
   CreateOrderRequestModel,
+  CreateOrderResponseModel,
   kAcceptedOrderCode,
   kVerifyOtpType,
   orderLinesOf,
@@ -62,7 +63,23 @@ export function CartOtpScreen({ args }: ScreenProps<'CartOtpScreen'>) {
   const otp = useTextEditingController('');
   const [sending] = useState(() => new SingleFlight());
   // An order confirmed earlier whose reply did not come: not offered again until the history tells.
-  const unclear = useUnclearOutcome({ operation: 'order', look: (intent) => lookUpOrder(intent) });
+  const unclear = useUnclearOutcome({
+    operation: 'order',
+    baseline: () => orderBaseline(),
+    look: (intent) => lookUpOrder(intent),
+    // Found placed, the order takes the road of a confirmed one: home, its cart gone, no way back
+    // into a checkout that would order it again.
+    onFound: (found) => {
+      if (found.kind !== 'made') return;
+      const told = [l.translate('msgOutcomeMade'), found.note ?? ''].join(' ').trim();
+      void moveToHomeScreen(
+        navigator,
+        member,
+        CreateOrderResponseModel.fromJson({ ErrorCode: kAcceptedOrderCode, ErrorMessage: told }),
+        place.isOpen,
+      );
+    },
+  });
   // The order is built from this screen's own replies. Until both have come, a submit would send
   // an order without address and lines, so it sends nothing and asks again for what is missing.
   const address = useRef<string | undefined>(undefined);

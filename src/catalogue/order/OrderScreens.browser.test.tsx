@@ -10,7 +10,9 @@ import {
   type GetAddressRequestModel,
   type UpdateAddressRequestModel,
 } from '@/catalogue/address/model/AddressModel';
+import { Repository } from '@/api_service/Repository';
 import { CartBloc } from '@/catalogue/cart/bloc/CartBloc';
+import { OrderHistoryResponseModel } from '@/catalogue/order_history/model/OrderHistoryModel';
 import { GetCartResponseModel, type GetCartRequestModel } from '@/catalogue/cart/model/CartModel';
 import { withEnglishTexts } from '@/testing/screenTests';
 import { withFakeConnectivity } from '@/testing/connectivity';
@@ -97,6 +99,10 @@ beforeEach(() => {
   backend.createOrder.mockImplementation(async () => orderReply('-1627', 'OTP sent'));
   backend.updateDefaultOrderAddress.mockImplementation(async () =>
     UpdateAddressResponseModel.fromJson({ ErrorCode: '0', ErrorMessage: 'Updated' }),
+  );
+  // What the history lists before a confirmation: nothing yet.
+  vi.spyOn(Repository.prototype, 'orderHistory').mockResolvedValue(
+    OrderHistoryResponseModel.fromJson({ ErrorCode: '-1031', ErrorMessage: 'No record found' }),
   );
 });
 

@@ -1,48 +1,67 @@
-import { format, parse, isValid, startOfDay } from 'date-fns';
+import { parse, isValid } from 'date-fns';
 import { Repository } from '@/api_service/Repository';
 import type { OrderLines } from '@/catalogue/order/model/CreateOrderModel';
 import { OrderHistoryRequestModel, type OrderHistoryDetails } from '@/catalogue/order_history/model/OrderHistoryModel';
 import { PreferenceManager } from '@/manager/PreferenceManager';
-import type { UnclearEvidence, UnclearIntent } from '@/utility/utils/requests/unclearOutcome';
+import { lookUpDays, type UnclearEvidence, type UnclearIntent } from '@/utility/utils/requests/unclearOutcome';
 
 /**
  * An order whose OTP confirmation got no reply is looked up in the order history
- * ("OrderHistoryAPI"): it was placed when a row of one of its products with its point total is
- * dated on or after the day it was sent. The history gives days, not times, so an order of the
- * same products and total placed earlier that day counts for it too (the member is then told it
- * went through and sees it listed; nothing is ordered twice).
+ * ("OrderHistoryAPI"). The rows listed just before the send are kept with the intent (its
+ * baseline): the order was placed when a row of one of its products with its point total is
+ * listed that was not there before (by its order number and product) and is dated no earlier than
+ * the newest row that was (the backend's days). An order of the same products and total placed
+ * earlier is in the baseline and never taken for this one.
  */
 
 const dayPattern = 'dd-MMM-yyyy';
-// A device clock somewhat ahead of the backend's must not put the order on the next day.
-const kAllowanceMs = 5 * 60_000;
 
 /** The ids an order is listed by: its products and its point total (never the OTP or the address). */
 export function orderIds(order: OrderLines): Record<string, string> {
   return { products: order.lines.map((line) => line.ProductId).join(','), total: String(order.total) };
 }
 
-export function isThisOrder(row: OrderHistoryDetails, ids: Readonly<Record<string, string>>, sentAt: number): boolean {
+/** How a listed order row is named in a baseline. */
+export const orderRowName = (row: OrderHistoryDetails) =>
+  [row.Mainorderno ?? '', row.SuborderID ?? '', row.QCProductId ?? '', row.Orderdate ?? ''].join('|');
+
+const dayOf = (date: string | undefined) => {
+  const day = parse(date ?? '', dayPattern, new Date());
+  return isValid(day) ? day : undefined;
+};
+
+function newestOf(baseline: readonly string[] | undefined): Date | undefined {
+  const days = (baseline ?? []).map((name) => dayOf(name.split('|')[3])).filter((d) => d !== undefined);
+  return days.length ? new Date(Math.max(...days.map((d) => d.getTime()))) : undefined;
+}
+
+export function isThisOrder(
+  row: OrderHistoryDetails,
+  ids: Readonly<Record<string, string>>,
+  baseline: readonly string[],
+): boolean {
   const products = (ids.products ?? '').split(',').filter((p) => p !== '');
   if (!products.includes(row.QCProductId ?? '')) return false;
   if ((row.Totalpoints ?? '').trim() !== ids.total) return false;
-  const day = parse(row.Orderdate ?? '', dayPattern, new Date());
-  return isValid(day) && day.getTime() >= startOfDay(sentAt - kAllowanceMs).getTime();
+  if (baseline.includes(orderRowName(row))) return false;
+  const day = dayOf(row.Orderdate);
+  const newest = newestOf(baseline);
+  return day !== undefined && (newest === undefined || day.getTime() >= newest.getTime());
 }
 
-export async function lookUpOrder(
-  intent: UnclearIntent,
-  repository: Pick<Repository, 'orderHistory'> = new Repository(),
-  preferences: PreferenceManager = new PreferenceManager(),
-): Promise<UnclearEvidence> {
+async function listOrders(
+  days: { from: string; to: string },
+  repository: Pick<Repository, 'orderHistory'>,
+  preferences: PreferenceManager,
+): Promise<OrderHistoryDetails[]> {
   const [mobileNo, memberType] = await Promise.all([preferences.getMobileNumber(), preferences.getMemberType()]);
   const reply = await repository.orderHistory(
     new OrderHistoryRequestModel({
       LoginMobileNo: mobileNo,
       MobileNo: mobileNo,
       LoginMemberType: memberType,
-      FromDate: format(intent.sentAt - kAllowanceMs, dayPattern),
-      EndDate: format(new Date(), dayPattern),
+      FromDate: days.from,
+      EndDate: days.to,
       OrderId: '',
     }),
   );
@@ -50,6 +69,25 @@ export async function lookUpOrder(
   if (reply.ErrorCode !== '0' && reply.ErrorCode !== '-1031') {
     throw new Error(`order history refused: ${reply.ErrorCode ?? 'no code'}`);
   }
-  const row = (reply.Response?.OrderHistoryDetails ?? []).find((r) => isThisOrder(r, intent.ids, intent.sentAt));
+  return reply.Response?.OrderHistoryDetails ?? [];
+}
+
+/** The order rows listed now, named for a baseline; read just before an order is confirmed. */
+export async function orderBaseline(
+  repository: Pick<Repository, 'orderHistory'> = new Repository(),
+  preferences: PreferenceManager = new PreferenceManager(),
+): Promise<string[]> {
+  const now = Date.now();
+  return (await listOrders(lookUpDays(now, undefined, now), repository, preferences)).map(orderRowName);
+}
+
+export async function lookUpOrder(
+  intent: UnclearIntent,
+  repository: Pick<Repository, 'orderHistory'> = new Repository(),
+  preferences: PreferenceManager = new PreferenceManager(),
+): Promise<UnclearEvidence> {
+  const baseline = intent.baseline ?? [];
+  const rows = await listOrders(lookUpDays(intent.sentAt, newestOf(baseline), Date.now()), repository, preferences);
+  const row = rows.find((r) => isThisOrder(r, intent.ids, baseline));
   return row ? { made: true, note: row.Mainorderno ? `#${row.Mainorderno}` : undefined } : { made: false };
 }

@@ -107,11 +107,12 @@ export function DeliveryScreen({ args }: ScreenProps) {
         flag: 'N',
       });
       AppUtil.dismissProgressbar();
-      if (!context.mounted) return 'known';
+      const end: SendEnd = reply.ErrorCode === '0' ? 'accepted' : 'refused';
+      if (!context.mounted) return end;
       // A refusal without a message is told as a reply the app could not use.
-      if (reply.ErrorCode !== '0') {
+      if (end === 'refused') {
         AppUtil.showErrorMessage(refusalMessage(reply.ErrorMessage));
-        return 'known';
+        return end;
       }
       void NavigationUtil.intentPushNamedAndRemoveUntilWithData(context.navigator, 'HomeScreen', {
         MobileNo: gift.MobileNo,
@@ -120,7 +121,7 @@ export function DeliveryScreen({ args }: ScreenProps) {
         ProfileImage: picture,
         BannerShowHide: '1',
       });
-      return 'known';
+      return end;
     } catch (error) {
       AppUtil.dismissProgressbar();
       if (!isRequestFailure(error)) logger.warn('DeliveryScreen: submit failed:', error);

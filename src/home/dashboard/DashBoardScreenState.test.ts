@@ -17,6 +17,7 @@ import {
   type AuthorizationStatusDetails,
   type SessionOptions,
 } from '@/utility/utils/app_util/AppUtilSession';
+import { tellUnclearMade } from '@/utility/utils/requests/unclearOutcome';
 import { DashBoardScreenState, type DashboardSteps } from './DashBoardScreenState';
 
 const token = 'device-token-7';
@@ -232,6 +233,23 @@ describe('connectivity reports while the dashboard is open', () => {
     reportConnectivity(['mobile']);
     await flush();
     expect(calls).toEqual([]);
+  });
+});
+
+describe('a one-time request found made while the dashboard is open', () => {
+  it('reads the points card afresh, and no more once closed', async () => {
+    const { screen } = makeScreen('L', '9000000001');
+    screen.open();
+    await profileChecked();
+    // Dashboards of earlier cases of this file were never closed: this one is counted by the difference.
+    calls = [];
+    tellUnclearMade('payout');
+    const open = calls.length;
+    expect(new Set(calls)).toEqual(new Set(['retailerDetails']));
+    screen.close();
+    calls = [];
+    tellUnclearMade('order');
+    expect(calls.length).toBe(open - 1);
   });
 });
 

@@ -5,6 +5,7 @@ import { logger } from '@/logger';
 import { PreferenceManager } from '@/manager/PreferenceManager';
 import type { ConnectivityChecker } from '@/utility/utils/requests/ConnectivityService';
 import { ConnectivityService } from '@/utility/utils/requests/ConnectivityService';
+import { onUnclearMade } from '@/utility/utils/requests/unclearOutcome';
 import type { ConnectivityResult } from '@/platform/connectivity';
 import { getDeviceToken } from '@/platform/deviceToken';
 import { viewMemberProfile, type ScreenContext, type SessionOptions } from '@/utility/utils/app_util/AppUtilSession';
@@ -70,6 +71,7 @@ export class DashBoardScreenState {
   private alive = false;
   private opened = false;
   private unsubscribeConnectivity: (() => void) | undefined;
+  private unsubscribeMade: (() => void) | undefined;
   private lastReport: ConnectivityResult[] | undefined;
 
   /** The dashboard as a screen context: mounted while its page is and it has not closed. */
@@ -126,6 +128,10 @@ export class DashBoardScreenState {
   open(): void {
     this.alive = true;
     this.subscribeConnectivity();
+    // A payout or order found made (also after its screen has gone) changed the points.
+    this.unsubscribeMade ??= onUnclearMade(() => {
+      if (this.alive && hasPointsCard(this.member.memberType)) this.retailerDetailsAPI();
+    });
     if (this.opened) return;
     this.opened = true;
     (this.options.deviceToken ?? getDeviceToken)().then(
@@ -142,6 +148,8 @@ export class DashBoardScreenState {
     this.alive = false;
     this.unsubscribeConnectivity?.();
     this.unsubscribeConnectivity = undefined;
+    this.unsubscribeMade?.();
+    this.unsubscribeMade = undefined;
   }
 
   private subscribeConnectivity(): void {

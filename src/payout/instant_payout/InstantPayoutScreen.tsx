@@ -14,6 +14,7 @@ import { PreferenceManager } from '@/manager/PreferenceManager';
 import { getDeviceToken } from '@/platform/deviceToken';
 import { payoutBodyStyle, payoutStyles } from '@/payout/payout.styles';
 import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
+import { onUnclearMade } from '@/utility/utils/requests/unclearOutcome';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { kWhiteColor } from '@/utility/style/colors';
@@ -186,6 +187,19 @@ export function InstantPayoutScreen({ args }: ScreenProps<'InstantPayoutScreen'>
       AppUtil.dismissProgressbar();
     }
   });
+
+  // A payout found made, here or after its screen has gone, changed the figures: read them afresh.
+  useEffect(
+    () =>
+      onUnclearMade(() => {
+        bloc
+          .payoutDetailApi(
+            new PayoutDetailRequestModel({ LoginMobileNo: arg.mobileNo, LoginMemberType: arg.memberType }),
+          )
+          .catch((e: unknown) => logger.warn('InstantPayoutScreen: fresh balance failed:', e));
+      }),
+    [bloc, arg.mobileNo, arg.memberType],
+  );
 
   useOnOpen(() => {
     const token = getDeviceToken().catch((e: unknown) => {

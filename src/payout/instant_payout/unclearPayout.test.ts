@@ -17,16 +17,32 @@ const row = (fields: Partial<InstantPayoutDetailList>) =>
   });
 
 describe('isThisPayout', () => {
+  // Listed before the send: a payout of the same amount a minute earlier, and an older one.
+  const baseline = ['ZKREF1001|27-Dec-2026 10:29|450', 'ZKREF1000|26-Dec-2026 18:00|900'];
   it.each([
-    ['the amount, in the minute it was sent', {}, true],
-    ['a few minutes earlier, within the clock allowance', { TransactionDate: '27-Dec-2026 10:27' }, true],
-    ['later that day', { TransactionDate: '27-Dec-2026 18:02' }, true],
-    ['long before it was sent', { TransactionDate: '27-Dec-2026 09:00' }, false],
-    ['another amount', { Amount: '500' }, false],
-    ['marked failed', { Status: 'Failed' }, false],
-    ['without a readable date', { TransactionDate: 'today' }, false],
+    ['a new row of the amount, in the minute it was sent', { ReferenceID: 'ZKREF1002' }, true],
+    ['a new row later that day', { ReferenceID: 'ZKREF1002', TransactionDate: '27-Dec-2026 18:02' }, true],
+    [
+      'a new row in the minute of the newest listed before',
+      { ReferenceID: 'ZKREF1002', TransactionDate: '27-Dec-2026 10:29' },
+      true,
+    ],
+    ['the same-amount payout listed before', { ReferenceID: 'ZKREF1001', TransactionDate: '27-Dec-2026 10:29' }, false],
+    // Not there before, but older than what was: a row of a page the baseline did not reach.
+    [
+      'a row older than the newest listed before',
+      { ReferenceID: 'ZKREF0999', TransactionDate: '27-Dec-2026 09:00' },
+      false,
+    ],
+    ['another amount', { ReferenceID: 'ZKREF1002', Amount: '500' }, false],
+    ['marked failed', { ReferenceID: 'ZKREF1002', Status: 'Failed' }, false],
+    ['without a readable date', { ReferenceID: 'ZKREF1002', TransactionDate: 'today' }, false],
   ])('%s: %s', (_name, fields, expected) => {
-    expect(isThisPayout(row(fields), '450', sentAt)).toBe(expected);
+    expect(isThisPayout(row(fields), '450', baseline)).toBe(expected);
+  });
+
+  it('with nothing listed before, any payout of the amount is new', () => {
+    expect(isThisPayout(row({ TransactionDate: '01-Jan-2020 00:00' }), '450', [])).toBe(true);
   });
 });
 
@@ -46,7 +62,7 @@ describe('lookUpPayout', () => {
   };
   const preferences = new PreferenceManager(new MemoryPreferenceStore());
 
-  it('asks from the day it was sent, and names the reference of the payout found', async () => {
+  it('asks from the day before it was sent, and names the reference of the payout found', async () => {
     const { sent, repository } = replying({
       ErrorCode: '0',
       Response: {
@@ -54,7 +70,7 @@ describe('lookUpPayout', () => {
       },
     });
     expect(await lookUpPayout(intent, repository, preferences)).toEqual({ made: true, note: '#ZKREF1001' });
-    expect(sent[0]).toMatchObject({ CustomerId: '1001', Fromdate: '27-Dec-2026', PageIndex: '1' });
+    expect(sent[0]).toMatchObject({ CustomerId: '1001', Fromdate: '26-Dec-2026', PageIndex: '1' });
   });
 
   it('reads "No record found" as not listed, and any other refusal as no answer', async () => {

@@ -123,9 +123,12 @@ export function PayoutOtpBox({ options }: Props) {
           onChanged={() => undefined}
         />
       </div>
-      <div style={styles.resendRow}>
-        <VerifyLink text={l.translate('hintResendCode')} onTap={options.onResend} testId="payout-resend" />
-      </div>
+      {/* A transfer known or possibly made takes no new code: it must not be confirmed again. */}
+      {options.unclear.status.kind !== 'made' && !options.unclear.blocked && (
+        <div style={styles.resendRow}>
+          <VerifyLink text={l.translate('hintResendCode')} onTap={options.onResend} testId="payout-resend" />
+        </div>
+      )}
     </PayoutBox>
   );
 }

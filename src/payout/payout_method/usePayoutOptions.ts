@@ -11,7 +11,7 @@ import { AccoutDetails } from '@/payout/instant_payout/model/BankDetailsModel';
 import { PayoutRequestModel } from '@/payout/instant_payout/model/PayoutModel';
 import { TokenRequestModel } from '@/payout/instant_payout/model/TokenModel';
 import { getBankInformation, verifyBankAccount } from '@/payout/instant_payout/payoutService';
-import { lookUpPayout, payoutIds } from '@/payout/instant_payout/unclearPayout';
+import { lookUpPayout, payoutBaseline, payoutIds } from '@/payout/instant_payout/unclearPayout';
 import { refusalText } from '@/payout/instant_payout/PayoutWidgets';
 import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
@@ -95,7 +95,11 @@ export function usePayoutOptions(args: NavigationArgs) {
   const [outcomeUnknown, setOutcomeUnknown] = useState(false);
   // A transfer sent earlier (on this screen, or before a reload, Back or the app's end) whose
   // outcome is not known yet; found out from the previous payouts.
-  const unclear = useUnclearOutcome({ operation: 'payout', look: (intent) => lookUpPayout(intent) });
+  const unclear = useUnclearOutcome({
+    operation: 'payout',
+    baseline: async () => payoutBaseline(await new PreferenceManager().getLoginUserId()),
+    look: (intent) => lookUpPayout(intent),
+  });
   const typedAccount = useTextEditingController();
   const typedIfsc = useTextEditingController();
   const otp = useTextEditingController();
@@ -322,8 +326,10 @@ export function usePayoutOptions(args: NavigationArgs) {
         return end;
       };
       // The confirmation with the OTP is what moves the money, so it is written down before it goes.
-      if (otpType === 'V') await unclear.guard(payoutIds(arg.payment, arg.buId), send);
-      else await send();
+      if (otpType === 'V') {
+        // Not written down, nothing went: the OTP can be confirmed again.
+        if ((await unclear.guard(payoutIds(arg.payment, arg.buId), send)) === 'unsent') busy.current = false;
+      } else await send();
     } catch (e) {
       busy.current = false;
       AppUtil.dismissProgressbar();

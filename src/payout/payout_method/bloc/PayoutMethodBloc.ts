@@ -104,6 +104,7 @@ export class PayoutMethodBloc extends Cubit<PayoutMethodState> {
     const gate = this.gate();
     let answered = false;
     let stateless = false;
+    let made = false;
     const outcome = await requestRoad({
       emit: (state) => {
         if (!(state instanceof LoadingStatePayout)) answered = true;
@@ -116,6 +117,7 @@ export class PayoutMethodBloc extends Cubit<PayoutMethodState> {
       accepted: (reply) => {
         const state = payoutReplyState(reply);
         stateless = state === undefined;
+        made = state instanceof PayoutSuccessResponse;
         return state;
       },
       refused: () => undefined,
@@ -126,7 +128,11 @@ export class PayoutMethodBloc extends Cubit<PayoutMethodState> {
       // A reply that says nothing certain may stand for a transfer still under way.
       end: stateless
         ? 'unanswered'
-        : sendEndOf(outcome.status, outcome.status === 'failed' ? outcome.error : undefined),
+        : outcome.status === 'accepted'
+          ? made
+            ? 'accepted'
+            : 'refused'
+          : sendEndOf(outcome.status, outcome.status === 'failed' ? outcome.error : undefined),
     };
   }
 

@@ -1,3 +1,4 @@
+import { addDays, format, min, startOfDay } from 'date-fns';
 import { requestTimeout } from '@/api_service/requestTimeout';
 import { isTransportFailure } from '@/api_service/TransportFailure';
 import { logger } from '@/logger';
@@ -22,13 +23,27 @@ export interface UnclearIntent {
   memberId: string;
   /** What the intent is about, where a member can have several (a gift's id); else the operation. */
   key: string;
-  /** When it was sent, in milliseconds since the epoch. */
+  /** When it was sent by the device's clock, in milliseconds since the epoch. */
   sentAt: number;
   /** The backend's ids and figures the outcome is looked up by. */
   ids: Readonly<Record<string, string>>;
   /**
-   * A reply came, one that could not be read (or an error status): the backend was done with the
-   * request, so what it lists now is final. Absent while no reply has come.
+   * What the backend listed just before the send (the newest rows of the list the look-up reads,
+   * each as its look-up names it), so that only a row not there before can be this intent's.
+   */
+  baseline?: readonly string[];
+  /**
+   * The run of the app that last measured the wait, and where the wait began on that run's
+   * monotonic clock (`performance.now`): within one run the elapsed time owes nothing to the
+   * device's clock, which may be wrong or moved.
+   */
+  run?: string;
+  startedMono?: number;
+  /** The longest wait measured so far, kept for a later run (a restart has no monotonic clock to go on). */
+  waitedMs?: number;
+  /**
+   * A reply came, the backend's own readable one (its JSON under an error status): the backend
+   * was done with the request, so what it lists now is final. Absent while no such reply has come.
    */
   replied?: boolean;
 }
@@ -51,35 +66,95 @@ export function unclearSettleMs(): number {
   return shortened === undefined ? kUnclearSettleMs : 2 * shortened;
 }
 
+/** This run of the app; a reload or restart is another. */
+export const kThisRun = typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : `${Math.random()}`;
+
+/**
+ * How long the intent has waited. Within the run that sent it (or that first saw it after a
+ * restart), by the monotonic clock; across a restart by the device's clock, never less than what an
+ * earlier run measured, so a clock set back neither restarts the wait nor holds it for ever.
+ */
+export function waitedMs(
+  intent: Pick<UnclearIntent, 'sentAt' | 'run' | 'startedMono' | 'waitedMs'>,
+  now: number,
+  mono: number,
+  run: string = kThisRun,
+): number {
+  if (intent.run === run && intent.startedMono !== undefined) return Math.max(0, mono - intent.startedMono);
+  return Math.max(intent.waitedMs ?? 0, now - intent.sentAt, 0);
+}
+
 /**
  * The rule: listed means made (and known at once). Not listed means not made once the backend is
- * known to be done with the request: a reply came, though one that could not be read, or the
+ * known to be done with the request: its own reply came, though one that tells nothing, or the
  * settle time has passed since the send. Before that it is still being checked: a request whose
  * reply was given up on can still be carried out and reach the list.
  */
 export function judgeUnclear(
-  intent: Pick<UnclearIntent, 'sentAt' | 'replied'>,
+  intent: Pick<UnclearIntent, 'replied'>,
   evidence: UnclearEvidence,
-  now: number,
+  waited: number,
   settleMs: number,
 ): UnclearVerdict {
   if (evidence.made) return { kind: 'made', note: evidence.note };
-  return intent.replied === true || now - intent.sentAt >= settleMs ? { kind: 'notMade' } : { kind: 'checking' };
+  return intent.replied === true || waited >= settleMs ? { kind: 'notMade' } : { kind: 'checking' };
 }
 
 /**
- * How a send ended: its reply told the outcome (`known`: accepted, refused, or nothing sent for
- * want of a connection); a reply came that tells nothing (`replied`: unreadable, or an error
- * status); or no reply came (`unanswered`: a timeout, a lost connection).
+ * How a send ended: its reply told the outcome (`accepted`; `refused`, also for nothing sent for
+ * want of a connection); the backend's own reply came and tells nothing (`replied`: its JSON under
+ * an error status other than a gateway's); no answer came (`unanswered`: a timeout, a lost
+ * connection, a gateway's status, a status whose body is not the backend's JSON, a reply that
+ * could not be read); or nothing was sent because the intent could not be written down (`unsent`).
  */
-export type SendEnd = 'known' | 'replied' | 'unanswered';
+export type SendEnd = 'accepted' | 'refused' | 'replied' | 'unanswered' | 'unsent';
+
+// A gateway answers these while the backend behind it may still be at work.
+const gatewayStatuses = new Set([502, 503, 504]);
+
+/** The backend's reply envelopes: its common one, and the payout service's. */
+function isBackendJson(body: unknown): boolean {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  const b = body as Record<string, unknown>;
+  return typeof b.ErrorCode === 'string' || typeof b.errorCode === 'string' || typeof b.isSuccess === 'boolean';
+}
 
 export function sendEndOf(status: 'accepted' | 'refused' | 'failed' | 'noConnection', error?: unknown): SendEnd {
-  if (status !== 'failed') return 'known';
-  if (!isTransportFailure(error)) return 'replied';
-  // A status or a body (one that is no JSON object) means a reply came.
-  const came = error.statusCode !== undefined || error.body !== undefined || error.kind === 'badResponse';
-  return came ? 'replied' : 'unanswered';
+  if (status === 'accepted') return 'accepted';
+  if (status !== 'failed') return 'refused';
+  // Only the backend's own readable reply says it is done: anything on the way (a proxy, a
+  // gateway) may answer while the request goes on behind it.
+  if (!isTransportFailure(error) || error.statusCode === undefined) return 'unanswered';
+  if (gatewayStatuses.has(error.statusCode)) return 'unanswered';
+  return isBackendJson(error.body) ? 'replied' : 'unanswered';
+}
+
+/**
+ * The days a look-up asks a list for, as "dd-MMM-yyyy": from the day before the earlier of the
+ * send's day (device clock) and the newest row listed before it (backend clock), to the day after
+ * today (device clock) and never before the start. A device day one off the backend's either way
+ * is still covered; the range is never inverted.
+ */
+export function lookUpDays(sentAt: number, newestBefore: Date | undefined, now: number): { from: string; to: string } {
+  const start = addDays(startOfDay(newestBefore ? min([sentAt, newestBefore]) : sentAt), -1);
+  const end = addDays(startOfDay(Math.max(now, start.getTime())), 1);
+  return { from: format(start, 'dd-MMM-yyyy'), to: format(end, 'dd-MMM-yyyy') };
+}
+
+type MadeListener = (operation: UnclearOperation) => void;
+const madeListeners = new Set<MadeListener>();
+
+/**
+ * Told whenever a one-time request is known to have been made (by its reply or by a look), so the
+ * screens that show what it changed (the points) read their figures afresh. Returns the unsubscribe.
+ */
+export function onUnclearMade(listener: MadeListener): () => void {
+  madeListeners.add(listener);
+  return () => void madeListeners.delete(listener);
+}
+
+export function tellUnclearMade(operation: UnclearOperation): void {
+  for (const listener of [...madeListeners]) listener(operation);
 }
 
 function isIntent(value: unknown): value is UnclearIntent {
@@ -150,10 +225,15 @@ export class UnclearOutcomeStore {
 
   /** Marks that send as replied to (see `UnclearIntent.replied`). */
   async markReplied(intent: UnclearIntent): Promise<void> {
+    await this.update(intent, { replied: true });
+  }
+
+  /** Lays `patch` over that very send's entry, if it is still there. */
+  async update(intent: UnclearIntent, patch: Partial<UnclearIntent>): Promise<void> {
     const all = await this.all();
     if (!all.some((e) => sameIntent(intent, e))) return;
     await this.preferences.setUnclearOutcomes(
-      JSON.stringify(all.map((e) => (sameIntent(intent, e) ? { ...e, replied: true } : e))),
+      JSON.stringify(all.map((e) => (sameIntent(intent, e) ? { ...e, ...patch } : e))),
     );
   }
 }

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bannerMessages } from '@/testing/overlay';
+import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { render } from 'vitest-browser-react';
 import { MemoryPreferenceStore } from '@/manager/MemoryPreferenceStore';
 import { setPreferenceStore, type PreferenceStore } from '@/manager/PreferenceStore';
@@ -70,15 +72,15 @@ describe('useUnclearOutcome', () => {
       sentAt: Date.now() - kUnclearSettleMs,
       ids: {},
     });
-    const screen = await render(<Sender look={async () => ({ made: false })} send={async () => 'known'} />);
+    const screen = await render(<Sender look={async () => ({ made: false })} send={async () => 'accepted'} />);
     await expect.element(screen.getByTestId('unclear-outcome-known')).toHaveAttribute('data-outcome', 'notMade');
     await expect.element(screen.getByRole('button', { name: 'Send' })).toBeVisible();
     expect(await stored()).toEqual([]);
   });
 
   it.each([
-    ['a reply that tells', 'known', 'idle'],
-    ['an unreadable reply, looked at at once', 'replied', 'notMade'],
+    ['a reply that tells', 'accepted', 'idle'],
+    ["the backend's own reply that tells nothing, looked at at once", 'replied', 'notMade'],
   ] as const)('after %s the entry is gone', async (_name, end, shown) => {
     const look = vi.fn(async (): Promise<UnclearEvidence> => ({ made: false }));
     const screen = await render(<Sender look={look} send={async () => end} />);
@@ -92,6 +94,63 @@ describe('useUnclearOutcome', () => {
     }
   });
 
+  it("never shows another member's pending intent", async () => {
+    await new UnclearOutcomeStore().record({ operation: 'order', memberId: '1003', key: 'order', sentAt: 1, ids: {} });
+    const look = vi.fn(async (): Promise<UnclearEvidence> => ({ made: false }));
+    const screen = await render(<Sender look={look} send={async () => 'accepted'} />);
+    await expect.element(screen.getByRole('button', { name: 'Send' })).toBeVisible();
+    expect(screen.container.querySelector('[data-testid="unclear-outcome-checking"]')).toBeNull();
+    expect(look).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing that could not be written down, and says so', async () => {
+    const failing = new MemoryPreferenceStore();
+    await seedSignedIn(undefined, {}, failing);
+    failing.set = async (key, value) => {
+      if (key === 'UnclearOutcomes') throw new Error('disk full');
+      failing.values.set(key, value);
+    };
+    setPreferenceStore(failing);
+    overlayStore.reset();
+    const send = vi.fn(async (): Promise<SendEnd> => 'accepted');
+    const screen = await render(<Sender look={async () => ({ made: false })} send={send} />);
+    await screen.getByRole('button', { name: 'Send' }).click();
+    await vi.waitFor(() => expect(bannerMessages()).toEqual([expect.stringContaining('not sent')]));
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['accepted', 'went through'],
+    ['refused', 'did not go through'],
+  ] as const)(
+    'an end (%s) that comes after the screen has gone is told in a banner, then the entry goes',
+    async (end, told) => {
+      overlayStore.reset();
+      let finish!: (end: SendEnd) => void;
+      const send = () => new Promise<SendEnd>((resolve) => (finish = resolve));
+      const screen = await render(<Sender look={async () => ({ made: false })} send={send} />);
+      await screen.getByRole('button', { name: 'Send' }).click();
+      await vi.waitFor(async () => expect(await stored()).toHaveLength(1));
+      await screen.unmount();
+      finish(end);
+      await vi.waitFor(() => expect(bannerMessages()).toEqual([expect.stringContaining(told)]));
+      await vi.waitFor(async () => expect(await stored()).toEqual([]));
+    },
+  );
+
+  it('a look after the screen has gone tells what it found in a banner', async () => {
+    overlayStore.reset();
+    await new UnclearOutcomeStore().record({ operation: 'order', memberId: '1001', key: 'order', sentAt: 1, ids: {} });
+    let answer!: (evidence: UnclearEvidence) => void;
+    const look = () => new Promise<UnclearEvidence>((resolve) => (answer = resolve));
+    const screen = await render(<Sender look={look} send={async () => 'accepted'} />);
+    await expect.element(screen.getByTestId('unclear-outcome-checking')).toBeVisible();
+    await screen.unmount();
+    answer({ made: true });
+    await vi.waitFor(() => expect(bannerMessages()).toEqual([expect.stringContaining('went through')]));
+    expect(await stored()).toEqual([]);
+  });
+
   it('a look that fails keeps the check and says so', async () => {
     await new UnclearOutcomeStore().record({ operation: 'order', memberId: '1001', key: 'order', sentAt: 1, ids: {} });
     const screen = await render(
@@ -99,7 +158,7 @@ describe('useUnclearOutcome', () => {
         look={async () => {
           throw new Error('offline');
         }}
-        send={async () => 'known'}
+        send={async () => 'accepted'}
       />,
     );
     await expect.element(screen.getByText('We could not check just now', { exact: false })).toBeVisible();
