@@ -13,7 +13,6 @@ import {
   type SeededMember,
   typeInto,
 } from './support';
-import { typeInto } from './support';
 import { deliveryScreenArgs } from './gifting_flow';
 
 /**
