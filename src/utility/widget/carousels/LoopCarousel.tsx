@@ -194,7 +194,9 @@ export function LoopCarousel<T>({
       data-testid={testId}
       style={{ overflow: 'hidden', width: '100%', height, touchAction: 'pan-y pinch-zoom' }}
     >
-      <div style={{ display: 'flex', height: '100%' }}>
+      {/* The strip and each page move on layers of their own: a turn's frames then only move
+          layers the compositor already holds, instead of painting the pictures again each frame. */}
+      <div style={{ display: 'flex', height: '100%', willChange: 'transform' }}>
         {slides.map((item, slideIndex) => {
           const index = slideIndex % count;
           return (
@@ -203,7 +205,7 @@ export function LoopCarousel<T>({
                 ref={(node) => {
                   pageRefs.current[slideIndex] = node;
                 }}
-                style={{ width: '100%', height: '100%' }}
+                style={{ width: '100%', height: '100%', willChange: 'transform' }}
               >
                 {renderPage(item, index)}
               </div>
