@@ -52,7 +52,9 @@ function steppedRanges(): (range: Range) => number[] {
     const stepStart = Math.floor(Math.max(0, startIndex - margin) / kWindowStep) * kWindowStep;
     // Until the window has widened to the full overscan, its first row follows the viewport's.
     const start = Math.max(stepStart, startIndex - overscan, 0);
-    const end = Math.min(stepStart + widest + 2 * margin + kWindowStep - 1, count - 1);
+    // The first window is the viewport's rows and the few beyond, nothing for steps yet.
+    const stepEnd = margin > 0 ? stepStart + widest + 2 * margin + kWindowStep - 1 : endIndex + overscan;
+    const end = Math.min(stepEnd, count - 1);
     return Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => start + i);
   };
 }
