@@ -81,3 +81,23 @@ export function withTimeout<T>(what: string, ms: number, work: Promise<T>): Prom
   });
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
+
+/**
+ * How busy the page's main thread is while nobody touches it: the time its tasks took over
+ * `ms` (Chromium's own count, at whatever CPU rate the page runs), per second.
+ */
+export async function busyAtRest(page: Page, ms = 3000): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Performance.enable');
+    const taskSeconds = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+    const before = await taskSeconds();
+    const started = Date.now();
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    const after = await taskSeconds();
+    return ((after - before) * 1000) / ((Date.now() - started) / 1000);
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
+}

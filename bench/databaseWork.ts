@@ -27,7 +27,7 @@ export function benchCode(i: number): string {
 export interface DatabaseTimes {
   insertMs: number;
   readMs: number;
-  /** The median of the single inserts: with each in its own commit, the cost of one commit. */
+  /** With each insert in its own commit, the cost of one commit: the batch's time over its commits. */
   oneInsertMs: number;
 }
 
@@ -68,7 +68,10 @@ export async function storeAndReadBack(
   const rows = await dao.findQrMobileMemberTypeWithQrScanDate(mobileNo, memberType, benchDay.from, benchDay.to);
   const read = performance.now();
   if (rows.length !== count) throw new Error(`read back ${rows.length} rows of ${count}`);
-  return { insertMs: inserted - started, readMs: read - inserted, oneInsertMs: median(single) };
+  // One commit is timed over the whole batch of commits (the clock's ticks are coarse beside one
+  // commit); inside a transaction it is the median of the single inserts.
+  const oneInsertMs = transaction ? median(single) : (inserted - started) / count;
+  return { insertMs: inserted - started, readMs: read - inserted, oneInsertMs };
 }
 
 const INSERT =
@@ -86,15 +89,12 @@ export async function rawEngineStoreAndReadBack(count: number): Promise<Database
   try {
     for (const statement of [...CREATE_STATEMENTS, ...Object.values(UPGRADE_STATEMENTS).flat()]) db.exec(statement);
     const { customerId, mobileNo, memberType } = benchMember;
-    const single: number[] = [];
     const started = performance.now();
     for (let i = 0; i < count; i++) {
-      const at = performance.now();
       db.exec({
         sql: INSERT,
         bind: [benchCode(i), customerId, benchMoment(i), benchDay.scanDate, memberType, mobileNo, kPendingFlag],
       });
-      single.push(performance.now() - at);
     }
     const inserted = performance.now();
     const rows = db.exec({
@@ -105,7 +105,7 @@ export async function rawEngineStoreAndReadBack(count: number): Promise<Database
     });
     const read = performance.now();
     if (rows.length !== count) throw new Error(`raw engine read back ${rows.length} rows of ${count}`);
-    return { insertMs: inserted - started, readMs: read - inserted, oneInsertMs: median(single) };
+    return { insertMs: inserted - started, readMs: read - inserted, oneInsertMs: (inserted - started) / count };
   } finally {
     db.close();
   }

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright';
-import { freshContext, throttleCpu, withTimeout } from './browser';
+import { busyAtRest, freshContext, throttleCpu, withTimeout } from './browser';
 import type {
   DecodeFramesResult,
   DecodeKindsResult,
@@ -227,7 +227,20 @@ export async function firstCodeThroughScreen(
   });
 }
 
-/** One long list drawn from its reply and scrolled, each run on a fresh page at the phone's CPU rate. */
+export interface ListSample {
+  cold: ListRunResult;
+  warm: ListRunResult;
+  /** The main thread's busy time per second with the list open and untouched after its scroll. */
+  restBusyMsPerS: number;
+  /** The same on the empty page, the list taken down. */
+  emptyBusyMsPerS: number;
+}
+
+/**
+ * One long list drawn from its reply and scrolled, each run on a fresh page at the phone's CPU
+ * rate; then left open and untouched while the main thread's busy time is counted, and counted
+ * again on the empty page.
+ */
 export async function longList(
   browser: Browser,
   pagesUrl: string,
@@ -235,7 +248,7 @@ export async function longList(
   count: number,
   rate: number,
   runs: number,
-): Promise<{ cold: ListRunResult; warm: ListRunResult }[]> {
+): Promise<ListSample[]> {
   return repeat(runs, async () => {
     const context = await freshContext(browser, {});
     try {
@@ -251,7 +264,64 @@ export async function longList(
           page.evaluate(([k, n]) => window.__bench!.runList!(k, n), [kind, count] as const),
         );
       const cold = await once();
-      return { cold, warm: await once() };
+      const warm = await once();
+      const restBusyMsPerS = await busyAtRest(page);
+      await page.evaluate(() => window.__bench!.endList!());
+      const emptyBusyMsPerS = await busyAtRest(page);
+      return { cold, warm, restBusyMsPerS, emptyBusyMsPerS };
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+export interface AppAtRest {
+  /** The signed-in electrician's home (its banner carousel), open and untouched. */
+  homeMsPerS: number;
+  /** The passbook opened over the home from its tile, open and untouched; undefined where no tile was found. */
+  statementMsPerS: number | undefined;
+}
+
+/** The production app at the phone's CPU rate: the main thread's busy time per second at rest on its heavy screens. */
+export async function appAtRest(
+  browser: Browser,
+  appUrl: string,
+  standinUrl: string,
+  rate: number,
+  runs: number,
+): Promise<AppAtRest[]> {
+  const patched = await fetch(`${standinUrl}__control/member`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ MobileNo: electrician.mobileNo, DeviceId: electrician.deviceToken }),
+  });
+  if (!patched.ok) throw new Error(`the stand-in refused the member's device: ${patched.status}`);
+  return repeat(runs, async () => {
+    const context = await freshContext(browser, {});
+    try {
+      await context.addInitScript(seedElectrician, electrician);
+      const page = await context.newPage();
+      await page.goto(appUrl);
+      await page.locator('[data-testid="home-centre-button"]').waitFor({ state: 'visible', timeout: 30_000 });
+      await throttleCpu(page, rate);
+      // The dashboard's requests answered and its carousel turning, nothing touched.
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      const homeMsPerS = await busyAtRest(page);
+      const tile = page.locator('[data-testid="privilege-tile"]', { hasText: 'Passbook' }).first();
+      let statementMsPerS: number | undefined;
+      // A notice the dashboard puts over its tiles may take the tap; then there is no figure.
+      const opened = await tile
+        .click({ timeout: 10_000 })
+        .then(() => page.locator('section[data-route="AccountStatementScreen"]').waitFor({ timeout: 30_000 }))
+        .then(
+          () => true,
+          () => false,
+        );
+      if (opened) {
+        await new Promise((resolve) => setTimeout(resolve, 3000));
+        statementMsPerS = await busyAtRest(page);
+      }
+      return { homeMsPerS, statementMsPerS };
     } finally {
       await context.close();
     }

@@ -17,8 +17,9 @@ import { browserDatabase } from './browserDatabase';
 import { buildApp, buildBaseline, buildBenchPages, repoRoot, serve, type BuildInfo, type Served } from './builds';
 import { decoderWasmFile, filesBeforeFirstPaint, firstScreenFigures, fontFiles, routeFigures } from './bundle';
 import type { DatabaseTimes } from './databaseWork';
-import type { DecodeFramesResult, ListRunResult } from './pages/protocol';
+import type { DecodeFramesResult } from './pages/protocol';
 import {
+  appAtRest,
   benchQrText,
   decodeFrames,
   decodeKinds,
@@ -26,19 +27,26 @@ import {
   firstCodeThroughScreen,
   frameGaps,
   longList,
+  type ListSample,
 } from './decoderBench';
 import { withNodeBench } from './nodeRunner';
 import { qrFrame, y4mOf } from './qrFrame';
 import { startCpuRate, coldStart, warmStarts, type LaterVisits, type StartSample } from './startup';
-import { median, percentile, repeat } from './stats';
+import { median, medianInterval, percentile, repeat } from './stats';
 import { renderTable, type Row } from './table';
 
 const runs = positiveInt(process.env.BENCH_RUNS, 5);
+/**
+ * Clean-profile starts of the app and the empty page, in pairs. A start's spread at 4x is wide
+ * (one pair's ratio may be 0.8x or 1.9x), so telling 1.0x from 1.25x takes some thirty pairs:
+ * the interval of the median of the pairs' ratios is printed beside the figure.
+ */
+const splashPairs = positiveInt(process.env.BENCH_SPLASH_PAIRS, 31);
 const frames = positiveInt(process.env.BENCH_FRAMES, 30);
 const rowCount = 1000;
 const firstScreenJsBudgetKiB = 100;
 /** The splash's first paint, as a multiple of the empty React page's in the same run. */
-const firstPaintBudgetRatio = 1.25;
+const firstPaintBudgetRatio = 1;
 const frameBudgetMs = 20;
 /** One commit, as a multiple of the storage's floor (one page written and flushed). */
 const commitBudgetRatio = 4;
@@ -55,6 +63,8 @@ const frameGapMs = 4000;
 const listFirstRowsBudgetMs = 300;
 const listLongestTaskBudgetMs = 100;
 const listScrollP95BudgetMs = 20;
+/** The main thread's busy time per second with a screen open and untouched. */
+const restBusyBudgetMs = 50;
 const listSizes = [1000, 5000];
 const splashSelector = '.splash-screen__picture';
 const baselineSelector = '[data-testid="baseline"]';
@@ -71,7 +81,7 @@ function progress(line: string): void {
 
 const rows: Row[] = [];
 const failures: string[] = [];
-const details: Record<string, unknown> = { runs, frames, rowCount, startCpuRate };
+const details: Record<string, unknown> = { runs, frames, rowCount, startCpuRate, splashPairs };
 
 /** BENCH_ONLY=word,word runs only the parts whose names hold one of the words (all by default). */
 const only = (process.env.BENCH_ONLY ?? '')
@@ -127,6 +137,7 @@ async function main(): Promise<void> {
 
     await benchStartAndBundle(browser, app, baseline, appServer.url, baselineServer.url);
     await benchLongLists(browser, pagesServer.url);
+    await benchAppAtRest(browser, appServer.url, standin.url);
     await benchBrowserDatabase(pagesServer.url, standin.url);
     await benchDecoder(browser, app, appServer.url, pagesServer.url, standin.url);
     await browser.close();
@@ -140,7 +151,7 @@ async function main(): Promise<void> {
   }
 
   // Parts run in the order that suits the machine; the table shows the groups in a fixed order.
-  const order = ['bundle', 'start-up', 'long lists', 'local database', 'offline upload', 'decoder'];
+  const order = ['bundle', 'start-up', 'long lists', 'at rest', 'local database', 'offline upload', 'decoder'];
   const rank = (row: Row) => order.findIndex((prefix) => row.group.startsWith(prefix));
   const table = renderTable([...rows].sort((a, b) => rank(a) - rank(b)));
   const lines = [
@@ -197,38 +208,57 @@ async function benchStartAndBundle(
     { group, figure: 'largest route chunk', unit: 'KiB', value: undefined, runs: 1 },
   ];
   let samples: { app: Visits; baseline: Visits }[] = [];
+  let coldPairs: { app: StartSample; baseline: StartSample }[] = [];
   await part(
     'cold and later starts in Chromium',
     async () => {
       // App and baseline in turns, so a busy moment of the machine does not fall on one side only.
-      samples = await repeat(runs, async () => ({
+      coldPairs = await repeat(splashPairs, async () => ({
+        app: await coldStart(browser, appUrl, splashSelector),
+        baseline: await coldStart(browser, baselineUrl, baselineSelector),
+      }));
+      samples = await repeat(runs, async (run) => ({
         app: {
-          cold: await coldStart(browser, appUrl, splashSelector),
+          cold: coldPairs[run % coldPairs.length].app,
           later: await warmStarts(browser, appUrl, splashSelector, { serviceWorker: true }),
         },
         baseline: {
-          cold: await coldStart(browser, baselineUrl, baselineSelector),
+          cold: coldPairs[run % coldPairs.length].baseline,
           later: await warmStarts(browser, baselineUrl, baselineSelector, { serviceWorker: false }),
         },
       }));
       details.start = samples;
+      details.coldPairs = coldPairs;
       // The figure is the splash picture's own first paint; the first contentful paint is shown
       // beside it where the two differ (something else was drawn first).
       const at = (pick: (s: (typeof samples)[number]) => StartSample, what: 'elementPaintMs' | 'fcpMs') =>
         medianOf(samples, (s) => pick(s)[what]);
       for (const { figure, baselineName, pick } of visits) {
-        const base = at((s) => pick(s.baseline), 'elementPaintMs');
-        const fcp = at((s) => pick(s.app), 'fcpMs');
-        const value = at((s) => pick(s.app), 'elementPaintMs');
+        const cold = pick === visits[0].pick;
+        const base = cold
+          ? medianOf(coldPairs, (p) => p.baseline.elementPaintMs)
+          : at((s) => pick(s.baseline), 'elementPaintMs');
+        const fcp = cold ? medianOf(coldPairs, (p) => p.app.fcpMs) : at((s) => pick(s.app), 'fcpMs');
+        const value = cold
+          ? medianOf(coldPairs, (p) => p.app.elementPaintMs)
+          : at((s) => pick(s.app), 'elementPaintMs');
+        const ratios = coldPairs.map((p) => p.app.elementPaintMs / p.baseline.elementPaintMs);
+        const [low, high] = medianInterval(ratios);
         rows.push({
           group: startGroup,
           figure,
           unit: 'ms',
           value,
-          runs,
+          runs: cold ? splashPairs : runs,
           limit: base * firstPaintBudgetRatio,
           baseline: { name: baselineName, value: base },
-          note: [budgetNote, fcp === value ? undefined : `first contentful paint ${fcp.toFixed(0)} ms`]
+          note: [
+            budgetNote,
+            cold
+              ? `median of ${ratios.length} pairs' ratios ${median(ratios).toFixed(2)}x, 95% interval ${low.toFixed(2)}-${high.toFixed(2)}x`
+              : undefined,
+            fcp === value ? undefined : `first contentful paint ${fcp.toFixed(0)} ms`,
+          ]
             .filter(Boolean)
             .join('; '),
         });
@@ -313,7 +343,7 @@ async function benchLongLists(browser: Browser, pagesUrl: string): Promise<void>
   for (const { kind, name } of lists) {
     for (const count of listSizes) {
       const label = `${name}, ${count.toLocaleString('en')} rows`;
-      const figures = (both?: readonly { cold: ListRunResult; warm: ListRunResult }[]): Row[] => {
+      const figures = (both?: readonly ListSample[]): Row[] => {
         const samples = both?.map((b) => b.cold);
         const warm = both?.map((b) => b.warm);
         return [
@@ -357,6 +387,20 @@ async function benchLongLists(browser: Browser, pagesUrl: string): Promise<void>
               warm &&
               `longest task ${medianOf(warm, (s) => s.longestTaskMs).toFixed(0)} ms; scroll p95 ${medianOf(warm, (s) => percentile(s.scrollGapsMs, 0.95)).toFixed(1)} ms`,
           },
+          {
+            group,
+            figure: `${label}: main thread busy at rest, open and untouched`,
+            unit: 'ms/s',
+            value: both && medianOf(both, (b) => b.restBusyMsPerS),
+            runs,
+            limit: restBusyBudgetMs,
+            baseline: both && { name: 'the empty page', value: medianOf(both, (b) => b.emptyBusyMsPerS) },
+            note:
+              samples &&
+              (kind === 'statement'
+                ? `ends in the next-page marker and its loader: ${samples.every((s) => s.nextPageMarker) ? 'yes' : 'NO'}`
+                : undefined),
+          },
         ];
       };
       await part(
@@ -371,6 +415,36 @@ async function benchLongLists(browser: Browser, pagesUrl: string): Promise<void>
       );
     }
   }
+}
+
+async function benchAppAtRest(browser: Browser, appUrl: string, standinUrl: string): Promise<void> {
+  const group = `at rest (390x844, CPU ${startCpuRate}x)`;
+  const figures = [
+    { figure: 'the home, its banners turning, open and untouched', pick: (s: { homeMsPerS: number }) => s.homeMsPerS },
+    {
+      figure: 'the passbook opened over the home, open and untouched',
+      pick: (s: { statementMsPerS: number | undefined }) => s.statementMsPerS,
+    },
+  ];
+  const rowsOf = (samples?: Awaited<ReturnType<typeof appAtRest>>): Row[] =>
+    figures.map(({ figure, pick }) => ({
+      group,
+      figure: `main thread busy: ${figure}`,
+      unit: 'ms/s',
+      value: samples && medianOf(samples, pick),
+      runs,
+      limit: restBusyBudgetMs,
+      note: "a signed-in electrician in the production app; the tasks' time over 3 s, per second",
+    }));
+  await part(
+    'the app at rest',
+    async () => {
+      const samples = await appAtRest(browser, appUrl, standinUrl, startCpuRate, runs);
+      details.appAtRest = samples;
+      rows.push(...rowsOf(samples));
+    },
+    () => rowsOf(),
+  );
 }
 
 async function benchBrowserDatabase(pagesUrl: string, standinUrl: string): Promise<void> {
@@ -564,7 +638,7 @@ async function benchDecoder(
             runs: frames,
             limit: frameBudgetMs,
             baseline: { name: 'whole frame, try-harder', value: median(times.fullFrame) },
-            note: `decoded at ${decoded.full.decodedSize}, every format${figure.startsWith('scanner') ? `; ${decoded.full.frameLayout} frames` : ''}`,
+            note: `decoded at ${decoded.full.decodedSize}, as the scanner reads (QR each frame, every format on some)${figure.startsWith('scanner') ? `; ${decoded.full.frameLayout} frames` : ''}`,
           });
         }
       }
@@ -582,7 +656,7 @@ async function benchDecoder(
     kinds.flatMap(({ name }) =>
       [1, startCpuRate].map((rate) => ({
         group: kindGroup,
-        figure: `${name}: page-thread road, every format, CPU ${rate}x`,
+        figure: `${name}: page-thread road, as the scanner reads, CPU ${rate}x`,
         unit: 'ms' as const,
         value: undefined,
         runs: frames,
@@ -600,17 +674,19 @@ async function benchDecoder(
         ] as const) {
           const times = result[key];
           const found = times.found;
+          const lean = median(times.leanQrOnly);
           rows.push({
             group: kindGroup,
-            figure: `${name}: page-thread road, every format, CPU ${rate}x`,
+            figure: `${name}: page-thread road, as the scanner reads, CPU ${rate}x`,
             unit: 'ms',
             value: median(times.pageThread),
             runs: frames,
-            limit: key === 'camera' ? median(times.leanQrOnly) * cameraDecodeBudgetRatio : undefined,
-            baseline: { name: 'lean QR-only decode', value: median(times.leanQrOnly) },
+            limit: key === 'camera' ? lean * cameraDecodeBudgetRatio : undefined,
+            baseline: { name: 'lean QR-only decode', value: lean },
             note: [
               key === 'camera' ? `budget ${cameraDecodeBudgetRatio}x the lean decode` : undefined,
-              `${result.decodedSize}`,
+              `${(median(times.pageThread) / lean).toFixed(2)}x the lean decode`,
+              `${result.decodedSize}; QR each frame, every format each ${result.everyFormatEvery}rd; a frame's share of ${result.everyFormatEvery} in a row`,
               found.pageThread ? undefined : 'WRONG RESULT (app)',
               found.leanQrOnly ? undefined : 'lean decode missed',
             ]
@@ -619,12 +695,30 @@ async function benchDecoder(
           });
           rows.push({
             group: kindGroup,
-            figure: `${name}: worker road round trip, page at CPU ${rate}x`,
+            figure: `${name}: every format on every frame, CPU ${rate}x`,
+            unit: 'ms',
+            value: median(times.everyFormat),
+            runs: frames,
+            baseline: { name: 'lean QR-only decode', value: lean },
+            note: `${(median(times.everyFormat) / lean).toFixed(2)}x the lean decode${found.everyFormat ? '' : '; WRONG RESULT'}`,
+          });
+          rows.push({
+            group: kindGroup,
+            figure: `${name}: the worker's own work (I420 read + decode) on the page, CPU ${rate}x`,
+            unit: 'ms',
+            value: median(times.workerWorkOnPage),
+            runs: frames,
+            baseline: { name: 'lean QR-only decode', value: lean },
+            note: "what the worker spends per frame, at the page's CPU rate",
+          });
+          rows.push({
+            group: kindGroup,
+            figure: `${name}: worker road round trip, page at CPU ${rate}x, worker at full speed`,
             unit: 'ms',
             value: median(times.workerRoundTrip),
             runs: frames,
             baseline: { name: 'page-thread road', value: median(times.pageThread) },
-            note: `page thread pays ${median(times.workerPageCost).toFixed(2)} ms (frame made + posted); the worker runs unthrottled${found.worker ? '' : '; WRONG RESULT (worker)'}`,
+            note: `page thread pays ${median(times.workerPageCost).toFixed(2)} ms (frame made + posted); Chromium refuses CPU throttling for a worker target, so the worker runs unthrottled${found.worker ? '' : '; WRONG RESULT (worker)'}`,
           });
         }
       }

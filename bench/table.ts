@@ -6,7 +6,7 @@
 export interface Row {
   group: string;
   figure: string;
-  unit: 'ms' | 'KiB' | 'count' | 'yes/no';
+  unit: 'ms' | 'ms/s' | 'KiB' | 'count' | 'yes/no';
   value: number | boolean | undefined;
   runs: number;
   /** Upper bound in the row's unit; for yes/no rows the value it must have. */

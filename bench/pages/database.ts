@@ -35,7 +35,7 @@ async function openByHand() {
   return { executor, db: await AppDatabase.open(executor) };
 }
 
-/** The median of `floorWrites` page writes with a flush each, in a worker of their own. */
+/** One page write with its flush, the median of batches over `floorWrites`, in a worker of their own. */
 async function storageFloorMs(): Promise<number> {
   const worker = new Worker(new URL('./storageFloorWorker.ts', import.meta.url), { type: 'module' });
   try {

@@ -74,10 +74,8 @@ async function firstCode(): Promise<FirstCodeResult> {
  * time, as the earlier detector made one); and the worker's own road from the video's frame.
  */
 async function decodeFrames(text: string, frames: number): Promise<DecodeFramesResult> {
-  const [{ decodeImage, framePixels, prepareDecoder, readRegion }, { readBarcodes }] = await Promise.all([
-    import('@/platform/barcodeDecoder'),
-    import('zxing-wasm/reader'),
-  ]);
+  const [{ decodeImage, FrameReader, framePixels, kEveryFormatEvery, prepareDecoder, readRegion }, { readBarcodes }] =
+    await Promise.all([import('@/platform/barcodeDecoder'), import('zxing-wasm/reader')]);
   const frame = qrFrame(text, 640, 480);
   const full = new ImageData(rgbaOf(frame), frame.width, frame.height);
   const region = scanRegion(frame, scannerView);
@@ -109,16 +107,18 @@ async function decodeFrames(text: string, frames: number): Promise<DecodeFramesR
       decodedSize: `${region.width}x${region.height}`,
     };
     const frameScratch = new OffscreenCanvas(1, 1).getContext('2d', { willReadFrequently: true })!;
+    // The scanner's roads read as the scanner does: QR on each frame, every format on some.
+    const readers = [new FrameReader(), new FrameReader(), new FrameReader()] as const;
     roads.push(
-      [result.imageData.scanner, () => decodeImage(shown)],
+      [result.imageData.scanner, () => readers[0].read(shown)],
       [result.imageData.fullFrame, () => earlier(full)],
-      [result.canvas.scanner, () => decodeImage(readRegion(scratch, video, region))],
+      [result.canvas.scanner, () => readers[1].read(readRegion(scratch, video, region))],
       [
         result.frame,
         async () => {
           const taken = new VideoFrame(video);
           try {
-            return await decodeImage(await framePixels(frameScratch, taken, region));
+            return await readers[2].read(await framePixels(frameScratch, taken, region));
           } finally {
             taken.close();
           }
@@ -136,12 +136,14 @@ async function decodeFrames(text: string, frames: number): Promise<DecodeFramesR
       ],
     );
     for (const [, decode] of roads) check(await decode());
+    // Each figure is a frame's share of a batch of frames in a row, one round of the reader's passes.
     for (let i = 0; i < frames; i++) {
       for (const [times, decode] of roads) {
+        const found = [];
         const started = performance.now();
-        const found = await decode();
-        times.push(performance.now() - started);
-        check(found);
+        for (let f = 0; f < kEveryFormatEvery; f++) found.push(await decode());
+        times.push((performance.now() - started) / kEveryFormatEvery);
+        for (const one of found) check(one);
       }
     }
     return result;
@@ -246,17 +248,20 @@ async function decoderWorker() {
 }
 
 /**
- * Three kinds of picture, each decoded frame after frame on three roads in turns: the ideal
+ * Three kinds of picture, each decoded frame after frame on each road in turns: the ideal
  * black-on-white frame, a camera-like one (turned, soft, noisy, dim) and one without a code (most
- * frames while aiming). Roads: the app's decoder on this thread (every format), the lean QR-only
- * baseline on this thread, and the decoder worker as a real round trip (the runner cannot slow a
- * worker down, so its round trip runs at the machine's speed whatever the page's rate).
+ * frames while aiming). Roads: the app's decoder on this thread as the scanner runs it (its frame
+ * reader's passes), every format on every frame, the lean QR-only baseline, the worker's own work
+ * (frame read and decode) on this thread, and the decoder worker as a real round trip. Each
+ * figure is a batch of `kEveryFormatEvery` frames in a row, timed whole and shared out, so that
+ * one batch holds one round of the reader's passes. Chromium throttles a page but not its
+ * workers (CPU throttling of a worker target is refused: "only supported for pages"), so the
+ * round trip runs at the machine's speed whatever the page's rate; the worker's own work on this
+ * thread is its cost at the page's rate.
  */
 async function decodeKinds(text: string, frames: number): Promise<DecodeKindsResult> {
-  const [{ decodeImage, prepareDecoder, readRegion }, { readBarcodes }] = await Promise.all([
-    import('@/platform/barcodeDecoder'),
-    import('zxing-wasm/reader'),
-  ]);
+  const [{ decodeImage, FrameReader, framePixels, kEveryFormatEvery, prepareDecoder, readRegion }, { readBarcodes }] =
+    await Promise.all([import('@/platform/barcodeDecoder'), import('zxing-wasm/reader')]);
   await prepareDecoder();
   const worker = await decoderWorker();
   const scratch = new OffscreenCanvas(1, 1).getContext('2d', { willReadFrequently: true })!;
@@ -271,48 +276,90 @@ async function decodeKinds(text: string, frames: number): Promise<DecodeKindsRes
     source.getContext('2d')!.putImageData(new ImageData(rgbaOf(frame), frame.width, frame.height), 0, 0);
     const times: DecodeKindTimes = {
       pageThread: [],
+      everyFormat: [],
+      workerWorkOnPage: [],
       leanQrOnly: [],
       workerRoundTrip: [],
       workerPageCost: [],
-      found: { pageThread: false, leanQrOnly: false, worker: false },
+      found: { pageThread: true, everyFormat: true, leanQrOnly: true, worker: true },
     };
-    return { name, frame, hasCode, region, shown: readRegion(scratch, source, region), planes: i420Of(frame), times };
+    return {
+      name,
+      frame,
+      hasCode,
+      region,
+      shown: readRegion(scratch, source, region),
+      planes: i420Of(frame),
+      times,
+      reader: new FrameReader(),
+      workerReader: new FrameReader(),
+    };
   });
-  const right = (texts: readonly (string | undefined)[], hasCode: boolean) =>
-    hasCode ? texts.length === 1 && texts[0] === text : texts.length === 0;
+  // Over a round of the reader's passes: a code is found in some frame, and nothing where there is none.
+  const right = (found: readonly (readonly (string | undefined)[])[], hasCode: boolean) =>
+    hasCode ? found.some((texts) => texts.length === 1 && texts[0] === text) : found.every((t) => t.length === 0);
+  const batch = async (times: number[], decode: () => Promise<readonly (string | undefined)[]>) => {
+    const found: (readonly (string | undefined)[])[] = [];
+    const started = performance.now();
+    for (let i = 0; i < kEveryFormatEvery; i++) found.push(await decode());
+    times.push((performance.now() - started) / kEveryFormatEvery);
+    return found;
+  };
+  const texts = (barcodes: readonly { rawValue?: string }[]) => barcodes.map((b) => b.rawValue);
   try {
     for (let i = 0; i < frames; i++) {
       for (const kind of prepared) {
-        let started = performance.now();
-        const app = await decodeImage(kind.shown);
-        kind.times.pageThread.push(performance.now() - started);
-        kind.times.found.pageThread = right(
-          app.map((b) => b.rawValue),
-          kind.hasCode,
-        );
+        const { times } = kind;
+        const app = await batch(times.pageThread, async () => texts(await kind.reader.read(kind.shown)));
+        times.found.pageThread &&= right(app, kind.hasCode);
 
-        started = performance.now();
-        const lean = await readBarcodes(kind.shown, { formats: ['QRCode'], tryHarder: false, textMode: 'Plain' });
-        kind.times.leanQrOnly.push(performance.now() - started);
-        kind.times.found.leanQrOnly = right(
-          lean.map((b) => b.text),
-          kind.hasCode,
-        );
+        const every = await batch(times.everyFormat, async () => texts(await decodeImage(kind.shown)));
+        times.found.everyFormat &&= right(every, kind.hasCode);
 
-        const trip = await worker.decode(kind.frame, kind.planes, kind.region);
-        kind.times.workerRoundTrip.push(trip.roundTrip);
-        kind.times.workerPageCost.push(trip.pageCost);
-        kind.times.found.worker = right(
-          trip.barcodes.map((b) => b.rawValue),
-          kind.hasCode,
+        const lean = await batch(times.leanQrOnly, async () =>
+          (await readBarcodes(kind.shown, { formats: ['QRCode'], tryHarder: false, textMode: 'Plain' })).map(
+            (b) => b.text,
+          ),
         );
+        times.found.leanQrOnly &&= right(lean, kind.hasCode);
+
+        await batch(times.workerWorkOnPage, async () => {
+          const taken = new VideoFrame(kind.planes, {
+            format: 'I420',
+            codedWidth: kind.frame.width,
+            codedHeight: kind.frame.height,
+            timestamp: 0,
+          });
+          try {
+            return texts(await kind.workerReader.read(await framePixels(scratch, taken, kind.region)));
+          } finally {
+            taken.close();
+          }
+        });
+
+        const trips: (readonly (string | undefined)[])[] = [];
+        let roundTrip = 0;
+        let pageCost = 0;
+        for (let f = 0; f < kEveryFormatEvery; f++) {
+          const trip = await worker.decode(kind.frame, kind.planes, kind.region);
+          roundTrip += trip.roundTrip;
+          pageCost += trip.pageCost;
+          trips.push(texts(trip.barcodes));
+        }
+        times.workerRoundTrip.push(roundTrip / kEveryFormatEvery);
+        times.workerPageCost.push(pageCost / kEveryFormatEvery);
+        times.found.worker &&= right(trips, kind.hasCode);
       }
     }
   } finally {
     worker.stop();
   }
   const by = Object.fromEntries(prepared.map((k) => [k.name, k.times])) as Record<keyof typeof kinds, DecodeKindTimes>;
-  return { ...by, decodedSize: `${prepared[0]!.region.width}x${prepared[0]!.region.height}` };
+  return {
+    ...by,
+    decodedSize: `${prepared[0]!.region.width}x${prepared[0]!.region.height}`,
+    everyFormatEvery: kEveryFormatEvery,
+  };
 }
 
 window.__bench = { firstCode, decodeFrames, frameGaps, decodeKinds };

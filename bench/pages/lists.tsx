@@ -1,20 +1,32 @@
-import { useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { AppLocalizations } from '@/localization/AppLocalizations';
-import { ScannedQRCodeDetails } from '@/scan_code/history/model/StatusCodeModel';
+import { ScanHistoryBloc } from '@/scan_code/history/bloc/ScanHistoryBloc';
+import { ScanHistoryRequest } from '@/scan_code/history/bloc/ScanHistoryEvent';
+import { ScanHistoryResponse } from '@/scan_code/history/bloc/ScanHistoryState';
 import { HistoryView } from '@/scan_code/history/HistoryView';
-import { AccountList } from '@/statement/model/StatementModel';
+import { StatusCodeRequestModel, StatusCodeResponseModel } from '@/scan_code/history/model/StatusCodeModel';
+import { StatementBloc } from '@/statement/bloc/StatementBloc';
+import { AccountStatementResponseModel, StatementRequestModel } from '@/statement/model/StatementModel';
 import { PagedStatementList } from '@/statement/PagedStatementList';
-import { PagingController } from '@/utility/bloc/PagingController';
+import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
+import { ConnectivityService } from '@/utility/utils/requests/ConnectivityService';
 import { WindowedRows } from '@/utility/widget/lists/WindowedRows';
 import type { ListRunResult } from './protocol';
 
 /*
- * The app's long lists as their screens draw them: the points statement (the paged list of
- * statement rows) and the scan history (its day cards), in a phone-sized scrolling column.
- * A run starts at the reply's arrival: its JSON text read into the records, the list drawn.
+ * The app's long lists as their screens draw them and as their controllers feed them: the points
+ * statement (the statement's controller takes the reply as a page with more to come, so the list
+ * ends in the next-page marker and its loader, as on the screen) and the scan history (its
+ * controller's state, the day cards). A run starts at the reply's arrival, in a task of its own
+ * as a network reply comes: its JSON text read into the records (as the app's client reads it),
+ * then whatever the controller does with it.
  */
+
+ConnectivityService.instance.setChecker({
+  checkConnectivity: async () => ['wifi'],
+  onConnectivityChanged: () => () => undefined,
+});
 
 type Kind = 'statement' | 'scanHistory';
 
@@ -56,9 +68,11 @@ const afterPaint = () =>
     }),
   );
 
-/** The scan history's list as its screen draws it, fed by a controller so the reply can fill it. */
-function HistoryList({ controller }: { controller: PagingController<number, ScannedQRCodeDetails> }) {
-  const days = useSyncExternalStore(controller.subscribe, () => controller.value).items;
+/** The scan history's list as its screen draws it, from its controller's state. */
+function HistoryList({ bloc }: { bloc: ScanHistoryBloc }) {
+  const state = useBlocBuilder(bloc);
+  const days =
+    state instanceof ScanHistoryResponse ? (state.statusCodeResponseModel.Response?.ScannedQRCodeDetails ?? []) : [];
   return (
     <div data-testid="scroller" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <WindowedRows
@@ -71,16 +85,41 @@ function HistoryList({ controller }: { controller: PagingController<number, Scan
   );
 }
 
+/** Resolves in a task of its own, as a network reply's load event comes. */
+const inOwnTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(undefined);
+  });
+
+let mounted: Root | undefined;
+
 async function runList(kind: Kind, count: number): Promise<ListRunResult> {
   await AppLocalizations.load('en', true).catch(() => undefined);
+  endList();
   const container = document.getElementById('root')!;
   container.replaceChildren();
   const frame = document.createElement('div');
   frame.style.cssText = 'width:390px;height:844px;display:flex;flex-direction:column;overflow:hidden';
   container.append(frame);
   const root = createRoot(frame);
-  const controller = new PagingController<number, AccountList>(1);
+  mounted = root;
   const scroller = () => frame.querySelector<HTMLElement>('[data-testid="scroller"]') ?? frame.firstElementChild;
+  const text = replyText(kind, count);
+  let replyAt = 0;
+  let readAt = 0;
+  let arrive!: () => void;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  /** The client's part of a reply: its text parsed and read into the records, in the reply's task. */
+  const read = async <R,>(reader: (json: never) => R): Promise<R> => {
+    await arrived;
+    const record = reader(JSON.parse(text) as never);
+    readAt = performance.now();
+    return record;
+  };
+  const statement = new StatementBloc({ accountStatement: () => read(AccountStatementResponseModel.fromJson) });
+  const history = new ScanHistoryBloc({ statusCode: () => read(StatusCodeResponseModel.fromJson) });
 
   const longTasks: number[] = [];
   const observer = new PerformanceObserver((list) => {
@@ -90,28 +129,32 @@ async function runList(kind: Kind, count: number): Promise<ListRunResult> {
 
   // The screen is on view, its list empty, before the reply comes (as the app draws it while it
   // asks); the rows' own code is first run by the reply.
-  const history = new PagingController<number, ScannedQRCodeDetails>(1);
   flushSync(() =>
     root.render(
-      kind === 'statement' ? <PagedStatementList controller={controller} /> : <HistoryList controller={history} />,
+      kind === 'statement' ? (
+        <PagedStatementList controller={statement.pagingController} />
+      ) : (
+        <HistoryList bloc={history} />
+      ),
     ),
   );
-  const text = replyText(kind, count);
+  const asked =
+    kind === 'statement'
+      ? statement.accountStatementApi(new StatementRequestModel({ PageIndex: '1', PageSize: '10' }))
+      : history.add(new ScanHistoryRequest(new StatusCodeRequestModel({ MobileNo: '9000000001' })));
   await afterPaint();
-  const replyAt = performance.now();
-  const json = JSON.parse(text) as { Response: Record<string, Record<string, unknown>[]> };
-  let readAt: number;
-  if (kind === 'statement') {
-    const rows = json.Response.AccountList!.map((row) => AccountList.fromJson(row as never));
-    readAt = performance.now();
-    controller.appendLastPage(rows);
-  } else {
-    const days = json.Response.ScannedQRCodeDetails!.map((row) => ScannedQRCodeDetails.fromJson(row as never));
-    readAt = performance.now();
-    history.appendLastPage(days);
+  await inOwnTask();
+  replyAt = performance.now();
+  arrive();
+  // The first rows are on screen at the first frame drawn with a row in the page.
+  let firstRowsAt: number;
+  for (;;) {
+    firstRowsAt = await afterPaint();
+    if (frame.querySelector('li')) break;
   }
-  const firstRowsAt = await afterPaint();
+  await asked;
   const rowsInPage = frame.querySelectorAll('li').length;
+  const nextPageMarker = frame.querySelector('[data-testid="statement-next-page"]') !== null;
 
   // The member reads the first rows for a second, then scrolls in a steady fling: 40 px a frame
   // for 150 frames, each frame's gap noted.
@@ -128,7 +171,7 @@ async function runList(kind: Kind, count: number): Promise<ListRunResult> {
   const rowsAfterScroll = frame.querySelectorAll('li').length;
   const scrolledTo = el.scrollTop;
   observer.disconnect();
-  root.unmount();
+  // The list stays on screen, untouched, until the runner has measured the page at rest.
   return {
     firstRowsMs: firstRowsAt - replyAt,
     readMs: readAt - replyAt,
@@ -136,7 +179,14 @@ async function runList(kind: Kind, count: number): Promise<ListRunResult> {
     scrollGapsMs: gaps,
     rowsInPage: Math.max(rowsInPage, rowsAfterScroll),
     scrolledTo,
+    nextPageMarker,
   };
 }
 
-window.__bench = { runList };
+/** Takes down the list of the last run. */
+function endList(): void {
+  mounted?.unmount();
+  mounted = undefined;
+}
+
+window.__bench = { runList, endList };

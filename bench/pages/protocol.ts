@@ -70,9 +70,14 @@ export interface FirstCodeResult {
 }
 
 /** Per-frame times of one kind of picture on each road, frame by frame in turns. */
+/** Each time is one frame's share of a batch of frames decoded in a row (one round of the scanner's passes). */
 export interface DecodeKindTimes {
-  /** The app's decoder on this page's thread: the scanner's region, every format. */
+  /** The app's decoder on this page's thread as the scanner runs it: QR on each frame, every format on some. */
   pageThread: number[];
+  /** The same region through every format on every frame (the decoder before its passes were split). */
+  everyFormat: number[];
+  /** The decoder worker's own work (the I420 frame read, then the decode) done on this page's thread, at its CPU rate. */
+  workerWorkOnPage: number[];
   /** The lean baseline: the same region, zxing-wasm with the QR format only. */
   leanQrOnly: number[];
   /** The decoder worker's road, a real round trip: the frame handed over, read and decoded there. */
@@ -80,7 +85,7 @@ export interface DecodeKindTimes {
   /** Of that, what the page's thread spends: making the frame and posting it, then taking the answer. */
   workerPageCost: number[];
   /** Whether each road found the code (a frame without a code: found nothing). */
-  found: { pageThread: boolean; leanQrOnly: boolean; worker: boolean };
+  found: { pageThread: boolean; everyFormat: boolean; leanQrOnly: boolean; worker: boolean };
 }
 
 export interface DecodeKindsResult {
@@ -88,6 +93,8 @@ export interface DecodeKindsResult {
   camera: DecodeKindTimes;
   noCode: DecodeKindTimes;
   decodedSize: string;
+  /** One frame in this many goes through every format. */
+  everyFormatEvery: number;
 }
 
 /** One long list drawn from its reply and scrolled. */
@@ -103,10 +110,13 @@ export interface ListRunResult {
   /** The most rows the page held at once. */
   rowsInPage: number;
   scrolledTo: number;
+  /** The statement's list ended in its next-page marker (a page with more to come). */
+  nextPageMarker: boolean;
 }
 
 export interface BenchPageApi {
   runList?(kind: 'statement' | 'scanHistory', count: number): Promise<ListRunResult>;
+  endList?(): void;
   decodeKinds?(text: string, frames: number): Promise<DecodeKindsResult>;
   runDatabase?(rowCount: number): Promise<DatabasePageResult>;
   runUpload?(rowCount: number, standinUrl: string): Promise<UploadPageResult>;

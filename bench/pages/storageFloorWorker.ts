@@ -18,13 +18,17 @@ self.onmessage = async (event: MessageEvent<{ writes: number }>) => {
     file as unknown as { createSyncAccessHandle(): Promise<SyncAccessHandle> }
   ).createSyncAccessHandle();
   const page = new Uint8Array(4096).fill(7);
+  // Timed over batches of writes: one write and flush takes a few of the clock's ticks only.
   const times: number[] = [];
+  const batch = 20;
   try {
-    for (let i = 0; i < event.data.writes; i++) {
+    for (let done = 0; done < event.data.writes; done += batch) {
       const started = performance.now();
-      handle.write(page, { at: (i % 16) * page.length });
-      handle.flush();
-      times.push(performance.now() - started);
+      for (let i = done; i < done + batch; i++) {
+        handle.write(page, { at: (i % 16) * page.length });
+        handle.flush();
+      }
+      times.push((performance.now() - started) / batch);
     }
   } finally {
     handle.close();

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useSeen } from '@/utility/utils/screen/useSeen';
 import { drawStar } from './starPath';
 
 /** How long one burst emits, from when it is first shown. */
@@ -55,22 +56,33 @@ function draw(context: CanvasRenderingContext2D, particle: Particle): void {
 }
 
 /**
- * Stars blasted in every direction from the middle of the cell, for two seconds from the moment
- * the burst is shown; then the last of them fall away and the canvas stays empty.
+ * Stars blasted in every direction from the middle of the cell, for two seconds of being seen
+ * from the moment the burst is shown; then the last of them fall away and the canvas stays
+ * empty. While it cannot be seen (a covered page, the app in the background) the burst stands
+ * still and goes on when it is seen again.
  */
 export function ConfettiBurst() {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const seen = useSeen(canvas);
+  const particles = useRef<Particle[] | null>(null);
+  const elapsed = useRef(0);
+  const done = useRef(false);
   useEffect(() => {
     const context = canvas.current?.getContext('2d');
-    if (!context) return undefined;
-    const particles: Particle[] = [];
-    const started = performance.now();
+    if (!context || !seen || done.current) return undefined;
+    if (!particles.current) {
+      particles.current = [];
+      emit(particles.current);
+    }
+    const flying = particles.current;
+    const started = performance.now() - elapsed.current;
     let frame = 0;
-    emit(particles);
     const step = (now: number) => {
-      if (now - started < kConfettiDurationMs && Math.random() < kEmissionFrequency) emit(particles);
+      elapsed.current = now - started;
+      const emitting = elapsed.current < kConfettiDurationMs;
+      if (emitting && Math.random() < kEmissionFrequency) emit(flying);
       context.clearRect(0, 0, kCanvas, kCanvas);
-      for (const p of particles) {
+      for (const p of flying) {
         p.vx *= 1 - kDrag;
         p.vy = p.vy * (1 - kDrag) + kGravity;
         p.x += p.vx;
@@ -78,12 +90,13 @@ export function ConfettiBurst() {
         p.turn += 0.1;
         draw(context, p);
       }
-      const inView = particles.some((p) => p.y < kCanvas + 30);
-      if (now - started < kConfettiDurationMs || inView) frame = requestAnimationFrame(step);
+      const inView = flying.some((p) => p.y < kCanvas + 30);
+      if (emitting || inView) frame = requestAnimationFrame(step);
+      else done.current = true;
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [seen]);
   return (
     <canvas
       ref={canvas}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { prepareZXingModule as prepareWriter, writeBarcode, type WriterOptions } from 'zxing-wasm/writer';
 import writerWasmUrl from 'zxing-wasm/writer/zxing_writer.wasm?url';
-import { decodeImage, framePixels, readBrightness } from './barcodeDecoder';
+import { decodeImage, FrameReader, framePixels, kEveryFormatEvery, readBrightness } from './barcodeDecoder';
 import { scanRegion } from './scanRegion';
 
 prepareWriter({
@@ -53,23 +53,46 @@ type Road = 'I420' | 'NV12' | 'image';
  * What the decoder worker does with a camera frame shown in the scanner's view: a frame laid
  * out brightness first is read from that plane, any other drawn.
  */
+async function shownPixels(picture: OffscreenCanvas, road: Road, view: { width: number; height: number }) {
+  const region = scanRegion(picture, view);
+  const frame = cameraFrame(picture, road);
+  try {
+    return frame instanceof VideoFrame
+      ? await readBrightness(frame, region)
+      : await framePixels(new OffscreenCanvas(1, 1).getContext('2d', { willReadFrequently: true })!, frame, region);
+  } finally {
+    frame.close();
+  }
+}
+
 async function scan(
   picture: OffscreenCanvas,
   road: Road = 'I420',
   view = { width: 390, height: 253 },
 ): Promise<(string | undefined)[]> {
-  const region = scanRegion(picture, view);
-  const frame = cameraFrame(picture, road);
-  try {
-    const pixels =
-      frame instanceof VideoFrame
-        ? await readBrightness(frame, region)
-        : await framePixels(new OffscreenCanvas(1, 1).getContext('2d', { willReadFrequently: true })!, frame, region);
-    return (await decodeImage(pixels)).map((b) => b.rawValue);
-  } finally {
-    frame.close();
-  }
+  return (await decodeImage(await shownPixels(picture, road, view))).map((b) => b.rawValue);
 }
+
+/**
+ * The same picture as the worker's reader sees it frame after frame while the camera holds
+ * still, whichever of its frames the picture first comes in: the codes of each of
+ * `kEveryFormatEvery` frames in a row, for each place in the reader's turn.
+ */
+async function scanFrames(picture: OffscreenCanvas): Promise<(string | undefined)[][][]> {
+  const pixels = await shownPixels(picture, 'I420', { width: 390, height: 253 });
+  const blank = new ImageData(pixels.width, pixels.height);
+  const turns = [];
+  for (let place = 0; place < kEveryFormatEvery; place++) {
+    const reader = new FrameReader();
+    for (let i = 0; i < place; i++) await reader.read(blank);
+    const frames = [];
+    for (let i = 0; i < kEveryFormatEvery; i++) frames.push((await reader.read(pixels)).map((b) => b.rawValue));
+    turns.push(frames);
+  }
+  return turns;
+}
+
+const union = (frames: (string | undefined)[][]) => [...new Set(frames.flat())].sort();
 
 describe("the scanner's decoding of a scaled-down camera picture", () => {
   // Two-dimensional symbols at most a quarter as tall as the picture (100 to 114 px); linear
@@ -83,8 +106,13 @@ describe("the scanner's decoding of a scaled-down camera picture", () => {
     ['a Code 128', 'FAN-1001', { format: 'Code128', scale: 4 }],
     ['an EAN-13', '4006381333931', { format: 'EAN13', scale: 4 }],
     ['an EAN-8 held upright', '96385074', { format: 'EAN8', scale: 4, rotate: 90 }],
-  ])('reads %s', async (_what, text, options) => {
-    expect(await scan(await cameraPicture([text, options]))).toEqual([text]);
+  ])('reads %s, in every frame a QR code and in a few frames in a row any other', async (_what, text, options) => {
+    const picture = await cameraPicture([text, options]);
+    expect(await scan(picture)).toEqual([text]);
+    for (const frames of await scanFrames(picture)) {
+      expect(union(frames)).toEqual([text]);
+      if (options.format === 'QRCode') expect(frames).toEqual(frames.map(() => [text]));
+    }
   });
 
   it.each(['I420', 'NV12', 'image'] as const)(
@@ -123,6 +151,10 @@ describe("the scanner's decoding of a scaled-down camera picture", () => {
       ['https://x.example/q?c=FAN-1001', { format: 'QRCode', scale: 4 }, 420],
     );
     expect((await scan(both)).sort()).toEqual(['96385074', 'https://x.example/q?c=FAN-1001']);
+    for (const frames of await scanFrames(both)) {
+      expect(union(frames)).toEqual(['96385074', 'https://x.example/q?c=FAN-1001']);
+      expect(frames.every((codes) => codes.includes('https://x.example/q?c=FAN-1001'))).toBe(true);
+    }
     expect(await scan(await cameraPicture())).toEqual([]);
   });
 });

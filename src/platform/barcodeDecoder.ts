@@ -30,11 +30,40 @@ export function prepareDecoder(): Promise<unknown> {
   return engine;
 }
 
-/** The codes in a picture, in the engine's order. */
-export async function decodeImage(image: ImageData): Promise<ScannedBarcode[]> {
+/** The lean pass: QR codes only, the products' own format, with the same rotation and inversion. */
+export const kQrReaderOptions: ReaderOptions = { ...kReaderOptions, formats: ['QRCode'] };
+
+/**
+ * One frame in this many goes through every format; the others look for QR codes only. Most of
+ * a frame's cost is the readers of the other formats (PDF417 above all), so a camera that shows
+ * a code for a fraction of a second still gives each format a few tries while a frame costs
+ * about what a QR-only decode does.
+ */
+export const kEveryFormatEvery = 3;
+
+/** The codes in a picture, in the engine's order, of every format or of `options`'. */
+export async function decodeImage(
+  image: ImageData,
+  options: ReaderOptions = kReaderOptions,
+): Promise<ScannedBarcode[]> {
   await prepareDecoder();
-  const found = await readBarcodes(image, kReaderOptions);
+  const found = await readBarcodes(image, options);
   return found.map((barcode) => ({ rawValue: barcode.text }));
+}
+
+/**
+ * The decoding of one camera's frames in a row: the first frame and every `kEveryFormatEvery`th
+ * after it through every format, the others through the QR pass only. A code of another format
+ * (or a second code beside a QR code) is therefore read within that many frames.
+ */
+export class FrameReader {
+  private frames = 0;
+
+  read(image: ImageData): Promise<ScannedBarcode[]> {
+    const everyFormat = this.frames % kEveryFormatEvery === 0;
+    this.frames++;
+    return decodeImage(image, everyFormat ? kReaderOptions : kQrReaderOptions);
+  }
 }
 
 export type Canvas2D = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;

@@ -1,4 +1,4 @@
-import { decodeImage, framePixels, prepareDecoder } from './barcodeDecoder';
+import { FrameReader, framePixels, prepareDecoder } from './barcodeDecoder';
 import { errorText } from '@/logger';
 import type { DecoderRequest, DecoderResponse } from './barcodeDecoderProtocol';
 
@@ -9,6 +9,7 @@ import type { DecoderRequest, DecoderResponse } from './barcodeDecoderProtocol';
  */
 
 let context: OffscreenCanvasRenderingContext2D | undefined;
+const reader = new FrameReader();
 
 function canvasContext(): OffscreenCanvasRenderingContext2D {
   if (!context) {
@@ -33,7 +34,7 @@ async function handle(request: DecoderRequest): Promise<DecoderResponse> {
     } finally {
       request.frame.close();
     }
-    return { id: request.id, ok: true, barcodes: await decodeImage(image) };
+    return { id: request.id, ok: true, barcodes: await reader.read(image) };
   } catch (e) {
     return { id: request.id, ok: false, message: errorText(e) };
   }

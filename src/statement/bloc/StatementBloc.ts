@@ -59,6 +59,7 @@ export class StatementBloc extends Cubit<StatementState> {
       loading: () => new LoadingState(),
       noConnection: () => new NoInternetConnection(),
       send: () => this.repository.accountStatement(request),
+      drawInNextTask: true,
       accepted: (reply) => {
         if (!current()) return undefined;
         const rows = reply.Response?.AccountList ?? [];

@@ -117,6 +117,23 @@ describe('requestRoad', () => {
     ).resolves.toEqual({ status: 'failed', error: failure });
   });
 
+  it('emits the state of a reply that may bring a long list in a task after the one that read it', async () => {
+    const seen: string[] = [];
+    const done = requestRoad<Reply, string>({
+      emit: (state) => seen.push(state),
+      drawInNextTask: true,
+      send: async () => ({ ErrorCode: '0' }),
+      accepted: () => 'accepted',
+      refused: () => 'refused',
+      failed: () => 'failed',
+    });
+    // However many promise steps follow the reply within its task, nothing is emitted in it.
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+    expect(seen).toEqual([]);
+    await done;
+    expect(seen).toEqual(['accepted']);
+  });
+
   it('emits nothing for a state factory that answers undefined', async () => {
     const seen: string[] = [];
     await requestRoad<Reply, string>({

@@ -2,6 +2,7 @@ import { isRequestFailure, transportFailureText } from '@/api_service/DioExcepti
 import { isTransportFailure } from '@/api_service/TransportFailure';
 import { logger } from '@/logger';
 import { ConnectivityService } from '@/utility/utils/requests/ConnectivityService';
+import { nextTask } from '@/utility/utils/requests/nextTask';
 
 /** The reply code of an accepted request. */
 export const kAcceptedCode = '0';
@@ -36,6 +37,11 @@ interface RequestRoadBase<R, S> {
   noConnection?: () => S;
   /** The connectivity check; the platform's (`ConnectivityService`) unless given. */
   isConnected?: () => boolean | Promise<boolean>;
+  /**
+   * The reply may bring a long list: its states are emitted (and the screen drawn) in a task
+   * after the one that read it.
+   */
+  drawInNextTask?: boolean;
   /** The state of an accepted reply; `undefined` emits nothing. Side effects of acceptance go here. */
   accepted(reply: R): S | undefined;
   /** The state of any other reply; `undefined` emits nothing. */
@@ -98,6 +104,9 @@ export async function requestRoad<R, S>(road: RequestRoad<R, S>): Promise<Reques
     if (!isTransportFailure(error)) logger.debug('Reply not read:', error.message);
     return { status: 'failed', error };
   }
+  // The reply was read (parsed, its records made) in the task that brought it; a long list is
+  // drawn from it in the next, so that its reply makes two shorter tasks, not one long one.
+  if (road.drawInNextTask) await nextTask();
   const isAccepted = (road as { isAccepted?: (reply: R) => boolean }).isAccepted ?? hasAcceptedCode;
   if (isAccepted(reply)) {
     emitMaybe(road.accepted(reply));

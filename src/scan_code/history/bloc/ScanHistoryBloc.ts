@@ -57,6 +57,7 @@ export class ScanHistoryBloc extends Bloc<ScanHistoryEvent, ScanHistoryState> {
       loading: () => new ScanHistoryLoadingState(),
       noConnection: () => new ScanHistoryNoInternetConnection(),
       send: () => this.repository.statusCode(event.statusCodeRequestModel),
+      drawInNextTask: true,
       accepted: (reply) => {
         // An older request's reply is neither shown nor kept.
         if (id !== this.latest) return undefined;

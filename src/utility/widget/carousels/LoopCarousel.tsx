@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
+import { useReducedMotion, useSeen } from '@/utility/utils/screen/useSeen';
 
 export interface LoopCarouselProps<T> {
   items: readonly T[];
@@ -62,9 +63,12 @@ function pageDistances(api: EmblaCarouselType): Map<number, number> {
 
 /**
  * An endless carousel over embla, one page across the full width: it turns by itself every
- * `turnIntervalMs` (the wait starts afresh at each page change and stops while a finger is
- * down), can be swiped, and draws the pages beside the centre smaller while they move. The
- * turns run on `setTimeout`, so a fake clock drives them in tests.
+ * `turnIntervalMs` (the wait starts afresh at each page change), can be swiped, and draws the
+ * pages beside the centre smaller while they move. It does not turn by itself while a finger is
+ * down or focus is inside it (someone is reading or about to tap a page), while it cannot be
+ * seen (a covered page, the app in the background, scrolled away), nor at all when the system
+ * asks for reduced motion; it can still be swiped then. The turns run on `setTimeout`, so a fake
+ * clock drives them in tests.
  */
 export function LoopCarousel<T>({
   items,
@@ -89,6 +93,17 @@ export function LoopCarousel<T>({
     watchDrag: count > 1,
   });
   const pageRefs = useRef<(HTMLDivElement | null)[]>([]);
+  const box = useRef<HTMLDivElement | null>(null);
+  const boxRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      box.current = el;
+      viewportRef(el);
+    },
+    [viewportRef],
+  );
+  const seen = useSeen(box);
+  const stillAsked = useReducedMotion();
+  const turnsByItself = seen && !stillAsked;
 
   const onPageChangedRef = useRef(onPageChanged);
   useEffect(() => {
@@ -110,14 +125,28 @@ export function LoopCarousel<T>({
   useEffect(() => {
     if (!api || count === 0) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let held = false;
+    const root = api.rootNode();
     const stop = () => {
       if (timer !== undefined) clearTimeout(timer);
       timer = undefined;
     };
     const arm = () => {
       stop();
-      if (count < 2) return;
+      if (count < 2 || !turnsByItself || held || root.contains(document.activeElement)) return;
       timer = setTimeout(() => (reverse ? api.scrollPrev() : api.scrollNext()), turnIntervalMs);
+    };
+    const hold = () => {
+      held = true;
+      stop();
+    };
+    const release = () => {
+      held = false;
+      arm();
+    };
+    // Focus leaving for another place inside the carousel keeps it still.
+    const onFocusOut = (event: FocusEvent) => {
+      if (!(event.relatedTarget instanceof Node && root.contains(event.relatedTarget))) arm();
     };
     const report = () => onPageChangedRef.current?.(api.selectedScrollSnap() % count);
     const onSelect = () => {
@@ -131,30 +160,43 @@ export function LoopCarousel<T>({
     arm();
     api
       .on('select', onSelect)
-      .on('pointerDown', stop)
-      .on('pointerUp', arm)
+      .on('pointerDown', hold)
+      .on('pointerUp', release)
       .on('scroll', onScroll)
       .on('reInit', onScroll);
+    // A touch that embla does not take as a drag (a tap, a press held still) holds it too.
+    root.addEventListener('pointerdown', hold);
+    root.addEventListener('pointerup', release);
+    root.addEventListener('pointercancel', release);
+    root.addEventListener('focusin', stop);
+    root.addEventListener('focusout', onFocusOut);
     return () => {
       stop();
       api
         .off('select', onSelect)
-        .off('pointerDown', stop)
-        .off('pointerUp', arm)
+        .off('pointerDown', hold)
+        .off('pointerUp', release)
         .off('scroll', onScroll)
         .off('reInit', onScroll);
+      root.removeEventListener('pointerdown', hold);
+      root.removeEventListener('pointerup', release);
+      root.removeEventListener('pointercancel', release);
+      root.removeEventListener('focusin', stop);
+      root.removeEventListener('focusout', onFocusOut);
     };
-  }, [api, count, reverse, turnIntervalMs, drawScale]);
+  }, [api, count, reverse, turnIntervalMs, drawScale, turnsByItself]);
 
   if (count === 0) return null;
 
   return (
     <div
-      ref={viewportRef}
+      ref={boxRef}
       data-testid={testId}
       style={{ overflow: 'hidden', width: '100%', height, touchAction: 'pan-y pinch-zoom' }}
     >
-      <div style={{ display: 'flex', height: '100%' }}>
+      {/* The strip and each page move on layers of their own: a turn's frames then only move
+          layers the compositor already holds, instead of painting the pictures again each frame. */}
+      <div style={{ display: 'flex', height: '100%', willChange: 'transform' }}>
         {slides.map((item, slideIndex) => {
           const index = slideIndex % count;
           return (
@@ -163,7 +205,7 @@ export function LoopCarousel<T>({
                 ref={(node) => {
                   pageRefs.current[slideIndex] = node;
                 }}
-                style={{ width: '100%', height: '100%' }}
+                style={{ width: '100%', height: '100%', willChange: 'transform' }}
               >
                 {renderPage(item, index)}
               </div>

@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { PagingController } from '@/utility/bloc/PagingController';
@@ -106,6 +107,35 @@ describe('PagedList', () => {
 });
 
 describe('WindowedRows', () => {
+  it('moves its window in steps of rows as a steady scroll goes on, not at every row', async () => {
+    const items = Array.from({ length: 1000 }, (_, i) => i);
+    let commits = 0;
+    const screen = await render(
+      <div style={{ height: kViewport, overflowY: 'auto' }} data-testid="viewport">
+        <Profiler id="rows" onRender={() => commits++}>
+          {/* Estimated as drawn (the cards' margins collapse), so a redraw is the window's own. */}
+          <WindowedRows items={items} estimateSize={kRowHeight - 4} renderRow={(n) => <Row key={n} n={n} />} />
+        </Profiler>
+      </div>,
+    );
+    await expect.element(screen.getByText('row 0', { exact: true })).toBeVisible();
+    const viewport = screen.getByTestId('viewport').element() as HTMLElement;
+    // Past the widening of the first window, then 60 rows, 20 px a frame as a finger drags.
+    viewport.scrollTop = 100 * kRowHeight;
+    await vi.waitFor(() => expect(rowsInPage()).toContain('row 100'));
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    commits = 0;
+    for (let i = 0; i < 180; i++) {
+      viewport.scrollTop += 20;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    await vi.waitFor(() => expect(rowsInPage()).toContain('row 165'));
+    // One redraw per step of ten rows, where following the rows in view would redraw at every row.
+    expect(commits).toBeGreaterThan(0);
+    expect(commits).toBeLessThanOrEqual(8);
+    expect(rowsInPage().length).toBeLessThanOrEqual(windowBound);
+  });
+
   it('scrolls in its nearest scrolling ancestor below what stands above it, to the last row', async () => {
     const items = Array.from({ length: 1000 }, (_, i) => i);
     const screen = await render(

@@ -52,7 +52,6 @@ export function PagedList<T>({ controller, renderRow, testId, estimateRowSize = 
         items={value.items}
         renderRow={renderRow}
         estimateSize={estimateRowSize}
-        style={{ margin: 0, padding: 0 }}
         testId={`${testId}-rows`}
       />
       {more && value.pageLost && (

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useSeen } from '@/utility/utils/screen/useSeen';
 import { Dot } from '@/utility/widget/display/Dot';
 import { loaderRadius, loaderValue } from './loaderCurves';
 
@@ -16,20 +17,27 @@ const boxSize = 100;
 /**
  * A turning ring of eight coloured dots around a faint centre dot whose diameter is the ring's
  * radius. It moves on the display's frame clock, writing transforms straight to the elements so
- * that a frame costs no React render, and stops when it leaves the screen.
+ * that a frame costs no React render. It runs only while it can be seen (not on a covered page,
+ * in the background or scrolled away) and goes on from where it stood when it is seen again.
  */
 export function ColorLoader({ radius: fullRadius, dotRadius }: ColorLoaderProps) {
   const turn = useRef<HTMLDivElement>(null);
   const centre = useRef<HTMLDivElement>(null);
   const dots = useRef<(HTMLDivElement | null)[]>([]);
+  const seen = useSeen(turn);
+  const elapsed = useRef(0);
+  const shownRadius = useRef(fullRadius);
 
   useEffect(() => {
-    let radius = fullRadius;
+    if (!seen) return undefined;
+    let radius = shownRadius.current;
     let frame = 0;
-    const start = performance.now();
+    const start = performance.now() - elapsed.current;
     const draw = (now: number) => {
-      const value = loaderValue(now - start);
+      elapsed.current = Math.max(0, now - start);
+      const value = loaderValue(elapsed.current);
       radius = loaderRadius(value, fullRadius, radius);
+      shownRadius.current = radius;
       if (turn.current) turn.current.style.transform = `rotate(${value * 360}deg)`;
       // The centre dot is drawn at the full radius and scaled; an overshoot below 0 draws nothing.
       if (centre.current) centre.current.style.transform = `scale(${Math.max(0, radius) / fullRadius})`;
@@ -40,9 +48,9 @@ export function ColorLoader({ radius: fullRadius, dotRadius }: ColorLoaderProps)
       });
       frame = requestAnimationFrame(draw);
     };
-    draw(start);
+    draw(performance.now());
     return () => cancelAnimationFrame(frame);
-  }, [fullRadius, dotRadius]);
+  }, [fullRadius, dotRadius, seen]);
 
   const at = (size: number) => ({
     position: 'absolute' as const,

@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { frames, OnPage, setDocumentHidden } from '@/testing/seeing';
+import { untilPasses } from '@/testing/untilPasses';
+import { LoopCarousel } from './LoopCarousel';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  setDocumentHidden(false);
+});
+
+function carousel(covered: boolean, onPageChanged: (index: number) => void) {
+  return (
+    <div style={{ width: 360 }}>
+      <OnPage covered={covered}>
+        <LoopCarousel
+          items={['a', 'b', 'c']}
+          height={120}
+          turnIntervalMs={4000}
+          animationMs={1000}
+          enlargeFactor={0.3}
+          onPageChanged={onPageChanged}
+          renderPage={(item) => (
+            <button type="button" data-testid={`page-${item}`} style={{ width: '100%', height: '100%' }}>
+              {item}
+            </button>
+          )}
+        />
+      </OnPage>
+    </div>
+  );
+}
+
+function reducedMotion(asked: boolean) {
+  const native = window.matchMedia.bind(window);
+  vi.spyOn(window, 'matchMedia').mockImplementation((query) =>
+    query.includes('prefers-reduced-motion')
+      ? ({ matches: asked, media: query, addEventListener() {}, removeEventListener() {} } as unknown as MediaQueryList)
+      : native(query),
+  );
+}
+
+/** Mounts the carousel on the fake clock and waits until it reported its first page. */
+async function mounted(covered = false) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const pages: number[] = [];
+  const onPage = (index: number) => pages.push(index);
+  const screen = await render(carousel(covered, onPage));
+  await untilPasses(() => expect(pages.length).toBeGreaterThan(0));
+  const root = screen.getByTestId('loop-carousel').element() as HTMLElement;
+  return { screen, pages, root, rerender: (c: boolean) => screen.rerender(carousel(c, onPage)) };
+}
+
+/** Whether a turn comes within one interval and a bit on the fake clock. */
+async function turnsWithin(pages: number[]): Promise<boolean> {
+  const before = pages.length;
+  vi.advanceTimersByTime(4100);
+  try {
+    await untilPasses(() => expect(pages.length).toBeGreaterThan(before), 20);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+describe('LoopCarousel', () => {
+  it('turns by itself only while seen, and again once it is seen', async () => {
+    const { pages, rerender } = await mounted(true);
+    expect(await turnsWithin(pages)).toBe(false);
+    await rerender(false);
+    expect(await turnsWithin(pages)).toBe(true);
+
+    setDocumentHidden(true);
+    await frames(2);
+    expect(await turnsWithin(pages)).toBe(false);
+    setDocumentHidden(false);
+    await frames(2);
+    expect(await turnsWithin(pages)).toBe(true);
+  });
+
+  it('does not turn by itself under reduced motion', async () => {
+    reducedMotion(true);
+    const { pages } = await mounted();
+    expect(await turnsWithin(pages)).toBe(false);
+    expect(await turnsWithin(pages)).toBe(false);
+  });
+
+  it.each<[string, (root: HTMLElement) => void, (root: HTMLElement) => void]>([
+    [
+      'focus is inside it',
+      (root) => root.querySelector<HTMLElement>('[data-testid="page-b"]')!.focus(),
+      (root) => (root.ownerDocument.activeElement as HTMLElement).blur(),
+    ],
+    [
+      'a finger is down on it',
+      (root) => root.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' })),
+      (root) => root.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerType: 'touch' })),
+    ],
+  ])('waits while %s, and turns again after', async (_, hold, release) => {
+    const { pages, root } = await mounted();
+    hold(root);
+    expect(await turnsWithin(pages)).toBe(false);
+    expect(await turnsWithin(pages)).toBe(false);
+    release(root);
+    expect(await turnsWithin(pages)).toBe(true);
+  });
+});
