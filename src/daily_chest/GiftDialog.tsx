@@ -1,3 +1,4 @@
+import { AppLocalizations } from '@/localization/AppLocalizations';
 import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import './dailyChest.css';
 
@@ -10,7 +11,7 @@ export function showGiftDialog(giftImage: string): void {
       )}
       <button
         type="button"
-        aria-label="Close"
+        aria-label={AppLocalizations.current().translate('a11yClose')}
         onClick={() => modal.close()}
         style={{ position: 'absolute', top: 1, right: 1, border: 'none', background: 'none', padding: 0 }}
       >

@@ -1,9 +1,19 @@
-import { Component, memo, Suspense, useMemo, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  memo,
+  Suspense,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { logger } from '@/logger';
 import type { AppNavigator, PageEntry } from './AppNavigator';
 import { NavigatorContext, PageContext, type PageContextValue } from './PageContext';
 import type { RouteName } from '../routes';
 import type { RouteDaos, ScreenProps } from './ScreenProps';
+import { usePageFocus } from './pageFocus';
 import { getScreen, subscribeScreens } from './screenRegistry';
 import './navigator.css';
 
@@ -51,11 +61,20 @@ const PageView = memo(function PageView({ navigator, page, isCurrent, daos, plac
   const Screen = useSyncExternalStore(subscribeScreens, () => getScreen(page.screen));
   const context = useMemo<PageContextValue>(() => ({ navigator, page, isCurrent }), [navigator, page, isCurrent]);
   const props = screenProps(page, daos);
+  const element = useRef<HTMLElement>(null);
+  usePageFocus(element, isCurrent);
   const classes = ['app-page'];
   if (page.route !== undefined) classes.push('app-page--enter');
   if (!isCurrent) classes.push('app-page--covered');
   return (
-    <section className={classes.join(' ')} data-route={page.name} inert={!isCurrent}>
+    // The top page is the main part of the document; the covered ones are out of reach.
+    <section
+      ref={element}
+      role={isCurrent ? 'main' : undefined}
+      className={classes.join(' ')}
+      data-route={page.name}
+      inert={!isCurrent}
+    >
       <PageContext.Provider value={context}>
         <PageErrorBoundary name={page.name}>
           <Suspense fallback={null}>{Screen ? <Screen {...props} /> : Placeholder ? <Placeholder /> : null}</Suspense>

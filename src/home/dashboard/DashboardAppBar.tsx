@@ -30,7 +30,7 @@ export function DashboardAppBar({ onMenu, onLanguage }: DashboardAppBarProps) {
     >
       <button
         type="button"
-        aria-label="Open menu"
+        aria-label={l.translate('a11yOpenMenu')}
         data-testid="dashboard-menu-button"
         onClick={onMenu}
         style={{
@@ -56,6 +56,8 @@ export function DashboardAppBar({ onMenu, onLanguage }: DashboardAppBarProps) {
         height={32}
         style={{ display: 'block', maxWidth: 140, objectFit: 'contain' }}
       />
+      {/* The logo stands for the screen's title; a screen reader reads this one. */}
+      <h1 className="app-visually-hidden">{l.translate('titleHome')}</h1>
       <div style={{ flex: 1 }} />
       <div
         {...tapHandlers(onLanguage)}

@@ -1,10 +1,16 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import type { ModalEntry, OverlayStore } from './OverlayStore';
+import { useFocusTrap } from './useFocusTrap';
 
 export interface ModalLayerProps {
   entry: ModalEntry;
   store: OverlayStore;
+}
+
+export interface ModalLayerHostProps extends ModalLayerProps {
+  /** False while a page pushed after the modal covers it. */
+  visible: boolean;
 }
 
 /** The dimmed area under every dialog and sheet, as the platform draws it. */
@@ -14,16 +20,13 @@ const barrierColor = 'rgba(0, 0, 0, 0.54)';
 export const sheetNoDragAttribute = 'data-sheet-no-drag';
 
 /** One dialog or sheet with its barrier; a tap on the barrier closes it if it allows that. */
-export function ModalLayer({ entry, store }: ModalLayerProps) {
+export function ModalLayer({ entry, store, visible }: ModalLayerHostProps) {
   const panel = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    // Focus moves into the modal, so a field of the screen below loses it (and its keyboard)
-    // and assistive technology reads the modal first.
-    panel.current?.focus({ preventScroll: true });
-  }, []);
-
   const dismissByBarrier = () => store.dismissFromHost(entry.id, 'barrier');
+
+  // Focus moves into the modal, so a field of the screen below loses it (and its keyboard) and
+  // assistive technology reads the modal first; Escape does what a tap outside does.
+  useFocusTrap(panel, { active: visible, onEscape: entry.barrierDismissible ? dismissByBarrier : undefined });
 
   return (
     <div style={{ position: 'fixed', inset: 0, zIndex: 1000 }} data-testid={`modal-${entry.kind}`}>
