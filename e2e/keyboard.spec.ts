@@ -154,7 +154,7 @@ test('a payout is checked, sent and confirmed with the keyboard, and its result 
 
   const payout = screen(page, 'InstantPayoutScreen');
   await expect(payout.getByTestId('payout-balance')).toHaveText('2450');
-  const amount = payout.getByRole('textbox', { name: /./ }).first();
+  const amount = payout.getByRole('textbox', { name: en.hintEnterAmountWantToRedeem });
   await tabTo(page, amount);
   await typeFocused(amount, '500');
   await tabTo(page, payout.getByTestId('payout-amount-check'));
