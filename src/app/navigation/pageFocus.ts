@@ -19,7 +19,9 @@ function focusIsElsewhereOnPurpose(page: HTMLElement): boolean {
 }
 
 function showTitle(page: HTMLElement, title: HTMLElement, moveFocus: boolean): void {
-  const text = (title.textContent ?? '').trim().replace(/\s+/g, ' ');
+  // A title drawn as a picture (the home's logo) is named by its text alternative.
+  const pictured = title.querySelector('img[alt]')?.getAttribute('alt') ?? '';
+  const text = (title.textContent || pictured).trim().replace(/\s+/g, ' ');
   document.title = text && text !== appTitle ? `${text} - ${appTitle}` : appTitle;
   if (!moveFocus || focusIsElsewhereOnPurpose(page)) return;
   if (!title.hasAttribute('tabindex')) title.tabIndex = -1;

@@ -50,14 +50,15 @@ export function DashboardAppBar({ onMenu, onLanguage }: DashboardAppBarProps) {
           <path fill={toCssColor(kDarkTextColor)} d="M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z" />
         </svg>
       </button>
-      <img
-        src={assetUrl('assets/ic_logo.png')}
-        alt=""
-        height={32}
-        style={{ display: 'block', maxWidth: 140, objectFit: 'contain' }}
-      />
-      {/* The logo stands for the screen's title; a screen reader reads this one. */}
-      <h1 className="app-visually-hidden">{l.translate('titleHome')}</h1>
+      {/* The logo is the screen's title; a screen reader reads it as the screen's name. */}
+      <h1 style={{ margin: 0, lineHeight: 0 }}>
+        <img
+          src={assetUrl('assets/ic_logo.png')}
+          alt={l.translate('titleHome')}
+          height={32}
+          style={{ display: 'block', maxWidth: 140, objectFit: 'contain' }}
+        />
+      </h1>
       <div style={{ flex: 1 }} />
       <div
         {...tapHandlers(onLanguage)}

@@ -109,6 +109,7 @@ export function DropDownWidget<T>({ controller, hint, items, itemLabel, onSelect
         ref={anchorRef}
         role="combobox"
         tabIndex={0}
+        className="app-focus-ring"
         aria-expanded={open}
         aria-controls={open ? listId : undefined}
         aria-haspopup="listbox"

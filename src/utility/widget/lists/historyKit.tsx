@@ -102,11 +102,14 @@ export const bandStyle: CSSProperties = {
   wordBreak: 'break-all',
 };
 
+/** Dark enough to read on the white card (4.5:1), a shade of the date boxes' caption grey. */
+const kCaptionColor = 0xff637289;
+
 /** A caption over a value. */
 export function Labelled({ label, value, align = 'left' }: { label: string; value: string; align?: 'left' | 'right' }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', textAlign: align, gap: 2 }}>
-      <span style={headLine4TextStyleFontSize12(0xff76869b)}>{label}</span>
+      <span style={headLine4TextStyleFontSize12(kCaptionColor)}>{label}</span>
       <span style={headLine5TextStyleFontSize14(kDarkTextColor)}>{value}</span>
     </div>
   );

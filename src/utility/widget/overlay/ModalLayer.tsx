@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import type { ModalEntry, OverlayStore } from './OverlayStore';
 import { useFocusTrap } from './useFocusTrap';
@@ -27,6 +27,8 @@ export function ModalLayer({ entry, store, visible }: ModalLayerHostProps) {
   // Focus moves into the modal, so a field of the screen below loses it (and its keyboard) and
   // assistive technology reads the modal first; Escape does what a tap outside does.
   useFocusTrap(panel, { active: visible, onEscape: entry.barrierDismissible ? dismissByBarrier : undefined });
+  const titleId = useModalTitle(panel);
+  const naming = titleId ? { 'aria-labelledby': titleId } : { 'aria-label': entry.label };
 
   return (
     <div style={{ position: 'fixed', inset: 0, zIndex: 1000 }} data-testid={`modal-${entry.kind}`}>
@@ -59,7 +61,7 @@ export function ModalLayer({ entry, store, visible }: ModalLayerHostProps) {
             ref={panel}
             role="dialog"
             aria-modal="true"
-            aria-label={entry.label}
+            {...naming}
             tabIndex={-1}
             className="app-overlay-animated"
             style={{ outline: 'none', animation: 'app-overlay-dialog-in 150ms ease-out', maxWidth: '100%' }}
@@ -68,7 +70,7 @@ export function ModalLayer({ entry, store, visible }: ModalLayerHostProps) {
           </div>
         </div>
       ) : (
-        <SheetPanel entry={entry} store={store} panelRef={panel} />
+        <SheetPanel entry={entry} store={store} panelRef={panel} naming={naming} />
       )}
     </div>
   );
@@ -76,6 +78,31 @@ export function ModalLayer({ entry, store, visible }: ModalLayerHostProps) {
 
 interface SheetPanelProps extends ModalLayerProps {
   panelRef: React.RefObject<HTMLDivElement | null>;
+  naming: { 'aria-labelledby': string } | { 'aria-label': string | undefined };
+}
+
+/**
+ * The id of the heading the modal's content shows as its title (given one if it has none), which
+ * names the dialog for a screen reader; undefined while it shows none, when the label given on
+ * opening names it.
+ */
+function useModalTitle(panel: React.RefObject<HTMLDivElement | null>): string | undefined {
+  const fallbackId = useId();
+  const [titleId, setTitleId] = useState<string>();
+  useLayoutEffect(() => {
+    const element = panel.current;
+    if (!element) return;
+    const find = () => {
+      const heading = element.querySelector<HTMLElement>('h1, h2, h3, h4, [role="heading"]');
+      if (heading && !heading.id) heading.id = fallbackId;
+      setTitleId(heading?.id || undefined);
+    };
+    find();
+    const watch = new MutationObserver(find);
+    watch.observe(element, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [panel, fallbackId]);
+  return titleId;
 }
 
 // A drag shorter than this is a tap, so buttons inside the sheet still get their clicks.
@@ -92,7 +119,7 @@ interface DragStart {
 }
 
 /** A sheet at the bottom that follows a downward drag and closes when let go low or fast. */
-function SheetPanel({ entry, store, panelRef }: SheetPanelProps) {
+function SheetPanel({ entry, store, panelRef, naming }: SheetPanelProps) {
   const { height: screenHeight } = useScreenSize();
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -158,7 +185,7 @@ function SheetPanel({ entry, store, panelRef }: SheetPanelProps) {
         ref={panelRef}
         role="dialog"
         aria-modal="true"
-        aria-label={entry.label}
+        {...naming}
         tabIndex={-1}
         className="app-overlay-animated"
         onPointerDown={onPointerDown}

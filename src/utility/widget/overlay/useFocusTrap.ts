@@ -1,18 +1,12 @@
 import { createFocusTrap, type FocusTrap } from 'focus-trap';
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { keyboardInUse } from '@/utility/utils/screen/keyboardModality';
 
 export interface FocusTrapOptions {
   /** False while the layer is covered (a page pushed over it): Tab and focus are free then. */
   active: boolean;
   /** Escape, while this layer is the top one; leave it out where only the layer's own buttons close it. */
   onEscape?: () => void;
-}
-
-/** Whether the member's last input was a key press rather than a tap or a click. */
-let keyboardLast = false;
-if (typeof document !== 'undefined') {
-  document.addEventListener('keydown', () => (keyboardLast = true), true);
-  document.addEventListener('pointerdown', () => (keyboardLast = false), true);
 }
 
 const textEntryTypes = new Set(['', 'text', 'search', 'tel', 'url', 'email', 'password', 'number']);
@@ -61,7 +55,7 @@ export function useFocusTrap(container: RefObject<HTMLElement | null>, { active,
       setReturnFocus: (opener) => {
         if (!(opener instanceof HTMLElement) || !opener.isConnected || opener.closest('[inert]')) return false;
         // A tap on a text field under the layer must not bring its keyboard back up.
-        if (raisesKeyboard(opener) && !keyboardLast) return false;
+        if (raisesKeyboard(opener) && !keyboardInUse()) return false;
         return opener;
       },
     });

@@ -22,7 +22,6 @@ export function DatePickerWidget({ label, controller, hint, onTap }: DatePickerW
   return (
     <div
       {...tapHandlers(onTap)}
-      aria-label={`${label} ${text || hint}`}
       style={{
         ...kBorderColorDecoration_25(0xfff6f9fc, 0xffeef1f6),
         width: 172,
