@@ -50,7 +50,17 @@ interface RadioRowProps {
 }
 
 function RadioRow({ name, label, checked = false, labelTaps = true, onTap }: RadioRowProps) {
-  const mark = <input type="radio" name={name} checked={checked} onChange={() => undefined} onClick={onTap} />;
+  const mark = (
+    <input
+      type="radio"
+      name={name}
+      checked={checked}
+      // Where the label takes no taps it is no <label>, so the mark carries its name itself.
+      aria-label={labelTaps ? undefined : label}
+      onChange={() => undefined}
+      onClick={onTap}
+    />
+  );
   if (!labelTaps) {
     return (
       <div style={styles.row}>
