@@ -20,6 +20,12 @@ export const designedContrastPairs: ReadonlyArray<{ fg: string; bg: string; what
   { fg: '#787e84', bg: '#ffffff', what: 'the grey of headings and captions (Explore, profile lines)' },
   { fg: '#76869b', bg: '#f6f9fc', what: "the date boxes' caption and date" },
   { fg: '#a0a7b2', bg: '#ffffff', what: "the side menu's footer" },
+  {
+    fg: '#9e9e9e',
+    bg: '#ffffff',
+    what: 'the grey welcome line and descriptions of the onboarding, language, role, login and OTP pages',
+  },
+  { fg: '#08900a', bg: '#ffffff', what: "the OTP pages' message line in green" },
   { fg: '#0e971e', bg: '*', what: 'the green trend of a member-dashboard card, on the card colour the backend sends' },
 ];
 

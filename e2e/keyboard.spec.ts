@@ -1,9 +1,15 @@
-import { expect, test, type Locator, type Page, control, currentRoute, en, openSignedIn } from './support';
+import { readFileSync } from 'node:fs';
+import { checkAxe, expect, test, type Locator, type Page, control, currentRoute, en, openSignedIn } from './support';
 import { members, standinOtp } from '../src/testing/members';
 
 // A member without sight or touch: every step here is a key press. Focus has to follow each new
 // screen, and every dialog, sheet and the side menu has to hold it until it closes.
 test.use({ viewport: { width: 390, height: 844 } });
+
+const hi = JSON.parse(readFileSync(new URL('../public/i18n/hi.json', import.meta.url), 'utf8')) as Record<
+  string,
+  string
+>;
 
 test.beforeEach(async () => {
   await control('reset');
@@ -69,14 +75,17 @@ test('a member signs in with the keyboard alone', async ({ page }) => {
   await page.clock.resume();
 
   await tabTo(page, page.getByRole('button', { name: en.hintNext }));
+  await checkAxe(page, 'onboarding');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'Select Language' })).toBeFocused();
+  await checkAxe(page, 'language');
   await tabTo(page, page.getByRole('radio', { name: 'English' }));
   await page.keyboard.press('Space');
   await tabTo(page, page.getByRole('button', { name: en.hintContinue }));
   await page.keyboard.press('Enter');
 
   await expect(page.getByRole('heading', { name: "Let's get started" })).toBeFocused();
+  await checkAxe(page, 'login');
   const number = page.getByRole('textbox', { name: 'Mobile Number' });
   await tabTo(page, number);
   await typeFocused(number, members.electrician.MobileNumber);
@@ -84,6 +93,7 @@ test('a member signs in with the keyboard alone', async ({ page }) => {
   await page.keyboard.press('Enter');
 
   await expect(page.getByRole('heading', { name: 'Enter OTP' })).toBeFocused();
+  await checkAxe(page, 'OTP');
   const code = page.getByRole('textbox', { name: 'Enter OTP' });
   await tabTo(page, code);
   await typeFocused(code, standinOtp);
@@ -132,6 +142,7 @@ test('the side menu and the logout sheet hold the focus, Escape and No give it b
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog', { name: en.hintLogoutAccount });
   await expectFocusHeldIn(page, sheet, 6);
+  await checkAxe(page, 'logout sheet');
   await tabTo(page, sheet.getByRole('button', { name: en.hintNo }));
   await page.keyboard.press('Enter');
   await expect(sheet).toHaveCount(0);
@@ -160,6 +171,7 @@ test('a payout is checked, sent and confirmed with the keyboard, and its result 
   await tabTo(page, payout.getByTestId('payout-amount-check'));
   await page.keyboard.press('Enter');
   await expect(payout.getByTestId('payout-figures')).toContainText('450');
+  await checkAxe(page, 'instant payout');
   await tabTo(page, payout.getByRole('button', { name: en.hintRedeemNow }));
   await page.keyboard.press('Enter');
 
@@ -172,6 +184,7 @@ test('a payout is checked, sent and confirmed with the keyboard, and its result 
   await page.keyboard.press('Enter');
   const otp = options.getByTestId('payout-otp-field').locator('input');
   await tabTo(page, otp);
+  await checkAxe(page, 'payout options with the OTP');
   await typeFocused(otp, standinOtp);
   await tabTo(page, options.getByRole('button', { name: en.hintVerifyOtp }));
   await page.keyboard.press('Enter');
@@ -179,6 +192,7 @@ test('a payout is checked, sent and confirmed with the keyboard, and its result 
   const sheet = page.getByRole('dialog').filter({ has: page.getByTestId('payout-result-success') });
   await expect(sheet.getByTestId('payout-result-reference')).toHaveText('ZKREF1001');
   await expectFocusHeldIn(page, sheet, 12);
+  await checkAxe(page, 'payout result');
   // A tap outside closes the result sheet, so Escape does too; the button under it shows it again.
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
@@ -187,4 +201,38 @@ test('a payout is checked, sent and confirmed with the keyboard, and its result 
   await tabTo(page, sheet.getByRole('button', { name: en.hintContinue }));
   await page.keyboard.press('Enter');
   await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+});
+
+test('a field shows a focus ring when reached by the keyboard and looks as drawn when tapped', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.fastForward(3000);
+  await page.clock.resume();
+  await page.getByRole('button', { name: en.hintNext }).click();
+  await page.getByRole('radio', { name: 'English' }).click();
+  await page.getByRole('button', { name: en.hintContinue }).click();
+  const number = page.getByRole('textbox', { name: 'Mobile Number' });
+  const box = number.locator('xpath=..');
+  const ring = () => box.evaluate((el) => getComputedStyle(el).outlineStyle);
+
+  await tabTo(page, number);
+  expect(await ring()).toBe('solid');
+  await page.keyboard.press('Shift+Tab');
+  expect(await ring()).toBe('none');
+  await number.tap();
+  await expect(number).toBeFocused();
+  expect(await ring()).toBe('none');
+});
+
+test('in Hindi the page says so and the icon buttons are named in Hindi', async ({ page }) => {
+  await openSignedIn(page, members.electrician, { preferences: { LanguageCode: 'hi' } });
+  await page.clock.resume();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+  await expect(page.getByRole('button', { name: hi.a11yOpenMenu })).toBeVisible();
+  await expect(page.getByRole('button', { name: hi.a11yScanQrCode })).toBeVisible();
+  await page.getByRole('button', { name: hi.a11yOpenMenu }).click();
+  await expect(page.getByRole('dialog', { name: hi.a11yMenu })).toBeVisible();
+  await page.getByRole('dialog', { name: hi.a11yMenu }).getByRole('button', { name: hi.a11yClose }).click();
+  await page.getByTestId('privilege-grid').getByRole('button', { name: hi.titleScanHistory }).click();
+  await expect(page.getByRole('main').getByRole('button', { name: hi.a11yBack })).toBeVisible();
 });

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { logger } from '@/logger';
+import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import type { AppNavigator, PageEntry } from './AppNavigator';
 import { NavigatorContext, PageContext, type PageContextValue } from './PageContext';
 import type { RouteName } from '../routes';
@@ -31,6 +32,9 @@ export function NavigatorHost({ navigator, daos = {}, firstPagePlaceholder }: Na
     (onChange) => navigator.subscribe(onChange),
     () => navigator.pages,
   );
+  // A dialog or sheet over the top page leaves the page out of reach, as a covered page is, so a
+  // screen reader cannot wander under it.
+  const underModal = useSyncExternalStore(overlayStore.subscribe, () => overlayStore.topModal()?.pageKey);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="app-navigator">
@@ -40,6 +44,7 @@ export function NavigatorHost({ navigator, daos = {}, firstPagePlaceholder }: Na
             navigator={navigator}
             page={page}
             isCurrent={i === pages.length - 1}
+            underModal={underModal === page.key}
             daos={daos}
             placeholder={page.route === undefined ? firstPagePlaceholder : undefined}
           />
@@ -53,11 +58,19 @@ interface PageViewProps {
   navigator: AppNavigator;
   page: PageEntry;
   isCurrent: boolean;
+  underModal: boolean;
   daos: RouteDaos;
   placeholder: ComponentType | undefined;
 }
 
-const PageView = memo(function PageView({ navigator, page, isCurrent, daos, placeholder: Placeholder }: PageViewProps) {
+const PageView = memo(function PageView({
+  navigator,
+  page,
+  isCurrent,
+  underModal,
+  daos,
+  placeholder: Placeholder,
+}: PageViewProps) {
   const Screen = useSyncExternalStore(subscribeScreens, () => getScreen(page.screen));
   const context = useMemo<PageContextValue>(() => ({ navigator, page, isCurrent }), [navigator, page, isCurrent]);
   const props = screenProps(page, daos);
@@ -73,7 +86,7 @@ const PageView = memo(function PageView({ navigator, page, isCurrent, daos, plac
       role={isCurrent ? 'main' : undefined}
       className={classes.join(' ')}
       data-route={page.name}
-      inert={!isCurrent}
+      inert={!isCurrent || underModal}
     >
       <PageContext.Provider value={context}>
         <PageErrorBoundary name={page.name}>
