@@ -64,7 +64,10 @@ function RadioRow({ name, label, checked = false, labelTaps = true, onTap }: Rad
   if (!labelTaps) {
     return (
       <div style={styles.row}>
-        {mark}
+        {/* Only the mark takes taps here; its label reaches 24 x 24 around it. */}
+        <label className="app-hit-area" style={{ display: 'inline-flex' }}>
+          {mark}
+        </label>
         <span>{label}</span>
       </div>
     );

@@ -148,6 +148,7 @@ export function OrderHistoryScreen({ args }: ScreenProps<'OrderHistoryScreen'>) 
               <button
                 type="button"
                 aria-label="Clear"
+                className="app-hit-area"
                 onClick={clearSearch}
                 style={{ background: 'none', border: 'none', padding: '0 12px', cursor: 'pointer', display: 'flex' }}
               >
