@@ -51,12 +51,12 @@ export function DashboardAppBar({ onMenu, onLanguage }: DashboardAppBarProps) {
         </svg>
       </button>
       {/* The logo is the screen's title; a screen reader reads it as the screen's name. */}
-      <h1 style={{ margin: 0, lineHeight: 0 }}>
+      <h1 style={{ margin: 0, lineHeight: 0, minWidth: 0, flex: '0 1 auto' }}>
         <img
           src={assetUrl('assets/ic_logo.png')}
           alt={l.translate('titleHome')}
           height={32}
-          style={{ display: 'block', maxWidth: 140, objectFit: 'contain' }}
+          style={{ display: 'block', maxWidth: 'min(140px, 100%)', objectFit: 'contain', objectPosition: 'left' }}
         />
       </h1>
       <div style={{ flex: 1 }} />
