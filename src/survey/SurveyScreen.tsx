@@ -246,7 +246,7 @@ export function SurveyScreen({ args }: ScreenProps) {
             ))}
             {caption(reply.Remarks)}
             <textarea
-              aria-label="Remarks"
+              aria-label={l.translate('a11yRemarks')}
               rows={2}
               style={styles.field}
               value={remarks}
@@ -259,7 +259,7 @@ export function SurveyScreen({ args }: ScreenProps) {
               <>
                 {caption(reply.ModelNumber)}
                 <input
-                  aria-label="Model number"
+                  aria-label={l.translate('a11yModelNumber')}
                   style={styles.field}
                   value={modelNumber}
                   onChange={(e) => setModelNumber(withoutBidiControls(e.target.value))}
@@ -270,7 +270,7 @@ export function SurveyScreen({ args }: ScreenProps) {
               <>
                 {caption(reply.Qty)}
                 <input
-                  aria-label="Quantity"
+                  aria-label={l.translate('a11yQuantity')}
                   style={styles.field}
                   value={qty}
                   onChange={(e) => setQty(withoutBidiControls(e.target.value))}
@@ -279,7 +279,7 @@ export function SurveyScreen({ args }: ScreenProps) {
             )}
             {caption(reply.Remarks)}
             <textarea
-              aria-label="Remarks"
+              aria-label={l.translate('a11yRemarks')}
               rows={3}
               style={styles.field}
               value={remarks}
