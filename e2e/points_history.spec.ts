@@ -34,7 +34,7 @@ test.describe('points history of a retailer', () => {
     const [first] = await sentRequests('StatusScannedQRCodeAPI');
     expect(first.body).toEqual({ MobileNo: retailer.MobileNumber, FromDate: day(90), ToDate: day(0), BUId: '' });
 
-    await history.getByLabel(`${en.hintTo} `, { exact: false }).click();
+    await history.getByRole('button', { name: `${en.hintTo} ` }).click();
     await pickDayBack(page, 2);
     await expect(history.getByTestId('history-day')).toHaveCount(5);
     expect((await sentRequests('StatusScannedQRCodeAPI')).at(-1)?.body.ToDate).toBe(day(2));

@@ -79,7 +79,9 @@ test.describe('the sales hierarchy', () => {
     await expect(screen.getByTestId('picker-bsm').getByRole('combobox')).toHaveText('Delhi Branch');
     await expect(screen.getByTestId('picker-se').getByRole('combobox')).toHaveText('Anil Verma');
     await expect(
-      screen.getByLabel(`${en.hintFrom} ${format(monthStart, 'do MMM')} • ${format(monthStart, 'yyyy')}`),
+      screen.getByRole('button', {
+        name: `${en.hintFrom} ${format(monthStart, 'do MMM')} • ${format(monthStart, 'yyyy')}`,
+      }),
     ).toBeVisible();
     await expect.poll(async () => (await cardCounts(page))['Total\nMembers']).toBe('17');
     expect((await sentRequests('GetMemberDashboardAPI'))[0].body).toEqual({
@@ -97,7 +99,7 @@ test.describe('the sales hierarchy', () => {
     await expect.poll(async () => (await cardCounts(page))['Total\nMembers']).toBe('21');
     await pick(page, 'se', 'Meena Joshi');
     await expect.poll(async () => (await cardCounts(page))['Total\nMembers']).toBe('14');
-    await screen.getByLabel(`${en.hintFrom} `, { exact: false }).click();
+    await screen.getByRole('button', { name: `${en.hintFrom} ` }).click();
     const from = subDays(today, 40);
     await pickDay(page, from);
     await expect

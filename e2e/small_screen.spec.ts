@@ -1,5 +1,6 @@
 import type { Request, TestInfo } from '@playwright/test';
 import {
+  checkAxe,
   expect,
   test,
   type Page,
@@ -145,6 +146,7 @@ async function look(walk: Walk, name: string): Promise<void> {
   walk.screens++;
   const elements = await overflowing(page);
   if (elements.length > 0) walk.findings.push({ screen: name, elements });
+  await checkAxe(page, name);
 }
 
 const modal = (page: Page) => page.locator('[data-testid^="modal-"]:not([data-testid="modal-barrier"])');

@@ -118,6 +118,7 @@ export {
   type SeededMember,
   typeInto,
 } from './pageKit';
+export { checkAxe, designedContrastPairs } from './axeCheck';
 
 /** A picture for a file chooser: the app's logo under `name`. */
 export function pictureFile(name = 'photo.png') {

@@ -10,6 +10,7 @@ import { setSystemBarsStyle, whiteSystemBars } from '@/platform/systemBars';
 // so the splash's 3 s wait starts as it is drawn, whatever the network.
 import '@capacitor/preferences/dist/esm/web';
 import '@/splash/register';
+import '@/utility/utils/screen/keyboardModality';
 import { AnotherTabPage } from './AnotherTabNotice';
 import { whenAppInstanceFree } from './appInstance';
 import { loadFeatures, registerFeatureScreens, whenFeaturesLoaded } from './featureLoader';

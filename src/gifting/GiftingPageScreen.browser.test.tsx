@@ -43,8 +43,7 @@ const gifts = reply({
 const body = () => document.querySelector('[data-testid="gifts-body"]')?.textContent ?? '';
 const rewards = () =>
   [...document.querySelectorAll('[data-testid="gifting-view"]')].map((c) => c.firstElementChild?.textContent);
-const tap = (id: string) =>
-  settle(() => document.querySelector<HTMLElement>(`[data-testid="${id}"] [role="button"]`)!.click());
+const tap = (id: string) => settle(() => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!.click());
 
 async function open() {
   harness = await mountWithOverlay(

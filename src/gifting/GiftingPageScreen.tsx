@@ -92,8 +92,10 @@ export function GiftingPageScreen({ args }: ScreenProps) {
   }, [checkConnection]);
 
   const chip = (text: string, selected: boolean, onTap: () => void, testId: string) => (
-    <div data-testid={testId} aria-selected={selected} role="tab">
+    <div>
       <CircledWidget
+        selected={selected}
+        testId={testId}
         text={
           <span
             style={{
@@ -112,8 +114,10 @@ export function GiftingPageScreen({ args }: ScreenProps) {
     </div>
   );
   const box = (text: string, selected: boolean, onTap: () => void, testId: string) => (
-    <div data-testid={testId} aria-selected={selected} role="tab" style={{ flex: 1 }}>
+    <div style={{ flex: 1 }}>
       <RectangleWidget
+        selected={selected}
+        testId={testId}
         text={<span style={headLine5TextStyleFontSize14(kBlackColor)}>{text.toUpperCase()}</span>}
         padding="8px 12px"
         gradient={selected ? highlight : kLinearGradientColor(kPale, kPale)}
@@ -177,6 +181,10 @@ export function GiftingPageScreen({ args }: ScreenProps) {
       </div>
       <div
         data-testid="gifts-body"
+        // It scrolls on its own, so the keyboard can reach it to scroll it.
+        role="region"
+        tabIndex={0}
+        aria-label={l.translate('titleGiftingStatus')}
         onClick={hideKeyboardOnTap}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >

@@ -62,6 +62,9 @@ afterEach(async () => {
 
 const wire = (date: Date) => format(date, 'dd-MMM-yyyy');
 const query = (selector: string) => document.querySelector<HTMLElement>(selector);
+/** The From date box: its name is its caption and its date, as a screen reader reads it. */
+const fromBox = () =>
+  [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((el) => el.textContent?.startsWith('From'));
 
 describe('GiftingSchemeScreen', () => {
   it('a tile opens its screen with its arguments, and the hub fetches tab one again with the dates shown', async () => {
@@ -86,11 +89,9 @@ describe('GiftingSchemeScreen', () => {
 
     // A new From date, picked but not sent.
     const first = startOfMonth(subDays(today, 90));
-    await settle(() => query('[aria-label^="From "]')!.click());
+    await settle(() => fromBox()!.click());
     await settle(() => query(`[data-day="${format(first, 'yyyy-MM-dd')}"]`)!.click());
-    expect(query('[aria-label^="From "]')!.textContent).toContain(
-      `1st ${format(first, 'MMM')} • ${format(first, 'yyyy')}`,
-    );
+    expect(fromBox()!.textContent).toContain(`1st ${format(first, 'MMM')} • ${format(first, 'yyyy')}`);
     expect(summaries).toHaveLength(1);
 
     await settle(() => query('[data-testid="tile-hintWithSH"]')!.click());

@@ -141,8 +141,10 @@ export function GiftingSchemeScreen({ args }: ScreenProps) {
         {tabLabels.map((key, i) => {
           const selected = tab === i;
           return (
-            <div key={key} role="tab" aria-selected={selected} data-testid={`gifting-tab-${i + 1}`}>
+            <div key={key}>
               <CircledWidget
+                selected={selected}
+                testId={`gifting-tab-${i + 1}`}
                 text={
                   <span style={{ ...headLine5TextStyleFontSize14(selected ? kWhiteColor : kBlackColor), fontSize: 11 }}>
                     {l.translate(key)}

@@ -115,8 +115,11 @@ function HallFameBoard({ list }: { list: readonly HallOfFameDetails[] }) {
       />
       {tag(l.translate('hintLeaderBoard'))}
       {tag(l.translate('hintOurShinningStar'))}
+      {/* It scrolls on its own, so the keyboard can reach it to scroll it. */}
       <ul
         data-testid="hall-fame-list"
+        tabIndex={0}
+        aria-label={l.translate('hintOurShinningStar')}
         style={{
           position: 'absolute',
           top: height * 0.35,

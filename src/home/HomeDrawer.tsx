@@ -1,6 +1,9 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { usePage } from '@/app/navigation/PageContext';
 import { useBackInterceptor } from '@/app/navigation/useBackInterceptor';
+import { useAppLocalizations } from '@/localization/useAppLocalizations';
+import { useFocusTrap } from '@/utility/widget/overlay/useFocusTrap';
 
 /**
  * The drawer slot of the home shell: the area of the page above the bottom bar, where the
@@ -28,10 +31,23 @@ export function HomeDrawer({ open, onClose, children }: HomeDrawerProps) {
     return true;
   }, open);
   if (!open) return null;
-  const panel = (
+  const panel = <DrawerPanel onClose={onClose}>{children}</DrawerPanel>;
+  return slot ? createPortal(panel, slot) : panel;
+}
+
+function DrawerPanel({ onClose, children }: Omit<HomeDrawerProps, 'open'>) {
+  const slotPage = usePage();
+  const element = useRef<HTMLDivElement>(null);
+  const l = useAppLocalizations();
+  // Covered by a page opened from the menu (the profile), it lets that page have the focus.
+  useFocusTrap(element, { active: slotPage?.isCurrent ?? true, onEscape: onClose });
+  return (
     <div
+      ref={element}
       role="dialog"
       aria-modal="true"
+      aria-label={l.translate('a11yMenu')}
+      tabIndex={-1}
       data-testid="home-drawer"
       style={{
         position: 'absolute',
@@ -41,12 +57,12 @@ export function HomeDrawer({ open, onClose, children }: HomeDrawerProps) {
         background: '#ffffff',
         pointerEvents: 'auto',
         overflowY: 'auto',
+        outline: 'none',
       }}
     >
       {children}
     </div>
   );
-  return slot ? createPortal(panel, slot) : panel;
 }
 
 /** Where the shell puts the slot: over its page, under the centre button; it takes no taps when empty. */

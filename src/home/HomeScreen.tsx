@@ -8,6 +8,7 @@ import type { RouteName } from '@/app/routes';
 import { getScreen, subscribeScreens } from '@/app/navigation/screenRegistry';
 import { useScreenView } from '@/fcm/useScreenView';
 import { AppLocalizations } from '@/localization/AppLocalizations';
+import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { logger } from '@/logger';
 import { useBlocListener } from '@/utility/bloc/useBlocListener';
 import { kAccentColor, toCssColor } from '@/utility/style/colors';
@@ -202,12 +203,13 @@ export function HomeScreen({ routeName, args, privilegeDao, retailerDao }: Scree
 /** The round button docked into the bar's notch. */
 function CentreButton({ memberType, onTap }: { memberType: string; onTap: () => void }) {
   const scanner = scanningTypes.has(memberType);
+  const l = useAppLocalizations();
   // Measured from the bottom of the shell: the bar's height less the depth of the button's lower half.
   const bottom = kBottomBarHeight - kCentreButtonCentreBelowBarTop - kCentreButtonSize / 2;
   return (
     <button
       type="button"
-      aria-label={scanner ? 'Scan QR code' : 'Gifting scheme'}
+      aria-label={l.translate(scanner ? 'a11yScanQrCode' : 'a11yGiftingScheme')}
       data-testid="home-centre-button"
       onClick={onTap}
       style={{

@@ -40,6 +40,8 @@ export class AppLocalizations {
     }
     AppLocalizations.localizedValues = Object.assign(Object.create(null), table) as StringTable;
     await preferences.setLanguageCode(code);
+    // A screen reader speaks the page in the language it is told, and the hyphenation follows it.
+    if (typeof document !== 'undefined') document.documentElement.lang = code;
     AppLocalizations.latest = new AppLocalizations();
     for (const listener of [...AppLocalizations.listeners]) listener();
     return AppLocalizations.latest;

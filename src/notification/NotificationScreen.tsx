@@ -24,7 +24,7 @@ import { InputTextField } from '@/utility/widget/fields/InputTextField';
 import { NetworkLoadImage } from '@/utility/widget/display/NetworkLoadImage';
 import { TextEditingController } from '@/utility/widget/fields/TextEditingController';
 import { FilteringTextInputFormatter } from '@/utility/widget/fields/TextInputFormatter';
-import { tapHandlers } from '@/utility/widget/display/tapHandlers';
+import { keyboardTapHandlers } from '@/utility/widget/display/tapHandlers';
 import { WindowedRows } from '@/utility/widget/lists/WindowedRows';
 import { NotificationBloc } from './bloc/NotificationBloc';
 import {
@@ -183,7 +183,7 @@ export function NotificationScreen({ args }: ScreenProps) {
       <article
         key={position}
         data-testid="notification-card"
-        {...tapHandlers(() => onCardTap(item))}
+        onClick={() => onCardTap(item)}
         style={{
           margin: '8px 12px',
           padding: 12,
@@ -193,22 +193,24 @@ export function NotificationScreen({ args }: ScreenProps) {
           cursor: 'pointer',
         }}
       >
-        {item.NotificationImage !== '' && (
-          <div style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
-            <NetworkLoadImage
-              // An absent address cannot load: the placeholder shows.
-              imageUrl={item.NotificationImage ?? ''}
-              placeholderAsset="assets/ic_placeholder.png"
-              height={height * 0.3}
-              width={width - 48}
-              fit="contain"
-              showPlaceholder
-            />
-          </div>
-        )}
-        {content !== '' && (
-          <p style={{ ...headLine5TextStyleFontSize14(kDarkTextColor), margin: '8px 0' }}>{content}</p>
-        )}
+        <div {...keyboardTapHandlers(() => onCardTap(item))}>
+          {item.NotificationImage !== '' && (
+            <div style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
+              <NetworkLoadImage
+                // An absent address cannot load: the placeholder shows.
+                imageUrl={item.NotificationImage ?? ''}
+                placeholderAsset="assets/ic_placeholder.png"
+                height={height * 0.3}
+                width={width - 48}
+                fit="contain"
+                showPlaceholder
+              />
+            </div>
+          )}
+          {content !== '' && (
+            <p style={{ ...headLine5TextStyleFontSize14(kDarkTextColor), margin: '8px 0' }}>{content}</p>
+          )}
+        </div>
         {area && (
           <div
             // A tap inside the answer area is not a tap on the card.

@@ -216,7 +216,7 @@ export function QuizScreen({ args }: ScreenProps) {
       <div data-testid="quiz-question" style={{ padding: 16 }}>
         {started && (
           <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <svg width={50} height={50} viewBox="0 0 50 50" aria-label="Time left">
+            <svg width={50} height={50} viewBox="0 0 50 50" aria-label={l.translate('a11yTimeLeft')}>
               <circle cx={25} cy={25} r={22} fill="none" stroke="#e0e0e0" strokeWidth={6} />
               <circle
                 cx={25}

@@ -163,7 +163,7 @@ export function PersonalInfoScreen({ args, registerBloc }: PersonalInfoScreenPro
     >
       <button
         type="button"
-        aria-label="Back"
+        aria-label={l.translate('a11yBack')}
         onClick={back}
         style={{
           width: 56,

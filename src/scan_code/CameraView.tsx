@@ -49,7 +49,7 @@ export function CameraView({ width, height, active, onDetect }: CameraViewProps)
         ref={videoRef}
         muted
         playsInline
-        aria-label="Camera"
+        aria-label={l.translate('hintCamera')}
         style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
       />
       {failure && (

@@ -49,11 +49,24 @@ interface RadioRowProps {
 }
 
 function RadioRow({ name, label, checked = false, labelTaps = true, onTap }: RadioRowProps) {
-  const mark = <input type="radio" name={name} checked={checked} onChange={() => undefined} onClick={onTap} />;
+  const mark = (
+    <input
+      type="radio"
+      name={name}
+      checked={checked}
+      // Where the label takes no taps it is no <label>, so the mark carries its name itself.
+      aria-label={labelTaps ? undefined : label}
+      onChange={() => undefined}
+      onClick={onTap}
+    />
+  );
   if (!labelTaps) {
     return (
       <div style={styles.row}>
-        {mark}
+        {/* Only the mark takes taps here; its label reaches 24 x 24 around it. */}
+        <label className="app-hit-area" style={{ display: 'inline-flex' }}>
+          {mark}
+        </label>
         <span>{label}</span>
       </div>
     );
@@ -240,7 +253,7 @@ export function SurveyScreen({ args }: ScreenProps) {
             ))}
             {caption(reply.Remarks)}
             <textarea
-              aria-label="Remarks"
+              aria-label={l.translate('a11yRemarks')}
               rows={2}
               style={styles.field}
               value={remarks}
@@ -253,7 +266,7 @@ export function SurveyScreen({ args }: ScreenProps) {
               <>
                 {caption(reply.ModelNumber)}
                 <input
-                  aria-label="Model number"
+                  aria-label={l.translate('a11yModelNumber')}
                   style={styles.field}
                   value={modelNumber}
                   onChange={(e) => setModelNumber(withoutBidiControls(e.target.value))}
@@ -264,7 +277,7 @@ export function SurveyScreen({ args }: ScreenProps) {
               <>
                 {caption(reply.Qty)}
                 <input
-                  aria-label="Quantity"
+                  aria-label={l.translate('a11yQuantity')}
                   style={styles.field}
                   value={qty}
                   onChange={(e) => setQty(withoutBidiControls(e.target.value))}
@@ -273,7 +286,7 @@ export function SurveyScreen({ args }: ScreenProps) {
             )}
             {caption(reply.Remarks)}
             <textarea
-              aria-label="Remarks"
+              aria-label={l.translate('a11yRemarks')}
               rows={3}
               style={styles.field}
               value={remarks}

@@ -206,7 +206,14 @@ export function ViewElectricianDetailUI(props: ViewElectricianDetailUIProps) {
             aria-label={l.translate('hintViewBy')}
             value={sort}
             onChange={(e) => setSort(Number(e.target.value))}
-            style={{ ...headLine4TextStyleFontSize12(kBlackColor), border: 'none', background: 'transparent' }}
+            style={{
+              ...headLine4TextStyleFontSize12(kBlackColor),
+              border: 'none',
+              background: 'transparent',
+              // 24 high to tap; the row keeps its height.
+              paddingBlock: 4,
+              marginBlock: -4,
+            }}
           >
             {sortEntries.map(([value, key]) => (
               <option key={value} value={value}>

@@ -75,6 +75,7 @@ function DetailsView({ item }: { item: WhatsNewDetails }) {
         imageUrl={item.File ?? ''}
         placeholderAsset="assets/ic_placeholder.png"
         onTap={() => undefined}
+        label={item.Title ?? ''}
         height={height * 0.2}
         width={width - 32}
         fit="cover"

@@ -143,7 +143,6 @@ function WhatsNewView({
   return (
     <div
       data-testid="whats-new-tile"
-      aria-label={label}
       {...(empty ? {} : tapHandlers(onTap))}
       style={{
         position: 'relative',

@@ -1,9 +1,20 @@
-import { Component, memo, Suspense, useMemo, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  memo,
+  Suspense,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { logger } from '@/logger';
+import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import type { AppNavigator, PageEntry } from './AppNavigator';
 import { NavigatorContext, PageContext, type PageContextValue } from './PageContext';
 import type { RouteName } from '../routes';
 import type { RouteDaos, ScreenProps } from './ScreenProps';
+import { usePageFocus } from './pageFocus';
 import { getScreen, subscribeScreens } from './screenRegistry';
 import './navigator.css';
 
@@ -21,6 +32,9 @@ export function NavigatorHost({ navigator, daos = {}, firstPagePlaceholder }: Na
     (onChange) => navigator.subscribe(onChange),
     () => navigator.pages,
   );
+  // A dialog or sheet over the top page leaves the page out of reach, as a covered page is, so a
+  // screen reader cannot wander under it.
+  const underModal = useSyncExternalStore(overlayStore.subscribe, () => overlayStore.topModal()?.pageKey);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="app-navigator">
@@ -30,6 +44,7 @@ export function NavigatorHost({ navigator, daos = {}, firstPagePlaceholder }: Na
             navigator={navigator}
             page={page}
             isCurrent={i === pages.length - 1}
+            underModal={underModal === page.key}
             daos={daos}
             placeholder={page.route === undefined ? firstPagePlaceholder : undefined}
           />
@@ -43,19 +58,36 @@ interface PageViewProps {
   navigator: AppNavigator;
   page: PageEntry;
   isCurrent: boolean;
+  underModal: boolean;
   daos: RouteDaos;
   placeholder: ComponentType | undefined;
 }
 
-const PageView = memo(function PageView({ navigator, page, isCurrent, daos, placeholder: Placeholder }: PageViewProps) {
+const PageView = memo(function PageView({
+  navigator,
+  page,
+  isCurrent,
+  underModal,
+  daos,
+  placeholder: Placeholder,
+}: PageViewProps) {
   const Screen = useSyncExternalStore(subscribeScreens, () => getScreen(page.screen));
   const context = useMemo<PageContextValue>(() => ({ navigator, page, isCurrent }), [navigator, page, isCurrent]);
   const props = screenProps(page, daos);
+  const element = useRef<HTMLElement>(null);
+  usePageFocus(element, isCurrent);
   const classes = ['app-page'];
   if (page.route !== undefined) classes.push('app-page--enter');
   if (!isCurrent) classes.push('app-page--covered');
   return (
-    <section className={classes.join(' ')} data-route={page.name} inert={!isCurrent}>
+    // The top page is the main part of the document; the covered ones are out of reach.
+    <section
+      ref={element}
+      role={isCurrent ? 'main' : undefined}
+      className={classes.join(' ')}
+      data-route={page.name}
+      inert={!isCurrent || underModal}
+    >
       <PageContext.Provider value={context}>
         <PageErrorBoundary name={page.name}>
           <Suspense fallback={null}>{Screen ? <Screen {...props} /> : Placeholder ? <Placeholder /> : null}</Suspense>

@@ -41,7 +41,7 @@ export function CartUpdateView(props: CartUpdateViewProps) {
     <div data-testid="cart-line" style={{ ...kCartColorDecoration, padding: 10, position: 'relative' }}>
       <button
         type="button"
-        aria-label="Remove"
+        aria-label={l.translate('hintRemove')}
         onClick={props.onDelete}
         style={{
           position: 'absolute',
@@ -99,6 +99,7 @@ export interface QuantityViewProps {
 
 /** The quantity control: a minus box, the quantity, a plus box. */
 export function QuantityView({ quantity, onMinus, onPlus }: QuantityViewProps) {
+  const l = useAppLocalizations();
   const box = {
     ...headLine6TextStyleFontSize16(kBlackColor),
     width: 36,
@@ -110,7 +111,7 @@ export function QuantityView({ quantity, onMinus, onPlus }: QuantityViewProps) {
   } as const;
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 12, marginTop: 8 }}>
-      <button type="button" aria-label="Decrease quantity" onClick={onMinus} style={box}>
+      <button type="button" aria-label={l.translate('a11yDecreaseQuantity')} onClick={onMinus} style={box}>
         −
       </button>
       <span
@@ -119,7 +120,7 @@ export function QuantityView({ quantity, onMinus, onPlus }: QuantityViewProps) {
       >
         {quantity}
       </span>
-      <button type="button" aria-label="Increase quantity" onClick={onPlus} style={box}>
+      <button type="button" aria-label={l.translate('a11yIncreaseQuantity')} onClick={onPlus} style={box}>
         +
       </button>
     </div>

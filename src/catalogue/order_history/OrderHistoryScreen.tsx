@@ -145,7 +145,8 @@ export function OrderHistoryScreen({ args }: ScreenProps<'OrderHistoryScreen'>) 
             suffix={
               <button
                 type="button"
-                aria-label="Clear"
+                aria-label={l.translate('hintClear')}
+                className="app-hit-area"
                 onClick={clearSearch}
                 style={{ background: 'none', border: 'none', padding: '0 12px', cursor: 'pointer', display: 'flex' }}
               >

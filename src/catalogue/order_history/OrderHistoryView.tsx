@@ -51,6 +51,7 @@ export function OrderHistoryView({ orders, index, onPictureTap, l }: OrderHistor
           imageUrl={order.ProductImageURL ?? ''}
           placeholderAsset="assets/ic_placeholder.png"
           onTap={onPictureTap}
+          label={order.Productname ?? ''}
           height={50}
           width={50}
           fit="cover"

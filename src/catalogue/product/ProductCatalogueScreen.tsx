@@ -214,6 +214,7 @@ export function ProductCatalogueScreen({ args }: ScreenProps<'ProductCatalogueSc
           <div data-testid="category-picker">
             <DropDownWidget
               controller={categoryText}
+              label={l.translate('hint_select_category')}
               hint=""
               items={categories.Response?.RedemptionSubCategoryDetails ?? []}
               itemLabel={categoryLabel}
@@ -224,6 +225,7 @@ export function ProductCatalogueScreen({ args }: ScreenProps<'ProductCatalogueSc
           <div data-testid="sub-category-picker">
             <DropDownWidget
               controller={subCategoryText}
+              label={l.translate('hint_select_sub_category')}
               hint=""
               items={subCategories.Response?.RedemptionSubCategoryDetails ?? []}
               itemLabel={subCategoryLabel}

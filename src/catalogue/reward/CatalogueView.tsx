@@ -44,6 +44,7 @@ export function CatalogueView({
           imageUrl={imageUrl}
           placeholderAsset="assets/ic_placeholder.png"
           onTap={onImageTap}
+          label={productName}
           height={pictureSize * 0.8}
           width={pictureSize}
           fit="cover"

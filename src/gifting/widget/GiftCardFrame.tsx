@@ -14,14 +14,17 @@ export interface GiftTick {
 /** The tick box of a gift or of "select all". */
 export function GiftTickBox({ tick, label, testId }: { tick: GiftTick; label: string; testId?: string }) {
   return (
-    <input
-      type="checkbox"
-      aria-label={label}
-      data-testid={testId}
-      checked={tick.checked}
-      onChange={(event) => tick.onChange(event.currentTarget.checked)}
-      style={{ width: 20, height: 20, accentColor: toCssColor(0xffec4b00), flex: 'none', margin: 0 }}
-    />
+    // The label around the box takes taps a little past its edge, to 24 x 24.
+    <label className="app-hit-area" style={{ display: 'flex', flex: 'none' }}>
+      <input
+        type="checkbox"
+        aria-label={label}
+        data-testid={testId}
+        checked={tick.checked}
+        onChange={(event) => tick.onChange(event.currentTarget.checked)}
+        style={{ width: 20, height: 20, accentColor: toCssColor(0xffec4b00), flex: 'none', margin: 0 }}
+      />
+    </label>
   );
 }
 

@@ -30,7 +30,7 @@ export function DashboardAppBar({ onMenu, onLanguage }: DashboardAppBarProps) {
     >
       <button
         type="button"
-        aria-label="Open menu"
+        aria-label={l.translate('a11yOpenMenu')}
         data-testid="dashboard-menu-button"
         onClick={onMenu}
         style={{
@@ -50,12 +50,15 @@ export function DashboardAppBar({ onMenu, onLanguage }: DashboardAppBarProps) {
           <path fill={toCssColor(kDarkTextColor)} d="M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z" />
         </svg>
       </button>
-      <img
-        src={assetUrl('assets/ic_logo.png')}
-        alt=""
-        height={32}
-        style={{ display: 'block', maxWidth: 140, objectFit: 'contain' }}
-      />
+      {/* The logo is the screen's title; a screen reader reads it as the screen's name. */}
+      <h1 style={{ margin: 0, lineHeight: 0, minWidth: 0, flex: '0 1 auto' }}>
+        <img
+          src={assetUrl('assets/ic_logo.png')}
+          alt={l.translate('titleHome')}
+          height={32}
+          style={{ display: 'block', maxWidth: 'min(140px, 100%)', objectFit: 'contain', objectPosition: 'left' }}
+        />
+      </h1>
       <div style={{ flex: 1 }} />
       <div
         {...tapHandlers(onLanguage)}

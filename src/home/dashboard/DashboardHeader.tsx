@@ -41,7 +41,11 @@ export function DashboardHeader({
   const l = useAppLocalizations();
   const badge = approvalBadge(memberType, approvalStatus);
   return (
-    <div data-testid="dashboard-header" style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0' }}>
+    // With large system text the badge moves under the greeting rather than squeeze it a letter to a line.
+    <div
+      data-testid="dashboard-header"
+      style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 12, padding: '12px 0' }}
+    >
       <div style={{ width: avatarSize, height: avatarSize, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
         <NetworkLoadImage
           imageUrl={profileImage}
@@ -57,9 +61,9 @@ export function DashboardHeader({
         style={{
           ...headLine6TextStyleFontSize18(kDarkTextColor),
           margin: 0,
-          flex: 1,
-          minWidth: 0,
-          overflowWrap: 'anywhere',
+          flex: '1 1 0',
+          minWidth: 'min-content',
+          overflowWrap: 'break-word',
         }}
       >
         {`${l.translate('titleHello')} ${name} !`}

@@ -29,7 +29,8 @@ export function PrivilegeView({ iconAsset, title, onTap, width, height }: Privil
         ...kLinearGradientColor(kTileGradientStart, kTileGradientEnd),
         boxSizing: 'border-box',
         width: width ?? screen.width * 0.3,
-        height,
+        // At least the cell's height: a title in large system text makes the tile taller, not cut.
+        minHeight: height,
         border: `1px solid ${toCssColor(kTileBorder)}`,
         borderRadius: 10,
         display: 'flex',
@@ -50,7 +51,7 @@ export function PrivilegeView({ iconAsset, title, onTap, width, height }: Privil
         height={38}
         style={{ display: 'block', flex: 'none' }}
       />
-      <span style={{ ...headLine5TextStyleFontSize15(kTileTitle), textAlign: 'center', overflowWrap: 'anywhere' }}>
+      <span style={{ ...headLine5TextStyleFontSize15(kTileTitle), textAlign: 'center', overflowWrap: 'break-word' }}>
         {title}
       </span>
     </div>

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { AppLocalizations } from '@/localization/AppLocalizations';
 import type { PayoutBannerDetails } from '@/home/model/PayoutBannerModel';
 import { overlayStore, type OverlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { PayoutFullScreenModal } from './PayoutFullScreenModal';
@@ -11,8 +12,9 @@ export async function showPayoutFullScreenModal(
   banners: readonly PayoutBannerDetails[],
   store: OverlayStore = overlayStore,
 ): Promise<void> {
-  const handle = store.openModal({ kind: 'dialog', barrierDismissible: false, label: 'Payout banners' }, (modal) =>
-    createElement(PayoutFullScreenModal, { banners, onClose: () => modal.close() }),
+  const handle = store.openModal(
+    { kind: 'dialog', barrierDismissible: false, label: AppLocalizations.current().translate('a11yPayoutBanners') },
+    (modal) => createElement(PayoutFullScreenModal, { banners, onClose: () => modal.close() }),
   );
   await handle.closed;
 }

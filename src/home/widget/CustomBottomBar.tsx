@@ -34,7 +34,7 @@ export function CustomBottomBar({ selectedIndex, onTap }: CustomBottomBarProps) 
   const notch = `radial-gradient(circle ${kCentreButtonSize / 2}px at 50% ${kCentreButtonCentreBelowBarTop}px, transparent ${kCentreButtonSize / 2}px, #000 ${kCentreButtonSize / 2 + 0.5}px)`;
   return (
     <nav
-      aria-label="Home navigation"
+      aria-label={localizations.translate('a11yHomeNavigation')}
       style={{ flexShrink: 0, filter: 'drop-shadow(0 -1px 4px rgba(0, 0, 0, 0.14))', position: 'relative', zIndex: 1 }}
     >
       <div

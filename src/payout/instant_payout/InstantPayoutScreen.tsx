@@ -296,6 +296,7 @@ export function InstantPayoutScreen({ args }: ScreenProps<'InstantPayoutScreen'>
                   <InputTextField
                     inputFormatters={digitsOnly}
                     hint=""
+                    ariaLabel={l.translate('hintEnterAmountWantToRedeem')}
                     enabled
                     maxLength={0}
                     maxLines={1}

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import {
   kAccentColor,
   kGreenColor,
-  kGreyHeadingColor,
+  kReadableCaptionColor,
   kRedColor,
   kRoundFrameColor,
   toCssColor,
@@ -18,7 +18,7 @@ export const styles = {
   resendRow: { display: 'flex', justifyContent: 'flex-end', marginTop: 6 },
   outcomeUnknown: { ...headLine5TextStyleFontSize14(kRedColor), textAlign: 'center' },
   readOnlyField: {
-    ...headLine4TextStyleFontSize12(kGreyHeadingColor),
+    ...headLine4TextStyleFontSize12(kReadableCaptionColor),
     width: '100%',
     boxSizing: 'border-box',
     padding: '10px 12px',

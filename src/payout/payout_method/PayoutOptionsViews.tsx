@@ -174,7 +174,7 @@ function ReadOnlyField({ label, value }: { label: string; value: string }) {
 
 function VerifyLink({ text, onTap, testId }: { text: string; onTap: () => void; testId?: string }) {
   return (
-    <button type="button" onClick={onTap} data-testid={testId} style={styles.verifyLink}>
+    <button type="button" onClick={onTap} data-testid={testId} className="app-hit-area" style={styles.verifyLink}>
       {text}
     </button>
   );

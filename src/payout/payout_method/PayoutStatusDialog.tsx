@@ -32,7 +32,7 @@ export class PayoutStatusDialog {
   /** Settles when the sheet closes, whichever way. */
   async payoutStatusBottomSheet(context: NavigationContext, status: PayoutStatus): Promise<void> {
     const handle = this.store.openModal(
-      { kind: 'sheet', barrierDismissible: true, label: 'Payout result' },
+      { kind: 'sheet', barrierDismissible: true, label: AppLocalizations.current().translate('a11yPayoutResult') },
       (sheet) => (
         <PayoutStatusSheet
           status={status}

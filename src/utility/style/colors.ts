@@ -22,6 +22,11 @@ export const kGreenColor = 0xff0e971e;
 export const kRedColor = 0xffcb070b;
 export const kCopperColor = 0xffc9815c;
 export const kGreyHeadingColor = 0xff787e84;
+/**
+ * A caption grey that reads at 4.5:1 on white and on the pale fills (0xFFF6F9FC), for captions
+ * whose colour the design leaves open.
+ */
+export const kReadableCaptionColor = 0xff637289;
 /** Orange of the Material palette (its primary shade 500). */
 export const kMaterialOrangeColor = 0xffff9800;
 export const kRoundFrameColor = 0xfff6f9fc;

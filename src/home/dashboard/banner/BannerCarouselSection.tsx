@@ -61,6 +61,7 @@ function BannerCarousel({ banners }: { banners: readonly BannerDetails[] }) {
             {...tapHandlers(() => onTap(banner))}
             aria-label={banner.Name ?? `Banner ${index + 1}`}
             data-testid="banner-page"
+            className="app-focus-ring"
             data-banner-id={banner.BannerId ?? ''}
             style={{ width: '100%', height: '100%', cursor: 'pointer', outline: 'none' }}
           >

@@ -72,7 +72,8 @@ export function PointsCard({ figures, memberType, onFigure, onRedeem }: PointsCa
           {l.translate('labelYourLoyaltyPoints')}
         </h2>
       </div>
-      <div style={{ display: 'flex', alignItems: 'stretch' }}>
+      {/* With large system text a figure that no longer fits its third of the row takes a row of its own. */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'stretch', rowGap: 8 }}>
         {figureOrder.map(([figure, labelKey], i) => {
           const tap = onFigure ? tapHandlers(() => onFigure(figure)) : {};
           return (
@@ -81,8 +82,8 @@ export function PointsCard({ figures, memberType, onFigure, onRedeem }: PointsCa
               {...tap}
               data-testid={`points-figure-${figure}`}
               style={{
-                flex: 1,
-                minWidth: 0,
+                flex: '1 1 0',
+                minWidth: 'min-content',
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
@@ -99,7 +100,7 @@ export function PointsCard({ figures, memberType, onFigure, onRedeem }: PointsCa
                 style={{
                   ...headLine6TextStyleFontSize24(kAccentColor),
                   minHeight: 30,
-                  overflowWrap: 'anywhere',
+                  overflowWrap: 'break-word',
                   textAlign: 'center',
                 }}
               >

@@ -19,12 +19,12 @@ export function popUpModals(context: ScreenContext, store: OverlayStore = overla
   const translate = (key: string) => AppLocalizations.current().translate(key);
   return {
     showWelcome: (onContinue) =>
-      store.openModal({ kind: 'dialog', barrierDismissible: false, label: 'Welcome' }, () =>
+      store.openModal({ kind: 'dialog', barrierDismissible: false, label: translate('a11yWelcome') }, () =>
         createElement(WelcomeScreenModal, { onContinue }),
       ),
 
     showWhatsNew: (items, onClose) =>
-      store.openModal({ kind: 'dialog', barrierDismissible: false, label: "What's new" }, () =>
+      store.openModal({ kind: 'dialog', barrierDismissible: false, label: translate('titleWhatNew') }, () =>
         createElement(FullScreenModal, {
           items,
           onClose,

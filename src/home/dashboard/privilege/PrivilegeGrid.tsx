@@ -69,7 +69,9 @@ export function PrivilegeGrid({ entries, titleIcons, onTap, onEdge, testId }: Pr
         ref={gridRef}
         style={{
           display: 'grid',
-          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          // Three to a row; with large system text a tile keeps the room of its longest word, and
+          // the row holds fewer of them.
+          gridTemplateColumns: `repeat(auto-fill, minmax(max(min(100%, 6em), calc((100% - ${(columns - 1) * gap}px) / ${columns} - 0.5px)), 1fr))`,
           gap,
           padding: 2,
         }}

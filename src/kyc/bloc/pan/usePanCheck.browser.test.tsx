@@ -1,10 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { withEnglishTexts } from '@/testing/screenTests';
 import { KycTextInputField } from '@/utility/widget/fields/KycTextInputField';
 import { useTextEditingController } from '@/utility/widget/fields/TextEditingController';
 import { FilteringTextInputFormatter } from '@/utility/widget/fields/TextInputFormatter';
 import type { PanCheckAnswer } from './PanCheck';
 import { usePanCheck } from './usePanCheck';
+
+// The PAN marks are named from the string tables.
+withEnglishTexts();
 
 const capitalsAndDigits = [FilteringTextInputFormatter.allow(/[A-Z 0-9]/)];
 

@@ -12,7 +12,7 @@ import { storePageUrl } from './AppUtilScreen';
 import { settings } from '@/utility/utils/settings';
 
 beforeAll(async () => {
-  AppLocalizations.setStringTableLoader(async () => ({ hintOk: 'OK' }));
+  AppLocalizations.setStringTableLoader(async () => ({ hintOk: 'OK', a11yBack: 'Back' }));
   await AppLocalizations.load('en', true);
 });
 

@@ -122,7 +122,12 @@ export const AppUtilScreen = {
    */
   async showCompulsoryUpdateDialog(message: string): Promise<void> {
     const handle = overlayStore.openModal(
-      { kind: 'dialog', barrierDismissible: false, backDismissible: false, label: 'App Update Available' },
+      {
+        kind: 'dialog',
+        barrierDismissible: false,
+        backDismissible: false,
+        label: AppLocalizations.current().translate('a11yAppUpdate'),
+      },
       () =>
         createElement(CompulsoryUpdateDialog, {
           message,

@@ -13,6 +13,7 @@ const texts: Record<string, string> = {
   hintEnterRemarks: 'Enter remarks',
   hintCancel: 'Cancel',
   hintSubmit: 'Submit',
+  a11yClose: 'Close',
 };
 
 beforeAll(async () => {

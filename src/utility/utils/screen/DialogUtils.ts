@@ -43,7 +43,8 @@ export class DialogUtils {
    * payout only when the KYC is done ("Y"). Settles when the dialog has closed.
    */
   async showDialogUpdatePanKyc(message: string, memberType: string, mobileNo: string, kycFlag: string): Promise<void> {
-    const handle = this.store.openModal({ kind: 'dialog', barrierDismissible: false }, (modal) =>
+    const label = AppLocalizations.current().translate('hintKYCPanUpdate');
+    const handle = this.store.openModal({ kind: 'dialog', barrierDismissible: false, label }, (modal) =>
       createElement(PanKycReminderDialog, {
         message,
         onClose: () => modal.close(),
@@ -71,7 +72,8 @@ export class DialogUtils {
    * closes; the controller stays the caller's to read and clear. Settles when the dialog has closed.
    */
   async showRemarkDialog(controller: TextEditingController, onSubmit: (remark: string) => void): Promise<void> {
-    const handle = this.store.openModal({ kind: 'dialog', barrierDismissible: false }, (modal) =>
+    const label = AppLocalizations.current().translate('hintAddRemarks');
+    const handle = this.store.openModal({ kind: 'dialog', barrierDismissible: false, label }, (modal) =>
       createElement(RemarkDialog, {
         controller,
         onCancel: () => modal.close(),
@@ -86,7 +88,8 @@ export class DialogUtils {
 
   /** A network picture over the screen with a close cross. Settles when it has closed. */
   async showCustomDialog(imageUrl: string): Promise<void> {
-    const handle = this.store.openModal({ kind: 'dialog', barrierDismissible: false }, (modal) =>
+    const label = AppLocalizations.current().translate('a11yPicture');
+    const handle = this.store.openModal({ kind: 'dialog', barrierDismissible: false, label }, (modal) =>
       createElement(PictureDialog, { imageUrl, onClose: () => modal.close() }),
     );
     await handle.closed;

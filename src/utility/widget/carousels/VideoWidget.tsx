@@ -1,3 +1,4 @@
+import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { useState } from 'react';
 import { kDarkTextColor } from '@/utility/style/colors';
 import { headLine5TextStyleFontSize13 } from '@/utility/style/text_style';
@@ -32,11 +33,12 @@ export function VideoWidget({ url, title, onTap }: VideoWidgetProps) {
   // Without a connection the card keeps its grey box instead of a broken picture.
   const [thumbnailFailed, setThumbnailFailed] = useState(false);
   const { width: screenWidth } = useScreenSize();
+  const l = useAppLocalizations();
   return (
     <div style={{ width: cardWidth, marginRight: 10, flex: 'none' }}>
       <div
         {...tapHandlers(onTap)}
-        aria-label={title}
+        aria-label={title || l.translate('a11yPlayVideo')}
         style={{
           position: 'relative',
           width: cardWidth,

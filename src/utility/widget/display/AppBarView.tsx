@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { NavigatorContext } from '@/app/navigation/PageContext';
 import { navigatorKey } from '@/app/navigation/navigatorKey';
+import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { kBlackColor, toCssColor } from '@/utility/style/colors';
 import { headLine5TextStyleFontSize18 } from '@/utility/style/text_style';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
@@ -18,10 +19,11 @@ const toolbarHeight = 56;
 /** The bar's back arrow, also for screens that draw a bar of their own. */
 export function AppBarBackButton({ onTap }: { onTap: () => void }) {
   const black = toCssColor(kBlackColor);
+  const l = useAppLocalizations();
   return (
     <button
       type="button"
-      aria-label="Back"
+      aria-label={l.translate('a11yBack')}
       onClick={onTap}
       style={{
         width: toolbarHeight,

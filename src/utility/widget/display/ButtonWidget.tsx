@@ -19,6 +19,8 @@ export function ButtonWidget({ onTap, text, width, height, textStyle }: ButtonWi
     <button
       type="button"
       onClick={onTap}
+      // A button drawn lower than 24 (the chest's claim) still takes taps 24 high.
+      className="app-hit-area"
       style={{
         ...kLinearGradientColor(kButtonGradientStartColor, kButtonGradientEndColor),
         width,

@@ -8,13 +8,26 @@ export interface ChipWidgetProps {
   /** The fill, as made by `kLinearGradientColor`. */
   gradient: CSSProperties;
   onTap: () => void;
+  /** Given, the chip is one tab of a tab list, chosen or not. */
+  selected?: boolean;
+  testId?: string;
 }
 
 /** A text chip as wide as its text, black-bordered, filled with the caller's gradient. */
-export function ChipWidget({ text, padding, gradient, onTap, radius }: ChipWidgetProps & { radius: number }) {
+export function ChipWidget({
+  text,
+  padding,
+  gradient,
+  onTap,
+  radius,
+  selected,
+  testId,
+}: ChipWidgetProps & { radius: number }) {
   return (
     <div
       {...tapHandlers(onTap)}
+      {...(selected === undefined ? {} : { role: 'tab', 'aria-selected': selected })}
+      data-testid={testId}
       style={{
         ...gradient,
         display: 'inline-flex',

@@ -10,6 +10,8 @@ export interface ImageWidgetProps {
   width: number;
   fit: Extract<ImageFit, 'cover' | 'contain'>;
   showPlaceholder: boolean;
+  /** What a tap on the picture opens, for a screen reader (the picture itself says nothing). */
+  label: string;
 }
 
 /** A tappable network picture with rounded corners and the fallback of `NetworkLoadImage`. */
@@ -21,10 +23,15 @@ export function ImageWidget({
   width,
   fit,
   showPlaceholder,
+  label,
 }: ImageWidgetProps) {
   return (
     <div style={{ padding: 8, width: 'fit-content' }}>
-      <div {...tapHandlers(onTap)} style={{ borderRadius: 14, overflow: 'hidden', width, height, cursor: 'pointer' }}>
+      <div
+        {...tapHandlers(onTap)}
+        aria-label={label}
+        style={{ borderRadius: 14, overflow: 'hidden', width, height, cursor: 'pointer' }}
+      >
         <NetworkLoadImage
           imageUrl={imageUrl}
           placeholderAsset={placeholderAsset}

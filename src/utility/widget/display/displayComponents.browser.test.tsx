@@ -74,6 +74,7 @@ describe('ImageWidget', () => {
       height: 120,
       width: 200,
       fit: 'cover' as const,
+      label: 'Reward',
     };
     const withPlaceholder = await render(<ImageWidget {...props} showPlaceholder />);
     await expect.element(withPlaceholder.getByTestId('image-placeholder')).toBeInTheDocument();

@@ -17,3 +17,14 @@ export function tapHandlers(onTap: () => void) {
     },
   };
 }
+
+/**
+ * The keyboard's way to a tap area that holds controls of its own (a card with answer buttons):
+ * the holder keeps the tap (`onClick`, no role, so no control sits inside another), and this part
+ * of it (its picture and text) is the button that Enter and Space press. A tap on this part
+ * reaches the holder's `onClick` as any tap on the card does.
+ */
+export function keyboardTapHandlers(onTap: () => void) {
+  const { role, tabIndex, onKeyDown } = tapHandlers(onTap);
+  return { role, tabIndex, onKeyDown };
+}

@@ -29,6 +29,7 @@ export function DropDownField({ hint, controller, onTap, width }: DropDownFieldP
       <div
         role="button"
         tabIndex={0}
+        className="app-focus-ring"
         aria-label={text || hint}
         onClick={onTap}
         onKeyDown={onKeyDown}

@@ -15,6 +15,8 @@ export interface DropDownWidgetProps<T> {
   items: readonly T[];
   itemLabel: (item: T) => string;
   onSelected: (item: T) => void;
+  /** The field's name where a caption beside it says what it chooses; else its text names it. */
+  label?: string;
 }
 
 const menuMaxHeight = 400;
@@ -45,7 +47,7 @@ function placeMenu(anchor: DOMRect, screenWidth: number, screenHeight: number): 
  * A drop-down menu over entries of any type. The field opens the list on a tap and never brings
  * up the keyboard; choosing an entry writes its label into `controller` and reports the entry.
  */
-export function DropDownWidget<T>({ controller, hint, items, itemLabel, onSelected }: DropDownWidgetProps<T>) {
+export function DropDownWidget<T>({ controller, hint, items, itemLabel, onSelected, label }: DropDownWidgetProps<T>) {
   const text = useControllerText(controller);
   const screen = useScreenSize();
   const anchorRef = useRef<HTMLDivElement>(null);
@@ -109,10 +111,11 @@ export function DropDownWidget<T>({ controller, hint, items, itemLabel, onSelect
         ref={anchorRef}
         role="combobox"
         tabIndex={0}
+        className="app-focus-ring"
         aria-expanded={open}
         aria-controls={open ? listId : undefined}
         aria-haspopup="listbox"
-        aria-label={text || hint || undefined}
+        aria-label={label ?? (text || hint || undefined)}
         onClick={() => (open ? closeMenu() : openMenu())}
         onKeyDown={onFieldKey}
         style={{

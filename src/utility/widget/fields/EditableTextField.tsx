@@ -22,6 +22,8 @@ export interface TextFieldProps {
   onChanged: (text: string) => void;
   /** Hides what is typed (a password). */
   obscureText?: boolean;
+  /** The field's name for a screen reader where it has no hint (the name then stands above it). */
+  ariaLabel?: string;
 }
 
 const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email'> = {
@@ -47,7 +49,7 @@ function nextField(from: Element): HTMLElement | undefined {
  * The field behind `InputTextField` and `KycTextInputField`: edits pass the formatters and the
  * length limit before they reach the controller, and `onChanged` hears only real changes.
  */
-export function EditableTextField(props: TextFieldProps & { suffix?: ReactNode; ariaLabel?: string }) {
+export function EditableTextField(props: TextFieldProps & { suffix?: ReactNode }) {
   const { controller, inputFormatters, maxLength, onChanged, textInputAction } = props;
   const text = useControllerText(controller);
   const screen = useScreenSize();

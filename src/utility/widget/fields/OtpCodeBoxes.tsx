@@ -39,6 +39,7 @@ export function OtpCodeBoxes({ controller, error, label }: OtpCodeBoxesProps) {
   return (
     <div
       data-testid="otp-boxes"
+      className="otp-boxes"
       data-error={error ? 'true' : 'false'}
       style={{ position: 'relative', width: '100%', maxWidth: 360, margin: '0 auto' }}
     >

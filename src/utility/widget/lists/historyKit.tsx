@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/localization/AppLocalizations';
 import type { BlocBase } from '@/utility/bloc/BlocBase';
-import { kDarkTextColor } from '@/utility/style/colors';
+import { kDarkTextColor, kReadableCaptionColor } from '@/utility/style/colors';
 import { headLine4TextStyleFontSize12, headLine5TextStyleFontSize14 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 import { backendDatePattern, convertDateFormat, formatCustomDate } from '@/utility/utils/app_util/AppUtilDates';
@@ -106,7 +106,7 @@ export const bandStyle: CSSProperties = {
 export function Labelled({ label, value, align = 'left' }: { label: string; value: string; align?: 'left' | 'right' }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', textAlign: align, gap: 2 }}>
-      <span style={headLine4TextStyleFontSize12(0xff76869b)}>{label}</span>
+      <span style={headLine4TextStyleFontSize12(kReadableCaptionColor)}>{label}</span>
       <span style={headLine5TextStyleFontSize14(kDarkTextColor)}>{value}</span>
     </div>
   );

@@ -1,10 +1,16 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import type { ModalEntry, OverlayStore } from './OverlayStore';
+import { useFocusTrap } from './useFocusTrap';
 
 export interface ModalLayerProps {
   entry: ModalEntry;
   store: OverlayStore;
+}
+
+export interface ModalLayerHostProps extends ModalLayerProps {
+  /** False while a page pushed after the modal covers it. */
+  visible: boolean;
 }
 
 /** The dimmed area under every dialog and sheet, as the platform draws it. */
@@ -14,16 +20,15 @@ const barrierColor = 'rgba(0, 0, 0, 0.54)';
 export const sheetNoDragAttribute = 'data-sheet-no-drag';
 
 /** One dialog or sheet with its barrier; a tap on the barrier closes it if it allows that. */
-export function ModalLayer({ entry, store }: ModalLayerProps) {
+export function ModalLayer({ entry, store, visible }: ModalLayerHostProps) {
   const panel = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    // Focus moves into the modal, so a field of the screen below loses it (and its keyboard)
-    // and assistive technology reads the modal first.
-    panel.current?.focus({ preventScroll: true });
-  }, []);
-
   const dismissByBarrier = () => store.dismissFromHost(entry.id, 'barrier');
+
+  // Focus moves into the modal, so a field of the screen below loses it (and its keyboard) and
+  // assistive technology reads the modal first; Escape does what a tap outside does.
+  useFocusTrap(panel, { active: visible, onEscape: entry.barrierDismissible ? dismissByBarrier : undefined });
+  const titleId = useModalTitle(panel);
+  const naming = titleId ? { 'aria-labelledby': titleId } : { 'aria-label': entry.label };
 
   return (
     <div style={{ position: 'fixed', inset: 0, zIndex: 1000 }} data-testid={`modal-${entry.kind}`}>
@@ -56,7 +61,7 @@ export function ModalLayer({ entry, store }: ModalLayerProps) {
             ref={panel}
             role="dialog"
             aria-modal="true"
-            aria-label={entry.label}
+            {...naming}
             tabIndex={-1}
             className="app-overlay-animated"
             style={{ outline: 'none', animation: 'app-overlay-dialog-in 150ms ease-out', maxWidth: '100%' }}
@@ -65,7 +70,7 @@ export function ModalLayer({ entry, store }: ModalLayerProps) {
           </div>
         </div>
       ) : (
-        <SheetPanel entry={entry} store={store} panelRef={panel} />
+        <SheetPanel entry={entry} store={store} panelRef={panel} naming={naming} />
       )}
     </div>
   );
@@ -73,6 +78,31 @@ export function ModalLayer({ entry, store }: ModalLayerProps) {
 
 interface SheetPanelProps extends ModalLayerProps {
   panelRef: React.RefObject<HTMLDivElement | null>;
+  naming: { 'aria-labelledby': string } | { 'aria-label': string | undefined };
+}
+
+/**
+ * The id of the heading the modal's content shows as its title (given one if it has none), which
+ * names the dialog for a screen reader; undefined while it shows none, when the label given on
+ * opening names it.
+ */
+function useModalTitle(panel: React.RefObject<HTMLDivElement | null>): string | undefined {
+  const fallbackId = useId();
+  const [titleId, setTitleId] = useState<string>();
+  useLayoutEffect(() => {
+    const element = panel.current;
+    if (!element) return;
+    const find = () => {
+      const heading = element.querySelector<HTMLElement>('h1, h2, h3, h4, [role="heading"]');
+      if (heading && !heading.id) heading.id = fallbackId;
+      setTitleId(heading?.id || undefined);
+    };
+    find();
+    const watch = new MutationObserver(find);
+    watch.observe(element, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [panel, fallbackId]);
+  return titleId;
 }
 
 // A drag shorter than this is a tap, so buttons inside the sheet still get their clicks.
@@ -89,7 +119,7 @@ interface DragStart {
 }
 
 /** A sheet at the bottom that follows a downward drag and closes when let go low or fast. */
-function SheetPanel({ entry, store, panelRef }: SheetPanelProps) {
+function SheetPanel({ entry, store, panelRef, naming }: SheetPanelProps) {
   const { height: screenHeight } = useScreenSize();
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -155,7 +185,7 @@ function SheetPanel({ entry, store, panelRef }: SheetPanelProps) {
         ref={panelRef}
         role="dialog"
         aria-modal="true"
-        aria-label={entry.label}
+        {...naming}
         tabIndex={-1}
         className="app-overlay-animated"
         onPointerDown={onPointerDown}

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 import { overlayStore } from './OverlayStore';
-import { getTestId, mountWithOverlay, queryTestId, settle, type Harness } from '@/testing/overlay';
+import { buttonByText, getTestId, mountWithOverlay, queryTestId, settle, type Harness } from '@/testing/overlay';
 
 let harness: Harness | undefined;
 
@@ -222,5 +222,48 @@ describe('dialogs and sheets as routes', () => {
     expect(sheet.isOpen()).toBe(true);
     await drag(150);
     expect(sheet.isOpen()).toBe(false);
+  });
+});
+
+describe('keyboard focus in dialogs and sheets', () => {
+  const focused = () => document.activeElement as HTMLElement | null;
+
+  function open(kind: 'dialog' | 'sheet', barrierDismissible: boolean, name: string) {
+    return overlayStore.openModal({ kind, barrierDismissible, label: name }, (modal) => (
+      <div data-testid={`${name}-content`}>
+        <button type="button">{`${name} one`}</button>
+        <button type="button" onClick={() => modal.close()}>{`${name} close`}</button>
+      </div>
+    ));
+  }
+
+  it('holds Tab inside, leaves Escape to the rule of a tap outside, and gives focus back through a stack', async () => {
+    let sheet: ReturnType<typeof open> | undefined;
+    harness = await mountWithOverlay(<ScreenButton onTap={() => (sheet = open('sheet', true, 'sheet'))} />);
+    getTestId('screen-button').focus();
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(() => getTestId('modal-sheet').contains(document.activeElement)).toBe(true);
+    for (let i = 0; i < 5; i++) {
+      await userEvent.keyboard('{Tab}');
+      expect(getTestId('modal-sheet').contains(document.activeElement)).toBe(true);
+    }
+
+    // A dialog over the sheet that a tap outside does not close: Escape leaves it, and it holds focus.
+    let dialog: ReturnType<typeof open> | undefined;
+    await settle(() => (dialog = open('dialog', false, 'dialog')));
+    await expect.poll(() => getTestId('modal-dialog').contains(document.activeElement)).toBe(true);
+    await userEvent.keyboard('{Escape}');
+    expect(dialog?.isOpen()).toBe(true);
+    await userEvent.keyboard('{Tab}');
+    expect(getTestId('modal-dialog').contains(document.activeElement)).toBe(true);
+
+    // Closed, it hands focus back to the sheet, whose Escape closes it as a tap outside does.
+    const closeDialog = buttonByText('dialog close');
+    closeDialog.focus();
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(() => getTestId('modal-sheet').contains(document.activeElement)).toBe(true);
+    await userEvent.keyboard('{Escape}');
+    await expect.poll(() => sheet?.isOpen()).toBe(false);
+    await expect.poll(() => focused()?.dataset.testid).toBe('screen-button');
   });
 });

@@ -25,12 +25,15 @@ export function OverlayHost({ store = overlayStore, navigator }: OverlayHostProp
 
   return (
     <>
-      {snapshot.modals.map((modal) => (
-        // A modal covered by a page pushed after it stays mounted, so it keeps what was typed.
-        <div key={modal.id} hidden={!isModalVisible(modal, snapshot.activePageKey)}>
-          <ModalLayer entry={modal} store={store} />
-        </div>
-      ))}
+      {snapshot.modals.map((modal) => {
+        const visible = isModalVisible(modal, snapshot.activePageKey);
+        return (
+          // A modal covered by a page pushed after it stays mounted, so it keeps what was typed.
+          <div key={modal.id} hidden={!visible}>
+            <ModalLayer entry={modal} store={store} visible={visible} />
+          </div>
+        );
+      })}
       {snapshot.progress && <ProgressOverlay progress={snapshot.progress} />}
       <TopBannerList banners={snapshot.banners} />
     </>

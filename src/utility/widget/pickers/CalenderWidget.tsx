@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { AppLocalizations } from '@/localization/AppLocalizations';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { headLine5TextStyleFontSize18 } from '@/utility/style/text_style';
 import { convertStringToDate } from '@/utility/utils/app_util/AppUtilDates';
@@ -44,7 +45,7 @@ export class CalenderWidget {
   async showCalendarBottomSheet(initialDate: Date, onSelected: (day: string) => void): Promise<void> {
     let reported = false;
     const handle = this.store.openModal<void>(
-      { kind: 'sheet', barrierDismissible: true, label: 'Calendar' },
+      { kind: 'sheet', barrierDismissible: true, label: AppLocalizations.current().translate('hintSelectDate') },
       (sheet) => (
         <CalendarSheet
           initialDate={initialDate}

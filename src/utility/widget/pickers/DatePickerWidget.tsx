@@ -23,7 +23,6 @@ export function DatePickerWidget({ label, controller, hint, onTap }: DatePickerW
     <div
       {...tapHandlers(onTap)}
       aria-haspopup="dialog"
-      aria-label={`${label} ${text || hint}`}
       style={{
         ...kBorderColorDecoration_25(0xfff6f9fc, 0xffeef1f6),
         width: 172,

@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { AppLocalizations } from '@/localization/AppLocalizations';
 import type { DeviceFile } from '@/api_service/ApiClient';
 import { logger } from '@/logger';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
@@ -33,19 +34,21 @@ export class BottomPicker {
    * accepted for callers written that way; the sheet opens over the page on top.
    */
   bottomPickerSheet(_context?: NavigationContext): void {
-    this.store.openModal({ kind: 'sheet', barrierDismissible: true }, (modal) =>
-      createElement(PictureSourceSheet, {
-        // The sheet goes first, so the camera or the gallery opens over the screen itself; the
-        // pick then goes on without it.
-        onCamera: () => {
-          modal.close();
-          void this.imageFromCamera();
-        },
-        onGallery: () => {
-          modal.close();
-          void this.singleImageFromGallery();
-        },
-      }),
+    this.store.openModal(
+      { kind: 'sheet', barrierDismissible: true, label: AppLocalizations.current().translate('a11yPictureSource') },
+      (modal) =>
+        createElement(PictureSourceSheet, {
+          // The sheet goes first, so the camera or the gallery opens over the screen itself; the
+          // pick then goes on without it.
+          onCamera: () => {
+            modal.close();
+            void this.imageFromCamera();
+          },
+          onGallery: () => {
+            modal.close();
+            void this.singleImageFromGallery();
+          },
+        }),
     );
   }
 

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { AppLocalizations } from '@/localization/AppLocalizations';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { kBlackColor } from '@/utility/style/colors';
 import { headLine5TextStyleFontSize15 } from '@/utility/style/text_style';
@@ -38,19 +39,21 @@ export class BottomSpinner<T> {
 
   /** Opens the wheel; settles when the sheet has closed. "Done" closes it, then reports the index. */
   async show(): Promise<void> {
-    const handle = this.store.openModal({ kind: 'sheet', barrierDismissible: true }, (modal) =>
-      createElement(SpinnerSheet, {
-        labels: this.items.map((item) => String(item)),
-        initialIndex: this.selectedIndex,
-        onSelectedIndexChanged: (index: number) => {
-          this.selectedIndex = index;
-        },
-        onCancel: () => modal.close(),
-        onDone: () => {
-          modal.close();
-          this.onSelected(this.selectedIndex);
-        },
-      }),
+    const handle = this.store.openModal(
+      { kind: 'sheet', barrierDismissible: true, label: AppLocalizations.current().translate('a11yChooseOne') },
+      (modal) =>
+        createElement(SpinnerSheet, {
+          labels: this.items.map((item) => String(item)),
+          initialIndex: this.selectedIndex,
+          onSelectedIndexChanged: (index: number) => {
+            this.selectedIndex = index;
+          },
+          onCancel: () => modal.close(),
+          onDone: () => {
+            modal.close();
+            this.onSelected(this.selectedIndex);
+          },
+        }),
     );
     await handle.closed;
   }

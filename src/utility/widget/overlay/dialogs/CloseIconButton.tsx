@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { assetUrl } from '@/utility/widget/display/assetUrl';
 
 export interface CloseIconButtonProps {
@@ -10,10 +11,11 @@ export interface CloseIconButtonProps {
 
 /** The grey cross that closes a dialog. */
 export function CloseIconButton({ onTap, padding = 0, style }: CloseIconButtonProps) {
+  const l = useAppLocalizations();
   return (
     <button
       type="button"
-      aria-label="Close"
+      aria-label={l.translate('a11yClose')}
       onClick={onTap}
       style={{
         padding,
