@@ -1,11 +1,10 @@
-import { useRef } from 'react';
+import { AutoSizeText } from '@/utility/style/AutoSizeText';
 import { toCssColor } from '@/utility/style/colors';
 import { kLinearGradientColor } from '@/utility/style/decorations';
 import { headLine5TextStyleFontSize15 } from '@/utility/style/text_style';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { assetUrl } from '@/utility/widget/display/assetUrl';
 import { tapHandlers } from '@/utility/widget/display/tapHandlers';
-import { useWholeWords } from './useWholeWords';
 
 export interface PrivilegeViewProps {
   iconAsset: string;
@@ -20,13 +19,12 @@ const kTileBorder = 0xffeff2f7;
 const kTileGradientStart = 0xfff9fbfe;
 const kTileGradientEnd = 0xffeef1f6;
 const kTileTitle = 0xff313841;
-const kTitleSize = 15;
+/** A tile too narrow for a word of its title draws the title smaller, down to this, rather than break the word. */
+const kSmallestTitle = 9;
 
 /** One tile of a home menu: the icon above its title in a light rounded box. */
 export function PrivilegeView({ iconAsset, title, onTap, width, height }: PrivilegeViewProps) {
   const screen = useScreenSize();
-  const titleRef = useRef<HTMLSpanElement>(null);
-  const titleSize = useWholeWords(titleRef, title, kTitleSize);
   return (
     <div
       {...tapHandlers(onTap)}
@@ -56,17 +54,12 @@ export function PrivilegeView({ iconAsset, title, onTap, width, height }: Privil
         // Square icons in a box that is not: drawn whole and in shape, not stretched to it.
         style={{ display: 'block', flex: 'none', objectFit: 'contain' }}
       />
-      <span
-        ref={titleRef}
-        style={{
-          ...headLine5TextStyleFontSize15(kTileTitle),
-          fontSize: titleSize,
-          textAlign: 'center',
-          maxWidth: '100%',
-        }}
-      >
-        {title}
-      </span>
+      <AutoSizeText
+        text={title}
+        style={{ ...headLine5TextStyleFontSize15(kTileTitle), textAlign: 'center', alignSelf: 'stretch' }}
+        maxLines={3}
+        minFontSize={kSmallestTitle}
+      />
     </div>
   );
 }
