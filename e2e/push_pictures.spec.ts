@@ -1,4 +1,13 @@
-import { expect, test, type Page, control, openSignedIn, standinUrl, seededMembers } from './support';
+import {
+  expect,
+  test,
+  type Page,
+  control,
+  openSignedIn,
+  standinUrl,
+  seededMembers,
+  serviceWorkerActivated,
+} from './support';
 
 test.use({ viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
 
@@ -20,7 +29,8 @@ test("a push message whose picture lies on a host the page's policy does not nam
 }) => {
   await openSignedIn(page, seededMembers.electrician);
   await page.clock.resume();
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  // The service worker shows the app's notifications; its install outlasts a poll on a busy machine.
+  expect(await serviceWorkerActivated(page)).toBe('activated');
   // The same stand-in under another name: another host to the page's policy, and a picture there.
   const elsewhere = new URL('static/banners/banner_1.png', standinUrl.replace('127.0.0.1', 'localhost')).toString();
   const message = { title: 'Double points', body: 'This week only', data: { NotificationImage: elsewhere } };
