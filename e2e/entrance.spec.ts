@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, control } from './support';
+import { expect, test, type Locator, type Page, control, serviceWorkerActivated } from './support';
 
 // The first-run road of a phone: splash, onboarding pages, language choice. Every wait of the
 // road runs on the page's fake clock, which stands still unless the test moves it.
@@ -159,4 +159,29 @@ test('"Next" on the first page opens the language choice; Hindi redraws it in Hi
   await expect.poll(() => currentRoute(page)).toBe('BoardingScreen');
   // The onboarding now draws in Hindi too.
   await expect(page.getByRole('button', { name: 'आगे' })).toBeVisible();
+});
+
+test('a start from a push message: the page it opens covers the splash, and back leads on from the splash', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.clock.resume();
+  expect(await serviceWorkerActivated(page)).toBe('activated');
+  // What the service worker leaves for the window it opens when a message's notification is tapped.
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    const cache = await caches.open('push-opened');
+    const message = { title: 'Double points', body: 'This week only', data: { NotificationImage: '' } };
+    await cache.put(new URL('__push/opened', registration!.scope).toString(), new Response(JSON.stringify(message)));
+  });
+  await page.reload();
+  await expect.poll(() => currentRoute(page)).toBe('LoginScreen');
+  // The splash's wait ends while the login covers it: it opens nothing then.
+  await page.clock.fastForward(3000);
+  await expect.poll(() => stored(page, 'WelcomePopUp')).toBe('true');
+  expect(await currentRoute(page)).toBe('LoginScreen');
+
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('BoardingScreen');
+  await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
 });

@@ -9,6 +9,7 @@ import {
   openSignedIn,
   seededMembers,
   type SeededMember,
+  en,
 } from './support';
 import { membersByType } from '../src/testing/members';
 
@@ -249,4 +250,160 @@ test("a pending electrician's home fits 360x640", async ({ page }, testInfo) => 
   await expect(page.getByTestId('privilege-grid')).toBeVisible();
   await look(walk, 'pending electrician home');
   expect(walk.findings).toEqual([]);
+});
+
+/**
+ * What sheets and pop-ups can get wrong that the edge check above does not see: a picture
+ * stretched into a box of another shape (the picture pop-up stretches its picture on purpose) or
+ * cropped to a third of it or less, a
+ * sheet that does not scroll cutting its content off at its bottom, and a word broken in two
+ * across lines.
+ */
+function drawnAmiss(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const shown = (el: Element) => getComputedStyle(el).visibility !== 'hidden';
+    for (const img of document.body.querySelectorAll('img')) {
+      const r = img.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || !shown(img) || img.naturalWidth === 0) continue;
+      if (img.closest('[data-testid="picture-dialog"]')) continue;
+      const fit = getComputedStyle(img).objectFit;
+      const stretch = r.width / r.height / (img.naturalWidth / img.naturalHeight);
+      // Filled, a box of another shape distorts it; covered, it loses what sticks out of the box.
+      const amiss =
+        fit === 'fill' ? Math.abs(stretch - 1) > 0.03 : fit === 'cover' && Math.min(stretch, 1 / stretch) < 0.67;
+      if (amiss) {
+        found.push(
+          `picture ${img.src.slice(-40)} of ${img.naturalWidth}x${img.naturalHeight} drawn ${fit} ${Math.round(r.width)}x${Math.round(r.height)}`,
+        );
+      }
+    }
+    for (const sheet of document.body.querySelectorAll('[role="dialog"]')) {
+      if (getComputedStyle(sheet).overflowY !== 'hidden') continue;
+      if (sheet.scrollHeight > sheet.clientHeight + 1) {
+        found.push(
+          `sheet "${sheet.getAttribute('aria-label')}" cut: ${sheet.scrollHeight} high in ${sheet.clientHeight}`,
+        );
+      }
+    }
+    const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      if (!node.parentElement || !shown(node.parentElement)) continue;
+      for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.bottom)));
+        if (lines.size > 1) found.push(`word "${word[0]}" broken across ${lines.size} lines`);
+      }
+    }
+    return found;
+  });
+}
+
+const grid = (page: Page) => page.getByTestId('privilege-grid');
+const pageOf = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
+
+/** Moves the open calendar, whatever month it shows, to August 2026: six weeks, from a Saturday to a Monday. */
+async function calendarToAugust2026(page: Page): Promise<void> {
+  const now = new Date();
+  const months = (now.getFullYear() - 2026) * 12 + now.getMonth() - 7;
+  const chevron = page.getByRole('button', { name: months > 0 ? 'Previous month' : 'Next month' });
+  for (let i = 0; i < Math.abs(months); i++) await chevron.click();
+  await expect(page.getByRole('heading', { name: 'August 2026' })).toBeVisible();
+}
+
+interface DeeperScreen {
+  member: keyof typeof membersByType;
+  name: string;
+  /** The taps from the home to the sheet or pop-up. */
+  open: (page: Page) => Promise<void>;
+}
+
+const deeperScreens: DeeperScreen[] = [
+  {
+    member: 'L',
+    name: 'scan history, its calendar on a month of six weeks',
+    open: async (page) => {
+      await grid(page).getByText(en.titleScanHistory, { exact: true }).click();
+      await pageOf(page, 'ScanHistoryScreen').getByLabel(`${en.hintTo} `, { exact: false }).click();
+      await calendarToAugust2026(page);
+    },
+  },
+  {
+    member: 'R',
+    name: 'the side menu, its Redeem: the payout banners',
+    open: async (page) => {
+      await page.getByTestId('dashboard-menu-button').click();
+      await page.getByTestId('home-drawer').getByText(en.titleRedeem, { exact: true }).click();
+      await expect(page.getByTestId('payout-full-screen-modal')).toBeVisible();
+    },
+  },
+  {
+    member: 'R',
+    name: "a picture banner's pop-up",
+    open: async (page) => {
+      await page.getByTestId('banner-carousel').locator('[data-banner-id="1"]').first().click();
+      await expect(page.getByTestId('picture-dialog')).toBeVisible();
+    },
+  },
+  {
+    member: 'L',
+    name: "the daily quiz's language, then its participation",
+    open: async (page) => {
+      await grid(page).getByText(en.titleDailyQuiz, { exact: true }).click();
+      await page.getByRole('combobox').click();
+      await page.getByRole('option', { name: 'English' }).click();
+      await page.getByRole('button', { name: en.hintSubmit, exact: true }).click();
+      await expect(page.getByRole('button', { name: en.hintEnterParticipate, exact: true })).toBeVisible();
+    },
+  },
+  {
+    member: 'M',
+    name: "the electrician demo's tiles",
+    open: async (page) => {
+      await grid(page).getByText(en.titleElectricianDemo, { exact: true }).click();
+      await expect(pageOf(page, 'ElectricianDemoScreen').getByTestId('demo-menu')).toBeVisible();
+    },
+  },
+];
+
+test.describe('two taps deep: the sheets and pop-ups the first screens open', () => {
+  test('the check finds stretched pictures, sheets cut at the bottom and broken words', async ({ page }) => {
+    const square = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"/>')}`;
+    await page.setContent(`
+      <meta name="viewport" content="width=device-width, initial-scale=1">
+      <body style="margin:0">
+        <img src="${square}" style="width:45px;height:38px">
+        <img src="${square}" style="width:45px;height:38px;object-fit:contain">
+        <img src="${square}" style="width:360px;height:210px;object-fit:cover">
+        <img src="${square}" style="width:100px;height:90px;object-fit:cover">
+        <div data-testid="picture-dialog"><img src="${square}" style="width:360px;height:320px"></div>
+        <div role="dialog" aria-label="Cut" style="height:50px;overflow:hidden"><div style="height:80px"></div></div>
+        <div role="dialog" aria-label="Scrolls" style="height:50px;overflow:auto"><div style="height:80px"></div></div>
+        <div style="width:40px;overflow-wrap:anywhere;font-size:15px">My Profile</div>
+        <div style="width:200px;font-size:15px">My Profile</div>
+      </body>`);
+    await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+    expect(await drawnAmiss(page)).toEqual([
+      expect.stringMatching(/^picture .* of 96x96 drawn fill 45x38$/),
+      expect.stringMatching(/^picture .* of 96x96 drawn cover 360x210$/),
+      'sheet "Cut" cut: 80 high in 50',
+      expect.stringMatching(/^word "Profile" broken/),
+    ]);
+  });
+
+  for (const { member, name, open } of deeperScreens) {
+    test(`member type ${member}: ${name} fits 360x640`, async ({ page }, testInfo) => {
+      const walk: Walk = { page, testInfo, inFlight: watchRequests(page), findings: [], screens: 0 };
+      await openSignedIn(page, membersByType[member]);
+      await expect(grid(page)).toBeVisible();
+      await look(walk, `${member} home`);
+      await open(page);
+      await look(walk, `${member} ${name}`);
+      const amiss = await drawnAmiss(page);
+      if (amiss.length > 0) walk.findings.push({ screen: `${member} ${name}`, elements: amiss });
+      expect(walk.findings).toEqual([]);
+    });
+  }
 });

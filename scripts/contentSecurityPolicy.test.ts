@@ -14,6 +14,17 @@ describe('contentSecurityPolicy', () => {
     ]);
   });
 
+  it("names the push pictures' hosts of the settings", () => {
+    const env = { VITE_PUSH_PICTURE_HOSTS: 'https://cdn.example.in/push/, https://img.example.in' };
+    expect(directives(contentSecurityPolicy({ env, devServer: false })).get('connect-src')).toEqual([
+      "'self'",
+      'http://127.0.0.1:8787/',
+      'http://127.0.0.1:8787/api/v1/public/checkx/pan',
+      'https://cdn.example.in/push/',
+      'https://img.example.in/',
+    ]);
+  });
+
   it("names the test workers' backends in a test build only", () => {
     const env = {
       VITE_BASE_URL: 'http://127.0.0.1:8799/',

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { readSettings } from '../src/utility/utils/settings.ts';
+import { connectionAddresses, readSettings } from '../src/utility/utils/settings.ts';
 
 /**
  * The app's Content-Security-Policy, written into index.html at build time so that its
@@ -8,7 +8,9 @@ import { readSettings } from '../src/utility/utils/settings.ts';
  * - Scripts come from the app only; 'wasm-unsafe-eval' lets the two WebAssembly engines (SQLite
  *   and the QR decoder) compile, and allows no other eval.
  * - Connections go to the app itself (its string tables, the engines' .wasm files) and to the
- *   two configured addresses, each as a prefix of its path. A test build (VITE_TEST_HOOKS) also
+ *   two configured addresses, each as a prefix of its path, and to the hosts of push messages'
+ *   pictures that VITE_PUSH_PICTURE_HOSTS names (comma-separated; a picture elsewhere is handed
+ *   to the notification as an address and loaded as an image, see img-src). A test build (VITE_TEST_HOOKS) also
  *   names each backend of VITE_TEST_BACKEND_URLS (comma-separated): the end-to-end run gives each
  *   of its workers a stand-in of its own, and each page is told its worker's at run time.
  * - Pictures come from wherever the backend's replies name them (banners, profile photos, video
@@ -36,9 +38,7 @@ export function sourceOf(address: string): string {
 export function contentSecurityPolicy({ env, devServer }: PolicyOptions): string {
   const settings = readSettings(env);
   const testBackends = settings.testHooks ? (env.VITE_TEST_BACKEND_URLS ?? '').split(',').filter(Boolean) : [];
-  const connections = [
-    ...new Set([sourceOf(settings.baseUrl), sourceOf(settings.panCheckUrl), ...testBackends.map(sourceOf)]),
-  ];
+  const connections = [...new Set([...connectionAddresses(settings).map(sourceOf), ...testBackends.map(sourceOf)])];
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
     'script-src': ["'self'", "'wasm-unsafe-eval'", ...(devServer ? ["'unsafe-inline'"] : [])],

@@ -76,6 +76,7 @@ let notifications: FakeNotifications;
 let opened: string[];
 let fetched: string[];
 let fetchResult: (url: string) => Promise<Response>;
+let mayFetch: (url: string) => boolean;
 let preferences: PreferenceManager;
 let restoreLog: ReturnType<typeof logger.setSink>;
 
@@ -91,6 +92,7 @@ function service(): NotificationService {
       fetched.push(url);
       return fetchResult(url);
     },
+    mayFetch: (url) => mayFetch(url),
     navigation,
     preferences,
   });
@@ -114,6 +116,7 @@ beforeEach(() => {
   opened = [];
   fetched = [];
   fetchResult = async () => new Response(png);
+  mayFetch = () => true;
   preferences = new PreferenceManager(new MemoryPreferenceStore());
   restoreLog = logger.setSink(() => undefined);
 });
@@ -200,6 +203,23 @@ describe('a message received in front', () => {
     await started();
     await messaging.foreground!(message('http://img/a.png'));
     expect(notifications.shown).toEqual([]);
+  });
+
+  it("with a picture where the page's policy refuses the fetch, shows it by its address without fetching", async () => {
+    mayFetch = (url) => url.startsWith('http://img/');
+    await started();
+    await messaging.foreground!(message('https://cdn.example.in/sale.png', 'Sale', 'Today'));
+    expect(fetched).toEqual([]);
+    expect(notifications.shown).toHaveLength(1);
+    expect(notifications.shown[0]).toMatchObject({
+      id: 0,
+      style: {
+        kind: 'bigPicture',
+        picture: 'https://cdn.example.in/sale.png',
+        contentTitle: 'Sale',
+        summaryText: 'Today',
+      },
+    });
   });
 });
 

@@ -11,6 +11,7 @@ import {
   type LocalNotifications,
 } from '@/platform/localNotifications';
 import { platformPushMessaging, type PushMessage, type PushMessaging } from '@/platform/pushMessaging';
+import { policyAllowsConnection } from '@/utility/utils/requests/connectionPolicy';
 import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
 
 /** How the service opens screens from outside any screen. */
@@ -92,6 +93,8 @@ export interface NotificationServicePorts {
   localNotifications: () => LocalNotifications;
   /** The plain HTTP GET of a picture, besides the backend client. */
   fetch: (url: string) => Promise<Response>;
+  /** Whether the page's policy lets that GET reach the address. */
+  mayFetch: (url: string) => boolean;
   navigation: NotificationNavigation;
   preferences: PreferenceManager;
 }
@@ -115,6 +118,7 @@ function defaultPorts(): NotificationServicePorts {
     messaging: platformPushMessaging,
     localNotifications: platformLocalNotifications,
     fetch: (url) => globalThis.fetch(url),
+    mayFetch: (url) => policyAllowsConnection(url),
     navigation: appNavigation,
     preferences: new PreferenceManager(),
   };
@@ -183,10 +187,18 @@ export class NotificationService {
     await this.localNotifications.show(textNotification(message, nextTextId()));
   }
 
-  /** Fetches the message's picture and shows it as the one picture notification (id 0). */
+  /**
+   * Fetches the message's picture and shows it as the one picture notification (id 0). A picture
+   * on a host the page's policy does not let it fetch from goes by its address, for the
+   * platform to load as an image: refused, the fetch would drop the whole message.
+   */
   async showBigPictureNotificationURL(message: PushMessage): Promise<void> {
     const url = message.data[notificationImageKey];
     if (!this.localNotifications || url === undefined) return;
+    if (!this.ports.mayFetch(url)) {
+      await this.localNotifications.show(pictureNotification(message, url));
+      return;
+    }
     let picture: Uint8Array;
     try {
       picture = await this.getByteArrayFromUrl(url);
@@ -249,7 +261,7 @@ function textNotification(message: PushMessage, id: number): LocalNotification {
   };
 }
 
-function pictureNotification(message: PushMessage, picture: Uint8Array): LocalNotification {
+function pictureNotification(message: PushMessage, picture: Uint8Array | string): LocalNotification {
   return {
     ...common,
     id: 0,

@@ -19,7 +19,8 @@ export type NotificationStyle =
   | { kind: 'bigText'; bigText: string; htmlFormatted: false }
   | {
       kind: 'bigPicture';
-      picture: Uint8Array;
+      /** The fetched bytes, or the address of a picture the platform loads itself as an image. */
+      picture: Uint8Array | string;
       contentTitle?: string;
       summaryText?: string;
       /** Title and summary are HTML. */
@@ -90,7 +91,8 @@ function dataUrl(bytes: Uint8Array): string {
   return `data:${pictureType(bytes)};base64,${btoa(binary)}`;
 }
 
-function browserOptions(n: LocalNotification): { title: string; options: BrowserNotificationOptions } {
+/** What a browser notification carries of the description: its title and options. */
+export function browserOptions(n: LocalNotification): { title: string; options: BrowserNotificationOptions } {
   const options: BrowserNotificationOptions = {
     // The tag is the id: a picture notification, always id 0, replaces the previous one.
     tag: String(n.id),
@@ -102,7 +104,8 @@ function browserOptions(n: LocalNotification): { title: string; options: Browser
   };
   if (n.style.kind === 'bigPicture') {
     options.body = htmlToText(n.style.summaryText);
-    options.image = dataUrl(n.style.picture);
+    const picture = n.style.picture;
+    options.image = typeof picture === 'string' ? picture : dataUrl(picture);
     return { title: htmlToText(n.style.contentTitle) ?? '', options };
   }
   options.body = n.body;
@@ -166,6 +169,8 @@ function resourceName(icon: string | undefined): string | undefined {
 /**
  * The plugin's description of a notification. It has no picture style: a picture notification
  * shows its title and summary as text, which is what the expanded picture carries besides.
+ * (Its `attachments` are drawn on iOS only, and its `largeIcon` names a drawable resource of the
+ * app, never a picture fetched at run time.)
  */
 export function nativeNotification(
   n: LocalNotification,

@@ -17,7 +17,8 @@ export function QuizFrame({ testId, children }: { testId: string; children: Reac
         <img
           src={assetUrl('assets/ic_banner.png')}
           alt=""
-          style={{ width: '100%', height: 210, objectFit: 'cover', display: 'block' }}
+          // The banner keeps its band; the picture, whatever its shape, is drawn whole inside it.
+          style={{ width: '100%', height: 210, objectFit: 'contain', display: 'block' }}
         />
         {children}
       </div>

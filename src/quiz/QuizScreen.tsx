@@ -22,7 +22,7 @@ import { assetUrl } from '@/utility/widget/display/assetUrl';
 import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
 import { LoadingWidget } from '@/utility/widget/loaders/LoadingWidget';
 import { QuizBloc } from './bloc/QuizBloc';
-import { QuizErrorDataState, QuizLoadingState, QuizResponse } from './bloc/QuizState';
+import { QuizErrorDataState, QuizInitialState, QuizLoadingState, QuizResponse } from './bloc/QuizState';
 import { countText, kQuizSeconds } from './countText';
 import { QuestionRequestModel, type MatchQuestionDetails } from './model/QuestionModel';
 import { AnswerDataList, QuestionSubmitRequestModel } from './model/QuestionSubmitModel';
@@ -31,6 +31,8 @@ import { QuizStateMessage } from './QuizStateMessage';
 
 const answerCodes = ['', 'A', 'B', 'C', 'D'] as const;
 const kChosenColor = '#08900a';
+/** What the screen draws until this opening's question request has moved the controller on. */
+const notThisOpeningYet = new QuizInitialState();
 /** How often the countdown redraws: about every display frame. */
 const kTickMs = 16;
 
@@ -78,7 +80,11 @@ export function QuizScreen({ args }: ScreenProps) {
   });
   const timeOutArmed = useRef(true);
   const [flight] = useState(() => new SingleFlight());
-  const state = useBlocBuilder(bloc);
+  // The controller is app-wide, so the state it holds as the screen opens is an earlier opening's:
+  // drawn, an old question would start this opening's countdown before its own reply came.
+  const [foundState] = useState(() => bloc.state);
+  const built = useBlocBuilder(bloc);
+  const state = built === foundState ? notThisOpeningYet : built;
   useScreenView('DailyQuizScreen', { memberType: member.memberType, mobileNo: member.mobileNo });
 
   const contextRef = useRef(context);

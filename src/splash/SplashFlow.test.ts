@@ -17,7 +17,7 @@ function setUp(stored: Record<string, string>, store = new MemoryPreferenceStore
   const navigator = new AppNavigator({ firstPage: { name: 'SplashScreen', screen: 'SplashScreen' }, resolve });
   let shown = true;
   const flow = new SplashFlow(navigator, () => shown, new PreferenceManager(store));
-  return { store, navigator, flow, hide: () => (shown = false) };
+  return { store, navigator, flow, hide: () => (shown = false), show: () => (shown = true) };
 }
 
 const pages = (navigator: AppNavigator) => navigator.pages.map((p) => ({ name: p.name, args: p.args }));
@@ -97,13 +97,33 @@ describe('SplashFlow', () => {
     expect(navigator.currentRoute()).toBe('HomeScreen');
   });
 
-  it('opens nothing when the splash is no longer shown as the wait ends, but still sets the flags', async () => {
-    const { store, navigator, flow, hide } = setUp({ isLogin: 'true' });
+  it.each([
+    ['signed in', 'true', [{ name: 'HomeScreen', args: expect.objectContaining({ BannerShowHide: '0' }) }]],
+    ['signed out', 'false', [{ name: 'BoardingScreen', args: {} }]],
+  ])('opens nothing while covered as the wait ends, then leads on once shown again (%s)', async (_, isLogin, after) => {
+    const { store, navigator, flow, hide, show } = setUp({ isLogin });
     await flow.start();
     hide();
     await vi.advanceTimersByTimeAsync(3000);
     expect(pages(navigator)).toEqual([{ name: 'SplashScreen', args: {} }]);
     expect(store.values.get('PopUp')).toBe('true');
+    show();
+    flow.shownAgain();
+    expect(pages(navigator)).toEqual(after);
+    flow.shownAgain();
+    expect(pages(navigator)).toEqual(after);
+  });
+
+  it('shown again before its wait ends, waits the rest of it', async () => {
+    const { navigator, flow, hide, show } = setUp({});
+    await flow.start();
+    hide();
+    await vi.advanceTimersByTimeAsync(1000);
+    show();
+    flow.shownAgain();
+    expect(navigator.currentRoute()).toBe('SplashScreen');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(navigator.currentRoute()).toBe('BoardingScreen');
   });
 
   it('does nothing at all once disposed', async () => {

@@ -17,7 +17,8 @@ export interface SplashMember {
 /**
  * What the splash does while it is shown: read the stored member, wait, set the start-up pop-up
  * flags, then leave for the home shell (signed in) or the onboarding pages (anyone else).
- * `isShown` tells whether the splash is still the page on screen when it is time to leave.
+ * `isShown` tells whether the splash is still the page on screen when it is time to leave; a
+ * splash covered then leaves when `shownAgain` finds it on top.
  */
 export class SplashFlow {
   private member: SplashMember = { mobileNumber: '', memberType: '', userName: '', profileImage: '' };
@@ -25,6 +26,8 @@ export class SplashFlow {
   private loginRead: Promise<void> = Promise.resolve();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
+  /** The wait ended while another page covered the splash: it leads on once it shows again. */
+  private leaveWhenShown = false;
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -43,6 +46,16 @@ export class SplashFlow {
     if (this.disposed) return;
     this.checkLoggedIn();
     this.loadWidget();
+  }
+
+  /**
+   * The splash is on top again (the page that covered it closed). If its wait ended meanwhile it
+   * leads on now, so that Back never lands on a splash that nothing moves on from.
+   */
+  shownAgain(): void {
+    if (!this.leaveWhenShown || this.disposed || !this.isShown()) return;
+    this.leaveWhenShown = false;
+    this.leave();
   }
 
   /** Stops the wait; nothing opens afterwards. */
@@ -84,7 +97,15 @@ export class SplashFlow {
     await this.preferences.setHomePopUp(true);
     await this.preferences.setWelcomeBackPopUp();
     await this.loginRead;
-    if (this.disposed || !this.isShown()) return;
+    if (this.disposed) return;
+    if (!this.isShown()) {
+      this.leaveWhenShown = true;
+      return;
+    }
+    this.leave();
+  }
+
+  private leave(): void {
     if (this.signedIn) {
       void NavigationUtil.intentPushNamedAndRemoveUntilWithData(this.navigator, 'HomeScreen', {
         MobileNo: this.member.mobileNumber,

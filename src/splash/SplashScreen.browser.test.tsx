@@ -54,7 +54,7 @@ describe('SplashScreen', () => {
     expect(navigator.pages.map((p) => p.name)).toEqual(['BoardingScreen']);
   });
 
-  it('opens nothing when another page covers it as the wait ends', async () => {
+  it('opens nothing when another page covers it as the wait ends, and leads on when that page closes', async () => {
     const { navigator, screen } = await startApp();
     await waitUntilTheWaitHasStarted();
     void navigator.push('WebViewScreen', { Link: '' });
@@ -63,5 +63,10 @@ describe('SplashScreen', () => {
     await vi.advanceTimersByTimeAsync(3000);
     await expect.poll(() => localStorage.getItem('CapacitorStorage.WelcomePopUp')).toBe('true');
     expect(navigator.pages.map((p) => p.name)).toEqual(['SplashScreen', 'WebViewScreen']);
+
+    // Back, as after a launch from a push message: the splash must not stay there for good.
+    navigator.pop();
+    await expect.element(screen.getByText('onboarding')).toBeVisible();
+    expect(navigator.pages.map((p) => p.name)).toEqual(['BoardingScreen']);
   });
 });

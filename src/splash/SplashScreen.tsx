@@ -12,15 +12,22 @@ export function SplashScreen() {
   const page = usePage();
   const isCurrent = page?.isCurrent ?? true;
   const shown = useRef(isCurrent);
+  const flow = useRef<SplashFlow | undefined>(undefined);
 
+  // Before paint, so that a splash uncovered after its wait leads on without being drawn again.
   useLayoutEffect(() => {
     shown.current = isCurrent;
+    if (isCurrent) flow.current?.shownAgain();
   }, [isCurrent]);
 
   useEffect(() => {
-    const flow = new SplashFlow(navigator, () => shown.current);
-    void flow.start();
-    return () => flow.dispose();
+    const current = new SplashFlow(navigator, () => shown.current);
+    flow.current = current;
+    void current.start();
+    return () => {
+      current.dispose();
+      if (flow.current === current) flow.current = undefined;
+    };
   }, [navigator]);
 
   return (

@@ -1,3 +1,4 @@
+import { AutoSizeText } from '@/utility/style/AutoSizeText';
 import { toCssColor } from '@/utility/style/colors';
 import { kLinearGradientColor } from '@/utility/style/decorations';
 import { headLine5TextStyleFontSize15 } from '@/utility/style/text_style';
@@ -18,6 +19,8 @@ const kTileBorder = 0xffeff2f7;
 const kTileGradientStart = 0xfff9fbfe;
 const kTileGradientEnd = 0xffeef1f6;
 const kTileTitle = 0xff313841;
+/** A tile too narrow for a word of its title draws the title smaller, down to this, rather than break the word. */
+const kSmallestTitle = 9;
 
 /** One tile of a home menu: the icon above its title in a light rounded box. */
 export function PrivilegeView({ iconAsset, title, onTap, width, height }: PrivilegeViewProps) {
@@ -49,11 +52,15 @@ export function PrivilegeView({ iconAsset, title, onTap, width, height }: Privil
         alt=""
         width={45}
         height={38}
-        style={{ display: 'block', flex: 'none' }}
+        // Square icons in a box that is not: drawn whole and in shape, not stretched to it.
+        style={{ display: 'block', flex: 'none', objectFit: 'contain' }}
       />
-      <span style={{ ...headLine5TextStyleFontSize15(kTileTitle), textAlign: 'center', overflowWrap: 'break-word' }}>
-        {title}
-      </span>
+      <AutoSizeText
+        text={title}
+        style={{ ...headLine5TextStyleFontSize15(kTileTitle), textAlign: 'center', alignSelf: 'stretch' }}
+        maxLines={3}
+        minFontSize={kSmallestTitle}
+      />
     </div>
   );
 }

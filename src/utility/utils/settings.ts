@@ -24,7 +24,17 @@ export function readSettings(env: Readonly<Record<string, string | undefined>>) 
     appPackage: read('VITE_APP_PACKAGE', 'com.loyalty.client'),
     appBuildNumber: read('VITE_APP_BUILD_NUMBER', '1'),
     testHooks: read('VITE_TEST_HOOKS', 'false') === 'true',
+    /** Where push messages' pictures may be fetched from besides the backend (comma-separated). */
+    pushPictureHosts: read('VITE_PUSH_PICTURE_HOSTS', '')
+      .split(',')
+      .map((address) => address.trim())
+      .filter(Boolean),
   } as const;
+}
+
+/** The addresses the page may connect to besides its own origin, as the settings give them. */
+export function connectionAddresses(s: ReturnType<typeof readSettings>): string[] {
+  return [s.baseUrl, s.panCheckUrl, ...s.pushPictureHosts];
 }
 
 /**

@@ -18,6 +18,8 @@ const barrierColor = 'rgba(0, 0, 0, 0.54)';
 
 /** Elements inside a sheet that keep vertical drags to themselves (a wheel, a list). */
 export const sheetNoDragAttribute = 'data-sheet-no-drag';
+/** A bottom sheet is at most this part of the screen's height. */
+export const sheetMaxHeightFraction = 9 / 16;
 
 /** One dialog or sheet with its barrier; a tap on the barrier closes it if it allows that. */
 export function ModalLayer({ entry, store, visible }: ModalLayerHostProps) {
@@ -196,7 +198,7 @@ function SheetPanel({ entry, store, panelRef, naming }: SheetPanelProps) {
           pointerEvents: 'auto',
           width: '100%',
           maxWidth: 640,
-          maxHeight: screenHeight * (9 / 16),
+          maxHeight: screenHeight * sheetMaxHeightFraction,
           overflow: 'hidden',
           outline: 'none',
           backgroundColor: '#ffffff',

@@ -1,11 +1,12 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { headLine5TextStyleFontSize18 } from '@/utility/style/text_style';
 import { convertStringToDate } from '@/utility/utils/app_util/AppUtilDates';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { isSelectableDay } from './calendarMonth';
-import { MonthCalendar } from './MonthCalendar';
+import { kWeekRowHeight, MonthCalendar } from './MonthCalendar';
+import { sheetMaxHeightFraction } from '@/utility/widget/overlay/ModalLayer';
 import { overlayStore, type OverlayStore } from '@/utility/widget/overlay/OverlayStore';
 
 interface CalendarSheetProps {
@@ -13,13 +14,33 @@ interface CalendarSheetProps {
   onDayChosen: (day: Date) => void;
 }
 
+/** The most weeks a month spans. */
+const kMostWeeks = 6;
+/** Below this a day's circle no longer takes a finger well. */
+const kSmallestRow = 36;
+
 function CalendarSheet({ initialDate, onDayChosen }: CalendarSheetProps) {
   const l10n = useAppLocalizations();
-  const { width } = useScreenSize();
+  const { width, height } = useScreenSize();
   // The moment the sheet opened decides which days are in the past.
   const [now] = useState(() => new Date());
+  const sheet = useRef<HTMLDivElement>(null);
+  const [rowHeight, setRowHeight] = useState(kWeekRowHeight);
+  // A sheet is capped below the screen's height: on a short screen the weeks' rows give up
+  // height, so that a month of six weeks shows whole without scrolling inside the sheet.
+  useLayoutEffect(() => {
+    const element = sheet.current;
+    if (!element) return;
+    const weeks = element.querySelectorAll('[role="grid"] > [role="row"]').length - 1;
+    const rest = element.offsetHeight - weeks * rowHeight;
+    const room = Math.floor((height * sheetMaxHeightFraction - rest) / kMostWeeks);
+    setRowHeight(Math.max(kSmallestRow, Math.min(kWeekRowHeight, room)));
+  }, [height, rowHeight]);
   return (
-    <div style={{ backgroundColor: '#ffffff', paddingInline: width * 0.01, paddingTop: 5, paddingBottom: 8 }}>
+    <div
+      ref={sheet}
+      style={{ backgroundColor: '#ffffff', paddingInline: width * 0.01, paddingTop: 5, paddingBottom: 8 }}
+    >
       <h2 style={{ ...headLine5TextStyleFontSize18(0xff313841), margin: 0, paddingInline: 12, paddingTop: 12 }}>
         {l10n.translate('hintSelectDate')}
       </h2>
@@ -28,6 +49,7 @@ function CalendarSheet({ initialDate, onDayChosen }: CalendarSheetProps) {
         today={now}
         isEnabled={(day) => isSelectableDay(day, new Date())}
         onDaySelected={onDayChosen}
+        rowHeight={rowHeight}
       />
     </div>
   );

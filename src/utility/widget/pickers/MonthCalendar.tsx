@@ -25,6 +25,8 @@ export interface MonthCalendarProps {
   today: Date;
   isEnabled: (day: Date) => boolean;
   onDaySelected: (day: Date) => void;
+  /** The height of a week's row; the day circles keep their margin inside it. */
+  rowHeight?: number;
 }
 
 const kDayColor = 0xfff36523;
@@ -32,7 +34,8 @@ const kWeekdayColor = 0x3c3c434d;
 const kDisabledDayColor = 0xffbfbfbf;
 // The accent at 20 % opacity.
 const kTodayFill = 0x33ec4b00;
-const rowHeight = 52;
+/** A week's row where the room allows. */
+export const kWeekRowHeight = 52;
 const cellMargin = 6;
 const swipeDistance = 40;
 
@@ -76,7 +79,13 @@ function Chevron({ direction, enabled, onTap }: { direction: 'left' | 'right'; e
  * A month of days in week rows, with a header that moves by one month (chevrons or a sideways
  * swipe) within the calendar's span. Days that are not enabled are drawn grey and ignore taps.
  */
-export function MonthCalendar({ selectedDay, today, isEnabled, onDaySelected }: MonthCalendarProps) {
+export function MonthCalendar({
+  selectedDay,
+  today,
+  isEnabled,
+  onDaySelected,
+  rowHeight = kWeekRowHeight,
+}: MonthCalendarProps) {
   const [shown, setShown] = useState<MonthKey>(() => clampMonth(monthOf(selectedDay)));
   const swipe = useRef<{ id: number; x: number; y: number } | null>(null);
 
@@ -145,6 +154,7 @@ export function MonthCalendar({ selectedDay, today, isEnabled, onDaySelected }: 
                   selected={isSameDay(day, selectedDay)}
                   today={isSameDay(day, today)}
                   onTap={() => onDaySelected(day)}
+                  size={rowHeight - 2 * cellMargin}
                 />
               ),
             )}
@@ -161,9 +171,11 @@ interface DayCellProps {
   selected: boolean;
   today: boolean;
   onTap: () => void;
+  /** The circle's diameter. */
+  size: number;
 }
 
-function DayCell({ day, enabled, selected, today, onTap }: DayCellProps) {
+function DayCell({ day, enabled, selected, today, onTap, size }: DayCellProps) {
   let fill = 'none';
   let color = kDayColor;
   if (!enabled) {
@@ -190,8 +202,8 @@ function DayCell({ day, enabled, selected, today, onTap }: DayCellProps) {
         onClick={enabled ? onTap : undefined}
         style={{
           ...headLine4TextStyleFontSize18(color),
-          width: rowHeight - 2 * cellMargin,
-          height: rowHeight - 2 * cellMargin,
+          width: size,
+          height: size,
           borderRadius: '50%',
           border: 'none',
           padding: 0,
