@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { checkAxe } from '../e2e/axeCheck';
 import { crawlFields, crawlScreens, openScreen } from '../e2e/fieldCrawl';
 import { control, currentRoute, en, expect, openApp, seedSignedIn, test } from './support';
 
@@ -9,9 +9,6 @@ test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(async () => {
   await control('reset');
 });
-
-/** Where a check of the whole opened screen goes, called once per screen the crawl visits. */
-async function afterScreenOpened(_page: Page, _routeName: string): Promise<void> {}
 
 for (const screen of crawlScreens) {
   test(`${screen.route}: every text field takes typing after a tap and lets go on a tap beside it`, async ({
@@ -29,7 +26,7 @@ for (const screen of crawlScreens) {
       await expect(page.getByRole('heading', { name: en.label_lets_get_started })).toBeVisible();
     }
     await openScreen(page, screen, screen.member);
-    await afterScreenOpened(page, screen.route);
+    await checkAxe(page, screen.route);
     await crawlFields(page, screen);
   });
 }

@@ -1,5 +1,5 @@
 import { crawlFields, crawlScreens, openScreen, unreachedScreens } from './fieldCrawl';
-import { expect, test, type Page, control, currentRoute, en, openSignedIn } from './support';
+import { checkAxe, expect, test, type Page, control, currentRoute, en, openSignedIn } from './support';
 
 // Every screen with a text field, at a phone's size: each field takes typing after a tap, and a
 // tap beside the fields takes the focus away.
@@ -8,9 +8,6 @@ test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(async () => {
   await control('reset');
 });
-
-/** Where a check of the whole opened screen goes, called once per screen the crawl visits. */
-async function afterScreenOpened(_page: Page, _routeName: string): Promise<void> {}
 
 /** A first start without a member, moved on to the login screen. */
 async function openAtLogin(page: Page): Promise<void> {
@@ -31,7 +28,7 @@ for (const screen of crawlScreens) {
     if (screen.member) await openSignedIn(page, screen.member);
     else await openAtLogin(page);
     await openScreen(page, screen, screen.member);
-    await afterScreenOpened(page, screen.route);
+    await checkAxe(page, screen.route);
     await crawlFields(page, screen);
   });
 }

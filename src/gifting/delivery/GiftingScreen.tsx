@@ -267,7 +267,7 @@ function StepHeader(props: { index: number; label: string; current: boolean; com
   const { index, label, current, complete, onTap } = props;
   const colour = toCssColor(complete ? kAccentColor : 0xff9e9e9e);
   return (
-    <li style={{ flex: 1 }}>
+    <li role="presentation" style={{ flex: 1 }}>
       <button
         type="button"
         role="tab"

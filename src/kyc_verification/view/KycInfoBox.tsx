@@ -1,12 +1,13 @@
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import { kDarkTextColor, kGreyHeadingColor, toCssColor } from '@/utility/style/colors';
+import { kDarkTextColor, kReadableCaptionColor, toCssColor } from '@/utility/style/colors';
 import { headLine4TextStyleFontSize12, headLine5TextStyleFontSize14 } from '@/utility/style/text_style';
 import { assetUrl } from '@/utility/widget/display/assetUrl';
 
 /** What the PAN and Aadhaar cards mean for the tax taken from a payout. */
 export function KycInfoBox() {
   const l = useAppLocalizations();
-  const line = { ...headLine4TextStyleFontSize12(kGreyHeadingColor), margin: '6px 0 0' };
+  // The box's colours are ours; the heading grey would not read on its fill.
+  const line = { ...headLine4TextStyleFontSize12(kReadableCaptionColor), margin: '6px 0 0' };
   const strong = { fontWeight: 600, color: toCssColor(kDarkTextColor) };
   return (
     <div
