@@ -30,7 +30,11 @@ export function AutoSizeText({ text, style, maxLines, minFontSize }: AutoSizeTex
       }
     };
     fit();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The text may first be drawn in a fallback face; the web font that replaces it is wider or
+    // narrower, without the box changing width, so its arrival fits the text again.
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    fonts?.addEventListener('loadingdone', fit);
+    if (typeof ResizeObserver === 'undefined') return () => fonts?.removeEventListener('loadingdone', fit);
     let width = el.clientWidth;
     const observer = new ResizeObserver(() => {
       // Shrinking the font changes only the height; refitting on that would loop.
@@ -39,7 +43,10 @@ export function AutoSizeText({ text, style, maxLines, minFontSize }: AutoSizeTex
       fit();
     });
     observer.observe(el);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      fonts?.removeEventListener('loadingdone', fit);
+    };
   }, [text, fullSize, minFontSize, maxLines]);
 
   return (
