@@ -48,26 +48,47 @@ const parent = process.ppid;
 
 const spinners: ChildProcess[] = [];
 let project: ChildProcess | undefined;
+/** Set once the script ends the load: no further run starts. */
+let stopping = false;
 
-function stopAll(): void {
+function stopSpinners(): void {
   for (const child of spinners) if (child.exitCode === null) child.kill('SIGKILL');
-  // The project's whole group: npx, Playwright, its workers, their browsers and the web server.
-  if (project?.pid !== undefined && project.exitCode === null) {
-    try {
-      process.kill(-project.pid, 'SIGTERM');
-    } catch {
-      // Already gone.
-    }
+}
+
+function signalProject(signal: NodeJS.Signals): void {
+  if (project?.pid === undefined || project.exitCode !== null || project.signalCode !== null) return;
+  try {
+    process.kill(-project.pid, signal);
+  } catch {
+    // Already gone.
   }
+}
+
+/**
+ * Ends the load and the run under way. Playwright is asked as Ctrl-C asks it (SIGINT to its whole
+ * group: npx, the runner and its workers), so that it also ends its web server, which runs in a
+ * group of its own; whatever still runs after a while is killed.
+ */
+async function stopAll(): Promise<void> {
+  stopping = true;
+  stopSpinners();
+  const running = project;
+  if (!running || running.exitCode !== null || running.signalCode !== null) return;
+  const closed = new Promise<void>((done) => running.once('close', () => done()));
+  signalProject('SIGINT');
+  const late = setTimeout(() => signalProject('SIGKILL'), 20_000);
+  await closed;
+  clearTimeout(late);
 }
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
   process.on(signal, () => {
-    stopAll();
-    process.exit(130);
+    if (stopping) return;
+    void stopAll().finally(() => process.exit(130));
   });
 }
-process.on('exit', stopAll);
+// Whatever ends the script, no spinner stays.
+process.on('exit', stopSpinners);
 
 interface RunOutcome {
   passed: boolean;
@@ -134,8 +155,9 @@ async function main(): Promise<number> {
     `${runs} run(s) of the end-to-end project beside ${loadWorkers} spinning process(es) on ${availableParallelism()} cores; output in ${folder}`,
   );
   const outcomes: RunOutcome[] = [];
-  for (let i = 1; i <= runs; i++) {
+  for (let i = 1; i <= runs && !stopping; i++) {
     const outcome = await runProject(i);
+    if (stopping) break;
     outcomes.push(outcome);
     console.log(
       `run ${i}/${runs}: ${outcome.passed ? 'green' : 'RED'} in ${outcome.seconds.toFixed(0)} s (${outcome.counts})`,
@@ -148,13 +170,9 @@ async function main(): Promise<number> {
 }
 
 main().then(
-  (code) => {
-    stopAll();
-    process.exit(code);
-  },
+  (code) => void stopAll().finally(() => process.exit(code)),
   (error: unknown) => {
     console.error(error);
-    stopAll();
-    process.exit(1);
+    void stopAll().finally(() => process.exit(1));
   },
 );
