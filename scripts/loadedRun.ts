@@ -165,7 +165,8 @@ async function main(): Promise<number> {
     for (const test of outcome.failing) console.log(`  failed: ${test}`);
   }
   const green = outcomes.filter((o) => o.passed).length;
-  console.log(`${green} of ${runs} run(s) green`);
+  const stopped = outcomes.length < runs ? ` (stopped after ${outcomes.length} of ${runs})` : '';
+  console.log(`${green} of ${outcomes.length} run(s) green${stopped}`);
   return green === runs ? 0 : 1;
 }
 
