@@ -210,8 +210,10 @@ test('a profile check that answers after the member moved on raises its dialog o
   const profileScreen = page.getByTestId('authorization-status-profile');
   await profileScreen.getByRole('button', { name: en.hintUpdateProfile }).click();
   await expect(profileScreen.getByRole('button', { name: en.hintSubmit })).toBeVisible();
+  await page.screenshot({ path: 'test-results/authorization-status-late-check-profile.png' });
 
   await profileScreen.getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
   await expect(dialog.getByRole('heading', { name: en.hintRejected })).toBeVisible();
+  await page.screenshot({ path: 'test-results/authorization-status-late-check-home.png' });
 });
