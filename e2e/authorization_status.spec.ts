@@ -191,3 +191,30 @@ test('back from the correction shows the list as it was, and nothing is sent', a
   expect(await sentRequests('SelfsignupAuthrizationStatusAPI')).toHaveLength(1);
   expect(await sentRequests('SelfSignupElecrticianUpdateKYCAPI')).toHaveLength(0);
 });
+
+test('a profile check that answers after the member moved on raises its dialog over the home, not over the screen on top', async ({
+  page,
+}) => {
+  // The dashboard's check is still out when the correction opens.
+  await control('delay', { operation: 'ViewMemberProfileAPI', ms: 5000 });
+  await openSignedIn(page);
+  await expect.poll(async () => (await sentRequests('ViewMemberProfileAPI')).length).toBeGreaterThan(0);
+  await pushNamed(page, 'AuthorizationStatusMyProfile', {
+    MobileNo: sentBack.MobileNumber,
+    MemberType: sentBack.MemberType,
+    SignUpId: '3011',
+  });
+  const dialog = page.getByTestId('authorization-status-dialog');
+  await expect(dialog).toHaveCount(1, { timeout: 20_000 });
+
+  await expect(dialog).toBeHidden();
+  const profileScreen = page.getByTestId('authorization-status-profile');
+  await profileScreen.getByRole('button', { name: en.hintUpdateProfile }).click();
+  await expect(profileScreen.getByRole('button', { name: en.hintSubmit })).toBeVisible();
+  await page.screenshot({ path: 'test-results/authorization-status-late-check-profile.png' });
+
+  await profileScreen.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+  await expect(dialog.getByRole('heading', { name: en.hintRejected })).toBeVisible();
+  await page.screenshot({ path: 'test-results/authorization-status-late-check-home.png' });
+});

@@ -68,9 +68,8 @@ async function leavePending(page: Page, codes: readonly string[]): Promise<void>
       .toBe('stored');
   }
   await expect.poll(() => storedCodes(page, 'N')).toEqual([...codes].sort());
-  // The app leaves the page before the page closes: a page that is closing can still run for a
-  // moment and hear the connection return, and would then upload with nobody to read the reply.
-  await page.goto('about:blank');
+  // A closing page can still run for a moment after its unload and hear the connection return
+  // (the browser lifts the offline emulation of a page it lets go of): the app sends nothing then.
   await page.close();
   await page.context().setOffline(false);
 }

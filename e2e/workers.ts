@@ -36,11 +36,20 @@ function portFree(port: number): Promise<boolean> {
   });
 }
 
+/**
+ * Ports above 1023 that browsers and Node's fetch refuse to connect to (the Fetch standard's "bad
+ * ports"): a worker whose stand-in listened on one would fail every test with "bad port".
+ */
+const refusedPorts = new Set([
+  1719, 1720, 1723, 2049, 3659, 4045, 4190, 5060, 5061, 6000, 6566, 6665, 6666, 6667, 6668, 6669, 6679, 6697, 10080,
+]);
+
 /** The first port of `count` free ones in a row, looking from `from` on. */
-async function freeBlock(from: number, count: number): Promise<number> {
+export async function freeBlock(from: number, count: number): Promise<number> {
   for (let first = from; first + count <= 65535; first += count) {
     let free = true;
-    for (let port = first; port < first + count && free; port++) free = await portFree(port);
+    for (let port = first; port < first + count && free; port++)
+      free = !refusedPorts.has(port) && (await portFree(port));
     if (free) return first;
   }
   throw new Error(`no ${count} free ports in a row from ${from}`);

@@ -213,6 +213,28 @@ describe('offline upload against the stand-in', () => {
     expect(await stateOf('A1')).toEqual(['Y']);
   });
 
+  it('sends nothing from a page being left, whether it was left before the report or during the upload', async () => {
+    await store('A1', 1);
+    uninstall();
+    const page = new EventTarget();
+    uninstall = installOfflineUpload({ ...options(), page });
+
+    page.dispatchEvent(new Event('pagehide'));
+    await connectionReturns();
+    page.dispatchEvent(new Event('pageshow'));
+    getConnectionValue(dao, ['wifi']);
+    page.dispatchEvent(new Event('pagehide'));
+    await offLineSubmitCodeApi(dao, rootUploadContext, options());
+    expect(uploadsReceived()).toHaveLength(0);
+    expect(await stateOf('A1')).toEqual(['N']);
+
+    // A page shown again from the back-forward cache goes on as before.
+    page.dispatchEvent(new Event('pageshow'));
+    await connectionReturns();
+    expect(uploadsReceived()).toHaveLength(1);
+    expect(await stateOf('A1')).toEqual(['Y']);
+  });
+
   it('says there is no connection, and sends nothing, when started while the flag is clear', async () => {
     await store('A1', 1);
     await offLineSubmitCodeApi(dao, rootUploadContext, options());

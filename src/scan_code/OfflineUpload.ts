@@ -17,6 +17,8 @@ import {
 export interface OfflineUploadOptions {
   /** Where the request goes; a new `Repository` of the build's backend by default. */
   repository?: () => Repository;
+  /** The page whose leaving ends the uploads it may start (`installOfflineUpload`); the window by default. */
+  page?: EventTarget;
 }
 
 /** Only whether the caller is still there matters to the upload: it is used for messages alone. */
@@ -26,6 +28,11 @@ export type UploadContext = Pick<ScreenContext, 'mounted'>;
 export const rootUploadContext: UploadContext = { mounted: true };
 
 let running: Promise<void> | undefined;
+
+// A page being left (reloaded, replaced, its tab closed) can still hear the connection come back
+// for a moment: an upload it sent then would have nobody to read the reply, and its codes would
+// go up again at the next start.
+let pageLeft = false;
 
 /**
  * Uploads the signed-in member's codes scanned offline (pending) in one request and marks them
@@ -55,7 +62,7 @@ async function uploadPending(
   const mobileNumber = await preferences.getMobileNumber();
   const memberType = await preferences.getMemberType();
   const signedIn = await preferences.isLogin();
-  if (!signedIn) return;
+  if (!signedIn || pageLeft) return;
 
   if (!isOnline()) {
     if (context.mounted) {
@@ -66,7 +73,7 @@ async function uploadPending(
   }
 
   const pending = await qrCodeDao.findQrMobileMemberTypeWithProcess(mobileNumber, memberType, kPendingFlag);
-  if (pending.length === 0) return;
+  if (pending.length === 0 || pageLeft) return;
 
   AppUtilScreen.showProgressbar();
   const request = new OfflineSubmitQrCodeRequestModel({
@@ -104,5 +111,15 @@ async function uploadPending(
 export function installOfflineUpload(options: OfflineUploadOptions = {}): () => void {
   const upload = (qrCodeDao: QrCodeDao) => offLineSubmitCodeApi(qrCodeDao, rootUploadContext, options);
   setOfflineUpload(upload);
-  return () => setOfflineUpload(undefined);
+  const page = options.page ?? (typeof window === 'undefined' ? undefined : window);
+  const left = () => void (pageLeft = true);
+  const shown = () => void (pageLeft = false);
+  page?.addEventListener('pagehide', left);
+  page?.addEventListener('pageshow', shown);
+  return () => {
+    setOfflineUpload(undefined);
+    page?.removeEventListener('pagehide', left);
+    page?.removeEventListener('pageshow', shown);
+    pageLeft = false;
+  };
 }

@@ -93,6 +93,7 @@ export class DashBoardScreenState {
     const dashboard = () => this.alive;
     this.context = {
       navigator: page.navigator,
+      pageKey: page.pageKey,
       get mounted() {
         return dashboard() && page.mounted;
       },

@@ -23,12 +23,15 @@ import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
 export interface ScreenContext {
   readonly navigator?: AppNavigator;
   readonly mounted: boolean;
+  /** The asking screen's page, when it is one of the navigator's pages. */
+  readonly pageKey?: number;
 }
 
 /** The context of one page: mounted while the page is in the navigator's stack, covered or not. */
 export function pageScreenContext(navigator: AppNavigator, pageKey: number): ScreenContext {
   return {
     navigator,
+    pageKey,
     get mounted() {
       return navigator.pages.some((page) => page.key === pageKey);
     },
@@ -229,8 +232,11 @@ export async function showAuthorizationStatusDialog(
   const notificationToken = details.notificationToken ?? '';
   const signupId = details.signupId ?? '';
 
+  // Over the asking screen's page, not over whatever is on top when a late check answers: a
+  // dialog that only leads to the status screen would otherwise lock the screen the member went
+  // on to (its follow-up check raises it there again), and it shows once they come back.
   const handle = overlayStore.openModal(
-    { kind: 'dialog', barrierDismissible: false, backDismissible: false },
+    { kind: 'dialog', barrierDismissible: false, backDismissible: false, overPage: context.pageKey },
     (dialog) =>
       createElement(AuthorizationStatusDialog, {
         rejected,

@@ -147,6 +147,29 @@ describe('the authorisation-status dialog', () => {
     expect(dialog()).toBeNull();
     expect(checks).toHaveLength(1);
   });
+
+  it('raised by a screen that another has covered meanwhile, waits over that screen', async () => {
+    const screen = await render(<></>);
+    void navigator.push('AuthorizationStatusMyProfile', { MobileNo: '9000000010', MemberType: 'L', SignUpId: '3011' });
+    const closed = showAuthorizationStatusDialog(
+      context,
+      true,
+      { memberType: 'L', mobileNo: '9000000010' },
+      { repository },
+    );
+
+    // The screen on top keeps its taps and its back.
+    expect(dialog()?.closest('[hidden]')).not.toBeNull();
+    expect(overlayStore.topModal()).toBeUndefined();
+
+    navigator.pop();
+    await expect.element(screen.getByRole('heading', { name: 'Rejected' })).toBeVisible();
+    await screen.getByRole('button', { name: 'Update' }).click();
+    expect(navigator.top.name).toBe('AuthorizationStatusScreen');
+    navigator.pop();
+    await closed;
+    expect(dialog()).toBeNull();
+  });
 });
 
 describe('the logout confirmation', () => {

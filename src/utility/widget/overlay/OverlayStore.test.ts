@@ -161,6 +161,18 @@ describe('dialogs and sheets', () => {
     await expect(handle.closed).resolves.toBeUndefined();
   });
 
+  it('opened for a page below the top one, waits under the top page until its own is on top', () => {
+    const store = new OverlayStore();
+    store.setActivePage(2, new Set([1, 2]));
+    const handle = store.openModal({ ...dialog, overPage: 1 }, () => null);
+    expect(store.getSnapshot().modals[0].pageKey).toBe(1);
+    expect(store.topModal()).toBeUndefined();
+    expect(store.handleBack()).toBe(false);
+
+    store.setActivePage(1, new Set([1]));
+    expect(store.topModal()?.id).toBe(handle.id);
+  });
+
   it('reset settles every open modal without a result', async () => {
     const store = new OverlayStore();
     const a = store.openModal<string>(dialog, () => null);

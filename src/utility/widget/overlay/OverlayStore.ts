@@ -28,9 +28,14 @@ export interface ModalOptions {
   readonly backDismissible?: boolean;
   /** Accessible name of the dialog or sheet. */
   readonly label?: string;
+  /**
+   * The page the modal belongs over; the page on top when not given. A modal over a page that a
+   * later one covers shows once that page is on top again.
+   */
+  readonly overPage?: number;
 }
 
-export interface ModalEntry extends Required<Omit<ModalOptions, 'label'>> {
+export interface ModalEntry extends Required<Omit<ModalOptions, 'label' | 'overPage'>> {
   readonly id: number;
   readonly label?: string;
   readonly content: ReactNode;
@@ -144,7 +149,7 @@ export class OverlayStore {
       backDismissible: options.backDismissible ?? true,
       label: options.label,
       content: render(handle),
-      pageKey: this.snapshot.activePageKey,
+      pageKey: options.overPage ?? this.snapshot.activePageKey,
     };
     this.open.set(id, { entry, settle: settle as (result: unknown) => void });
     this.update({ modals: [...this.snapshot.modals, entry] });
