@@ -268,7 +268,7 @@ const operations: Operation[] = [
       // As the accepted reply would: the congratulation with the points, and the codes gone.
       const dialog = page.getByTestId('message-dialog');
       await expect(dialog.getByRole('heading')).toHaveText('Congratulations! You have earned 50 points');
-      await expect(topPage(page).locator(`[data-code="${visitCode}"]`)).not.toContainText('CODE VALID');
+      await expect(topPage(page).locator(`[data-code="${visitCode}"]`, { hasText: 'CODE VALID' })).toHaveCount(0);
     },
   },
 ];

@@ -54,7 +54,7 @@ const checkFlag = '0';
 const submitFlag = '1';
 
 export type ScanCodeScreenProps = ScreenProps<'ScanCodeScreen'> & {
-  /** The client of the final submit, made afresh for each one. */
+  /** The client of the final submit and of its look-up in the member's scans, made afresh for each. */
   newRepository?: () => Repository;
 };
 
@@ -121,8 +121,8 @@ export function ScanCodeScreen({ args, qrCodeDao, newRepository = () => new Repo
   // A Submit whose reply did not come: not offered again until the member's scans tell.
   const unclear = useUnclearOutcome({
     operation: 'visit',
-    baseline: (ids) => visitBaseline(ids, screenArgs.mobileNo),
-    look: (intent) => lookUpVisit(intent, screenArgs.mobileNo),
+    baseline: (ids) => visitBaseline(ids, screenArgs.mobileNo, newRepository()),
+    look: (intent) => lookUpVisit(intent, screenArgs.mobileNo, newRepository()),
     onFound: (found) => {
       if (found.kind !== 'made') return;
       foundCredited.current = true;
