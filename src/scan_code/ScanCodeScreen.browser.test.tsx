@@ -222,6 +222,14 @@ describe('ScanCodeScreen online', () => {
   ])(
     'after %s the submit is checked in place of Submit, and found credited it is congratulated and cleared',
     async (_what, answer) => {
+      // Signed in, so that the draft is kept.
+      localStorage.setItem('CapacitorStorage.isLogin', 'true');
+      localStorage.setItem('CapacitorStorage.MobileNumber', '9000000001');
+      localStorage.setItem('CapacitorStorage.MemberType', 'L');
+      const draft = () =>
+        JSON.parse(localStorage.getItem('CapacitorStorage.ScanDraft.L.9000000001') ?? 'null') as null | {
+          valid: string[];
+        };
       const { screen } = await openScanner();
       camera.read('A');
       await expect.poll(() => shownCodes('online-codes')).toEqual(['A']);
@@ -230,14 +238,18 @@ describe('ScanCodeScreen online', () => {
       await expect.element(screen.getByTestId('unclear-outcome-checking')).toBeVisible();
       expect(screen.getByRole('button', { name: 'Submit' }).elements()).toHaveLength(0);
       expect(shownCodes('online-codes')).toEqual(['A']);
+      // Read while the outcome is checked: no part of the visit sent, so it stays for the next Submit.
+      camera.read('B');
+      await expect.poll(() => shownCodes('online-codes')).toEqual(['B', 'A']);
+      await expect.poll(() => draft()?.valid).toEqual(['B', 'A']);
 
       repository.scans = [{ ScannedCode: 'A', Time: format(new Date(), 'dd-MMM-yyyy HH:mm'), PointsEarned: '50' }];
       await screen.getByRole('button', { name: 'Check again' }).click();
       await expect
         .element(screen.getByRole('heading', { name: 'Congratulations! You have earned 50 points' }))
         .toBeVisible();
-      await expect.poll(() => shownCodes('online-codes')).toEqual([]);
-      await expect.poll(() => localStorage.getItem('CapacitorStorage.ScanDraft.L.9000000001')).toBeNull();
+      await expect.poll(() => shownCodes('online-codes')).toEqual(['B']);
+      await expect.poll(() => draft()?.valid).toEqual(['B']);
       expect(repository.submits()).toEqual(['A']);
       await expect.element(screen.getByRole('button', { name: 'Submit' })).toBeVisible();
     },

@@ -116,17 +116,23 @@ export function ScanCodeScreen({ args, qrCodeDao, newRepository = () => new Repo
   };
   const submitting = useRef(false);
   const storing = useRef(false);
-  // A visit found credited before the draft was read back: the draft's verdicts are that visit's.
-  const foundCredited = useRef(false);
+  // The codes of a visit found credited: the draft read back after the find may still list them.
+  const foundCredited = useRef<ReadonlySet<string>>(new Set());
+  // The credited visit leaves the list, and with it the refused codes, as after its reply; codes
+  // that earned points since the send stay for the next Submit.
+  const clearCredited = () => {
+    bloc.removeCodes([...foundCredited.current]);
+    if (bloc.visit.valid.length === 0) bloc.clearLists();
+  };
   // A Submit whose reply did not come: not offered again until the member's scans tell.
   const unclear = useUnclearOutcome({
     operation: 'visit',
     baseline: (ids) => visitBaseline(ids, screenArgs.mobileNo, newRepository()),
     look: (intent) => lookUpVisit(intent, screenArgs.mobileNo, newRepository()),
-    onFound: (found) => {
+    onFound: (found, intent) => {
       if (found.kind !== 'made') return;
-      foundCredited.current = true;
-      bloc.clearLists();
+      foundCredited.current = new Set((intent.ids.codes ?? '').split(','));
+      clearCredited();
       void (async () => {
         const preferences = new PreferenceManager();
         const name = await preferences.getLoginName();
@@ -146,8 +152,8 @@ export function ScanCodeScreen({ args, qrCodeDao, newRepository = () => new Repo
       .load()
       .then((draft) => {
         if (mergeDraft) {
-          if (foundCredited.current) bloc.restoreVisit([], []);
-          else bloc.restoreVisit(draft.results, draft.valid);
+          bloc.restoreVisit(draft.results, draft.valid);
+          if (foundCredited.current.size > 0) clearCredited();
         }
         draftRead.current = true;
         const restored = draft.offline.map((code) => new QrCodeModel({ qrCode: code }));
