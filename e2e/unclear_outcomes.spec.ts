@@ -14,6 +14,8 @@ import {
   typeInto,
 } from './support';
 import { deliveryScreenArgs } from './gifting_flow';
+import { chromiumArgs, findChromium } from '../scripts/chromium';
+import { productLink, writeQrVideo } from './fakeCamera';
 
 /**
  * One-time requests whose reply does not come: each is sent once, its screen then says that the
@@ -22,7 +24,18 @@ import { deliveryScreenArgs } from './gifting_flow';
  * at most once and that the app sent it once.
  */
 
-test.use({ viewport: { width: 390, height: 844 } });
+// The scanner's fake camera loops over one valid code: a visit of that code alone.
+const visitCode = 'FAN-1002';
+const visitVideo = writeQrVideo('unclear-visit', [productLink(visitCode)]);
+
+test.use({
+  viewport: { width: 390, height: 844 },
+  permissions: ['camera'],
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [...chromiumArgs, '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${visitVideo}`],
+  },
+});
 
 const timeoutMs = 1500;
 // Later than the timeout, and sooner than the settle time the shortened timeout gives (twice it),
@@ -66,6 +79,8 @@ interface Operation {
   list?: string;
   /** Found made on the screen that sent it, the member is led home and told in a banner. */
   madeLeadsHome?: boolean;
+  /** What else the member is told once it is found made, beside the panel's word. */
+  tellsMade?(page: Page): Promise<void>;
 }
 
 const electrician = seededMembers.electrician;
@@ -86,6 +101,13 @@ const payoutArgs = {
 let ordersBefore = 0;
 const retailerOrders = async () =>
   ((await control('account', { MobileNo: retailer.MobileNumber })) as { orders: unknown[] }).orders.length;
+
+const scannerArgs = {
+  MobileNo: electrician.MobileNumber,
+  MemberType: electrician.MemberType,
+  Name: electrician.UserName,
+  ProfileImage: '',
+};
 
 const operations: Operation[] = [
   {
@@ -218,6 +240,36 @@ const operations: Operation[] = [
       return state.records?.['111'] ? 1 : 0;
     },
     sendButton: (screen) => screen.getByRole('button', { name: en.hintSubmit }),
+  },
+  {
+    name: "visit's Submit",
+    operation: 'QRCodeSubmitAPI',
+    isIntent: (body) => body.Flag === '1',
+    member: electrician,
+    async reach(page) {
+      await this.reopen(page);
+      await expect(topPage(page).getByTestId('scan-code-screen')).toHaveAttribute('data-has-valid', 'true', {
+        timeout: 20_000,
+      });
+    },
+    send: (page) => topPage(page).getByRole('button', { name: en.hintSubmit }).click(),
+    reopen: async (page) => {
+      await pushNamed(page, 'ScanCodeScreen', scannerArgs);
+      await expect(topPage(page).getByTestId('scan-code-screen')).toBeVisible();
+    },
+    // The code's credits to the member: a visit's codes are credited once.
+    effects: async () =>
+      (
+        (await control('account', { MobileNo: electrician.MobileNumber })) as { scans: { code: string }[] }
+      ).scans.filter((s) => s.code === visitCode).length,
+    sendButton: (screen) => screen.getByRole('button', { name: en.hintSubmit }),
+    list: 'ScannedQRCodeDateWiseMergeAPI',
+    async tellsMade(page) {
+      // As the accepted reply would: the congratulation with the points, and the codes gone.
+      const dialog = page.getByTestId('message-dialog');
+      await expect(dialog.getByRole('heading')).toHaveText('Congratulations! You have earned 50 points');
+      await expect(topPage(page).locator(`[data-code="${visitCode}"]`, { hasText: 'CODE VALID' })).toHaveCount(0);
+    },
   },
 ];
 
@@ -435,6 +487,7 @@ for (const op of operations) {
           await expect(known(page)).toHaveText(
             new RegExp(outcome === 'made' ? en.msgOutcomeMade : en.msgOutcomeNotMade),
           );
+          if (outcome === 'made') await op.tellsMade?.(page);
         }
 
         // Known, the record is gone: opening the screen again shows no check.

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registerController } from '@/app/ControllerRegistry';
 import { getConnectionValue, resetIsOnlineForTests } from '@/app/isOnline';
@@ -19,16 +20,22 @@ import { overlayStore } from '@/utility/widget/overlay/OverlayStore';
 import { ScanCodeBloc } from './bloc/ScanCodeBloc';
 import { OfflineQrCodeRequestModel } from './model/OfflineQrCodeModel';
 import { SubmitQrCodeResponseModel, type SubmitQrCodeRequestModel } from './model/SubmitQrCodeModel';
+import {
+  ScannedQRCodeDateWiseResponseModel,
+  type ScannedQRCodeDateWiseRequestModel,
+} from './status/model/ScannedQRCodeDateWiseModel';
 import { ScanCodeScreen } from './ScanCodeScreen';
 
 type Verdict = 'CODE VALID' | 'CODE ALREADY SCANNED';
+
+const acceptedSubmit = async () =>
+  SubmitQrCodeResponseModel.fromJson({ ErrorCode: '0', ErrorMessage: 'Congratulations! You have earned 50 points' });
 
 /** The backend: a verdict per code for the checks, and an answer the test sets for the submit. */
 class FakeRepository extends Repository {
   readonly requests: Array<{ QRCode?: string; Flag?: string }> = [];
   verdicts = new Map<string, Verdict>();
-  submitReply: () => Promise<SubmitQrCodeResponseModel> = async () =>
-    SubmitQrCodeResponseModel.fromJson({ ErrorCode: '0', ErrorMessage: 'Congratulations! You have earned 50 points' });
+  submitReply = acceptedSubmit;
 
   override qrCodeSubmit = async (request: SubmitQrCodeRequestModel): Promise<SubmitQrCodeResponseModel> => {
     this.requests.push({ QRCode: request.QRCode, Flag: request.Flag });
@@ -40,6 +47,17 @@ class FakeRepository extends Repository {
         QRCodeSubmitDetails: [{ BarCode: code, BUName: 'Fans', Status: this.verdicts.get(code) ?? 'CODE VALID' }],
       },
     });
+  };
+
+  /** The member's credited codes, which the day list answers with by the day of their "Time". */
+  scans: Array<{ ScannedCode: string; Time: string; PointsEarned: string }> = [];
+  override scannedQRCodeDateWiseMergeAPI = async (request: ScannedQRCodeDateWiseRequestModel) => {
+    const day = this.scans.filter((scan) => scan.Time.startsWith(request.FromDate ?? '-'));
+    return ScannedQRCodeDateWiseResponseModel.fromJson(
+      day.length
+        ? { ErrorCode: '0', Response: { QRCodeDateWiseDetailMerges: day } }
+        : { ErrorCode: '-1031', ErrorMessage: 'No record found' },
+    );
   };
 
   submits() {
@@ -116,6 +134,8 @@ beforeEach(async () => {
   restoreCamera = setCameraScanner(camera);
   repository.requests.length = 0;
   repository.verdicts = new Map();
+  repository.scans = [];
+  repository.submitReply = acceptedSubmit;
   bloc.clearLists();
   database = await AppDatabase.open(await MemorySqlExecutor.open());
   online();
@@ -161,14 +181,13 @@ describe('ScanCodeScreen online', () => {
       'Try again later',
     ],
     [
+      // The backend's own reply under the status: it is done, and lists nothing of the visit.
       'a transport failure shows its text',
-      () => Promise.reject(new TransportFailure('badResponse', 'boom', { statusCode: 500 })),
+      () =>
+        Promise.reject(
+          new TransportFailure('badResponse', 'boom', { statusCode: 500, body: { ErrorCode: '-1', ErrorMessage: '' } }),
+        ),
       'Internal server error',
-    ],
-    [
-      'a reply that cannot be read is told as one',
-      async () => SubmitQrCodeResponseModel.fromJson({ ErrorCode: 0, ErrorMessage: 33 }),
-      'Unexpected error occurred',
     ],
     [
       'a refusal without a message is told as a reply the app could not use',
@@ -195,6 +214,65 @@ describe('ScanCodeScreen online', () => {
     await expect.element(screen.getByRole('heading', { name: 'Congratulations!' })).toBeVisible();
     expect(repository.submits()).toEqual(['B,A', 'B,A']);
     await expect.poll(() => shownCodes('online-codes')).toEqual([]);
+  });
+
+  it.each([
+    ['a timeout', () => Promise.reject(new TransportFailure('receiveTimeout', 'late'))],
+    ['a reply that cannot be read', async () => SubmitQrCodeResponseModel.fromJson({ ErrorCode: 0, ErrorMessage: 33 })],
+  ])(
+    'after %s the submit is checked in place of Submit, and found credited it is congratulated and cleared',
+    async (_what, answer) => {
+      // Signed in, so that the draft is kept.
+      localStorage.setItem('CapacitorStorage.isLogin', 'true');
+      localStorage.setItem('CapacitorStorage.MobileNumber', '9000000001');
+      localStorage.setItem('CapacitorStorage.MemberType', 'L');
+      const draft = () =>
+        JSON.parse(localStorage.getItem('CapacitorStorage.ScanDraft.L.9000000001') ?? 'null') as null | {
+          valid: string[];
+        };
+      const { screen } = await openScanner();
+      camera.read('A');
+      await expect.poll(() => shownCodes('online-codes')).toEqual(['A']);
+      repository.submitReply = answer;
+      await screen.getByRole('button', { name: 'Submit' }).click();
+      await expect.element(screen.getByTestId('unclear-outcome-checking')).toBeVisible();
+      expect(screen.getByRole('button', { name: 'Submit' }).elements()).toHaveLength(0);
+      expect(shownCodes('online-codes')).toEqual(['A']);
+      // Read while the outcome is checked: no part of the visit sent, so it stays for the next Submit.
+      camera.read('B');
+      await expect.poll(() => shownCodes('online-codes')).toEqual(['B', 'A']);
+      await expect.poll(() => draft()?.valid).toEqual(['B', 'A']);
+
+      repository.scans = [{ ScannedCode: 'A', Time: format(new Date(), 'dd-MMM-yyyy HH:mm'), PointsEarned: '50' }];
+      await screen.getByRole('button', { name: 'Check again' }).click();
+      await expect
+        .element(screen.getByRole('heading', { name: 'Congratulations! You have earned 50 points' }))
+        .toBeVisible();
+      await expect.poll(() => shownCodes('online-codes')).toEqual(['B']);
+      await expect.poll(() => draft()?.valid).toEqual(['B']);
+      expect(repository.submits()).toEqual(['A']);
+      await expect.element(screen.getByRole('button', { name: 'Submit' })).toBeVisible();
+    },
+  );
+
+  it('a submit whose intent cannot be written down is not sent', async () => {
+    const { screen } = await openScanner();
+    camera.read('A');
+    await expect.poll(() => shownCodes('online-codes')).toEqual(['A']);
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key.endsWith('UnclearOutcomes')) throw new Error('full');
+      setItem.call(this, key, value);
+    };
+    try {
+      await screen.getByRole('button', { name: 'Submit' }).click();
+      await expect.poll(bannerMessages).toContain(AppLocalizations.current().translate('errorOutcomeNotWritten'));
+    } finally {
+      Storage.prototype.setItem = setItem;
+    }
+    expect(repository.submits()).toEqual([]);
+    expect(overlayStore.getSnapshot().progress).toBeNull();
+    expect(shownCodes('online-codes')).toEqual(['A']);
   });
 
   it('the congratulation leads home in place of every page, with the stored name', async () => {

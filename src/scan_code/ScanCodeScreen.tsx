@@ -27,7 +27,10 @@ import { NavigationUtil } from '@/utility/utils/screen/NavigationUtil';
 import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { useScreenSize } from '@/utility/utils/screen/ScreenSize';
 import { useOnOpen } from '@/utility/utils/requests/useOnOpen';
+import { sendEndOf, type SendEnd } from '@/utility/utils/requests/unclearOutcome';
+import { useUnclearOutcome } from '@/utility/utils/requests/useUnclearOutcome';
 import { ButtonWidget } from '@/utility/widget/display/ButtonWidget';
+import { UnclearOutcomePanel } from '@/utility/widget/forms/UnclearOutcomePanel';
 import { ScanCodeBloc } from './bloc/ScanCodeBloc';
 import {
   ScanStatusErrorState,
@@ -43,6 +46,7 @@ import { ScanDraftStore } from './ScanDraft';
 import { ScannedCodeCard } from './ScannedCodeCard';
 import { styles } from './ScanCodeScreen.styles';
 import { scannedCode } from './scannedCode';
+import { lookUpVisit, visitBaseline, visitIds } from './unclearVisit';
 
 export const kScanCodeScreenName = 'ScanCodeScreen' satisfies RouteName;
 const kElectrician = 'L';
@@ -50,7 +54,7 @@ const checkFlag = '0';
 const submitFlag = '1';
 
 export type ScanCodeScreenProps = ScreenProps<'ScanCodeScreen'> & {
-  /** The client of the final submit, made afresh for each one. */
+  /** The client of the final submit and of its look-up in the member's scans, made afresh for each. */
   newRepository?: () => Repository;
 };
 
@@ -112,6 +116,33 @@ export function ScanCodeScreen({ args, qrCodeDao, newRepository = () => new Repo
   };
   const submitting = useRef(false);
   const storing = useRef(false);
+  // The codes of a visit found credited: the draft read back after the find may still list them.
+  const foundCredited = useRef<ReadonlySet<string>>(new Set());
+  // The credited visit leaves the list, and with it the refused codes, as after its reply; codes
+  // that earned points since the send stay for the next Submit.
+  const clearCredited = () => {
+    bloc.removeCodes([...foundCredited.current]);
+    if (bloc.visit.valid.length === 0) bloc.clearLists();
+  };
+  // A Submit whose reply did not come: not offered again until the member's scans tell.
+  const unclear = useUnclearOutcome({
+    operation: 'visit',
+    baseline: (ids) => visitBaseline(ids, screenArgs.mobileNo, newRepository()),
+    look: (intent) => lookUpVisit(intent, screenArgs.mobileNo, newRepository()),
+    onFound: (found, intent) => {
+      if (found.kind !== 'made') return;
+      foundCredited.current = new Set((intent.ids.codes ?? '').split(','));
+      clearCredited();
+      void (async () => {
+        const preferences = new PreferenceManager();
+        const name = await preferences.getLoginName();
+        const profileImage = await preferences.getProfileImage();
+        if (!context.mounted) return;
+        const title = l.translate('msgVisitPointsEarned').replace('{points}', found.note ?? '0');
+        showCongratulation(title, name, profileImage);
+      })().catch(logFailure('congratulation'));
+    },
+  });
 
   // The codes listed before a restart (or before the member left the scanner offline) come back:
   // the offline readings ahead of any read since, the verdicts behind any checked since.
@@ -120,7 +151,10 @@ export function ScanCodeScreen({ args, qrCodeDao, newRepository = () => new Repo
     draftStore
       .load()
       .then((draft) => {
-        if (mergeDraft) bloc.restoreVisit(draft.results, draft.valid);
+        if (mergeDraft) {
+          bloc.restoreVisit(draft.results, draft.valid);
+          if (foundCredited.current.size > 0) clearCredited();
+        }
         draftRead.current = true;
         const restored = draft.offline.map((code) => new QrCodeModel({ qrCode: code }));
         setOfflineList([...restored, ...offline.current]);
@@ -263,10 +297,13 @@ export function ScanCodeScreen({ args, qrCodeDao, newRepository = () => new Repo
     });
   };
 
-  /** Submits the visit's codes for their points; a refusal or a failure leaves them listed. */
+  /**
+   * Submits the visit's codes for their points, written down first (`useUnclearOutcome`); a
+   * refusal or a failure leaves them listed, and one without an answer leaves them being checked.
+   */
   const submitCodeApi = async (codes: readonly string[]) => {
     // Nothing listed: nothing to send. A submit under way is not sent a second time.
-    if (codes.length === 0 || submitting.current) return;
+    if (codes.length === 0 || submitting.current || unclear.blocked) return;
     submitting.current = true;
     try {
       AppUtil.showProgressbar();
@@ -279,24 +316,30 @@ export function ScanCodeScreen({ args, qrCodeDao, newRepository = () => new Repo
         Flag: submitFlag,
         LoggedinMobileNo: screenArgs.mobileNo,
       });
-      let reply: SubmitQrCodeResponseModel;
-      try {
-        reply = await newRepository().qrCodeSubmit(request);
-      } catch (e) {
-        // A reply that cannot be read is told like a failed request: the codes stay listed.
+      const send = async (): Promise<SendEnd> => {
+        let reply: SubmitQrCodeResponseModel;
+        try {
+          reply = await newRepository().qrCodeSubmit(request);
+        } catch (e) {
+          // A reply that cannot be read is told like a failed request: the codes stay listed.
+          AppUtil.dismissProgressbar();
+          if (!isTransportFailure(e)) logFailure('submit reply')(e);
+          if (context.mounted) AppUtil.showErrorMessage(transportFailureText(e));
+          return sendEndOf('failed', e);
+        }
         AppUtil.dismissProgressbar();
-        if (!isTransportFailure(e)) logFailure('submit reply')(e);
-        if (context.mounted) AppUtil.showErrorMessage(transportFailureText(e));
-        return;
-      }
-      AppUtil.dismissProgressbar();
-      if (reply.ErrorCode === '0') {
-        bloc.clearLists();
-        if (context.mounted) showCongratulation(reply.ErrorMessage ?? '', name, profileImage);
-      } else if (context.mounted) {
+        if (reply.ErrorCode === '0') {
+          bloc.clearLists();
+          if (context.mounted) showCongratulation(reply.ErrorMessage ?? '', name, profileImage);
+          return 'accepted';
+        }
         // A refusal without a message is told as a reply the app could not use.
-        AppUtil.showErrorMessage(refusalMessage(reply.ErrorMessage));
-      }
+        if (context.mounted) AppUtil.showErrorMessage(refusalMessage(reply.ErrorMessage));
+        return 'refused';
+      };
+      const end = await unclear.guard(visitIds(codes), send);
+      // Nothing sent (the baseline could not be read or the intent not written): the banner says why.
+      if (end === 'unsent') AppUtil.dismissProgressbar();
     } finally {
       submitting.current = false;
     }
@@ -405,13 +448,21 @@ export function ScanCodeScreen({ args, qrCodeDao, newRepository = () => new Repo
       <CameraView width={width} height={height * 0.3} active={page?.isCurrent ?? true} onDetect={onDetect} />
       <div style={styles.listArea}>{list}</div>
       <div style={styles.submitRow}>
-        <ButtonWidget
-          onTap={onSubmit}
-          text={l.translate('hintSubmit')}
+        {/* The points of a visit found credited are told by the congratulation, as its reply would. */}
+        <UnclearOutcomePanel
+          status={unclear.status.kind === 'made' ? { kind: 'made' } : unclear.status}
+          onCheckAgain={unclear.checkAgain}
           width={width * 0.9}
-          height={50}
-          textStyle={headLine6TextStyleFontSize16(kWhiteColor)}
         />
+        {!unclear.blocked && (
+          <ButtonWidget
+            onTap={onSubmit}
+            text={l.translate('hintSubmit')}
+            width={width * 0.9}
+            height={50}
+            textStyle={headLine6TextStyleFontSize16(kWhiteColor)}
+          />
+        )}
       </div>
     </div>
   );

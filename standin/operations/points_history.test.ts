@@ -95,3 +95,23 @@ describe('points history stand-in', () => {
     expect(await call('RetailerPreScanDetailAPI', { MobileNo: retailer })).toMatchObject({ ErrorCode: '-1' });
   });
 });
+
+describe("the day's codes behind a lag", () => {
+  it('lists a code credited within the lag only once the lag is lifted', async () => {
+    const control = (name: string, body: unknown) =>
+      fetch(`${standin.url}__control/${name}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const codesOfToday = async () =>
+      ((await call('ScannedQRCodeDateWiseMergeAPI', { MobileNo: retailer, FromDate: day(0) })).Response
+        ?.QRCodeDateWiseDetailMerges ?? []) as { ScannedCode: string }[];
+    const before = (await codesOfToday()).map((c) => c.ScannedCode);
+    await control('list-lag', { operation: 'ScannedQRCodeDateWiseMergeAPI', ms: 60_000 });
+    await call('QRCodeSubmitAPI', { MobileNo: retailer, Flag: '1', QRCode: 'FAN-1003' });
+    expect((await codesOfToday()).map((c) => c.ScannedCode)).not.toContain('FAN-1003');
+    await control('clear', {});
+    expect((await codesOfToday()).map((c) => c.ScannedCode)).toEqual([...before, 'FAN-1003']);
+  });
+});

@@ -1,7 +1,7 @@
 import { format, isValid, parse, startOfDay } from 'date-fns';
 import { balanceOf, orderTds, orderTotal, unitPointsBefore, type Account, type ScanEntry } from '../account';
 import type { StandinMember } from '../fixtures/members';
-import type { Store } from '../store';
+import { listedYet, type Store } from '../store';
 import { backendOperations, type HandlerMap } from './types';
 
 /**
@@ -237,7 +237,11 @@ export const pointsHistoryHandlers: HandlerMap = backendOperations({
 
   ScannedQRCodeDateWiseMergeAPI: (body, { store }) => {
     const day = readDay(body?.FromDate);
-    const codes = day ? scannedCodes(store, body?.MobileNo).filter((c) => sameDay(c.at, day)) : [];
+    const codes = day
+      ? scannedCodes(store, body?.MobileNo).filter(
+          (c) => sameDay(c.at, day) && listedYet(store, 'ScannedQRCodeDateWiseMergeAPI', c.at),
+        )
+      : [];
     if (codes.length === 0) return overlaid(store, 'ScannedQRCodeDateWiseMergeAPI', kNoRecords);
     return overlaid(store, 'ScannedQRCodeDateWiseMergeAPI', {
       ErrorCode: '0',

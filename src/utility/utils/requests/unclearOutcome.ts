@@ -6,7 +6,7 @@ import { PreferenceManager } from '@/manager/PreferenceManager';
 
 /**
  * One-time requests (a payout confirmation, an order, a gift delivery, a status correction, a KYC
- * submit) whose reply may not come: a timeout, a lost connection, a reload, Back or the app
+ * submit, a visit's scanned codes submitted for their points) whose reply may not come: a timeout, a lost connection, a reload, Back or the app
  * closed. Each is written down on the device before it is sent and stays until its outcome is
  * known, from its reply or, when none came, from what the backend lists; until then its screen
  * says that the outcome is being checked instead of offering the button that would send it again.
@@ -16,7 +16,7 @@ import { PreferenceManager } from '@/manager/PreferenceManager';
  * The entries live in the preferences and survive a logout (`PreferenceManager.clearPreference`).
  */
 
-export type UnclearOperation = 'payout' | 'order' | 'delivery' | 'correction' | 'kyc';
+export type UnclearOperation = 'payout' | 'order' | 'delivery' | 'correction' | 'kyc' | 'visit';
 
 export interface UnclearIntent {
   operation: UnclearOperation;
