@@ -36,7 +36,9 @@ describe('PrivilegeView', () => {
     );
     const tile = screen.getByText(title).element();
     await expect.poll(() => Object.values(linesOfWords(tile))).not.toContain(2);
-    expect(tile.scrollWidth).toBeLessThanOrEqual(tile.clientWidth + 1);
+    // The title fits again when its box gets its width (a resize observer's call, after the first
+    // layout); a busy run may read it before that.
+    await expect.poll(() => tile.scrollWidth - tile.clientWidth).toBeLessThanOrEqual(1);
     const box = tile.parentElement!.getBoundingClientRect();
     for (const rect of tile.getClientRects()) {
       expect(rect.left).toBeGreaterThanOrEqual(box.left);
