@@ -1,4 +1,4 @@
-import { expect, test, type Page, control, currentRoute, en, openSignedIn, startApp } from './support';
+import { expect, test, type Page, control, currentRoute, en, openSignedIn, startApp, typeInto } from './support';
 import { members } from '../src/testing/members';
 
 // Android's web view follows the system's font size: at 200 % every text is drawn twice as
@@ -95,4 +95,10 @@ test('login and OTP hold at 200 % text size', async ({ page }) => {
   await page.getByRole('button', { name: en.hintContinue }).click();
   await expect(page.getByRole('heading', { name: "Let's get started" })).toBeVisible();
   expect(await look(page, 'login')).toEqual([]);
+
+  await typeInto(page.getByRole('textbox', { name: 'Mobile Number' }), members.electrician.MobileNumber);
+  await page.getByRole('button', { name: en.hintContinue }).click();
+  await expect.poll(() => currentRoute(page)).toBe('LoginOtpScreen');
+  await expect(page.getByRole('button', { name: 'Verify OTP' })).toBeVisible();
+  expect(await look(page, 'otp')).toEqual([]);
 });
