@@ -83,6 +83,13 @@ export interface Row {
   says?: Record<string, string | null>;
   /** Also runs the slow kind. */
   slow?: boolean;
+  /**
+   * A request that must not go twice: after a reply that is not the backend's own readable answer
+   * its outcome stays being checked until the backend is done with it, ten minutes after the send,
+   * and the screen offers no send until then. The kit lets that time pass on the page's clock
+   * before it sends again.
+   */
+  oneTime?: boolean;
 }
 
 export const member = (m: SeededMember = electrician) => ({ MobileNo: m.MobileNumber, MemberType: m.MemberType });
@@ -166,6 +173,7 @@ export function faultTable(rows: Row[]) {
           expect(errors).toEqual([]);
 
           await control('clear');
+          if (row.oneTime) await page.clock.fastForward('11:00');
           await row.act(page, m);
           await expect(row.done(page)).toBeVisible();
           await expect(overlay(page)).toHaveCount(0);

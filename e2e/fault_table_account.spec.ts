@@ -162,6 +162,10 @@ const rows: Row[] = [
       const checked = answered.get(page) ?? 0;
       await open('ScanCodeScreen', (who) => ({ ...member(who), Name: who.UserName, ProfileImage: '' }))(page, m);
       const scanner = topPage(page, 'ScanCodeScreen');
+      // A visit of the attempt before, whose reply the app could not take, is looked up as the
+      // scanner opens; found credited, the scanner tells so, and that is this attempt's outcome.
+      await expect(dialog.or(scanner.getByRole('button', { name: 'Submit' })).first()).toBeVisible();
+      if (await dialog.isVisible()) return;
       const card = scanner.locator(`[data-code="${VALID}"]`);
       await expect(card).toContainText('CODE VALID');
       // The card may be the visit an attempt before left, listed at once; the camera reads the code
@@ -180,6 +184,7 @@ const rows: Row[] = [
       if (!(await dialog.isVisible())) await expect(card).toBeVisible();
     },
     done: (page) => told(page, 'Congratulations! You have earned 50 points'),
+    oneTime: true,
   },
   {
     // The upload starts on its own when the connection returns, and tells nothing of a failure:

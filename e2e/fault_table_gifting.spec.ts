@@ -120,6 +120,7 @@ const rows: Row[] = [
     },
     // A recorded delivery leaves for a fresh home.
     done: byTestId('home-shell'),
+    oneTime: true,
   })),
 ];
 

@@ -236,6 +236,7 @@ const rows: Row[] = [
       await screen.getByRole('button', { name: en.hintSubmit }).click();
     },
     done: (page) => topPage(page, 'HomeScreen').getByTestId('home-shell'),
+    oneTime: true,
   },
   {
     operation: 'SignupNewAPI',
