@@ -26,6 +26,8 @@ export const designedContrastPairs: ReadonlyArray<{ fg: string; bg: string; what
     what: 'the grey welcome line and descriptions of the onboarding, language, role, login and OTP pages',
   },
   { fg: '#08900a', bg: '#ffffff', what: "the OTP pages' message line in green" },
+  { fg: '#f36523', bg: '#ffffff', what: "the calendar's month title and day numbers" },
+  { fg: '#d1d3d5', bg: '#ffffff', what: "the calendar's weekday row (0x3C3C434D over the sheet's white)" },
   { fg: '#0e971e', bg: '*', what: 'the green trend of a member-dashboard card, on the card colour the backend sends' },
 ];
 
