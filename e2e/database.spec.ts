@@ -1,21 +1,10 @@
-import { expect, test } from './support';
+import { expect, storeCode, test } from './support';
 
 test('a code stored before a reload is read back after it', async ({ page }) => {
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => typeof window.__loyaltyTest)).toBe('object');
   const code = { qrCode: 'RELOAD-1', customerId: '1001', mobileNo: '9000000001', memberType: 'L', isProcess: 'N' };
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (c) =>
-          window.__loyaltyTest!.qrCodes.insert(c).then(
-            () => 'stored',
-            (e) => String(e),
-          ),
-        code,
-      ),
-    )
-    .toBe('stored');
+  await storeCode(page, code);
 
   await page.reload();
   await expect.poll(() => page.evaluate(() => typeof window.__loyaltyTest)).toBe('object');

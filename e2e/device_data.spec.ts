@@ -14,7 +14,7 @@ import {
   serviceWorkerActivated,
   startApp,
 } from './support';
-import { typeInto } from './support';
+import { storeCode, typeInto } from './support';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { member, open, told, topPage } from './fault_kit';
 import { productLink, writeQrVideo } from './fakeCamera';
@@ -285,18 +285,7 @@ test.describe('the database files after logout', () => {
     ];
     for (const row of rows) {
       const values = { ...row, customerId: electrician.UserId, mobileNo: electrician.MobileNumber, memberType: 'L' };
-      await expect
-        .poll(() =>
-          page.evaluate(
-            (c) =>
-              window.__loyaltyTest!.qrCodes.insert(c).then(
-                () => 'stored',
-                (e: unknown) => String(e),
-              ),
-            values,
-          ),
-        )
-        .toBe('stored');
+      await storeCode(page, values);
     }
     // A fresh dashboard, now that the database is open, files the card and the menu.
     await page.evaluate((a) => window.__loyaltyTest!.replaceNamed('HomeScreen', a), {
@@ -396,18 +385,7 @@ test.describe('offline codes after a logout', () => {
       memberType: 'L',
       isProcess: 'N',
     };
-    await expect
-      .poll(() =>
-        page.evaluate(
-          (c) =>
-            window.__loyaltyTest!.qrCodes.insert(c).then(
-              () => 'stored',
-              (e: unknown) => String(e),
-            ),
-          row,
-        ),
-      )
-      .toBe('stored');
+    await storeCode(page, row);
   }
 
   const uploaded = (page: Page) =>

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page, control, currentRoute, openSignedIn, seededMembers } from './support';
+import { expect, test, type Page, control, currentRoute, openSignedIn, seededMembers, storeCode } from './support';
 
 // What a device keeps once its member has logged out: nothing of their profile, KYC or bank
 // details, their points card or their menu. The pending codes stay on purpose (another member's and the member's own, which go out
@@ -61,18 +61,7 @@ test('logout leaves none of the member in the preferences or the database, and l
   });
   // Written once the database has opened (until then the hook refuses).
   for (const pending of [code('OWN-PENDING-1', electrician), code('OTHER-PENDING-1', retailer)]) {
-    await expect
-      .poll(() =>
-        page.evaluate(
-          (c) =>
-            window.__loyaltyTest!.qrCodes.insert(c).then(
-              () => 'stored',
-              (e: unknown) => String(e),
-            ),
-          pending,
-        ),
-      )
-      .toBe('stored');
+    await storeCode(page, pending);
   }
   // A fresh dashboard, now that the database is open, files the member's card: the logout below is
   // what takes it away.

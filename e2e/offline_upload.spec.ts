@@ -8,6 +8,7 @@ import {
   sentRequests,
   serviceWorkerActivated,
   standinUrl,
+  storeCode,
   type Page,
 } from './support';
 
@@ -48,24 +49,13 @@ async function leavePending(page: Page, codes: readonly string[]): Promise<void>
   await page.reload();
   await hooksReady(page);
   for (const qrCode of codes) {
-    await expect
-      .poll(() =>
-        page.evaluate(
-          (c) =>
-            window.__loyaltyTest!.qrCodes.insert(c).then(
-              () => 'stored',
-              (e: unknown) => String(e),
-            ),
-          {
-            qrCode,
-            customerId: electrician.UserId,
-            mobileNo: electrician.MobileNumber,
-            memberType: 'L',
-            isProcess: 'N',
-          },
-        ),
-      )
-      .toBe('stored');
+    await storeCode(page, {
+      qrCode,
+      customerId: electrician.UserId,
+      mobileNo: electrician.MobileNumber,
+      memberType: 'L',
+      isProcess: 'N',
+    });
   }
   await expect.poll(() => storedCodes(page, 'N')).toEqual([...codes].sort());
   // A closing page can still run for a moment after its unload and hear the connection return

@@ -241,3 +241,22 @@ export async function startApp(page: Page, how: 'open' | 'reload'): Promise<void
   // opened before then would be swept away with the splash.
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).not.toBe('SplashScreen');
 }
+
+/** A code row as the test build's database hook stores it. */
+type StoredCode = Parameters<NonNullable<Window['__loyaltyTest']>['qrCodes']['insert']>[0];
+
+/** Stores a code row through the test build's hook, once the database has opened (until then it refuses). */
+export async function storeCode(page: Page, row: StoredCode): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (c) =>
+          window.__loyaltyTest!.qrCodes.insert(c).then(
+            () => 'stored',
+            (e: unknown) => String(e),
+          ),
+        row,
+      ),
+    )
+    .toBe('stored');
+}
