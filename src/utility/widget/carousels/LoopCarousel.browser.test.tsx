@@ -98,7 +98,9 @@ describe('LoopCarousel', () => {
     ],
     [
       'a finger is down on it',
-      (root) => root.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' })),
+      (root) => {
+        root.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
+      },
       (root) => root.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerType: 'touch' })),
     ],
   ])('waits while %s, and turns again after', async (_, hold, release) => {
