@@ -326,7 +326,9 @@ const deeperScreens: DeeperScreen[] = [
     name: 'scan history, its calendar on a month of six weeks',
     open: async (page) => {
       await grid(page).getByText(en.titleScanHistory, { exact: true }).click();
-      await pageOf(page, 'ScanHistoryScreen').getByLabel(`${en.hintTo} `, { exact: false }).click();
+      await pageOf(page, 'ScanHistoryScreen')
+        .getByRole('button', { name: `${en.hintTo} ` })
+        .click();
       await calendarToAugust2026(page);
     },
   },
