@@ -181,7 +181,9 @@ const rows: Row[] = [
     operation: 'AddAppEnterCountAPI',
     quiet: true,
     act: (page, m) => welcomedHome(page, m),
-    done: (page) => topPage(page, 'HomeScreen').getByTestId('dashboard'),
+    // What's new shows over the dashboard by then, which leaves the page under it inert: the top
+    // page is the one that is the document's main part.
+    done: (page) => page.locator('section[data-route="HomeScreen"][role="main"]').getByTestId('dashboard'),
   },
   {
     operation: 'GetPopupNotification',

@@ -345,7 +345,20 @@ const deeperScreens: DeeperScreen[] = [
     member: 'R',
     name: "a picture banner's pop-up",
     open: async (page) => {
-      await page.getByTestId('banner-carousel').locator('[data-banner-id="1"]').first().click();
+      // Under reduced motion the carousel stands on its first page, the second banner: the
+      // member swipes back to the first, a picture.
+      const carousel = page.getByTestId('banner-carousel');
+      await carousel.scrollIntoViewIfNeeded();
+      const box = (await carousel.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width * 0.2, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+      await page.mouse.move(box.x + box.width * 0.8, y, { steps: 5 });
+      await page.mouse.up();
+      const first = carousel.locator('[data-banner-id="1"]').first();
+      await expect(first).toBeInViewport({ ratio: 0.9 });
+      await first.click();
       await expect(page.getByTestId('picture-dialog')).toBeVisible();
     },
   },

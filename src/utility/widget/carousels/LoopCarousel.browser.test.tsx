@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { frames, OnPage, setDocumentHidden } from '@/testing/seeing';
 import { untilPasses } from '@/testing/untilPasses';
@@ -86,23 +87,39 @@ describe('LoopCarousel', () => {
     expect(await turnsWithin(pages)).toBe(false);
   });
 
-  it.each<[string, (root: HTMLElement) => void, (root: HTMLElement) => void]>([
+  it.each<[string, (root: HTMLElement) => void | Promise<void>, (root: HTMLElement) => void]>([
     [
-      'focus is inside it',
-      (root) => root.querySelector<HTMLElement>('[data-testid="page-b"]')!.focus(),
+      "the keyboard's focus is inside it",
+      async (root) => {
+        await userEvent.keyboard('{Tab}');
+        expect(root.contains(root.ownerDocument.activeElement)).toBe(true);
+      },
       (root) => (root.ownerDocument.activeElement as HTMLElement).blur(),
     ],
     [
       'a finger is down on it',
-      (root) => root.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' })),
+      (root) => {
+        root.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
+      },
       (root) => root.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerType: 'touch' })),
     ],
   ])('waits while %s, and turns again after', async (_, hold, release) => {
     const { pages, root } = await mounted();
-    hold(root);
+    await hold(root);
     expect(await turnsWithin(pages)).toBe(false);
     expect(await turnsWithin(pages)).toBe(false);
     release(root);
+    expect(await turnsWithin(pages)).toBe(true);
+  });
+
+  it('turns on while a page holds focus given back after a tap', async () => {
+    const { pages, root } = await mounted();
+    const page = root.querySelector<HTMLElement>('[data-testid="page-b"]')!;
+    await userEvent.click(page);
+    page.blur();
+    // As on the way back from the page the tap opened: the focus goes back to the page tapped.
+    page.focus();
+    expect(root.ownerDocument.activeElement).toBe(page);
     expect(await turnsWithin(pages)).toBe(true);
   });
 });

@@ -65,9 +65,11 @@ function pageDistances(api: EmblaCarouselType): Map<number, number> {
  * An endless carousel over embla, one page across the full width: it turns by itself every
  * `turnIntervalMs` (the wait starts afresh at each page change), can be swiped, and draws the
  * pages beside the centre smaller while they move. It does not turn by itself while a finger is
- * down or focus is inside it (someone is reading or about to tap a page), while it cannot be
- * seen (a covered page, the app in the background, scrolled away), nor at all when the system
- * asks for reduced motion; it can still be swiped then. The turns run on `setTimeout`, so a fake
+ * down or the keyboard's focus is inside it (someone is reading or about to take a page), while
+ * it cannot be seen (a covered page, the app in the background, scrolled away), nor at all when
+ * the system asks for reduced motion; it can still be swiped then. Focus that is not the
+ * keyboard's (a page tapped, then given back to it on the way back from the page it opened)
+ * does not keep it still: nobody is on it any more. The turns run on `setTimeout`, so a fake
  * clock drives them in tests.
  */
 export function LoopCarousel<T>({
@@ -131,9 +133,14 @@ export function LoopCarousel<T>({
       if (timer !== undefined) clearTimeout(timer);
       timer = undefined;
     };
+    // The browser's own judgement of keyboard focus, the one that draws the focus ring.
+    const keyboardInside = () => {
+      const active = document.activeElement;
+      return active instanceof Element && root.contains(active) && active.matches(':focus-visible');
+    };
     const arm = () => {
       stop();
-      if (count < 2 || !turnsByItself || held || root.contains(document.activeElement)) return;
+      if (count < 2 || !turnsByItself || held || keyboardInside()) return;
       timer = setTimeout(() => (reverse ? api.scrollPrev() : api.scrollNext()), turnIntervalMs);
     };
     const hold = () => {
@@ -144,7 +151,11 @@ export function LoopCarousel<T>({
       held = false;
       arm();
     };
-    // Focus leaving for another place inside the carousel keeps it still.
+    const onFocusIn = () => {
+      if (keyboardInside()) stop();
+      else if (timer === undefined) arm();
+    };
+    // Focus leaving for another place inside the carousel is judged where it lands.
     const onFocusOut = (event: FocusEvent) => {
       if (!(event.relatedTarget instanceof Node && root.contains(event.relatedTarget))) arm();
     };
@@ -168,7 +179,7 @@ export function LoopCarousel<T>({
     root.addEventListener('pointerdown', hold);
     root.addEventListener('pointerup', release);
     root.addEventListener('pointercancel', release);
-    root.addEventListener('focusin', stop);
+    root.addEventListener('focusin', onFocusIn);
     root.addEventListener('focusout', onFocusOut);
     return () => {
       stop();
@@ -181,7 +192,7 @@ export function LoopCarousel<T>({
       root.removeEventListener('pointerdown', hold);
       root.removeEventListener('pointerup', release);
       root.removeEventListener('pointercancel', release);
-      root.removeEventListener('focusin', stop);
+      root.removeEventListener('focusin', onFocusIn);
       root.removeEventListener('focusout', onFocusOut);
     };
   }, [api, count, reverse, turnIntervalMs, drawScale, turnsByItself]);
