@@ -306,7 +306,8 @@ export async function appAtRest(
       await throttleCpu(page, rate);
       // The dashboard's requests answered and its carousel turning, nothing touched.
       await new Promise((resolve) => setTimeout(resolve, 3000));
-      const homeMsPerS = await busyAtRest(page);
+      // Over two turns of its 4 s cycle, so that a window never misses the turn's frames.
+      const homeMsPerS = await busyAtRest(page, 8000);
       const tile = page.locator('[data-testid="privilege-tile"]', { hasText: 'Passbook' }).first();
       let statementMsPerS: number | undefined;
       // A notice the dashboard puts over its tiles may take the tap; then there is no figure.

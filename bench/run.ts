@@ -434,7 +434,7 @@ async function benchAppAtRest(browser: Browser, appUrl: string, standinUrl: stri
       value: samples && medianOf(samples, pick),
       runs,
       limit: restBusyBudgetMs,
-      note: "a signed-in electrician in the production app; the tasks' time over 3 s, per second",
+      note: `a signed-in electrician in the production app; the tasks' time over ${figure.startsWith('the home') ? '8 s (two turns)' : '3 s'}, per second`,
     }));
   await part(
     'the app at rest',

@@ -102,8 +102,7 @@ test('a banner tap opens its page, and a picture banner shows its picture large'
   // 4 s on, the carousel turns back to the first banner, a picture.
   await page.clock.runFor(4000);
   await expect.poll(() => currentDot(page)).toBe(0);
-  // The turn itself moves on the clock's animation frames.
-  await page.clock.runFor(2000);
+  // The turn itself runs on the compositor, in real time: the tap waits until the banner stands still.
   await carousel.locator('[data-banner-id="1"]').first().click();
   await expect(page.getByTestId('picture-dialog')).toBeVisible();
   await expect(page.getByTestId('picture-dialog').locator('img').first()).toHaveAttribute(

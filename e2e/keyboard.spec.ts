@@ -62,6 +62,21 @@ async function expectFocusHeldIn(page: Page, layer: Locator, presses = 30): Prom
   expect(stops.size, 'the stops come round again').toBeLessThan(presses);
 }
 
+/**
+ * A fresh start on the page's clock, moved past the splash. Its 3 s wait starts only once the app
+ * has read the stored member, which a busy machine delays past any one jump of the clock: the
+ * clock is moved on a second at a time until the first onboarding page shows.
+ */
+async function openPastSplash(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  const next = page.getByRole('button', { name: en.hintNext });
+  await expect(async () => {
+    await page.clock.fastForward(1000);
+    await expect(next).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 30_000 });
+}
+
 /** The screen's title has the focus and names the document. */
 async function expectScreenTitled(page: Page, title: string): Promise<void> {
   await expect(page.getByRole('main').getByRole('heading', { name: title, level: 1 })).toBeFocused();
@@ -69,10 +84,7 @@ async function expectScreenTitled(page: Page, title: string): Promise<void> {
 }
 
 test('a member signs in with the keyboard alone', async ({ page }) => {
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.fastForward(3000);
-  await page.clock.resume();
+  await openPastSplash(page);
 
   await tabTo(page, page.getByRole('button', { name: en.hintNext }));
   await checkAxe(page, 'onboarding');
@@ -204,10 +216,7 @@ test('a payout is checked, sent and confirmed with the keyboard, and its result 
 });
 
 test('a field shows a focus ring when reached by the keyboard and looks as drawn when tapped', async ({ page }) => {
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.fastForward(3000);
-  await page.clock.resume();
+  await openPastSplash(page);
   await page.getByRole('button', { name: en.hintNext }).click();
   await page.getByRole('radio', { name: 'English' }).click();
   await page.getByRole('button', { name: en.hintContinue }).click();

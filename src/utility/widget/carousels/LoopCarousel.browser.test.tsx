@@ -13,7 +13,9 @@ afterEach(() => {
 
 function carousel(covered: boolean, onPageChanged: (index: number) => void) {
   return (
-    <div style={{ width: 360 }}>
+    // Away from the page's edge, as on a screen with margins: a page measured from the wrong
+    // origin then stands off the view's centre.
+    <div style={{ width: 360, marginLeft: 16 }}>
       <OnPage covered={covered}>
         <LoopCarousel
           items={['a', 'b', 'c']}
@@ -121,5 +123,56 @@ describe('LoopCarousel', () => {
     page.focus();
     expect(root.ownerDocument.activeElement).toBe(page);
     expect(await turnsWithin(pages)).toBe(true);
+  });
+
+  describe('where the pages stand', () => {
+    const strip = (root: HTMLElement) => root.firstElementChild as HTMLElement;
+    /** The page that fills the view exactly, if one does. */
+    const shownPage = (root: HTMLElement) => {
+      const view = root.getBoundingClientRect();
+      const slide = [...strip(root).children].find((s) => Math.abs(s.getBoundingClientRect().left - view.left) < 0.5);
+      return slide?.getAttribute('data-page') ?? undefined;
+    };
+    const scaleOf = (root: HTMLElement, page: string) =>
+      (root.querySelector(`[data-page="${page}"] > div`) as HTMLElement).style.transform;
+    const landed = (root: HTMLElement) => untilPasses(() => expect(strip(root).getAnimations()).toHaveLength(0), 300);
+
+    it('shows one whole page in the view, at rest and after each turn, the pages beside it smaller', async () => {
+      const { pages, root } = await mounted();
+      expect(shownPage(root)).toBe('0');
+      for (const next of ['1', '2', '0']) {
+        expect(await turnsWithin(pages)).toBe(true);
+        await landed(root);
+        expect(shownPage(root)).toBe(next);
+        expect(pages[pages.length - 1]).toBe(Number(next));
+        expect(['0', '1', '2'].map((p) => scaleOf(root, p))).toEqual(
+          ['0', '1', '2'].map((p) => (p === next ? 'scale(1)' : 'scale(0.7)')),
+        );
+      }
+    });
+
+    it("turns by itself as the strip's own animation, which script does not step frame by frame", async () => {
+      const { pages, root } = await mounted();
+      const before = strip(root).style.transform;
+      expect(await turnsWithin(pages)).toBe(true);
+      const [turn] = strip(root).getAnimations();
+      expect(turn?.playState).toBe('running');
+      await untilPasses(() => expect(turn!.currentTime).toBeGreaterThan(300), 100);
+      // Midway the strip is drawn elsewhere while what script wrote on it is unchanged.
+      expect(strip(root).style.transform).toBe(before);
+      expect(getComputedStyle(strip(root)).transform).not.toBe(new DOMMatrix(before).toString());
+      await landed(root);
+      expect(shownPage(root)).toBe('1');
+    });
+
+    it('lands a turn at once under a finger, so a drag starts from the page drawn', async () => {
+      const { pages, root } = await mounted();
+      expect(await turnsWithin(pages)).toBe(true);
+      expect(strip(root).getAnimations()).not.toHaveLength(0);
+      root.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
+      expect(strip(root).getAnimations()).toHaveLength(0);
+      expect(shownPage(root)).toBe('1');
+      root.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerType: 'touch' }));
+    });
   });
 });

@@ -61,6 +61,80 @@ function pageDistances(api: EmblaCarouselType): Map<number, number> {
   return distances;
 }
 
+/** The page turn's curve: quick out of the start, slow into place. */
+const kTurnEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+/** The horizontal offset of embla's `translate3d(Npx,0px,0px)`, or undefined for anything else. */
+function stripOffset(strip: HTMLElement): number | undefined {
+  const match = /^translate3d\((-?[\d.]+)px,\s*0px,\s*0px\)$/.exec(strip.style.transform);
+  return match ? Number(match[1]) : undefined;
+}
+
+/**
+ * A page turn run by Web Animations on the layers the strip and pages already have, so the
+ * compositor draws its frames: embla's own turn runs script, style and layer updates on the page's
+ * thread every frame (about 110 frames for each turn, more than half of a slow phone's time while
+ * the carousel turns untouched). The strip moves by one page; the two pages change size as
+ * embla's scroll would draw them. The next page may still lie at the loop's other end (embla
+ * brings a page round only as the strip nears it): it is drawn beside the shown one for the
+ * turn. Once the animations end, `land` moves embla to the same place at once and the
+ * animations go. Undefined where the pages are not laid out as a loop of whole pages (embla then
+ * turns by itself).
+ */
+function compositedTurn(
+  api: EmblaCarouselType,
+  pages: readonly (HTMLDivElement | null)[],
+  target: number,
+  reverse: boolean,
+  enlargeFactor: number,
+  durationMs: number,
+  land: () => void,
+): { finishNow: () => void } | undefined {
+  const strip = api.containerNode();
+  const from = stripOffset(strip);
+  const slides = api.slideNodes();
+  const targetSlides = api.internalEngine().slideRegistry[target] ?? [];
+  const targetSlide = slides[targetSlides[0] ?? -1];
+  if (from === undefined || !targetSlide || typeof strip.animate !== 'function') return undefined;
+  const view = api.rootNode().getBoundingClientRect();
+  const place = targetSlide.getBoundingClientRect();
+  const step = reverse ? place.width : -place.width;
+  // Where the next page must stand for one page's move to bring it to the centre.
+  const shift = view.left + (view.width - place.width) / 2 - step - place.left;
+  const loopLength = slides.reduce((sum, slide) => sum + slide.getBoundingClientRect().width, 0);
+  const turnsOfLoop = Math.round(shift / loopLength);
+  if (place.width < 1 || Math.abs(shift - turnsOfLoop * loopLength) > 1) return undefined;
+  const ownOffset = targetSlide.style.transform === '' ? 0 : stripOffset(targetSlide);
+  if (ownOffset === undefined) return undefined;
+  const timing: KeyframeAnimationOptions = { duration: durationMs, easing: kTurnEasing, fill: 'forwards' };
+  const animations = [
+    strip.animate(
+      [{ transform: strip.style.transform }, { transform: `translate3d(${from + step}px,0px,0px)` }],
+      timing,
+    ),
+  ];
+  if (turnsOfLoop !== 0) {
+    const brought = `translate3d(${ownOffset + turnsOfLoop * loopLength}px,0px,0px)`;
+    animations.push(targetSlide.animate([{ transform: brought }, { transform: brought }], timing));
+  }
+  pages.forEach((page, slideIndex) => {
+    if (!page) return;
+    const start = page.style.transform || 'scale(1)';
+    const end = `scale(${targetSlides.includes(slideIndex) ? 1 : 1 - enlargeFactor})`;
+    if (start !== end) animations.push(page.animate([{ transform: start }, { transform: end }], timing));
+  });
+  let landed = false;
+  const finishNow = () => {
+    if (landed) return;
+    landed = true;
+    // Embla moves first, the animations holding the end until then, so no frame shows the start.
+    land();
+    for (const animation of animations) animation.cancel();
+  };
+  animations[0]!.onfinish = finishNow;
+  return { finishNow };
+}
+
 /**
  * An endless carousel over embla, one page across the full width: it turns by itself every
  * `turnIntervalMs` (the wait starts afresh at each page change), can be swiped, and draws the
@@ -71,6 +145,8 @@ function pageDistances(api: EmblaCarouselType): Map<number, number> {
  * keyboard's (a page tapped, then given back to it on the way back from the page it opened)
  * does not keep it still: nobody is on it any more. The turns run on `setTimeout`, so a fake
  * clock drives them in tests.
+ *
+ * A turn by itself moves on the compositor (see `compositedTurn`); a swipe moves by embla.
  */
 export function LoopCarousel<T>({
   items,
@@ -128,7 +204,42 @@ export function LoopCarousel<T>({
     if (!api || count === 0) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let held = false;
+    let turning: { finishNow: () => void } | undefined;
+    // While a composited turn lands, embla's select is that turn's, whose wait is already running.
+    let landing = false;
     const root = api.rootNode();
+    const landTurn = () => {
+      const current = turning;
+      turning = undefined;
+      current?.finishNow();
+    };
+    const turn = () => {
+      landTurn();
+      const snaps = api.scrollSnapList().length;
+      const target = (api.selectedScrollSnap() + (reverse ? snaps - 1 : 1)) % snaps;
+      const jump = () => {
+        landing = true;
+        try {
+          if (reverse) api.scrollPrev(true);
+          else api.scrollNext(true);
+        } finally {
+          landing = false;
+        }
+        drawScale(api);
+      };
+      turning = compositedTurn(api, pageRefs.current, target, reverse, enlargeFactor, animationMs, () => {
+        turning = undefined;
+        jump();
+      });
+      if (!turning) {
+        if (reverse) api.scrollPrev();
+        else api.scrollNext();
+        return;
+      }
+      // The page shown from now on, and the next wait, count from the turn's start as embla's do.
+      onPageChangedRef.current?.(target % count);
+      arm();
+    };
     const stop = () => {
       if (timer !== undefined) clearTimeout(timer);
       timer = undefined;
@@ -141,11 +252,14 @@ export function LoopCarousel<T>({
     const arm = () => {
       stop();
       if (count < 2 || !turnsByItself || held || keyboardInside()) return;
-      timer = setTimeout(() => (reverse ? api.scrollPrev() : api.scrollNext()), turnIntervalMs);
+      timer = setTimeout(turn, turnIntervalMs);
     };
+    // A finger on a turning carousel takes it where the turn was going, so embla's drag starts
+    // from what is drawn.
     const hold = () => {
       held = true;
       stop();
+      landTurn();
     };
     const release = () => {
       held = false;
@@ -162,7 +276,11 @@ export function LoopCarousel<T>({
     const report = () => onPageChangedRef.current?.(api.selectedScrollSnap() % count);
     const onSelect = () => {
       report();
-      arm();
+      if (!landing) arm();
+    };
+    const onReInit = () => {
+      landTurn();
+      drawScale(api);
     };
     const onScroll = () => drawScale(api);
 
@@ -174,28 +292,30 @@ export function LoopCarousel<T>({
       .on('pointerDown', hold)
       .on('pointerUp', release)
       .on('scroll', onScroll)
-      .on('reInit', onScroll);
+      .on('reInit', onReInit);
     // A touch that embla does not take as a drag (a tap, a press held still) holds it too.
-    root.addEventListener('pointerdown', hold);
+    // Before embla's own handler on the strip below, which reads where the strip is.
+    root.addEventListener('pointerdown', hold, true);
     root.addEventListener('pointerup', release);
     root.addEventListener('pointercancel', release);
     root.addEventListener('focusin', onFocusIn);
     root.addEventListener('focusout', onFocusOut);
     return () => {
       stop();
+      landTurn();
       api
         .off('select', onSelect)
         .off('pointerDown', hold)
         .off('pointerUp', release)
         .off('scroll', onScroll)
-        .off('reInit', onScroll);
-      root.removeEventListener('pointerdown', hold);
+        .off('reInit', onReInit);
+      root.removeEventListener('pointerdown', hold, true);
       root.removeEventListener('pointerup', release);
       root.removeEventListener('pointercancel', release);
       root.removeEventListener('focusin', onFocusIn);
       root.removeEventListener('focusout', onFocusOut);
     };
-  }, [api, count, reverse, turnIntervalMs, drawScale, turnsByItself]);
+  }, [api, count, reverse, turnIntervalMs, animationMs, enlargeFactor, drawScale, turnsByItself]);
 
   if (count === 0) return null;
 
@@ -203,7 +323,10 @@ export function LoopCarousel<T>({
     <div
       ref={boxRef}
       data-testid={testId}
-      style={{ overflow: 'hidden', width: '100%', height, touchAction: 'pan-y pinch-zoom' }}
+      // Positioned, so that the strip is measured from here as its pages are from the strip (a
+      // layer of its own is their offset parent): embla reads both with offsetLeft, and places
+      // every page off by the view's own offset otherwise.
+      style={{ position: 'relative', overflow: 'hidden', width: '100%', height, touchAction: 'pan-y pinch-zoom' }}
     >
       {/* The strip and each page move on layers of their own: a turn's frames then only move
           layers the compositor already holds, instead of painting the pictures again each frame. */}
