@@ -53,6 +53,9 @@ export default defineConfig(({ mode }) => ({
   test: {
     // The app's log threshold in tests: quiet from "warn" down unless LOYALTY_LOG asks for more.
     env: { VITE_LOG_LEVEL: process.env.LOYALTY_LOG || 'warn' },
+    // A poll waits for an outcome, not a time: the bound is only how long a busy machine may take
+    // (vi.waitFor gets the same one in src/testing/patientWaits.ts).
+    expect: { poll: { timeout: 10_000 } },
     projects: [
       {
         extends: true,
@@ -61,6 +64,7 @@ export default defineConfig(({ mode }) => ({
           environment: 'node',
           include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['**/*.browser.test.{ts,tsx}', 'node_modules/**'],
+          setupFiles: ['src/testing/unitSetup.ts'],
         },
       },
       {

@@ -12,6 +12,7 @@
  * component tests run without it.
  */
 import { afterAll } from 'vitest';
+import './patientWaits';
 import { cleanup, configure } from 'vitest-browser-react/pure';
 
 // Every render of the kit (`render`, `renderHook`, `mountApp`, the screen tests' `mount`) goes
