@@ -201,6 +201,18 @@ describe('every screen reads the one account', () => {
     expect(await figures(member, 'L')).toEqual([960, 960, 960]);
   });
 
+  it("a control's patch that comes before a module first reads its state keeps the module's seeded state", async () => {
+    // As a test that puts the passwords back before anything has read the KYC records.
+    const patched = await fetch(`${standin.url}__control/feature/kyc`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ passwords: {} }),
+    });
+    expect(patched.ok).toBe(true);
+    const profile = await call('GetProfileAPI', { MobileNo: '9000000003' });
+    expect(profile).toMatchObject({ ErrorCode: '0', PanCardNo: '' });
+  });
+
   it('a KYC update that names a PAN ends the PAN reminder and shows the PAN on the profile', async () => {
     const banner = () => call('GetPayoutBannerAPI', { CustomerId: '1003', Lang: 'E' });
     expect(await banner()).toMatchObject({ IsPanCard: 'N' });

@@ -122,9 +122,7 @@ export function registerControl(app: FastifyInstance, store: Store): void {
     if (typeof patch !== 'object' || patch === null || Array.isArray(patch)) {
       return reply.code(400).send({ message: 'A JSON object is required' });
     }
-    const state = store.feature<Record<string, unknown>>(name, () => ({}));
-    Object.assign(state, patch);
-    return state;
+    return store.patchFeature(name, patch as Record<string, unknown>);
   });
 
   // GET ?MobileNo= or POST { MobileNo }: the member's account as every operation reads it: the

@@ -57,6 +57,7 @@ export class Store {
   overrides = new Map<string, Override>();
   /** Feature modules keep their own state here, seeded by their `seed` functions. */
   features = new Map<string, unknown>();
+  private featurePatches = new Map<string, Record<string, unknown>>();
   private uploadCounter = 0;
   private readonly seeders: Array<(store: Store) => void> = [];
 
@@ -79,6 +80,7 @@ export class Store {
     this.requests = [];
     this.overrides.clear();
     this.features.clear();
+    this.featurePatches.clear();
     this.uploadCounter = 0;
     for (const seed of this.seeders ?? []) seed(this);
   }
@@ -117,7 +119,22 @@ export class Store {
   }
 
   feature<T>(name: string, init: () => T): T {
-    if (!this.features.has(name)) this.features.set(name, init());
+    if (!this.features.has(name)) {
+      // A control's patch that came before the module first read its state goes over the
+      // module's own seeded state, not in place of it.
+      const patch = this.featurePatches.get(name);
+      this.featurePatches.delete(name);
+      this.features.set(name, patch ? Object.assign(init() as object, patch) : init());
+    }
     return this.features.get(name) as T;
+  }
+
+  /** Merges a control's patch into a feature module's state, now or when the module first reads it. */
+  patchFeature(name: string, patch: Record<string, unknown>): Record<string, unknown> {
+    const state = this.features.get(name) as Record<string, unknown> | undefined;
+    if (state) return Object.assign(state, patch);
+    const pending = Object.assign(this.featurePatches.get(name) ?? {}, patch);
+    this.featurePatches.set(name, pending);
+    return pending;
   }
 }
