@@ -64,9 +64,13 @@ function pageDistances(api: EmblaCarouselType): Map<number, number> {
 /** The page turn's curve: quick out of the start, slow into place. */
 const kTurnEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
-/** The horizontal offset of embla's `translate3d(Npx,0px,0px)`, or undefined for anything else. */
-function stripOffset(strip: HTMLElement): number | undefined {
-  const match = /^translate3d\((-?[\d.]+)px,\s*0px,\s*0px\)$/.exec(strip.style.transform);
+/**
+ * The horizontal offset embla writes on the strip and on a page it brought round the loop,
+ * `translate3d(Npx,0px,0px)`; 0 for none, undefined for anything else.
+ */
+function emblaOffset(el: HTMLElement): number | undefined {
+  if (el.style.transform === '') return 0;
+  const match = /^translate3d\((-?[\d.]+)px,\s*0px,\s*0px\)$/.exec(el.style.transform);
   return match ? Number(match[1]) : undefined;
 }
 
@@ -91,7 +95,7 @@ function compositedTurn(
   land: () => void,
 ): { finishNow: () => void } | undefined {
   const strip = api.containerNode();
-  const from = stripOffset(strip);
+  const from = emblaOffset(strip);
   const slides = api.slideNodes();
   const targetSlides = api.internalEngine().slideRegistry[target] ?? [];
   const targetSlide = slides[targetSlides[0] ?? -1];
@@ -104,7 +108,7 @@ function compositedTurn(
   const loopLength = slides.reduce((sum, slide) => sum + slide.getBoundingClientRect().width, 0);
   const turnsOfLoop = Math.round(shift / loopLength);
   if (place.width < 1 || Math.abs(shift - turnsOfLoop * loopLength) > 1) return undefined;
-  const ownOffset = targetSlide.style.transform === '' ? 0 : stripOffset(targetSlide);
+  const ownOffset = emblaOffset(targetSlide);
   if (ownOffset === undefined) return undefined;
   const timing: KeyframeAnimationOptions = { duration: durationMs, easing: kTurnEasing, fill: 'forwards' };
   const animations = [
