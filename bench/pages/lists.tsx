@@ -121,9 +121,11 @@ async function runList(kind: Kind, count: number): Promise<ListRunResult> {
   const statement = new StatementBloc({ accountStatement: () => read(AccountStatementResponseModel.fromJson) });
   const history = new ScanHistoryBloc({ statusCode: () => read(StatusCodeResponseModel.fromJson) });
 
-  const longTasks: number[] = [];
+  // Only tasks from the reply on: the task that opened the screen (and made the reply's text)
+  // ends after the observer starts and is reported too, but it is not the list's.
+  const longTasks: { start: number; duration: number }[] = [];
   const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longTasks.push(entry.duration);
+    for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
   });
   observer.observe({ type: 'longtask', buffered: false });
 
@@ -175,7 +177,7 @@ async function runList(kind: Kind, count: number): Promise<ListRunResult> {
   return {
     firstRowsMs: firstRowsAt - replyAt,
     readMs: readAt - replyAt,
-    longestTaskMs: longTasks.length > 0 ? Math.max(...longTasks) : 0,
+    longestTaskMs: Math.max(0, ...longTasks.filter((t) => t.start >= replyAt).map((t) => t.duration)),
     scrollGapsMs: gaps,
     rowsInPage: Math.max(rowsInPage, rowsAfterScroll),
     scrolledTo,
