@@ -121,8 +121,9 @@ async function runList(kind: Kind, count: number): Promise<ListRunResult> {
   const statement = new StatementBloc({ accountStatement: () => read(AccountStatementResponseModel.fromJson) });
   const history = new ScanHistoryBloc({ statusCode: () => read(StatusCodeResponseModel.fromJson) });
 
-  // Only tasks from the reply on: the task that opened the screen (and made the reply's text)
-  // ends after the observer starts and is reported too, but it is not the list's.
+  // Only tasks that end after the reply came: the task that opened the screen (and made the
+  // reply's text) ends after the observer starts and is reported too, but it is not the list's.
+  // The reply's own task, where its text is read, began just before the moment is taken.
   const longTasks: { start: number; duration: number }[] = [];
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -177,7 +178,7 @@ async function runList(kind: Kind, count: number): Promise<ListRunResult> {
   return {
     firstRowsMs: firstRowsAt - replyAt,
     readMs: readAt - replyAt,
-    longestTaskMs: Math.max(0, ...longTasks.filter((t) => t.start >= replyAt).map((t) => t.duration)),
+    longestTaskMs: Math.max(0, ...longTasks.filter((t) => t.start + t.duration > replyAt).map((t) => t.duration)),
     scrollGapsMs: gaps,
     rowsInPage: Math.max(rowsInPage, rowsAfterScroll),
     scrolledTo,
