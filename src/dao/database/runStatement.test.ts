@@ -36,7 +36,8 @@ describe('a statement run again and again on one connection', () => {
     before[0]!.name = 'changed by a caller';
     await db.exec(INSERT, [2, 'second', 'b']);
     expect(await db.exec(FIND, [2])).toEqual([{ id: 2, name: 'second', note: 'b' }]);
-    expect(await db.exec(FIND, [1])).toHaveLength(2);
+    // A caller's change to a row it was given is not what the next run returns.
+    expect((await db.exec(FIND, [1]))[0]).toEqual({ id: 1, name: 'first', note: 'a' });
     // Unbound, a parameter is NULL, not what the last run bound.
     expect(await db.exec(FIND)).toEqual([]);
   });
