@@ -97,6 +97,9 @@ let mounted: Root | undefined;
 
 async function runList(kind: Kind, count: number): Promise<ListRunResult> {
   await AppLocalizations.load('en', true).catch(() => undefined);
+  // Every list opens from the home, which has drawn its text in Work Sans 400, 500 and 600 by
+  // then: the faces of the rows are loaded when their reply comes, as in the app.
+  await Promise.all(['400', '500', '600'].map((weight) => document.fonts.load(`${weight} 14px "Work Sans"`)));
   endList();
   const container = document.getElementById('root')!;
   container.replaceChildren();

@@ -157,9 +157,10 @@ export function readTexts(
   const [record, keys] = Array.isArray(recordOrKeys)
     ? [{}, recordOrKeys as readonly string[]]
     : [recordOrKeys, maybeKeys ?? []];
-  const fields: Record<string, string | undefined> = {};
+  // Written straight onto the record: a long list's reply reads thousands of these in one task.
+  const fields = record as Record<string, string | undefined>;
   for (const key of keys) fields[key] = readString(json, key);
-  return Object.assign(record, fields);
+  return record;
 }
 
 /** The texts of `keys` written back in that order, an unset one as null. */
@@ -196,7 +197,7 @@ export function textRecord<K extends string>(keys: readonly K[]): TextRecordClas
     static readonly keys = keys;
 
     static fromJson<T>(this: new () => T, json: JsonObject): T {
-      return Object.assign(new this() as object, readTexts(json, keys)) as T;
+      return readTexts(json, new this() as TextFields<K>, keys) as T;
     }
 
     toJson(): JsonObject {

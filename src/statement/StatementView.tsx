@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import { backendDatePattern, bandStyle, cardStyle, displayDate, Labelled } from '@/utility/widget/lists/historyKit';
+import { backendDatePattern, displayDate, Labelled } from '@/utility/widget/lists/historyKit';
 import { assetUrl } from '@/utility/widget/display/assetUrl';
 import { tapHandlers } from '@/utility/widget/display/tapHandlers';
 import type { AccountList } from './model/StatementModel';
@@ -48,8 +48,8 @@ export function StatementView({ row }: { row: AccountList }) {
   }
 
   return (
-    <li style={{ ...cardStyle, listStyle: 'none' }} data-testid="statement-row">
-      <div style={{ ...bandStyle, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+    <li className="history-card" data-testid="statement-row">
+      <div className="history-band history-band-row">
         <Labelled label={l.translate('hintTransactionId')} value={row.TransactionId ?? ''} />
         <img
           {...tapHandlers(() => setExpanded((e) => !e))}

@@ -5,8 +5,6 @@ import { readRouteArgs } from '@/app/routeArgs';
 import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import {
-  bandStyle,
-  cardStyle,
   displayDate,
   displayTime,
   ErrorBody,
@@ -37,8 +35,8 @@ import {
 export function ScanTimeWiseView({ details, scans }: { details: QRCodeDateWiseDetailMerges; scans: boolean }) {
   const l = useAppLocalizations();
   return (
-    <li style={{ ...cardStyle, listStyle: 'none' }} data-testid="unit-code">
-      <div style={bandStyle}>{`# ${details.ScannedCode ?? ''}`}</div>
+    <li className="history-card" data-testid="unit-code">
+      <div className="history-band">{`# ${details.ScannedCode ?? ''}`}</div>
       <div style={{ padding: '6px 12px' }}>{`${details.BUName ?? ''} (${details.ProductType ?? ''})`}</div>
       <hr style={{ border: 0, borderTop: '1px solid #e3e3e3', margin: 0 }} />
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 12px' }}>

@@ -16,7 +16,6 @@ import {
 } from '@/scan_code/history/bloc/ScanHistoryState';
 import {
   backendDatePattern,
-  cardStyle,
   displayDate,
   ErrorBody,
   HistoryPage,
@@ -49,9 +48,8 @@ export function ScanView({
     <li
       {...tapHandlers(onTap)}
       data-testid="unit-day"
+      className="history-card"
       style={{
-        ...cardStyle,
-        listStyle: 'none',
         display: 'flex',
         justifyContent: 'space-between',
         padding: '10px 12px',

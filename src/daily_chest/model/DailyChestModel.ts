@@ -49,7 +49,7 @@ export class DailyChestDetails {
   GiftImage?: string;
 
   static fromJson(json: JsonObject): DailyChestDetails {
-    return Object.assign(new DailyChestDetails(), readTexts(json, chestKeys));
+    return readTexts(json, new DailyChestDetails(), chestKeys);
   }
 
   toJson(): JsonObject {

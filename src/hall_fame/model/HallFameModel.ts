@@ -54,7 +54,7 @@ export class HallOfFameDetails {
   CityName?: string;
 
   static fromJson(json: JsonObject): HallOfFameDetails {
-    return Object.assign(new HallOfFameDetails(), readTexts(json, detailKeys));
+    return readTexts(json, new HallOfFameDetails(), detailKeys);
   }
 
   toJson(): JsonObject {

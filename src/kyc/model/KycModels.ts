@@ -59,7 +59,7 @@ export class GetKycResponseModel implements TextFields<GetKycResponseKey> {
   AddressProofURL?: string;
 
   static fromJson(json: JsonObject): GetKycResponseModel {
-    return Object.assign(new GetKycResponseModel(), readTexts(json, getKycResponseKeys));
+    return readTexts(json, new GetKycResponseModel(), getKycResponseKeys);
   }
 
   toJson(): JsonObject {

@@ -4,14 +4,7 @@ import type { ScreenProps } from '@/app/navigation/ScreenProps';
 import { useScreenView } from '@/fcm/useScreenView';
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import { AppBarWithAction } from '@/payout/instant_payout/PayoutWidgets';
-import {
-  bandStyle,
-  cardStyle,
-  displayDate,
-  ErrorBody,
-  Labelled,
-  scanTimePattern,
-} from '@/utility/widget/lists/historyKit';
+import { displayDate, ErrorBody, Labelled, scanTimePattern } from '@/utility/widget/lists/historyKit';
 import { PagedList } from '@/utility/widget/lists/PagedList';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { usePagedOpening } from '@/utility/bloc/usePagedOpening';
@@ -35,8 +28,8 @@ import {
 export function PayoutView({ row }: { row: InstantPayoutDetailList }) {
   const l = useAppLocalizations();
   return (
-    <li style={{ ...cardStyle, listStyle: 'none' }} data-testid="previous-payout-row">
-      <div style={bandStyle}>
+    <li className="history-card" data-testid="previous-payout-row">
+      <div className="history-band">
         <Labelled label={l.translate('hintReferenceId')} value={`#${row.ReferenceID ?? ''}`} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 12px' }}>

@@ -31,7 +31,7 @@ export class MissedScanDetails {
   DateTimeofScanning?: string;
 
   static fromJson(json: JsonObject): MissedScanDetails {
-    return Object.assign(new MissedScanDetails(), readTexts(json, missedKeys));
+    return readTexts(json, new MissedScanDetails(), missedKeys);
   }
 
   toJson(): JsonObject {

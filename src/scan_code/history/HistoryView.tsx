@@ -2,14 +2,14 @@ import { useAppLocalizations } from '@/localization/useAppLocalizations';
 import type { ScannedQRCodeDetails } from '@/scan_code/history/model/StatusCodeModel';
 import { assetUrl } from '@/utility/widget/display/assetUrl';
 import { tapHandlers } from '@/utility/widget/display/tapHandlers';
-import { backendDatePattern, bandStyle, cardStyle, displayDate, Labelled } from '@/utility/widget/lists/historyKit';
+import { backendDatePattern, displayDate, Labelled } from '@/utility/widget/lists/historyKit';
 
 /** The card of one day: its date, codes and points; the arrow opens the day's codes. */
 export function HistoryView({ details, onOpen }: { details: ScannedQRCodeDetails; onOpen: () => void }) {
   const l = useAppLocalizations();
   return (
-    <li style={{ ...cardStyle, listStyle: 'none' }} data-testid="history-day">
-      <div style={{ ...bandStyle, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+    <li className="history-card" data-testid="history-day">
+      <div className="history-band history-band-row">
         <span>{displayDate(details.DATE, backendDatePattern)}</span>
         <img
           {...tapHandlers(onOpen)}

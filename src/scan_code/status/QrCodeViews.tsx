@@ -1,19 +1,12 @@
 import { useAppLocalizations } from '@/localization/useAppLocalizations';
-import {
-  bandStyle,
-  cardStyle,
-  displayDate,
-  displayTime,
-  Labelled,
-  scanTimePattern,
-} from '@/utility/widget/lists/historyKit';
+import { displayDate, displayTime, Labelled, scanTimePattern } from '@/utility/widget/lists/historyKit';
 import type { QRCodeDateWiseDetails } from './model/StatusCodeDateWiseModel';
 import type { QRCodeTimeWiseDetailDetails } from './model/StatusCodeTimeWiseModel';
 
 function CodeHead({ code, unit, product }: { code?: string; unit?: string; product?: string }) {
   return (
     <>
-      <div style={bandStyle}>{`# ${code ?? ''}`}</div>
+      <div className="history-band">{`# ${code ?? ''}`}</div>
       <div style={{ padding: '6px 12px' }}>{`${unit ?? ''} (${product ?? ''})`}</div>
       <hr style={{ border: 0, borderTop: '1px solid #e3e3e3', margin: 0 }} />
     </>
@@ -24,7 +17,7 @@ function CodeHead({ code, unit, product }: { code?: string; unit?: string; produ
 export function QrCodeDateWiseView({ details }: { details: QRCodeDateWiseDetails }) {
   const l = useAppLocalizations();
   return (
-    <li style={{ ...cardStyle, listStyle: 'none' }} data-testid="status-code">
+    <li className="history-card" data-testid="status-code">
       <CodeHead code={details.ScannedCode} unit={details.BUName} product={details.ProductType} />
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 12px' }}>
         <Labelled label={l.translate('hintPoints')} value={`+${details.PointsEarned ?? ''} `} />
@@ -38,7 +31,7 @@ export function QrCodeDateWiseView({ details }: { details: QRCodeDateWiseDetails
 export function QrCodeTimeWiseView({ details, dateTime }: { details: QRCodeTimeWiseDetailDetails; dateTime: string }) {
   const l = useAppLocalizations();
   return (
-    <li style={{ ...cardStyle, listStyle: 'none' }} data-testid="status-code">
+    <li className="history-card" data-testid="status-code">
       <CodeHead code={details.ScannedCode} unit={details.BUName} product={details.ProductType} />
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 12px' }}>
         <Labelled label={l.translate('hintDate')} value={displayDate(dateTime, scanTimePattern)} />

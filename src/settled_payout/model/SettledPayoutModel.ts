@@ -46,7 +46,7 @@ export class AccountStatementNewDetails {
   TransactionID?: string;
 
   static fromJson(json: JsonObject): AccountStatementNewDetails {
-    return Object.assign(new AccountStatementNewDetails(), readTexts(json, entryKeys));
+    return readTexts(json, new AccountStatementNewDetails(), entryKeys);
   }
 
   toJson(): JsonObject {

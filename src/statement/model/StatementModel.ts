@@ -96,7 +96,7 @@ export class AccountList {
   ReversalMainTransId?: string;
 
   static fromJson(json: JsonObject): AccountList {
-    return Object.assign(new AccountList(), readTexts(json, accountKeys));
+    return readTexts(json, new AccountList(), accountKeys);
   }
 
   toJson(): JsonObject {

@@ -39,7 +39,7 @@ export class ZeltoPointList {
   MTDPoint?: string;
 
   static fromJson(json: JsonObject): ZeltoPointList {
-    return Object.assign(new ZeltoPointList(), readTexts(json, pointKeys));
+    return readTexts(json, new ZeltoPointList(), pointKeys);
   }
 
   toJson(): JsonObject {

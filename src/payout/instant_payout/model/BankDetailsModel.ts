@@ -11,7 +11,7 @@ export class AccoutDetails {
   accountHolderName?: string;
 
   static fromJson(json: JsonObject): AccoutDetails {
-    return Object.assign(new AccoutDetails(), readTexts(json, accountKeys));
+    return readTexts(json, new AccoutDetails(), accountKeys);
   }
 
   toJson(): JsonObject {
@@ -58,7 +58,7 @@ export class GetGetMemberBankDetail {
   upiDetails?: string;
 
   static fromJson(json: JsonObject): GetGetMemberBankDetail {
-    const r = Object.assign(new GetGetMemberBankDetail(), readTexts(json, detailKeys));
+    const r = readTexts(json, new GetGetMemberBankDetail(), detailKeys);
     r.accoutDetails = readList(json, 'accoutDetails', AccoutDetails.fromJson);
     r.upiDetails = readString(json, 'upiDetails');
     return r;

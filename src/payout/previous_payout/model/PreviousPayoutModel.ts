@@ -47,7 +47,7 @@ export class InstantPayoutDetailList {
   Amount?: string;
 
   static fromJson(json: JsonObject): InstantPayoutDetailList {
-    return Object.assign(new InstantPayoutDetailList(), readTexts(json, rowKeys));
+    return readTexts(json, new InstantPayoutDetailList(), rowKeys);
   }
 
   toJson(): JsonObject {

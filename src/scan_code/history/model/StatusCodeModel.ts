@@ -46,7 +46,7 @@ export class ScannedQRCodeDetails {
   BUName?: string;
 
   static fromJson(json: JsonObject): ScannedQRCodeDetails {
-    return Object.assign(new ScannedQRCodeDetails(), readTexts(json, detailKeys));
+    return readTexts(json, new ScannedQRCodeDetails(), detailKeys);
   }
 
   toJson(): JsonObject {

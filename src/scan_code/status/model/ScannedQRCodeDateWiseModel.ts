@@ -51,7 +51,7 @@ export class QRCodeDateWiseDetailMerges {
   Time?: string;
 
   static fromJson(json: JsonObject): QRCodeDateWiseDetailMerges {
-    return Object.assign(new QRCodeDateWiseDetailMerges(), readTexts(json, mergeKeys));
+    return readTexts(json, new QRCodeDateWiseDetailMerges(), mergeKeys);
   }
 
   toJson(): JsonObject {

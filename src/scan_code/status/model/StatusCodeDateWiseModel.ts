@@ -39,7 +39,7 @@ export class QRCodeDateWiseDetails {
   Flag?: string;
 
   static fromJson(json: JsonObject): QRCodeDateWiseDetails {
-    return Object.assign(new QRCodeDateWiseDetails(), readTexts(json, dateWiseKeys));
+    return readTexts(json, new QRCodeDateWiseDetails(), dateWiseKeys);
   }
 
   toJson(): JsonObject {

@@ -33,7 +33,7 @@ export class QRCodeTimeWiseDetailDetails {
   Flag?: string;
 
   static fromJson(json: JsonObject): QRCodeTimeWiseDetailDetails {
-    return Object.assign(new QRCodeTimeWiseDetailDetails(), readTexts(json, timeWiseKeys));
+    return readTexts(json, new QRCodeTimeWiseDetailDetails(), timeWiseKeys);
   }
 
   toJson(): JsonObject {

@@ -1,3 +1,5 @@
+import { format, isValid, parse } from 'date-fns';
+import { enUS } from 'date-fns/locale';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   DateFormatError,
@@ -50,8 +52,50 @@ describe('formatCustomDate', () => {
     expect(formatCustomDate('22-Aug-2023 14:05', 'dd-MMM-yyyy HH:mm')).toBe('22nd Aug • 2023');
   });
 
-  it.each(['31-Apr-2024', '29-Feb-2023', '2024-03-05', '', '05-Mar-2024 extra'])('refuses %j', (text) => {
-    expect(() => formatCustomDate(text, 'dd-MMM-yyyy')).toThrow(DateFormatError);
+  it.each(['31-Apr-2024', '29-Feb-2023', '29-Feb-1900', '00-Mar-2024', '2024-03-05', '', '05-Mar-2024 extra'])(
+    'refuses %j',
+    (text) => {
+      expect(() => formatCustomDate(text, 'dd-MMM-yyyy')).toThrow(DateFormatError);
+    },
+  );
+
+  it('shows every backend date as date-fns reads it, in every spelling the backend may use', () => {
+    const reference = (text: string) => {
+      const date = parse(text, 'dd-MMM-yyyy', new Date(0), { locale: enUS });
+      if (!isValid(date)) return 'refused';
+      const day = format(date, 'd');
+      const suffix = /(^|[^1])1$/.test(day)
+        ? 'st'
+        : /(^|[^1])2$/.test(day)
+          ? 'nd'
+          : /(^|[^1])3$/.test(day)
+            ? 'rd'
+            : 'th';
+      return `${day}${suffix} ${format(date, 'MMM', { locale: enUS })} • ${format(date, 'yyyy')}`;
+    };
+    const shown = (text: string) => {
+      try {
+        return formatCustomDate(text, 'dd-MMM-yyyy');
+      } catch (e) {
+        if (e instanceof DateFormatError) return 'refused';
+        throw e;
+      }
+    };
+    const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+    for (const year of ['1900', '2000', '2023', '2024', '0999', '24']) {
+      for (const month of months) {
+        for (let day = 0; day <= 32; day++) {
+          const padded = String(day).padStart(2, '0');
+          for (const text of [
+            `${padded}-${month}-${year}`,
+            `${day}-${month.toUpperCase()}-${year}`,
+            `${padded}-${month.toLowerCase()}-${year} `,
+          ]) {
+            expect([text, shown(text)]).toEqual([text, reference(text)]);
+          }
+        }
+      }
+    }
   });
 });
 

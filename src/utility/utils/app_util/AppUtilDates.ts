@@ -42,11 +42,37 @@ function ordinalSuffix(day: string): string {
   return 'th';
 }
 
+const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+// The plain form of the backend's dates: a day of one or two digits, an English month, a year
+// from 1000 on. Anything else (and a day the month does not have) is left to date-fns.
+const plainBackendDate = /^(\d{1,2})-([A-Za-z]{3})-([1-9]\d{3})$/;
+
+/**
+ * The display form of a plain "dd-MMM-yyyy" text, read without date-fns's general parser, which
+ * costs a long list's first rows more than the rest of their drawing; undefined where the text
+ * is not plainly of that form. Gives what the general road gives for every such text.
+ */
+function displayPlainBackendDate(text: string): string | undefined {
+  const match = plainBackendDate.exec(text);
+  if (!match) return undefined;
+  const month = monthNames.findIndex((name) => name.toLowerCase() === match[2]!.toLowerCase());
+  if (month < 0) return undefined;
+  const year = Number(match[3]);
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  const day = Number(match[1]);
+  if (day < 1 || day > monthDays[month]! + (month === 1 && leap ? 1 : 0)) return undefined;
+  const shown = String(day);
+  return `${shown}${ordinalSuffix(shown)} ${monthNames[month]} • ${match[3]}`;
+}
+
 /**
  * The display form of a date text read with `pattern`: "5th Mar • 2024".
  * @throws DateFormatError when the text does not follow the pattern.
  */
 export function formatCustomDate(text: string, pattern: string): string {
+  const plain = pattern === backendDatePattern ? displayPlainBackendDate(text) : undefined;
+  if (plain !== undefined) return plain;
   const date = parseText(text, pattern);
   const day = formatDate(date, 'd');
   return `${day}${ordinalSuffix(day)} ${formatDate(date, 'MMM')} • ${formatDate(date, 'yyyy')}`;

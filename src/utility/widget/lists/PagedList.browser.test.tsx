@@ -136,6 +136,30 @@ describe('WindowedRows', () => {
     expect(rowsInPage().length).toBeLessThanOrEqual(windowBound);
   });
 
+  it('fills the viewport at the first frame drawn with rows, rows shorter than their estimate too', async () => {
+    const items = Array.from({ length: 1000 }, (_, i) => i);
+    const list = (shown: number[]) => (
+      <div style={{ height: kViewport, overflowY: 'auto' }} data-testid="viewport">
+        <WindowedRows items={shown} estimateSize={kRowHeight * 1.2} renderRow={(n) => <Row key={n} n={n} />} />
+      </div>
+    );
+    const screen = await render(list([]));
+    const viewport = screen.getByTestId('viewport').element();
+    const firstFrame = new Promise<number>((resolve) => {
+      const watch = new MutationObserver(() => {
+        if (!viewport.querySelector('li')) return;
+        watch.disconnect();
+        requestAnimationFrame(() => {
+          const rows = viewport.querySelectorAll('li');
+          resolve(rows[rows.length - 1]!.getBoundingClientRect().bottom - viewport.getBoundingClientRect().bottom);
+        });
+      });
+      watch.observe(viewport, { childList: true, subtree: true });
+    });
+    await screen.rerender(list(items));
+    expect(await firstFrame).toBeGreaterThanOrEqual(0);
+  });
+
   it('scrolls in its nearest scrolling ancestor below what stands above it, to the last row', async () => {
     const items = Array.from({ length: 1000 }, (_, i) => i);
     const screen = await render(

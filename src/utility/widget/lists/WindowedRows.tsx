@@ -25,10 +25,13 @@ import {
 export const kWindowOverscan = 20;
 
 /**
- * The first window holds only this many rows beyond the viewport, so the rows a reply brings are
- * on screen after one short task; the window then widens by as many each frame up to the full
- * overscan, a few rows a frame.
+ * The first window holds only this many rows beyond the viewport: enough that rows shorter than
+ * their estimate still fill it, few enough that the rows a reply brings are laid out in one
+ * short frame.
  */
+const kFirstOverscan = 2;
+
+/** The window then widens by this many rows on each side a frame, up to the full overscan. */
 const kWidenStep = 4;
 
 /**
@@ -199,7 +202,7 @@ export function WindowedRows<T>({
   // undefined until looked for; null where nothing scrolls, and then every row is drawn.
   const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
   const [scrollMargin, setScrollMargin] = useState(0);
-  const [overscan, setOverscan] = useState(kWidenStep);
+  const [overscan, setOverscan] = useState(kFirstOverscan);
   const { padding, ...ownStyle } = style ?? {};
   const edge = typeof padding === 'number' ? padding : 0;
 

@@ -1,12 +1,11 @@
-import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/localization/AppLocalizations';
 import type { BlocBase } from '@/utility/bloc/BlocBase';
-import { kDarkTextColor, kReadableCaptionColor } from '@/utility/style/colors';
-import { headLine4TextStyleFontSize12, headLine5TextStyleFontSize14 } from '@/utility/style/text_style';
 import { AppUtil } from '@/utility/utils/app_util/AppUtil';
 import { backendDatePattern, convertDateFormat, formatCustomDate } from '@/utility/utils/app_util/AppUtilDates';
 import { hideKeyboardOnTap } from '@/utility/utils/screen/hideKeyboardOnTap';
 import { GenericErrorWidget } from '@/utility/widget/loaders/GenericErrorWidget';
+import './historyKit.css';
 
 /** The wire form of a scan's date and time. */
 export const scanTimePattern = 'dd-MMM-yyyy HH:mm';
@@ -87,27 +86,12 @@ export function HistoryPage({ testId, title, children }: { testId: string; title
   );
 }
 
-export const cardStyle: CSSProperties = {
-  border: '1px solid #e3e3e3',
-  borderRadius: 10,
-  margin: '6px 12px',
-  overflow: 'hidden',
-  backgroundColor: '#ffffff',
-};
-
-export const bandStyle: CSSProperties = {
-  ...headLine5TextStyleFontSize14(kDarkTextColor),
-  backgroundColor: '#f6f9fc',
-  padding: '8px 12px',
-  wordBreak: 'break-all',
-};
-
 /** A caption over a value. */
 export function Labelled({ label, value, align = 'left' }: { label: string; value: string; align?: 'left' | 'right' }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', textAlign: align, gap: 2 }}>
-      <span style={headLine4TextStyleFontSize12(kReadableCaptionColor)}>{label}</span>
-      <span style={headLine5TextStyleFontSize14(kDarkTextColor)}>{value}</span>
+    <div className={align === 'right' ? 'labelled labelled-right' : 'labelled'}>
+      <span className="labelled-caption">{label}</span>
+      <span className="labelled-value">{value}</span>
     </div>
   );
 }
