@@ -10,21 +10,16 @@ test.beforeEach(async () => {
   await control('reset');
 });
 
-/**
- * Left out here, and why. The survey: on a development server started with an empty dependency cache
- * and run after the rest of this project, the third page's choices are drawn anew without end, so a
- * tap never lands (alone, or with the cache warm, it passes; the release crawl covers its fields).
- */
-const notCrawledHere = new Set(['SurveyScreen']);
-
-for (const screen of crawlScreens.filter((s) => !notCrawledHere.has(s.route))) {
+for (const screen of crawlScreens) {
   test(`${screen.route}: every text field takes typing after a tap and lets go on a tap beside it`, async ({
     page,
   }) => {
     if (screen.member) {
       await seedSignedIn(page, screen.member);
       await openApp(page);
-      await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
+      // For a member whose survey is due the survey's gate takes the home's place, on a fast
+      // machine before the home was ever seen; the survey's own road waits for it.
+      if (screen.route !== 'SurveyScreen') await expect.poll(() => currentRoute(page)).toBe('HomeScreen');
     } else {
       await page.addInitScript(() => localStorage.setItem('CapacitorStorage.LanguageCode', 'en'));
       await openApp(page);

@@ -225,19 +225,18 @@ export const crawlScreens: CrawlScreen[] = [
   {
     route: 'SurveyScreen',
     member: surveyRetailer,
+    // As the member meets it: the home's survey gate opens it for a member whose survey is due.
+    // Pushed by its route instead, it raced the gate, whose own survey, opened later on a busy
+    // machine, took the pushed one's place on its second page.
+    reach: async (page) => {
+      await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('SurveyScreen');
+    },
     // The remarks are asked for on the third page, once an answer there is chosen.
     reveal: async (screen) => {
       await screen.getByText('Yes, I do').click();
       await screen.getByText('LED bulbs').click();
       await screen.getByTestId('survey-page-2').getByRole('radio').nth(1).check();
     },
-    args: (m) => ({
-      ...member(m),
-      ScenarioId: '1',
-      CustomerId: m.UserId,
-      CustomerName: m.UserName,
-      CustomerProfileImage: '',
-    }),
   },
   { route: 'GiftingScreen', member: wholesaler, args: deliveryArgs },
 ];
