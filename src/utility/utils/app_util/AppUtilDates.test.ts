@@ -63,15 +63,7 @@ describe('formatCustomDate', () => {
     const reference = (text: string) => {
       const date = parse(text, 'dd-MMM-yyyy', new Date(0), { locale: enUS });
       if (!isValid(date)) return 'refused';
-      const day = format(date, 'd');
-      const suffix = /(^|[^1])1$/.test(day)
-        ? 'st'
-        : /(^|[^1])2$/.test(day)
-          ? 'nd'
-          : /(^|[^1])3$/.test(day)
-            ? 'rd'
-            : 'th';
-      return `${day}${suffix} ${format(date, 'MMM', { locale: enUS })} • ${format(date, 'yyyy')}`;
+      return format(date, "do MMM '•' yyyy", { locale: enUS });
     };
     const shown = (text: string) => {
       try {

@@ -43,6 +43,7 @@ function ordinalSuffix(day: string): string {
 }
 
 const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const monthByName = new Map(monthNames.map((name, i) => [name.toLowerCase(), i]));
 const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 // The plain form of the backend's dates: a day of one or two digits, an English month, a year
 // from 1000 on. Anything else (and a day the month does not have) is left to date-fns.
@@ -56,8 +57,8 @@ const plainBackendDate = /^(\d{1,2})-([A-Za-z]{3})-([1-9]\d{3})$/;
 function displayPlainBackendDate(text: string): string | undefined {
   const match = plainBackendDate.exec(text);
   if (!match) return undefined;
-  const month = monthNames.findIndex((name) => name.toLowerCase() === match[2]!.toLowerCase());
-  if (month < 0) return undefined;
+  const month = monthByName.get(match[2]!.toLowerCase());
+  if (month === undefined) return undefined;
   const year = Number(match[3]);
   const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
   const day = Number(match[1]);
