@@ -98,6 +98,16 @@ test.describe('home shell', () => {
     });
     await expect(page.getByTestId('home-shell')).toHaveAttribute('data-approval-status', 'Y');
     await page.screenshot({ path: 'test-results/home-electrician.png' });
+    // The home shows no amount, yet the rupee sign's faces are ready for the first screen that does.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.fonts]
+            .filter((face) => face.unicodeRange.includes('20B9') && face.status === 'loaded')
+            .map((face) => face.weight),
+        ),
+      )
+      .toEqual(['400', '500', '600']);
 
     // Even without a connection an electrician goes to the scanner.
     const opened = await watchOpenedRoutes(page);

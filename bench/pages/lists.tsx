@@ -10,6 +10,7 @@ import { StatementBloc } from '@/statement/bloc/StatementBloc';
 import { AccountStatementResponseModel, StatementRequestModel } from '@/statement/model/StatementModel';
 import { PagedStatementList } from '@/statement/PagedStatementList';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
+import { loadRupeeFaces, workSansFontFamily } from '@/utility/style/fonts';
 import { ConnectivityService } from '@/utility/utils/requests/ConnectivityService';
 import { WindowedRows } from '@/utility/widget/lists/WindowedRows';
 import type { ListRunResult } from './protocol';
@@ -95,11 +96,42 @@ const inOwnTask = () =>
 
 let mounted: Root | undefined;
 
+/**
+ * The faces and sizes the home draws its text in (counted on the app's home under the stand-in).
+ * Every list opens from the home, so by the time a list's reply comes these faces are loaded and
+ * have drawn text at these sizes, as in the app.
+ */
+const kHomeText: readonly (readonly [weight: number, px: number])[] = [
+  [400, 12],
+  [400, 14],
+  [500, 12],
+  [500, 13],
+  [500, 15],
+  [600, 14],
+  [600, 16],
+  [600, 18],
+  [600, 24],
+];
+
+async function drawnAsTheHome(): Promise<void> {
+  await Promise.all(kHomeText.map(([weight, px]) => document.fonts.load(`${weight} ${px}px "Work Sans"`)));
+  const home = document.createElement('div');
+  for (const [weight, px] of kHomeText) {
+    const line = document.createElement('p');
+    line.style.cssText = `font: ${weight} ${px}px ${workSansFontFamily}; margin: 0`;
+    line.textContent = 'Hi Electrician 12,345 Points Scan Redeem 05 Mar 2024';
+    home.append(line);
+  }
+  document.body.append(home);
+  await afterPaint();
+  home.remove();
+}
+
 async function runList(kind: Kind, count: number): Promise<ListRunResult> {
   await AppLocalizations.load('en', true).catch(() => undefined);
-  // Every list opens from the home, which has drawn its text in Work Sans 400, 500 and 600 by
-  // then: the faces of the rows are loaded when their reply comes, as in the app.
-  await Promise.all(['400', '500', '600'].map((weight) => document.fonts.load(`${weight} 14px "Work Sans"`)));
+  // The app loads the rupee sign's faces once it is idle after its start, before any list opens.
+  await loadRupeeFaces();
+  await drawnAsTheHome();
   endList();
   const container = document.getElementById('root')!;
   container.replaceChildren();

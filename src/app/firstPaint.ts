@@ -46,3 +46,11 @@ export function afterFirstPaint(fallbackMs = firstPaintFallbackMs, timing = brow
     else if (stopObserving) stops.push(stopObserving);
   });
 }
+
+/** Settles at the main thread's next idle moment, or after `timeoutMs` at the latest. */
+export function whenIdle(timeoutMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    else setTimeout(resolve, 0);
+  });
+}

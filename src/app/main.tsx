@@ -14,18 +14,22 @@ import '@/utility/utils/screen/keyboardModality';
 import { AnotherTabPage } from './AnotherTabNotice';
 import { whenAppInstanceFree } from './appInstance';
 import { loadFeatures, registerFeatureScreens, whenFeaturesLoaded } from './featureLoader';
-import { afterFirstPaint } from './firstPaint';
+import { loadRupeeFaces } from '@/utility/style/fonts';
+import { afterFirstPaint, whenIdle } from './firstPaint';
 import { init, runInitializers } from './init';
 import { MyApp } from './MyApp';
 import { registerServiceWorkerAfter } from './serviceWorker';
+
+/** The longest the rupee sign's faces wait for an idle moment after the first paint. */
+const kFontsIdleTimeoutMs = 2000;
 
 /**
  * Start-up, one step after the other: this tab's claim on the app, upright screen positions only,
  * white system bars (not waited for), then the root object with its splash. Only then, after the
  * first paint, the rest: the features' registrations, the messaging core and the services; the
- * root opens the database at the same moment; the service worker registers at the first idle
- * moment after the paint. A tab that another tab holds the app from starts
- * none of it and says so. A step that fails is logged and the start goes on, so the app opens
+ * root opens the database at the same moment; the service worker registers and the rupee sign's
+ * faces load at the first idle moment after the paint. A tab that another tab holds the app from
+ * starts none of it and says so. A step that fails is logged and the start goes on, so the app opens
  * even where a platform facility is missing.
  */
 export async function main(): Promise<void> {
@@ -55,6 +59,7 @@ export async function main(): Promise<void> {
     </StrictMode>,
   );
   void registerServiceWorkerAfter(painted);
+  void painted.then(() => whenIdle(kFontsIdleTimeoutMs)).then(() => loadRupeeFaces());
   await painted;
   // A page opened meanwhile may have asked for the features already; this is the same load.
   // One that fails is tried again by the first page that needs them.

@@ -1,17 +1,11 @@
 import { logger } from '@/logger';
+import { whenIdle } from './firstPaint';
 
 /** The longest the registration waits for an idle moment after the first paint. */
 export const serviceWorkerIdleTimeoutMs = 2000;
 
 /** The service worker vite-plugin-pwa builds beside index.html; a dev server has none. */
 const serviceWorkerUrl = `${import.meta.env.BASE_URL}sw.js`;
-
-function whenIdle(timeoutMs: number): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: timeoutMs });
-    else setTimeout(resolve, 0);
-  });
-}
 
 /**
  * Registers the service worker once the first page has been drawn and the main thread is idle.
