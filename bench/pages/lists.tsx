@@ -12,6 +12,7 @@ import { PagedStatementList } from '@/statement/PagedStatementList';
 import { useBlocBuilder } from '@/utility/bloc/useBlocBuilder';
 import { loadRupeeFaces, workSansFontFamily } from '@/utility/style/fonts';
 import { ConnectivityService } from '@/utility/utils/requests/ConnectivityService';
+import { nextTask } from '@/utility/utils/requests/nextTask';
 import { WindowedRows } from '@/utility/widget/lists/WindowedRows';
 import type { ListRunResult } from './protocol';
 
@@ -20,8 +21,8 @@ import type { ListRunResult } from './protocol';
  * statement (the statement's controller takes the reply as a page with more to come, so the list
  * ends in the next-page marker and its loader, as on the screen) and the scan history (its
  * controller's state, the day cards). A run starts at the reply's arrival, in a task of its own
- * as a network reply comes: its JSON text read into the records (as the app's client reads it),
- * then whatever the controller does with it.
+ * as a network reply comes: its JSON text parsed and read into the records (as the app's client
+ * reads it), then whatever the controller does with it.
  */
 
 ConnectivityService.instance.setChecker({
@@ -146,10 +147,15 @@ async function runList(kind: Kind, count: number): Promise<ListRunResult> {
   let readAt = 0;
   let arrive!: () => void;
   const arrived = new Promise<void>((resolve) => (arrive = resolve));
-  /** The client's part of a reply: its text parsed and read into the records, in the reply's task. */
+  /**
+   * The client's part of a reply: its text parsed in the reply's task, then read into the records
+   * in a task of its own, as the client reads these two lists' replies.
+   */
   const read = async <R,>(reader: (json: never) => R): Promise<R> => {
     await arrived;
-    const record = reader(JSON.parse(text) as never);
+    const json = JSON.parse(text) as never;
+    await nextTask();
+    const record = reader(json);
     readAt = performance.now();
     return record;
   };

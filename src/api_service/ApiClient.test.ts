@@ -1,12 +1,18 @@
 import { createServer, type Server } from 'node:net';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StatusReply } from '../../standin/operations/types';
+import { deferred } from '@/testing/deferred';
 import { withStandin } from '@/testing/standin';
+import { nextTask } from '@/utility/utils/requests/nextTask';
 import { _ApiClient } from './ApiClient';
 import { DioConfig } from './DioConfig';
 import { transportFailureText } from './DioExceptions';
 import { readString, RecordFormatError, type JsonObject } from './json';
+import { operation, readInOwnTask } from './operations';
 import { TransportFailure } from './TransportFailure';
+
+// The task boundary a long reply's reading waits for, held by the test where it needs it.
+vi.mock('@/utility/utils/requests/nextTask', () => ({ nextTask: vi.fn(() => Promise.resolve()) }));
 
 const standin = withStandin({
   handlers: {
@@ -68,6 +74,30 @@ describe('a backend call against a real server', () => {
     expect(ok).toEqual({ ErrorCode: '0', ErrorMessage: '', Response: { VersionCode: '7' } });
     const none = await api.operation('GetOfflineQRCodeAPI', new EchoRequest({}), readEnvelope);
     expect(none.ErrorCode).toBe('-1031');
+  });
+
+  it('reads a long reply into its records only after a task boundary, and any other reply at once', async () => {
+    const boundary = deferred();
+    vi.mocked(nextTask).mockClear().mockReturnValueOnce(boundary.promise);
+    const readFor: string[] = [];
+    const reader = (name: string) => (json: JsonObject) => {
+      readFor.push(name);
+      return readEnvelope(json);
+    };
+    const api = client();
+
+    const long = api.send(
+      readInOwnTask(operation<EchoRequest>()('GetUpdateVersionAPI', reader('long'))),
+      new EchoRequest({}),
+    );
+    await vi.waitFor(() => expect(nextTask).toHaveBeenCalledTimes(1));
+    expect(readFor).toEqual([]);
+    boundary.resolve();
+    expect((await long).Response).toEqual({ VersionCode: '7' });
+
+    await api.send(operation<EchoRequest>()('GetUpdateVersionAPI', reader('short')), new EchoRequest({}));
+    expect(readFor).toEqual(['long', 'short']);
+    expect(nextTask).toHaveBeenCalledTimes(1);
   });
 
   it("sends the body keys in the record's order with both content headers", async () => {

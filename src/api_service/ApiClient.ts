@@ -10,6 +10,7 @@ import {
 } from './operations';
 import { TransportFailure, type TransportFailureKind } from './TransportFailure';
 import { errorText } from '@/logger';
+import { nextTask } from '@/utility/utils/requests/nextTask';
 
 export type { DeviceFile };
 
@@ -74,14 +75,15 @@ export class _ApiClient {
       const [file, fileFor] = args as unknown as [DeviceFile, string];
       return this.upload(path, file, fileFor, declared.read);
     }
-    if (declared.bodyless) return this.post(path, undefined, declared.read);
+    const ownTask = declared.readInOwnTask === true;
+    if (declared.bodyless) return this.post(path, undefined, declared.read, {}, ownTask);
     const [request, authorization] = args as unknown as [RequestRecord, string | undefined];
     if (declared.authorized) {
       // An absent authorisation sends no header at all rather than an empty one.
       const headers = authorization === undefined || authorization === null ? {} : { Authorization: authorization };
-      return this.post(path, { ...request.toJson() }, declared.read, { headers });
+      return this.post(path, { ...request.toJson() }, declared.read, { headers }, ownTask);
     }
-    return this.post(path, { ...request.toJson() }, declared.read);
+    return this.post(path, { ...request.toJson() }, declared.read, {}, ownTask);
   }
 
   /** One backend operation by name: a JSON POST of the record's body, read back by the reply's reader. */
@@ -105,6 +107,7 @@ export class _ApiClient {
     body: JsonObject | FormData | undefined,
     fromJson: (json: JsonObject) => R,
     options: AxiosRequestConfig = {},
+    readInOwnTask = false,
   ): Promise<R> {
     let data: unknown;
     try {
@@ -122,6 +125,7 @@ export class _ApiClient {
     if (!isJsonObject(data)) {
       throw new TransportFailure('unknown', 'The reply is not a JSON object', { body: data });
     }
+    if (readInOwnTask) await nextTask();
     // A reply that cannot be read into its record is not a transport failure: it goes to the
     // caller as it is.
     return fromJson(data);

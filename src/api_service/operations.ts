@@ -54,6 +54,8 @@ export interface Operation<
   readonly bodyless?: true;
   /** A payout call whose second argument is the "Authorization" header (none sent when absent). */
   readonly authorized?: true;
+  /** A long reply: read into its records in a task after the one that parsed it (see `readInOwnTask`). */
+  readonly readInOwnTask?: true;
   /** Never set: the arguments of the `Repository` method, for the types. */
   readonly args?: Args;
 }
@@ -68,6 +70,15 @@ export function operation<Req extends RequestRecord>() {
     name,
     read,
   });
+}
+
+/**
+ * The same operation with its reply read into its records in a task of its own. A list of
+ * thousands of rows took its parse and its reading as one long task, in which the page could
+ * neither draw nor take a tap; as two tasks, each is about half of it.
+ */
+export function readInOwnTask<O extends Operation>(declared: O): O {
+  return { ...declared, readInOwnTask: true };
 }
 
 /** A backend-service operation without a request record. */

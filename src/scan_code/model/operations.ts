@@ -1,4 +1,4 @@
-import { operation, type OperationTable } from '@/api_service/operations';
+import { operation, readInOwnTask, type OperationTable } from '@/api_service/operations';
 import { StatusCodeResponseModel, type StatusCodeRequestModel } from '@/scan_code/history/model/StatusCodeModel';
 import { OfflineQrCodeResponseModel, type OfflineQrCodeRequestModel } from '@/scan_code/model/OfflineQrCodeModel';
 import {
@@ -33,5 +33,8 @@ export const scanCodeOperations = {
     'ScannedQRCodeDateWiseMergeAPI',
     ScannedQRCodeDateWiseResponseModel.fromJson,
   ),
-  statusCode: operation<StatusCodeRequestModel>()('StatusScannedQRCodeAPI', StatusCodeResponseModel.fromJson),
+  // Every day the member scanned on, in one reply.
+  statusCode: readInOwnTask(
+    operation<StatusCodeRequestModel>()('StatusScannedQRCodeAPI', StatusCodeResponseModel.fromJson),
+  ),
 } as const satisfies OperationTable;

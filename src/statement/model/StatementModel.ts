@@ -6,7 +6,6 @@ import {
   readString,
   type JsonObject,
   listJson,
-  readTexts,
   textsJson,
 } from '@/api_service/json';
 
@@ -95,8 +94,33 @@ export class AccountList {
   SourceType?: string;
   ReversalMainTransId?: string;
 
+  /**
+   * Each text by its own name rather than through `readTexts`: the statement comes as one reply
+   * of up to thousands of rows, and through a list of key names (a keyed read and write for each
+   * of the 19 names on every row) reading a 5,000-row reply took about 1.6 times as long.
+   */
   static fromJson(json: JsonObject): AccountList {
-    return readTexts(json, new AccountList(), accountKeys);
+    const r = new AccountList();
+    r.TransactionType = readString(json, 'TransactionType');
+    r.TransactionId = readString(json, 'TransactionId');
+    r.TransactionDate = readString(json, 'TransactionDate');
+    r.InvoiceNo = readString(json, 'InvoiceNo');
+    r.BUName = readString(json, 'BUName');
+    r.SKUCode = readString(json, 'SKUCode');
+    r.PrimaryQRCode = readString(json, 'PrimaryQRCode');
+    r.PointsEarned = readString(json, 'PointsEarned');
+    r.TDSPoints = readString(json, 'TDSPoints');
+    r.PointsRedeemed = readString(json, 'PointsRedeemed');
+    r.CampaignName = readString(json, 'CampaignName');
+    r.PayoutReceived = readString(json, 'PayoutReceived');
+    r.PayoutReturn = readString(json, 'PayoutReturn');
+    r.PayOutTransactionId = readString(json, 'PayOutTransactionId');
+    r.ExternalReferenceId = readString(json, 'ExternalReferenceId');
+    r.PayOutTransactionStatus = readString(json, 'PayOutTransactionStatus');
+    r.BankAccountNO = readString(json, 'BankAccountNO');
+    r.SourceType = readString(json, 'SourceType');
+    r.ReversalMainTransId = readString(json, 'ReversalMainTransId');
+    return r;
   }
 
   toJson(): JsonObject {
