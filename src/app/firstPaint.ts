@@ -47,8 +47,11 @@ export function afterFirstPaint(fallbackMs = firstPaintFallbackMs, timing = brow
   });
 }
 
+/** The longest what starts at the first idle moment after the paint waits for it. */
+export const firstIdleTimeoutMs = 2000;
+
 /** Settles at the main thread's next idle moment, or after `timeoutMs` at the latest. */
-export function whenIdle(timeoutMs: number): Promise<void> {
+export function whenIdle(timeoutMs = firstIdleTimeoutMs): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: timeoutMs });
     else setTimeout(resolve, 0);

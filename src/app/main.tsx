@@ -11,17 +11,14 @@ import { setSystemBarsStyle, whiteSystemBars } from '@/platform/systemBars';
 import '@capacitor/preferences/dist/esm/web';
 import '@/splash/register';
 import '@/utility/utils/screen/keyboardModality';
+import { loadRupeeFaces } from '@/utility/style/fonts';
 import { AnotherTabPage } from './AnotherTabNotice';
 import { whenAppInstanceFree } from './appInstance';
 import { loadFeatures, registerFeatureScreens, whenFeaturesLoaded } from './featureLoader';
-import { loadRupeeFaces } from '@/utility/style/fonts';
 import { afterFirstPaint, whenIdle } from './firstPaint';
 import { init, runInitializers } from './init';
 import { MyApp } from './MyApp';
 import { registerServiceWorkerAfter } from './serviceWorker';
-
-/** The longest the rupee sign's faces wait for an idle moment after the first paint. */
-const kFontsIdleTimeoutMs = 2000;
 
 /**
  * Start-up, one step after the other: this tab's claim on the app, upright screen positions only,
@@ -59,7 +56,7 @@ export async function main(): Promise<void> {
     </StrictMode>,
   );
   void registerServiceWorkerAfter(painted);
-  void painted.then(() => whenIdle(kFontsIdleTimeoutMs)).then(() => loadRupeeFaces());
+  void painted.then(() => whenIdle()).then(loadRupeeFaces);
   await painted;
   // A page opened meanwhile may have asked for the features already; this is the same load.
   // One that fails is tried again by the first page that needs them.

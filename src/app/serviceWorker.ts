@@ -1,8 +1,8 @@
 import { logger } from '@/logger';
-import { whenIdle } from './firstPaint';
+import { firstIdleTimeoutMs, whenIdle } from './firstPaint';
 
 /** The longest the registration waits for an idle moment after the first paint. */
-export const serviceWorkerIdleTimeoutMs = 2000;
+export const serviceWorkerIdleTimeoutMs = firstIdleTimeoutMs;
 
 /** The service worker vite-plugin-pwa builds beside index.html; a dev server has none. */
 const serviceWorkerUrl = `${import.meta.env.BASE_URL}sw.js`;

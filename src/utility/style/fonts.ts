@@ -27,7 +27,8 @@ const kRupeeWeights = [400, 500, 600] as const;
  * start, the faces are ready before any amount is shown. A face that fails to load only leaves
  * the sign to the fallback, as before.
  */
-export function loadRupeeFaces(fonts: FontFaceSet | undefined = globalThis.document?.fonts): Promise<void> {
+export function loadRupeeFaces(): Promise<void> {
+  const fonts = globalThis.document?.fonts;
   if (!fonts) return Promise.resolve();
   return Promise.all(
     kRupeeWeights.map((weight) => fonts.load(`${weight} 14px ${workSansFontFamily}`, kRupeeSign)),
